@@ -1,0 +1,12 @@
+import { createRoot } from 'react-dom/client'
+import { installBridge } from '@/platform/bridge'
+import { MyRouter } from '@/routes/my_router'
+import { App, MyApp } from '@/my_app'
+import './index.css'
+
+// The route table first, then the bridge before the first render so that early host events find it.
+// The portrait lock belongs to the host: a web page cannot lock it, so nothing waits for one.
+MyRouter.setupRouter()
+installBridge()
+document.title = MyApp.title
+createRoot(document.getElementById('root')!).render(<App />)

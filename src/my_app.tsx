@@ -1,0 +1,57 @@
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { useEffect } from 'react'
+import { setRouteHandler } from '@/platform/bridge'
+import { navigator, NavigatorView, Route, RouteObserver } from '@/platform/navigator'
+import { generateHostRoute } from '@/routes/host_routes'
+import { Tabs } from '@/tabs/tabs'
+import { GuidePage } from '@/pages/guide_page'
+import styles from './my_app.module.css'
+
+/** The frame's home: the tab scaffold with the first-run guide over it. */
+export function Home() {
+  return (
+    <div className={styles.home}>
+      <Tabs />
+      <GuidePage />
+    </div>
+  )
+}
+
+export class MyApp {
+  static readonly title = '如沃影坊'
+  /** The one observer of page routes for the whole run. */
+  static readonly routeObserver = new RouteObserver()
+}
+navigator.observers.push(MyApp.routeObserver)
+
+const home = () => <Home />
+
+/** The start route is the URL fragment: none (or "#/") is the home, else a host route name. */
+export function startRoute(hash: string): Route {
+  const name = decodeURIComponent(hash.replace(/^#/, ''))
+  if (name && name !== '/') {
+    const route = generateHostRoute(name, home)
+    if (route) return new Route(route.render, { ...route.options, transition: 'none' })
+  }
+  return new Route(home, { transition: 'none', name: 'home' })
+}
+
+export function App({ hash = window.location.hash }: { hash?: string }) {
+  useEffect(() => {
+    navigator.setRoot(startRoute(hash))
+    // Names the host opens later are pushed over what is showing; a name with no screen opens nothing.
+    setRouteHandler((name) => {
+      const route = generateHostRoute(name, home)
+      if (route) void navigator.push(route)
+    })
+    return () => setRouteHandler(null)
+  }, [hash])
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className={styles.frame}>
+        <NavigatorView />
+      </div>
+    </ConfigProvider>
+  )
+}

@@ -1,0 +1,262 @@
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react'
+import styles from './navigator.module.css'
+
+/** slide: from the right, 250 ms linear; fade: 250 ms; dialog: full-screen dialog rising from the bottom;
+ * platform: the usual page transition (host route names); popup: translucent, 100 ms; none: no animation. */
+export type Transition = 'slide' | 'fade' | 'dialog' | 'platform' | 'popup' | 'none'
+
+const DURATION: Record<Transition, number> = { slide: 250, fade: 250, dialog: 300, platform: 300, popup: 100, none: 0 }
+
+export interface RouteOptions {
+  transition?: Transition
+  /** Set for pages the host opened with needPageBack "1": leaving them, by any back, tells the host. */
+  onRemoved?: () => void
+  /** What a back at the bottom of the stack does (the host closes the module). */
+  onBackAtRoot?: () => void
+  name?: string
+}
+
+export class Route<R = unknown> {
+  private static _next = 1
+  readonly key = Route._next++
+  readonly transition: Transition
+  readonly opaque: boolean
+  entered = false
+  leaving = false
+  /** @internal */ _resolve!: (value: R | undefined) => void
+  readonly popped: Promise<R | undefined>
+
+  constructor(
+    readonly render: () => ReactNode,
+    readonly options: RouteOptions = {},
+  ) {
+    this.transition = options.transition ?? 'slide'
+    this.opaque = this.transition !== 'popup'
+    this.popped = new Promise((resolve) => (this._resolve = resolve))
+  }
+
+  get duration(): number {
+    return DURATION[this.transition]
+  }
+
+  /** Only full-screen page routes are seen by the route observer; popups are not. */
+  get isPageRoute(): boolean {
+    return this.opaque
+  }
+}
+
+export interface RouteAware {
+  didPush?(): void
+  didPop?(): void
+  didPushNext?(): void
+  didPopNext?(): void
+}
+
+/** Tells subscribed pages when page routes are pushed over them or popped off them. */
+export class RouteObserver {
+  private subs = new Map<Route<any>, Set<RouteAware>>()
+
+  subscribe(aware: RouteAware, route: Route<any>): void {
+    let set = this.subs.get(route)
+    if (!set) this.subs.set(route, (set = new Set()))
+    if (set.has(aware)) return
+    set.add(aware)
+    aware.didPush?.()
+  }
+
+  unsubscribe(aware: RouteAware): void {
+    for (const [route, set] of this.subs) {
+      set.delete(aware)
+      if (set.size === 0) this.subs.delete(route)
+    }
+  }
+
+  /** @internal */ _didPush(route: Route<any>, previous: Route<any> | undefined): void {
+    if (!route.isPageRoute) return
+    if (previous?.isPageRoute) this.subs.get(previous)?.forEach((a) => a.didPushNext?.())
+  }
+
+  /** @internal */ _didPop(route: Route<any>, previous: Route<any> | undefined): void {
+    if (!route.isPageRoute) return
+    this.subs.get(route)?.forEach((a) => a.didPop?.())
+    if (previous?.isPageRoute) this.subs.get(previous)?.forEach((a) => a.didPopNext?.())
+  }
+}
+
+type Listener = () => void
+
+/** The one stack of routes. Every push adds a browser-history entry; the WebView's back pops the top. */
+export class StackNavigator {
+  routes: Route<any>[] = []
+  readonly observers: RouteObserver[] = []
+  private listeners = new Set<Listener>()
+  private ignoredPops = 0
+  private historyEnabled = typeof window !== 'undefined' && !!window.history
+  private depthBase = 0
+
+  constructor() {
+    if (this.historyEnabled) window.addEventListener('popstate', this.onPopState)
+  }
+
+  listen(l: Listener): () => void {
+    this.listeners.add(l)
+    return () => this.listeners.delete(l)
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l()
+  }
+
+  get current(): Route<any> | undefined {
+    return this.routes[this.routes.length - 1]
+  }
+
+  isCurrent(route: Route<any>): boolean {
+    return this.current === route
+  }
+
+  /** Puts the first route; nothing is animated and history starts over. */
+  setRoot(route: Route<any>): void {
+    for (const r of this.routes) r._resolve(undefined)
+    this.routes = [route]
+    route.entered = true
+    if (this.historyEnabled) {
+      this.depthBase = (window.history.state?.ruvoDepth as number | undefined) ?? 0
+      window.history.replaceState({ ...window.history.state, ruvoDepth: this.depthBase }, '')
+    }
+    this.changed()
+  }
+
+  push<R = unknown>(route: Route<R>): Promise<R | undefined> {
+    const previous = this.current
+    this.routes = [...this.routes, route]
+    if (this.historyEnabled) window.history.pushState({ ruvoDepth: this.depthBase + this.routes.length - 1 }, '')
+    if (route.duration === 0) route.entered = true
+    else
+      setTimeout(() => {
+        route.entered = true
+        this.changed()
+      }, route.duration)
+    for (const o of this.observers) o._didPush(route, previous)
+    this.changed()
+    return route.popped
+  }
+
+  canPop(): boolean {
+    return this.routes.filter((r) => !r.leaving).length > 1
+  }
+
+  /** Pops the top route with a result; at the bottom of the stack it runs the route's root back action. */
+  pop<R>(result?: R): void {
+    const top = this.topLive()
+    if (!top) return
+    if (!this.canPop()) {
+      top.options.onBackAtRoot?.()
+      return
+    }
+    this.remove(top, result)
+    if (this.historyEnabled) {
+      this.ignoredPops++
+      window.history.back()
+    }
+  }
+
+  /** Pops the given route if, and only if, it is still the top one. */
+  popIfCurrent(route: Route<any>, result?: unknown): boolean {
+    if (this.topLive() !== route || !this.canPop()) return false
+    this.pop(result)
+    return true
+  }
+
+  private topLive(): Route<any> | undefined {
+    for (let i = this.routes.length - 1; i >= 0; i--) if (!this.routes[i].leaving) return this.routes[i]
+    return undefined
+  }
+
+  private remove(route: Route<any>, result: unknown): void {
+    route.leaving = true
+    const live = this.routes.filter((r) => !r.leaving)
+    const previous = live[live.length - 1]
+    for (const o of this.observers) o._didPop(route, previous)
+    route._resolve(result)
+    route.options.onRemoved?.()
+    this.changed()
+    const drop = () => {
+      this.routes = this.routes.filter((r) => r !== route)
+      this.changed()
+    }
+    if (route.duration === 0) drop()
+    else setTimeout(drop, route.duration)
+  }
+
+  private onPopState = () => {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--
+      return
+    }
+    const depth = (window.history.state?.ruvoDepth as number | undefined) ?? this.depthBase
+    let live = this.routes.filter((r) => !r.leaving)
+    while (live.length > 1 && live.length - 1 > depth - this.depthBase) {
+      this.remove(live[live.length - 1], undefined)
+      live = this.routes.filter((r) => !r.leaving)
+    }
+  }
+}
+
+export const navigator = new StackNavigator()
+
+const RouteContext = createContext<Route<any> | null>(null)
+
+/** The route that holds the calling page. */
+export function useRoute(): Route<any> | null {
+  return useContext(RouteContext)
+}
+
+/** Subscribes the calling page to a route observer with its own route, for the page's lifetime. */
+export function useRouteAware(observer: RouteObserver, aware: RouteAware): void {
+  const route = useRoute()
+  const ref = useRef(aware)
+  ref.current = aware
+  useEffect(() => {
+    if (!route) return
+    const proxy: RouteAware = {
+      didPush: () => ref.current.didPush?.(),
+      didPop: () => ref.current.didPop?.(),
+      didPushNext: () => ref.current.didPushNext?.(),
+      didPopNext: () => ref.current.didPopNext?.(),
+    }
+    observer.subscribe(proxy, route)
+    return () => observer.unsubscribe(proxy)
+  }, [observer, route])
+}
+
+function Layer({ route, hidden }: { route: Route<any>; hidden: boolean }) {
+  const className = [
+    styles.layer,
+    route.opaque ? styles.opaque : styles.popup,
+    route.leaving ? styles[`${route.transition}Out`] : styles[`${route.transition}In`],
+    hidden ? styles.hidden : '',
+  ].join(' ')
+  return (
+    <div className={className} aria-hidden={hidden || undefined} data-route={route.options.name}>
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>{route.render()}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  )
+}
+
+/** Draws the stack: every route in its own full-screen layer; covered pages stay mounted but hidden. */
+export function NavigatorView({ nav = navigator }: { nav?: StackNavigator }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  useLayoutEffect(() => nav.listen(rebuild), [nav])
+  const routes = nav.routes
+  return (
+    <>
+      {routes.map((route, i) => {
+        const hidden = routes.slice(i + 1).some((r) => r.opaque && r.entered && !r.leaving)
+        return <Layer key={route.key} route={route} hidden={hidden} />
+      })}
+    </>
+  )
+}

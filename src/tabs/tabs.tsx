@@ -1,0 +1,151 @@
+import { Suspense, useEffect, type ReactNode } from 'react'
+import { onHostEvent, type HostEvent } from '@/platform/bridge'
+import { log } from '@/platform/log'
+import { readModel, useModel } from '@/platform/models'
+import { CommonModel } from '@/model/common_model'
+import { AppModel } from '@/model/app_model'
+import { pages } from '@/routes/pages'
+import styles from './tabs.module.css'
+
+interface TabItem {
+  id: number
+  title: string
+  defaultIcon: string
+  selectedIcon: string
+}
+
+export const tabItems: readonly TabItem[] = [
+  { id: 0, title: '首页', defaultIcon: 'assets/images/i1_0.png', selectedIcon: 'assets/images/i1_1.png' },
+  { id: 1, title: '演艺', defaultIcon: 'assets/images/i2_0.png', selectedIcon: 'assets/images/i2_1.png' },
+  { id: 2, title: '产业', defaultIcon: 'assets/images/i3_0.png', selectedIcon: 'assets/images/i3_1.png' },
+  { id: 3, title: '影圈', defaultIcon: 'assets/images/i4_0.png', selectedIcon: 'assets/images/i4_1.png' },
+  { id: 4, title: '我的', defaultIcon: 'assets/images/i5_0.png', selectedIcon: 'assets/images/i5_1.png' },
+]
+
+/** Tab 1 is the host's own screen: the module shows nothing there. */
+export function IndexPage() {
+  return <div className={styles.empty} />
+}
+
+function TabBody({ name }: { name: string }): ReactNode {
+  const Page = pages[name]
+  if (!Page) return <div className={styles.empty} />
+  return (
+    <Suspense fallback={<div className={styles.empty} />}>
+      <Page />
+    </Suspense>
+  )
+}
+
+const tabPages = ['HomePage', null, 'FindPage', 'MoviePage', 'MyPage'] as const
+
+/** Which tab shows its first-visit animation: 1, then 2, then none. */
+export function animatedTab(storage: string, storage2: string): 1 | 2 | null {
+  if (storage !== '1') return 1
+  if (storage2 !== '1') return 2
+  return null
+}
+
+// The my tab's model is loaded only when the host asks for a refresh (absent until that tab exists).
+const myModelModule = import.meta.glob<any>('/src/model/my_model.ts')
+
+export function onTabsEvent(event: HostEvent): void {
+  const common = readModel(CommonModel)
+  log('=小红点= ', event)
+  switch (event.action) {
+    case 'chatMessage':
+      common.setUnRead(event.unread_num)
+      break
+    case 'module_page':
+      switch (event.type) {
+        case 'home':
+          common.setActiveTabIndex(0)
+          break
+        case 'find':
+          void common.setStorage2('1').then(() => common.setActiveTabIndex(2))
+          break
+        case 'film':
+          common.setActiveTabIndex(3)
+          break
+        case 'my':
+          common.setActiveTabIndex(4)
+          break
+      }
+      break
+    case 'personal_refresh':
+      for (const load of Object.values(myModelModule)) {
+        void load().then((m: any) => (readModel(m.MyModel) as any).onRefresh?.())
+      }
+      break
+  }
+}
+
+export function Tabs() {
+  const common = useModel(CommonModel)
+  useEffect(() => {
+    void common.getStorage()
+    void common.getStorage2()
+    return onHostEvent(onTabsEvent)
+  }, [common])
+
+  const active = common.activeTabIndex
+  const animated = animatedTab(common.storage, common.storage2)
+
+  const select = (i: number) => {
+    common.setActiveTabIndex(i)
+    if (i === 2) void common.setStorage2('1')
+    void readModel(AppModel).onTabs(i)
+  }
+  const tapAnimation = (i: 1 | 2) => {
+    common.setActiveTabIndex(i)
+    void (i === 1 ? common.setStorage('1') : common.setStorage2('1'))
+    void readModel(AppModel).onTabs(i)
+  }
+
+  return (
+    <div className={styles.scaffold}>
+      <div className={styles.body}>
+        {tabPages.map((name, i) => (
+          <div key={i} className={styles.page} hidden={i !== active}>
+            {name ? <TabBody name={name} /> : <IndexPage />}
+          </div>
+        ))}
+      </div>
+      <nav className={styles.bar} role="tablist">
+        {tabItems.map((tab) => {
+          const selected = tab.id === active
+          const isAnimated = tab.id === animated
+          return (
+            <button
+              key={tab.id}
+              role="tab"
+              aria-selected={selected}
+              aria-label={tab.title}
+              className={styles.item}
+              style={{ color: selected ? '#000000' : '#B3B3B3' }}
+              onClick={() => select(tab.id)}
+            >
+              {isAnimated ? (
+                <span className={styles.icon} />
+              ) : (
+                <img className={styles.icon} src={selected ? tab.selectedIcon : tab.defaultIcon} alt="" />
+              )}
+              <span className={styles.label}>{isAnimated ? '' : tab.title}</span>
+            </button>
+          )
+        })}
+        {animated !== null && (
+          <button
+            className={styles.animation}
+            data-testid={`tab-animation-${animated}`}
+            aria-label={tabItems[animated].title}
+            style={{ left: `${animated * 20}%` }}
+            onClick={() => tapAnimation(animated)}
+          >
+            <img src={animated === 1 ? 'assets/images/anim_live.svg' : 'assets/images/anim_chanye.svg'} alt="" />
+          </button>
+        )}
+      </nav>
+    </div>
+  )
+}
