@@ -1,0 +1,86 @@
+/**
+ * The paging state of one refreshable list: page counted from 0, page size `num`, the no-more and failed
+ * states, and a request generation so that answers of a superseded refresh, filter or item are dropped.
+ */
+export type PageLoader<T> = (page: number, num: number) => Promise<T[] | null | undefined>
+
+export class ListPaging<T = Record<string, any>> {
+  /** How long a load-more waits before it asks (the list's footer shows "loading" meanwhile). */
+  static loadMoreDelayMs = 1000
+
+  page = 0
+  items: T[] = []
+  noMore = false
+  failed = false
+  loading = false
+  /** True once the first page has been answered (so the empty view can tell "none" from "not yet"). */
+  loaded = false
+  private generation = 0
+
+  constructor(
+    readonly num: number,
+    private readonly loader: PageLoader<T>,
+    private readonly onChange: () => void = () => {},
+  ) {}
+
+  /** Drops everything and what is in flight; the next refresh starts over. */
+  reset(): void {
+    this.generation++
+    this.page = 0
+    this.items = []
+    this.noMore = false
+    this.failed = false
+    this.loading = false
+    this.loaded = false
+  }
+
+  /** Pull-down: page 0 anew. A failed refresh leaves the list as it was. */
+  async refresh(): Promise<void> {
+    const gen = ++this.generation
+    this.loading = true
+    const list = await this.fetch(0)
+    if (gen !== this.generation) return
+    this.loading = false
+    if (list) {
+      this.page = 0
+      this.items = list
+      this.noMore = list.length < this.num
+      this.failed = false
+      this.loaded = true
+    }
+    this.onChange()
+  }
+
+  /** Load-more: the next page, appended; never twice for one page, and a failure does not advance. */
+  async loadMore(): Promise<void> {
+    if (this.loading || this.noMore) return
+    const gen = this.generation
+    this.loading = true
+    this.failed = false
+    this.onChange()
+    if (ListPaging.loadMoreDelayMs > 0) await new Promise((r) => setTimeout(r, ListPaging.loadMoreDelayMs))
+    if (gen !== this.generation) return
+    const next = this.loaded ? this.page + 1 : 0
+    const list = await this.fetch(next)
+    if (gen !== this.generation) return
+    this.loading = false
+    if (list) {
+      this.page = next
+      this.items = next === 0 ? list : [...this.items, ...list]
+      this.noMore = list.length < this.num
+      this.loaded = true
+    } else {
+      this.failed = true
+    }
+    this.onChange()
+  }
+
+  private async fetch(page: number): Promise<T[] | null> {
+    try {
+      const list = await this.loader(page, this.num)
+      return Array.isArray(list) ? list : null
+    } catch {
+      return null
+    }
+  }
+}
