@@ -1,0 +1,75 @@
+/**
+ * Mounting views in unit tests with a fresh model registry, the build's login settings and a fake host.
+ *
+ *   const { host, user } = renderPage(() => <PlayDetailPage playId="7" />)
+ *   await user.click(await screen.findByText('收藏'))
+ *   expect(host.callsOf('app_share')).toEqual([{ typeid: '3', id: '7' }])
+ *
+ * `renderPage` puts the page on the module's navigator as its only route, so `useRoute`,
+ * `useRouteAware(MyApp.routeObserver, ...)`, `navigator.push` and `navigator.pop` work as in the app.
+ */
+import { render, type RenderResult } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import type { ReactNode } from 'react'
+import { resetModels } from '@/platform/models'
+import { navigator, NavigatorView, Route, type RouteOptions } from '@/platform/navigator'
+import { Global } from '@/utils/global'
+import { ListPaging } from '@/utils/list_paging'
+import { MyApp } from '@/my_app'
+import { installFakeHost, type FakeHost, type HostAnswer } from './fake_host'
+
+const buildSettings = {
+  token: Global.token,
+  platform: Global.platform,
+  version: Global.version,
+  device: Global.device,
+  userAgent: Global.userAgent,
+}
+
+/** A clean start: no models, the build's login settings, no load-more delay, an empty store. */
+export function resetModule(): void {
+  resetModels()
+  Object.assign(Global, buildSettings)
+  ListPaging.loadMoreDelayMs = 0
+  localStorage.clear()
+}
+
+export interface Mounted extends RenderResult {
+  host: FakeHost
+  user: ReturnType<typeof userEvent.setup>
+}
+
+export interface MountOptions {
+  /** How the fake host answers calls (default: success at once). */
+  answer?: HostAnswer
+  /** Keep the models and settings of the test so far (default: start clean). */
+  keepState?: boolean
+}
+
+function frame(children: ReactNode) {
+  return <ConfigProvider locale={zhCN}>{children}</ConfigProvider>
+}
+
+/** Mounts any view. */
+export function renderWithHost(ui: ReactNode, options: MountOptions = {}): Mounted {
+  if (!options.keepState) resetModule()
+  const host = installFakeHost(options.answer)
+  const user = userEvent.setup()
+  return { host, user, ...render(frame(ui)) }
+}
+
+/** Mounts a page as the only route of the module's navigator (the route observer attached). */
+export function renderPage(
+  page: () => ReactNode,
+  options: MountOptions & { route?: RouteOptions } = {},
+): Mounted & { route: Route } {
+  if (!options.keepState) resetModule()
+  const host = installFakeHost(options.answer)
+  const user = userEvent.setup()
+  if (!navigator.observers.includes(MyApp.routeObserver)) navigator.observers.push(MyApp.routeObserver)
+  const route = new Route(page, { transition: 'none', ...options.route })
+  navigator.setRoot(route)
+  return { host, user, route, ...render(frame(<NavigatorView />)) }
+}
