@@ -4,7 +4,7 @@ import { log } from '@/platform/log'
 
 /** The host bridge: one fire-and-forget call per operation, each logged in its frame first. */
 export class AppModel extends ChangeNotifier {
-  static readonly modelName = 'AppModel'
+  static readonly modelName: string = 'AppModel'
 
   /** The report key of the comment row whose report pop-up is open; -1 for none. */
   reportIndex = -1

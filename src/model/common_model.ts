@@ -29,7 +29,7 @@ function withQuery(url: string, query?: Record<string, unknown>): string {
 
 /** App-wide shell state, and the base of the screen models that share its actions. */
 export class CommonModel extends ChangeNotifier {
-  static readonly modelName = 'CommonModel'
+  static readonly modelName: string = 'CommonModel'
 
   storage = ''
   storage2 = ''
