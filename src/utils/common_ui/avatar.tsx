@@ -1,0 +1,93 @@
+import { Image } from 'antd-mobile'
+import type { ReactNode } from 'react'
+import { u } from '@/platform/units'
+import type { Json } from '@/model/common_model'
+import { MyRouter } from '@/routes/my_router'
+import { Global } from '@/utils/global'
+import styles from './avatar.module.css'
+
+type Pause = () => void
+const headerPlayers = new Set<Pause>()
+
+/**
+ * The header players of the project and work detail screens register their pause here while mounted,
+ * so leaving for a personal page pauses them without loading those screens' code.
+ */
+export function registerHeaderPlayerPause(pause: Pause): () => void {
+  headerPlayers.add(pause)
+  return () => headerPlayers.delete(pause)
+}
+
+/** Pauses every mounted detail-header player (none mounted: nothing happens). */
+export function pauseHeaderPlayers(): void {
+  for (const pause of [...headerPlayers]) pause()
+}
+
+/** Opens the personal page of `userid`; a null id does nothing, an empty one opens it with an empty id. */
+export function openPersonalPage(userid: string | null | undefined): void {
+  if (userid === null || userid === undefined) return
+  void MyRouter.router.navigateTo(MyRouter.personalPage + '?userid=' + encodeURIComponent(String(userid)))
+  pauseHeaderPlayers()
+}
+
+const emptyCircle = <div className={styles.blank} />
+
+/** The round avatar: the default avatar for a missing URL and for one that fails (replaced once only). */
+export function buildCircleAvatar(
+  width: number,
+  height: number,
+  url: string | null | undefined,
+  userid: string | null | undefined,
+  border = false,
+): ReactNode {
+  const src = url === null || url === undefined || url === '' ? Global.defaultAvatar : String(url)
+  // The fallback is the default avatar itself; if that fails too a plain circle stays.
+  const fallback =
+    src === Global.defaultAvatar ? (
+      emptyCircle
+    ) : (
+      <Image
+        src={Global.defaultAvatar}
+        className={styles.img}
+        placeholder={emptyCircle}
+        fallback={emptyCircle}
+      />
+    )
+  return (
+    <div
+      className={[styles.avatar, border ? styles.border : ''].join(' ')}
+      style={{ width: u(width), height: u(height) }}
+      onClick={(e) => {
+        // The avatar's tap is its own, not the row's around it.
+        e.stopPropagation()
+        openPersonalPage(userid)
+      }}
+    >
+      <Image src={src} className={styles.img} placeholder={emptyCircle} fallback={fallback} />
+    </div>
+  )
+}
+
+/** The follow pill: "+ 关注" while `is_follow` is the text "0", "已关注" otherwise; nothing on one's own row. */
+export function buildFollowBtn(
+  user: Json,
+  isSelf: boolean,
+  onFollow: (user: Json) => unknown,
+  onUnfollow: (user: Json) => unknown,
+): ReactNode {
+  if (isSelf) return null
+  const following = user.is_follow !== '0'
+  return (
+    <button
+      type="button"
+      className={[styles.follow, following ? styles.followed : styles.unfollowed].join(' ')}
+      onClick={(e) => {
+        // Rows around the pill often open a page on tap: the pill's tap is its own.
+        e.stopPropagation()
+        void (following ? onUnfollow(user) : onFollow(user))
+      }}
+    >
+      {following ? '已关注' : '+ 关注'}
+    </button>
+  )
+}

@@ -1,0 +1,186 @@
+import { Image } from 'antd-mobile'
+import type { CSSProperties, ReactNode } from 'react'
+import { readModel } from '@/platform/models'
+import { navigator, useRoute } from '@/platform/navigator'
+import { u } from '@/platform/units'
+import { AppModel } from '@/model/app_model'
+import { Global } from '@/utils/global'
+import type { Json } from '@/model/common_model'
+import styles from './basics.module.css'
+
+/** A text style in design units; `lineHeight1` makes the line exactly as high as the font. */
+export function createTextStyle(
+  size: number,
+  color: string,
+  weight = 400,
+  lineHeight1 = false,
+): CSSProperties {
+  return {
+    fontSize: u(size),
+    color,
+    fontWeight: weight,
+    textDecoration: 'none',
+    ...(lineHeight1 ? { lineHeight: 1 } : {}),
+  }
+}
+
+/** A picture of the app's own, fitted into width x height with its proportions kept. */
+export function buildAssetImage(path: string, width: number, height: number): ReactNode {
+  return <img className={styles.asset} src={path} alt="" style={{ width: u(width), height: u(height) }} />
+}
+
+/** A null or empty URL shows the default picture; anything else is used as it is. */
+export function pictureUrl(url: string | null | undefined): string {
+  return url === null || url === undefined || url === '' ? Global.defaultImg : String(url)
+}
+
+const grey = <div className={styles.tip} />
+
+/** A network picture that covers its box: a light grey box while it loads and when it fails. */
+export function NetImage({
+  url,
+  style,
+  className,
+}: {
+  url: string
+  style?: CSSProperties
+  className?: string
+}) {
+  return (
+    <Image
+      src={url}
+      fit="cover"
+      className={[styles.net, className].filter(Boolean).join(' ')}
+      style={style}
+      placeholder={grey}
+      fallback={grey}
+      draggable={false}
+    />
+  )
+}
+
+/** The picture at `url`, width x height, cropped to cover, with round corners when `radius` > 0. */
+export function buildRRImage(
+  width: number,
+  height: number,
+  radius: number,
+  url: string | null | undefined,
+): ReactNode {
+  const style: CSSProperties = { width: u(width), height: u(height) }
+  if (radius > 0) style.borderRadius = u(radius)
+  return <NetImage url={pictureUrl(url)} style={style} />
+}
+
+/** A box with the picture as its background, centred and covering, each corner rounded on its own. */
+export function buildRRImage2(
+  width: number,
+  height: number,
+  topLeft: number,
+  bottomLeft: number,
+  topRight: number,
+  bottomRight: number,
+  url: string | null | undefined,
+): ReactNode {
+  const style: CSSProperties = {
+    width: u(width),
+    height: u(height),
+    borderRadius: `${u(topLeft)} ${u(topRight)} ${u(bottomRight)} ${u(bottomLeft)}`,
+    backgroundImage: `url(${JSON.stringify(pictureUrl(url))})`,
+  }
+  return <div className={styles.bgImage} style={style} />
+}
+
+/** A header of 56 px that lays the app bar over the decorative corner picture. */
+export function buildAppBarImage(appBar: ReactNode): ReactNode {
+  return (
+    <div className={styles.appBarImage}>
+      <img className={styles.appBarDecor} src="assets/images/appBar.png" alt="" />
+      <div className={styles.appBarOver}>{appBar}</div>
+    </div>
+  )
+}
+
+/** A full-width rule with space above and below it. */
+export function buildDivider(top: number, bottom: number, color: string, thickness: number): ReactNode {
+  return (
+    <div
+      className={styles.divider}
+      style={{ marginTop: u(top), marginBottom: u(bottom), height: u(thickness), background: color }}
+    />
+  )
+}
+
+/** The grey band between the sections of a screen. */
+export function buildSpecDivider(): ReactNode {
+  return <div className={styles.specDivider} />
+}
+
+/** A section heading: bold, dark, left-aligned. */
+export function buildLeftBorderTitle(title: string): ReactNode {
+  return (
+    <div className={styles.leftTitle}>
+      <span>{title}</span>
+    </div>
+  )
+}
+
+/** The outlined "查看更多" pill; callers wrap it in their own tap area. */
+export function buildViewMore(text = '查看更多'): ReactNode {
+  return <div className={styles.viewMore}>{text}</div>
+}
+
+/** The empty-list placeholder: the picture and a (possibly empty) line of text. */
+export function buildListNothing(text = ''): ReactNode {
+  return (
+    <div className={styles.nothing}>
+      <img className={styles.nothingImg} src="assets/images/nothing.png" alt="" />
+      <div className={styles.nothingText}>{text}</div>
+    </div>
+  )
+}
+
+function BackButton({ pageBack }: { pageBack: boolean }) {
+  const route = useRoute()
+  const onTap = () => {
+    // A route the host opened tells it "page_back" itself when it goes; it must not hear it twice.
+    const routeTellsHost = !!route?.options.onRemoved || !!route?.options.onBackAtRoot
+    if (route && navigator.canPop()) {
+      // Only this page: a second tap during the slide-out must not close the page below too.
+      if (!navigator.popIfCurrent(route)) return
+    } else {
+      navigator.pop()
+    }
+    if (pageBack && !routeTellsHost) void readModel(AppModel).page_back()
+  }
+  return (
+    <button type="button" className={styles.back} aria-label="返回" onClick={onTap}>
+      <img src="assets/images/prev.png" alt="" className={styles.backIcon} />
+    </button>
+  )
+}
+
+/** The app bar's back button: closes this page; with `pageBack` the host hears that its page was closed. */
+export function buildBackButton(pageBack = false): ReactNode {
+  return <BackButton pageBack={pageBack} />
+}
+
+/** The gender sign for `gender` "0" or "1" (texts only); nothing otherwise. */
+export function buildGender(user: Json | null | undefined): ReactNode {
+  const gender = user?.gender
+  if (gender !== '0' && gender !== '1') return null
+  return buildAssetImage(`assets/images/g${gender}.png`, 58, 32)
+}
+
+/** A wrapping strip of 36 x 36 square thumbnails; nothing for a missing or empty list. */
+export function buildApplyWall(urls: readonly string[] | null | undefined): ReactNode {
+  if (!Array.isArray(urls) || urls.length === 0) return null
+  return (
+    <div className={styles.wall}>
+      {urls.map((url, i) => (
+        <span key={i} className={styles.wallCell}>
+          {buildRRImage(36, 36, 0, url)}
+        </span>
+      ))}
+    </div>
+  )
+}
