@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { CommonModel } from '@/model/common_model'
+import { readModel } from '@/platform/models'
+import { Global } from '@/utils/global'
+import { MovieDetailModel } from './movie_detail_model'
+import { deferred, fail, fakeServer, freshModels, ok, settle } from './home_test_server'
+
+beforeEach(freshModels)
+
+const article = (id: string, extra = {}) =>
+  ok({
+    id,
+    url: 'https://news.example/' + id,
+    is_star: '0',
+    star_num: '3',
+    is_collect: '0',
+    comment_num: '0',
+    ...extra,
+  })
+const comments = (...ids: string[]) =>
+  ok(ids.map((id) => ({ id, is_star: '0', star_num: '0', content: '评论' + id })))
+
+async function opened(id = '5') {
+  const server = fakeServer([
+    ['/v4/movieNews/detail', article(id)],
+    ['/v4/comment/commentList', comments('c1', 'c2')],
+  ])
+  const model = readModel(MovieDetailModel)
+  model.getAllData(id)
+  await settle()
+  await settle()
+  return { server, model, toast: vi.spyOn(CommonModel.prototype, 'showToast').mockImplementation(() => {}) }
+}
+
+describe('MovieDetailModel', () => {
+  it('loads the article, then its comments', async () => {
+    const { server, model } = await opened('5')
+    expect(server.urls()).toEqual([Global.api_movieDetail + '&new_id=5', Global.api_movieComments + '5'])
+    expect(model.detailFor('5')?.url).toBe('https://news.example/5')
+    expect(model.comments).toHaveLength(2)
+  })
+
+  it('a refused article still loads the comments', async () => {
+    const server = fakeServer([
+      ['/v4/movieNews/detail', fail(500)],
+      ['/v4/comment/commentList', comments('c1')],
+    ])
+    const model = readModel(MovieDetailModel)
+    model.getAllData('5')
+    await settle()
+    await settle()
+    expect(server.urls()).toHaveLength(2)
+    expect(model.detailFor('5')).toBeNull()
+    expect(model.comments).toHaveLength(1)
+  })
+
+  it.each([
+    ['movie_star', 'api_movieStar', ok({ star_num: '4' }), { is_star: '1', star_num: '4' }, '点赞成功'],
+    [
+      'movie_unstar',
+      'api_movieUnStar',
+      ok({ star_num: '2' }),
+      { is_star: '0', star_num: '2' },
+      '取消点赞成功',
+    ],
+    ['movie_collect', 'api_movieCollect', ok(null), { is_collect: '1' }, '收藏成功'],
+    ['movie_uncollect', 'api_movieUnCollect', ok(null), { is_collect: '0' }, '取消收藏成功'],
+  ] as const)('%s changes the local copy', async (op, endpoint, answer, change, message) => {
+    const { server, model, toast } = await opened('5')
+    const base = Global[endpoint]
+    server.on(new URL(base).pathname, answer)
+    await model[op]()
+    expect(server.urls().at(-1)).toBe(base + '5')
+    expect(model.detail).toMatchObject(change)
+    expect(toast).toHaveBeenCalledWith(message)
+  })
+
+  it('a refused like changes nothing and says nothing', async () => {
+    const { server, model, toast } = await opened('5')
+    server.on('/v4/movieNews/star', fail(400))
+    await model.movie_star()
+    expect(model.detail).toMatchObject({ is_star: '0', star_num: '3' })
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('a comment sends token, movie_new_id and content, with "&" and "#" kept whole', async () => {
+    const { server, model, toast } = await opened('5')
+    server.on('/v4/comment/addComment', comments('c9', 'c1', 'c2'))
+    await model.movie_comment('好 & 妙 #1')
+    const url = new URL(server.urls().at(-1)!)
+    expect([...url.searchParams.keys()]).toEqual(['token', 'movie_new_id', 'content'])
+    expect(url.searchParams.get('content')).toBe('好 & 妙 #1')
+    expect(model.comments.map((c) => c.id)).toEqual(['c9', 'c1', 'c2'])
+    expect(toast).toHaveBeenCalledWith('评论成功')
+  })
+
+  it('a refused comment shows the server message and keeps the list', async () => {
+    const { server, model, toast } = await opened('5')
+    server.on('/v4/comment/addComment', fail(400, '评论太频繁'))
+    await model.movie_comment('再来')
+    expect(toast).toHaveBeenCalledWith('评论太频繁')
+    expect(model.comments).toHaveLength(2)
+  })
+
+  it('a reply sends its keys as query values and replaces the list', async () => {
+    const { server, model, toast } = await opened('5')
+    server.on('/v4/comment/addComment', comments('c1', 'c2', 'c3'))
+    await model.play_replyComment('回复张三##谢谢', 'c1', 'u9')
+    expect(server.calls.at(-1)?.query).toEqual({
+      token: Global.token,
+      reply_id: 'c1',
+      reply_userid: 'u9',
+      content: '回复张三##谢谢',
+    })
+    expect(model.comments).toHaveLength(3)
+    expect(toast).toHaveBeenCalledWith('回复成功')
+  })
+
+  it.each([
+    ['comment_star', '/v4/comment/commentStar', { is_star: '1', star_num: '8' }, '点赞成功'],
+    ['comment_unStar', '/v4/comment/unCommentStar', { is_star: '0', star_num: '8' }, '已取消点赞'],
+  ] as const)('%s sets the comment from the answer', async (op, path, change, message) => {
+    const { server, model, toast } = await opened('5')
+    server.on(path, ok({ star_num: '8' }))
+    await model[op](1)
+    expect(server.urls().at(-1)).toBe(
+      (op === 'comment_star' ? Global.api_commentStar : Global.api_commentUnStar) + '&comment_id=c2',
+    )
+    expect(model.comments[1]).toMatchObject(change)
+    expect(toast).toHaveBeenCalledWith(message)
+  })
+
+  it('the answer for an article left behind is not shown for the next one', async () => {
+    const slowA = deferred()
+    const server = fakeServer([
+      ['new_id=A', () => slowA.promise],
+      ['/v4/movieNews/detail', article('B')],
+      ['/v4/comment/commentList', comments('b1')],
+    ])
+    const model = readModel(MovieDetailModel)
+    model.getAllData('A')
+    model.getAllData('B')
+    await settle()
+    await settle()
+    slowA.resolve(article('A'))
+    await settle()
+    await settle()
+    expect(model.detailFor('B')?.id).toBe('B')
+    expect(model.detailFor('A')).toBeNull()
+    expect(server.urls().filter((u) => u.includes('commentList'))).toHaveLength(1)
+  })
+})

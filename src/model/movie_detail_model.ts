@@ -1,0 +1,184 @@
+import { CommonModel, type Json } from '@/model/common_model'
+import { log } from '@/platform/log'
+import { readModel } from '@/platform/models'
+import { Global } from '@/utils/global'
+
+// The thread's model is loaded only when a reply needs it.
+const commentDetailModule = import.meta.glob<any>('/src/model/comment_detail_model.ts')
+
+async function reloadThread(replyId: string): Promise<void> {
+  for (const load of Object.values(commentDetailModule)) {
+    const m = await load()
+    const thread: any = readModel(m.CommentDetailModel)
+    await thread.getDetailData?.(replyId)
+  }
+}
+
+/** One film news article and its comments. Answers apply only to the article they were asked for. */
+export class MovieDetailModel extends CommonModel {
+  static readonly modelName = 'MovieDetailModel'
+
+  newsId = ''
+  detail: Json | null = null
+  /** The news id that `detail` belongs to. */
+  detailId = ''
+  comments: Json[] = []
+  /** The news id that `comments` belongs to. */
+  commentsId = ''
+  private busy = new Set<string>()
+
+  getAllData(id: string): void {
+    this.newsId = String(id ?? '')
+    void this.getData().catch(() => {})
+  }
+
+  /** The article shown for `id`, or null while its own answer has not arrived. */
+  detailFor(id: string): Json | null {
+    return this.detailId === String(id) ? this.detail : null
+  }
+
+  async getData(): Promise<void> {
+    const id = this.newsId
+    const url = Global.api_movieDetail + '&new_id=' + encodeURIComponent(id)
+    const res = await CommonModel.desDio(url)
+    log('=资讯详情= ', url)
+    if (res.api_code === 200 && id === this.newsId && res.data && typeof res.data === 'object') {
+      this.detail = res.data
+      this.detailId = id
+      this.notifyListeners()
+    }
+    if (id === this.newsId) await this.getComment()
+  }
+
+  async getComment(): Promise<void> {
+    const id = this.newsId
+    const url = Global.api_movieComments + encodeURIComponent(id)
+    const res = await CommonModel.desDio(url)
+    log('=资讯评论= ', url)
+    if (res.api_code === 200 && id === this.newsId) {
+      this.setComments(id, res.data)
+      this.notifyListeners()
+    }
+  }
+
+  movie_star = (): Promise<void> =>
+    this.changeDetail(Global.api_movieStar, '=资讯 点赞=', '点赞成功', (d, data) => {
+      d.is_star = '1'
+      d.star_num = data?.star_num ?? d.star_num
+    })
+
+  movie_unstar = (): Promise<void> =>
+    this.changeDetail(Global.api_movieUnStar, '=资讯 取消点赞=', '取消点赞成功', (d, data) => {
+      d.is_star = '0'
+      d.star_num = data?.star_num ?? d.star_num
+    })
+
+  movie_collect = (): Promise<void> =>
+    this.changeDetail(Global.api_movieCollect, '=资讯 收藏=', '收藏成功', (d) => (d.is_collect = '1'))
+
+  movie_uncollect = (): Promise<void> =>
+    this.changeDetail(
+      Global.api_movieUnCollect,
+      '=资讯 取消收藏=',
+      '取消收藏成功',
+      (d) => (d.is_collect = '0'),
+    )
+
+  comment_star = (index: number): Promise<void> => this.changeCommentStar(index, true)
+
+  comment_unStar = (index: number): Promise<void> => this.changeCommentStar(index, false)
+
+  /** A new comment on the article; the answer is the article's new comment list. */
+  movie_comment = async (text: string): Promise<void> => {
+    const id = this.newsId
+    if (this.busy.has('comment')) return
+    this.busy.add('comment')
+    try {
+      const url =
+        Global.api_addComment +
+        '&movie_new_id=' +
+        encodeURIComponent(id) +
+        '&content=' +
+        encodeURIComponent(text)
+      const res = await CommonModel.desDio(url)
+      log('=评论资讯= ', url)
+      if (res.api_code !== 200) {
+        this.showToast(String(res.api_msg ?? ''))
+        return
+      }
+      if (id === this.newsId) this.setComments(id, res.data)
+      this.notifyListeners()
+      this.showToast('评论成功')
+    } finally {
+      this.busy.delete('comment')
+    }
+  }
+
+  play_replyComment = async (content: string, replyId: string, replyUserid: string): Promise<void> => {
+    const id = this.newsId
+    const res = await CommonModel.desDio(Global.api_addComment, {
+      token: Global.token,
+      reply_id: replyId,
+      reply_userid: replyUserid,
+      content,
+    })
+    if (res.api_code !== 200) {
+      this.showToast(String(res.api_msg ?? ''))
+      return
+    }
+    this.showToast('回复成功')
+    if (id === this.newsId) this.setComments(id, res.data)
+    void reloadThread(String(replyId)).catch(() => {})
+    this.notifyListeners()
+  }
+
+  private setComments(id: string, data: unknown): void {
+    this.comments = Array.isArray(data) ? data : []
+    this.commentsId = id
+  }
+
+  private async changeDetail(
+    base: string,
+    tag: string,
+    message: string,
+    apply: (detail: Json, data: Json | undefined) => void,
+  ): Promise<void> {
+    const id = this.newsId
+    if (this.busy.has(base) || this.detailId !== id || !this.detail) return
+    this.busy.add(base)
+    try {
+      const url = base + encodeURIComponent(id)
+      const res = await CommonModel.desDio(url)
+      log(tag, url)
+      if (res.api_code !== 200 || this.detailId !== id || !this.detail) return
+      apply(this.detail, res.data && typeof res.data === 'object' ? res.data : undefined)
+      this.notifyListeners()
+      this.showToast(message)
+    } finally {
+      this.busy.delete(base)
+    }
+  }
+
+  private async changeCommentStar(index: number, star: boolean): Promise<void> {
+    const comment = this.comments[index]
+    if (!comment) return
+    const key = (star ? 'star:' : 'unstar:') + String(comment.id)
+    if (this.busy.has(key)) return
+    this.busy.add(key)
+    try {
+      const url =
+        (star ? Global.api_commentStar : Global.api_commentUnStar) +
+        '&comment_id=' +
+        encodeURIComponent(String(comment.id))
+      const res = await CommonModel.desDio(url)
+      log(star ? '=资讯 评论点赞=' : '=资讯 评论取消点赞=', url)
+      if (res.api_code !== 200) return
+      comment.is_star = star ? '1' : '0'
+      comment.star_num = res.data?.star_num ?? comment.star_num
+      this.notifyListeners()
+      this.showToast(star ? '点赞成功' : '已取消点赞')
+    } finally {
+      this.busy.delete(key)
+    }
+  }
+}

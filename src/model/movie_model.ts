@@ -1,0 +1,157 @@
+import { CommonModel, type Json } from '@/model/common_model'
+import { log } from '@/platform/log'
+import { Global } from '@/utils/global'
+import { ListPaging } from '@/utils/list_paging'
+import { Storage } from '@/utils/storage'
+
+/** Membership level read as an integer; missing or unreadable counts as no membership. */
+export function isMember(userInfo: Json | null | undefined): boolean {
+  const level = parseInt(String(userInfo?.viplevel ?? ''), 10)
+  return Number.isFinite(level) && level > 0
+}
+
+/** The film circle tab: news channel index, the post feed, the signed-in user and the publish hint flag. */
+export class MovieModel extends CommonModel {
+  static readonly modelName = 'MovieModel'
+
+  pic_banner: Json[] = []
+  data: Json | null = null
+  readonly num = 50
+  activeIndex = 0
+  myUserInfo: Json | null = null
+  postUpload = ''
+  private liking = new Set<string>()
+
+  readonly postPaging = new ListPaging<Json>(
+    this.num,
+    (page, num) => this.loadPosts(page, num),
+    () => this.notifyListeners(),
+  )
+
+  get postList(): Json[] {
+    return this.postPaging.items
+  }
+
+  async getIndexData(): Promise<void> {
+    const url = Global.api_movieIndex
+    const res = await CommonModel.desDio(url)
+    log('=影圈= ', url)
+    if (res.api_code === 200 && res.data && typeof res.data === 'object') {
+      this.data = res.data
+      this.pic_banner = Array.isArray(res.data.pic_banner) ? res.data.pic_banner : []
+      this.notifyListeners()
+    }
+    void this.getStorage()
+    void this.getMyUserInfo().catch(() => {})
+  }
+
+  /** Completes once the answer is applied. Only the first record starts the feed, so later
+   * reloads (pull-down, the member gate) never append a page twice. */
+  async getMyUserInfo(): Promise<void> {
+    const url = Global.api_user
+    const res = await CommonModel.desDio(url)
+    log('=我的个人信息= ', url)
+    if (res.api_code !== 200) return
+    this.myUserInfo = res
+    if (!this.postPaging.loaded && !this.postPaging.loading) void this.postPaging.refresh()
+    this.notifyListeners()
+  }
+
+  /** The "人脉拓展" gate: a fresh user record; a failed load counts as no membership. */
+  async checkMember(): Promise<boolean> {
+    try {
+      await this.getMyUserInfo()
+    } catch {
+      return false
+    }
+    return isMember(this.myUserInfo)
+  }
+
+  onRefresh = async (): Promise<void> => {
+    void this.getIndexData().catch(() => {})
+    this.notifyListeners()
+  }
+
+  onRefresh2 = (): Promise<void> => this.postPaging.refresh()
+
+  onLoading2 = (): Promise<void> => {
+    log('=============================>')
+    return this.postPaging.loadMore()
+  }
+
+  setActiveIndex(index: number): void {
+    this.activeIndex = index
+    this.notifyListeners()
+  }
+
+  post_star = (index: number): Promise<void> => this.changeStar(index, true)
+
+  post_unStar = (index: number): Promise<void> => this.changeStar(index, false)
+
+  private async changeStar(index: number, star: boolean): Promise<void> {
+    const post = this.postList[index]
+    if (!post) return
+    const id = String(post.id)
+    // A second tap while the first is out would count the like twice.
+    if (this.liking.has(id)) return
+    this.liking.add(id)
+    try {
+      const url =
+        (star ? Global.api_postStar : Global.api_postUnstar) +
+        encodeURIComponent(id) +
+        '?token=' +
+        Global.token
+      const res = await CommonModel.desDio(url)
+      log('=动态点赞= ', url, ' ', index)
+      if (res.api_code !== 200) return
+      if (star) {
+        post.iszan = '1'
+        post.like_num = String((parseInt(String(post.like_num), 10) || 0) + 1)
+      } else {
+        post.iszan = '0'
+        post.like_num = String(res.data ?? post.like_num)
+      }
+      this.notifyListeners()
+      this.showToast(star ? '点赞成功' : '已取消点赞')
+    } finally {
+      this.liking.delete(id)
+    }
+  }
+
+  /** Also marks every loaded post of the same author. */
+  protected override async changeFollow(user: Json, follow: boolean): Promise<void> {
+    const url =
+      (follow ? Global.api_follow : Global.api_unfollow) +
+      encodeURIComponent(String(user?.userid)) +
+      '?token=' +
+      Global.token
+    log('=关注= ', url)
+    const res = await CommonModel.desDio(url)
+    if (res.api_code !== 200) return
+    const value = follow ? '1' : '0'
+    user.is_follow = value
+    for (const post of this.postList) {
+      if (post?.user && String(post.user.id) === String(user.id)) post.user.is_follow = value
+    }
+    this.showToast(follow ? '关注成功' : '已取消关注')
+    this.notifyListeners()
+  }
+
+  override async getStorage(): Promise<void> {
+    this.postUpload = (await Storage.getString('post_upload')) ?? '0'
+    this.notifyListeners()
+  }
+
+  override async setStorage(value: string): Promise<void> {
+    await Storage.setString('post_upload', value)
+    this.postUpload = value
+    this.notifyListeners()
+  }
+
+  private async loadPosts(page: number, num: number): Promise<Json[] | null> {
+    const url = Global.api_moviePost + '&page=' + page + '&num=' + num
+    const res = await CommonModel.desDio(url)
+    log('=影圈= ', url)
+    return res.api_code === 200 ? (Array.isArray(res.data) ? res.data : []) : null
+  }
+}
