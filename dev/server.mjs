@@ -1,0 +1,351 @@
+// The demo server: answers the module's endpoints from dev/fixtures, draws the demo pictures, serves
+// the demo media with ranges, the host simulator (/host/) and, with --dist, a built bundle.
+//
+//   node dev/server.mjs [--port 8787] [--host 127.0.0.1] [--dist dist] [--quiet]
+//                       [--fixtures dev/fixtures] [--media dev/media]
+//
+// Trying failures by hand or in tests:
+//   /__demo/fault?path=/v4/ruvoone/index&mode=505|code:400|nonjson|http500|network|delay:800|off[&times=1]
+//   /__demo/reset              clears faults, recorded requests and the fixtures' state
+//   /__demo/requests           the endpoint requests received (path, query, headers), oldest first
+//   any endpoint ?__fault=MODE the same faults for one request
+// Faults, state and the request record belong to a session: the cookie "demo_session" (or the
+// "session" query of /__demo/*), so parallel browser tests do not see each other; without one,
+// everything shares the session "default".
+
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { dirname, extname, join, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { defaultAvatar, defaultPicture, demoPicture, emoticon } from './demo_images.mjs'
+import { fixturesChanged, loadFixtures, matchFixture } from './fixture_table.mjs'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.m4a': 'audio/mp4',
+  '.mp3': 'audio/mpeg',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.woff2': 'font/woff2',
+}
+
+const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Max-Age': '600',
+}
+
+export const NOT_FOUND = { api_code: 404, api_msg: '接口不存在' }
+
+const hideToken = (text) => text.replace(/([?&]token=)[^&#]*/g, '$1')
+
+/**
+ * A fault mode as the server applies it, or null when the text is not one:
+ * "505", "code:<n>[:<msg>]", "nonjson", "http500", "network", "delay:<ms>", "off".
+ */
+export function parseFaultMode(mode) {
+  const text = String(mode ?? '').trim()
+  if (text === 'off') return { kind: 'off' }
+  if (text === '505') return { kind: 'envelope', body: { api_code: 505, api_msg: '登录已失效，请重新登录' } }
+  if (text === 'nonjson' || text === 'http500' || text === 'network') return { kind: text }
+  let m = /^code:(-?\d+)(?::(.*))?$/.exec(text)
+  if (m) return { kind: 'envelope', body: { api_code: Number(m[1]), api_msg: m[2] || `演示错误 ${m[1]}` } }
+  m = /^delay:(\d+)$/.exec(text)
+  if (m) return { kind: 'delay', ms: Math.min(Number(m[1]), 60000) }
+  return null
+}
+
+/** Fault keys are a path, a path prefix ending in "*", or "*" for every endpoint. */
+function faultFor(session, path) {
+  let found = null
+  for (const [key, fault] of session.faults) {
+    const hit = key === path || (key.endsWith('*') && path.startsWith(key.slice(0, -1)))
+    if (hit && (!found || key.length > found.key.length)) found = { key, fault }
+  }
+  if (!found) return null
+  if (found.fault.times > 0 && --found.fault.times === 0) session.faults.delete(found.key)
+  return found.fault.mode
+}
+
+function cookie(req, name) {
+  for (const part of String(req.headers.cookie ?? '').split(';')) {
+    const eq = part.indexOf('=')
+    if (eq > 0 && part.slice(0, eq).trim() === name) return decodeURIComponent(part.slice(eq + 1).trim())
+  }
+  return null
+}
+
+const newSession = () => ({ state: {}, faults: new Map(), requests: [] })
+
+function send(res, status, body, type, extra = {}) {
+  res.writeHead(status, { ...cors, 'Content-Type': type, 'Cache-Control': 'no-store', ...extra })
+  res.end(body)
+}
+
+const sendJson = (res, value, status = 200) => send(res, status, JSON.stringify(value), types['.json'])
+
+const sendSvg = (res, body) =>
+  send(res, 200, body, types['.svg'], { 'Cache-Control': 'public, max-age=3600' })
+
+/** A file with HTTP ranges (video seeking needs them). */
+function sendFile(req, res, file) {
+  const size = statSync(file).size
+  const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const head = { ...cors, 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' }
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim())
+  if (req.headers.range && range && (range[1] || range[2])) {
+    let start = range[1] === '' ? size - Number(range[2]) : Number(range[1])
+    let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2])
+    start = Math.max(0, start)
+    end = Math.min(end, size - 1)
+    if (start > end || start >= size) {
+      res.writeHead(416, { ...head, 'Content-Range': `bytes */${size}` })
+      return res.end()
+    }
+    res.writeHead(206, {
+      ...head,
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Content-Length': end - start + 1,
+    })
+    if (req.method === 'HEAD') return res.end()
+    return createReadStream(file, { start, end }).pipe(res)
+  }
+  res.writeHead(200, { ...head, 'Content-Length': size })
+  if (req.method === 'HEAD') return res.end()
+  createReadStream(file).pipe(res)
+}
+
+/** The file under `root` for a URL path, or null (also for paths that climb out of it). */
+function fileUnder(root, urlPath) {
+  let rel
+  try {
+    rel = decodeURIComponent(urlPath)
+  } catch {
+    return null
+  }
+  const base = resolve(root)
+  let file = resolve(base, '.' + rel)
+  if (file !== base && !file.startsWith(base + sep)) return null
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
+  return existsSync(file) && statSync(file).isFile() ? file : null
+}
+
+// Paths of files, not endpoints: they are not recorded.
+const looksLikeFile = (path) => /\.[A-Za-z0-9]{1,5}$/.test(path)
+
+export async function startDemoServer({
+  port = 8787,
+  host = '127.0.0.1',
+  dist = null,
+  fixturesDir = join(here, 'fixtures'),
+  mediaDir = join(here, 'media'),
+  hostDir = join(here, 'host'),
+  watch = false,
+  quiet = false,
+} = {}) {
+  const sessions = new Map()
+  const sessionOf = (id) => {
+    const key = id || 'default'
+    if (!sessions.has(key)) sessions.set(key, newSession())
+    return sessions.get(key)
+  }
+  const say = quiet ? () => {} : (line) => console.log(line)
+  let table = null
+  let loading = null
+  const fixtures = async () => {
+    if (table && !(watch && fixturesChanged(table))) return table
+    loading ??= loadFixtures(fixturesDir).then((t) => {
+      table = t
+      loading = null
+      return t
+    })
+    return loading
+  }
+
+  async function answerControl(req, res, url) {
+    const q = url.searchParams
+    const id = q.get('session') || cookie(req, 'demo_session')
+    const session = sessionOf(id)
+    switch (url.pathname) {
+      case '/__demo/fault': {
+        const path = q.get('path')
+        const mode = parseFaultMode(q.get('mode'))
+        if (!path || !mode)
+          return sendJson(res, { ok: false, error: 'path and a known mode are needed' }, 400)
+        if (mode.kind === 'off') session.faults.delete(path)
+        else
+          session.faults.set(path, { mode: q.get('mode'), times: Math.max(0, Number(q.get('times')) || 0) })
+        return sendJson(res, { ok: true, faults: Object.fromEntries(session.faults) })
+      }
+      case '/__demo/faults':
+        return sendJson(res, { ok: true, faults: Object.fromEntries(session.faults) })
+      case '/__demo/reset':
+        if (q.get('drop') === '1' && id) sessions.delete(id)
+        else sessions.set(id || 'default', newSession())
+        return sendJson(res, { ok: true })
+      case '/__demo/requests': {
+        const only = q.get('path')
+        const list = only ? session.requests.filter((r) => r.path === only) : session.requests
+        if (q.get('clear') === '1') session.requests = []
+        return sendJson(res, list)
+      }
+    }
+    return sendJson(res, NOT_FOUND)
+  }
+
+  function answerPicture(res, path) {
+    let m = /^\/demo\/img\/([a-z]+)\/(\d+)\.(svg|png|jpg)$/.exec(path)
+    if (m) {
+      const body = demoPicture(m[1], Number(m[2]))
+      return body ? sendSvg(res, body) : send(res, 404, 'no such picture', types['.txt'])
+    }
+    if (path === '/static_data/uploaddata/play/default.jpg') return sendSvg(res, defaultPicture())
+    if (path === '/images/default.jpg') return sendSvg(res, defaultAvatar())
+    m = /^\/img\/face\/qq_emoji\/(\d{3})\.png$/.exec(path)
+    if (m && Number(m[1]) < 100) return sendSvg(res, emoticon(Number(m[1])))
+    if (m) return send(res, 404, 'no such emoticon', types['.txt'])
+    return false
+  }
+
+  async function answerEndpoint(req, res, url) {
+    const session = sessionOf(cookie(req, 'demo_session'))
+    const path = url.pathname
+    const query = Object.fromEntries(url.searchParams)
+    if (!looksLikeFile(path)) {
+      session.requests.push({
+        method: req.method,
+        path,
+        query,
+        headers: { device: req.headers.device ?? null, userAgent: req.headers.useragent ?? null },
+        at: Date.now(),
+      })
+      if (session.requests.length > 5000) session.requests.splice(0, 1000)
+    }
+    const override = query.__fault
+    delete query.__fault
+    const mode = parseFaultMode(override ?? faultFor(session, path))
+    if (mode?.kind === 'delay') await new Promise((r) => setTimeout(r, mode.ms))
+    else if (mode?.kind === 'network') return req.socket.destroy()
+    else if (mode?.kind === 'http500') return send(res, 500, 'Internal Server Error', types['.txt'])
+    else if (mode?.kind === 'nonjson')
+      return send(res, 200, '<html><body>502 Bad Gateway</body></html>', types['.html'])
+    else if (mode?.kind === 'envelope') return sendJson(res, mode.body)
+
+    const found = matchFixture(await fixtures(), path)
+    if (!found) {
+      say(`[demo] ${req.method} ${hideToken(url.pathname + url.search)} -> 接口不存在`)
+      return sendJson(res, NOT_FOUND)
+    }
+    let answer
+    try {
+      answer = await found.handler({ query, path, params: found.params, state: session.state })
+    } catch (e) {
+      console.error(`[demo] fixture for ${path} failed:`, e)
+      return sendJson(res, { error: String(e?.message ?? e) }, 500)
+    }
+    if (answer === undefined) {
+      console.error(`[demo] fixture for ${path} answered nothing`)
+      return sendJson(res, { error: 'fixture answered nothing' }, 500)
+    }
+    say(`[demo] ${req.method} ${hideToken(url.pathname + url.search)} -> api_code ${answer?.api_code}`)
+    sendJson(res, answer)
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://demo.local')
+    const path = url.pathname
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...cors,
+        'Access-Control-Allow-Headers':
+          req.headers['access-control-request-headers'] || 'device, userAgent, content-type',
+      })
+      return res.end()
+    }
+    if (path.startsWith('/__demo/')) return answerControl(req, res, url)
+    if (answerPicture(res, path) !== false) return
+    if (path.startsWith('/demo/media/')) {
+      const file = fileUnder(mediaDir, path.slice('/demo/media'.length))
+      return file ? sendFile(req, res, file) : send(res, 404, 'no such media', types['.txt'])
+    }
+    if (path === '/host') return send(res, 302, '', types['.txt'], { Location: '/host/' })
+    if (path.startsWith('/host/')) {
+      const file = fileUnder(hostDir, path.slice('/host'.length))
+      return file ? sendFile(req, res, file) : send(res, 404, 'not found', types['.txt'])
+    }
+    if (dist) {
+      const file = fileUnder(dist, path)
+      if (file) return sendFile(req, res, file)
+    }
+    return answerEndpoint(req, res, url)
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('[demo] request failed:', e)
+      if (!res.headersSent) sendJson(res, { error: String(e) }, 500)
+      else res.end()
+    })
+  })
+  await new Promise((ok, fail) => {
+    server.once('error', fail)
+    server.listen(port, host, ok)
+  })
+  const actualPort = server.address().port
+  const origin = `http://${host}:${actualPort}`
+  // Fixture picture URLs are absolute, on this server.
+  globalThis.DEMO_ORIGIN = origin
+  await fixtures()
+  return {
+    origin,
+    port: actualPort,
+    server,
+    close: () =>
+      new Promise((done) => {
+        server.closeAllConnections?.()
+        server.close(() => done())
+      }),
+  }
+}
+
+function argValue(args, name) {
+  const i = args.indexOf(name)
+  return i >= 0 ? args[i + 1] : undefined
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2)
+  const dist = argValue(args, '--dist')
+  const dirs = {}
+  if (argValue(args, '--fixtures')) dirs.fixturesDir = resolve(argValue(args, '--fixtures'))
+  if (argValue(args, '--media')) dirs.mediaDir = resolve(argValue(args, '--media'))
+  const demo = await startDemoServer({
+    ...dirs,
+    port: Number(argValue(args, '--port') ?? process.env.PORT ?? 8787),
+    host: argValue(args, '--host') ?? '127.0.0.1',
+    dist: dist ? resolve(dist) : null,
+    watch: true,
+    quiet: args.includes('--quiet'),
+  })
+  console.log(
+    `[demo] server on ${demo.origin}${dist ? ` (bundle from ${dist}; simulator ${demo.origin}/host/)` : ''}`,
+  )
+  const stop = () => demo.close().then(() => process.exit(0))
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
