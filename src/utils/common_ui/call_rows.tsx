@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react'
+import type { Json } from '@/model/common_model'
+import { MyRouter } from '@/routes/my_router'
+import { buildImageGrid, listOf, mapOf, openPath, previewPictures, str } from './row_parts'
+import styles from './call_rows.module.css'
+
+/** One call for scripts: title, place, time left, fee, and up to three of its pictures. */
+export function buildNeedItem(item: Json, preview: string | number = '0'): ReactNode {
+  const call = mapOf(item)
+  const images = listOf(call.images_url)
+  const shown = images.slice(0, 3)
+  return (
+    <div
+      className={styles.needItem}
+      onClick={() => openPath(MyRouter.playNeedDetailPage, { id: call.id, preview })}
+    >
+      <div className={styles.needHead}>
+        <div className={styles.needText}>
+          <div className={styles.needTitle}>{str(call.title)}</div>
+          <div className={styles.needMeta}>
+            <span>地址：{str(call.city)}</span>
+            <span className={styles.needLeft}>剩余时间：{str(call.endtime_txt)}</span>
+          </div>
+        </div>
+        <div className={styles.needMoney}>{str(call.money)}</div>
+      </div>
+      {shown.length > 0 && (
+        <div className={styles.needImages}>
+          {buildImageGrid({
+            urls: shown,
+            columns: shown.length,
+            ratio: 10 / 7,
+            gap: 20,
+            radius: 14,
+            onTap: (i) => previewPictures(images, i),
+          })}
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react'
+import type { Json } from '@/model/common_model'
+import { MyRouter } from '@/routes/my_router'
+import { joinParts, mapOf, openPath, str } from './row_parts'
+import styles from './recruit_rows.module.css'
+
+/** The facts of a post: place, trade and head count, each left out when empty ("0" people counts as empty). */
+export function recruitFacts(item: Json): string {
+  const num = str(item.num)
+  return joinParts([item.city, item.job, num === '0' || num === '' ? '' : `${num}人`], '  |  ')
+}
+
+/** One crew recruitment post with its pay per day. */
+export function buildRecruitItem(item: Json): ReactNode {
+  const post = mapOf(item)
+  return (
+    <div className={styles.recruitItem} onClick={() => openPath(MyRouter.recruitDetailPage, { id: post.id })}>
+      <div className={styles.recruitHead}>
+        <div className={styles.recruitText}>
+          <div className={styles.recruitTitle}>{str(post.title)}</div>
+          <div className={styles.recruitBusiness}>{str(post.business_name)}</div>
+        </div>
+        <div className={styles.recruitMoney}>{str(post.money)}元/天</div>
+      </div>
+      <div className={styles.recruitFoot}>
+        <span className={styles.recruitFacts}>{recruitFacts(post)}</span>
+        <span>{str(post.create_time)}</span>
+      </div>
+    </div>
+  )
+}

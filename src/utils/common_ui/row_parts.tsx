@@ -1,0 +1,170 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react'
+import { Image } from 'antd-mobile'
+import type { Json } from '@/model/common_model'
+import { AppModel } from '@/model/app_model'
+import { readModel } from '@/platform/models'
+import { u } from '@/platform/units'
+import { MyRouter } from '@/routes/my_router'
+import { q } from '@/routes/route_query'
+import { NetImage, pictureUrl } from './basics'
+import styles from './row_parts.module.css'
+
+/** Pieces that several row families share: field readers, taps, the picture grid, badges, the person head. */
+
+/** The text form of a server value; a missing value reads as the empty text. */
+export function str(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** A list field, or no entries when the server sent something else. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : []
+}
+
+/** A map field (item, nested user), or an empty map, so sparse answers never crash a row. */
+export function mapOf(value: unknown): Json {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {}
+}
+
+/** The non-empty parts joined by the separator. */
+export function joinParts(parts: unknown[], separator: string): string {
+  return parts
+    .map(str)
+    .filter((p) => p !== '')
+    .join(separator)
+}
+
+/** Opens an in-module path sliding in from the right; every query value is percent-encoded. */
+export function openPath(path: string, query: Record<string, unknown> = {}): void {
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${q(value)}`)
+  void MyRouter.router.navigateTo(pairs.length ? `${path}?${pairs.join('&')}` : path)
+}
+
+/** The host bridge, looked up at the moment of the tap. */
+export function host(): AppModel {
+  return readModel(AppModel)
+}
+
+/** A tap handler for an element inside a tappable row: the row's own tap does not fire as well. */
+export function inner(action: () => void) {
+  return (e: MouseEvent) => {
+    e.stopPropagation()
+    action()
+  }
+}
+
+/** Asks the host to show the whole list full screen from the tapped picture. */
+export function previewPictures(urls: unknown[], index: number): void {
+  void host().img_preview(urls.map(str), index)
+}
+
+export function assetPath(name: string): string {
+  return `assets/images/${name}`
+}
+
+/** A network picture that fills its box, cropped to cover; an empty URL shows the placeholder. */
+export function CellImage({ url, radius, fallback }: { url: unknown; radius?: string; fallback?: string }) {
+  const style = { width: '100%', height: '100%', borderRadius: radius }
+  if (!fallback) return <NetImage url={pictureUrl(str(url))} style={style} />
+  return (
+    <Image
+      src={pictureUrl(str(url))}
+      fit="cover"
+      style={style}
+      className={styles.cellImage}
+      fallback={<img className={styles.cellFallback} src={fallback} alt="" />}
+    />
+  )
+}
+
+export interface GridSpec {
+  urls: unknown[]
+  columns: number
+  /** Width over height of one cell. */
+  ratio: number
+  /** Gap between cells, both ways, in design units. */
+  gap: number
+  /** Corner radius of every cell in design units, or a border-radius per cell. */
+  radius: number | ((index: number) => string)
+  fallback?: string
+  onTap?: (index: number) => void
+}
+
+/** A picture grid that takes the height of its rows and never scrolls by itself. */
+export function buildImageGrid(spec: GridSpec): ReactNode {
+  if (spec.urls.length === 0) return null
+  const style: CSSProperties = {
+    gridTemplateColumns: `repeat(${Math.max(1, spec.columns)}, minmax(0, 1fr))`,
+    gap: u(spec.gap),
+  }
+  const radiusOf = (i: number) => (typeof spec.radius === 'number' ? u(spec.radius) : spec.radius(i))
+  return (
+    <div className={styles.grid} style={style}>
+      {spec.urls.map((url, i) => (
+        <div
+          key={i}
+          className={styles.gridCell}
+          style={{ aspectRatio: String(spec.ratio) }}
+          onClick={spec.onTap ? inner(() => spec.onTap!(i)) : undefined}
+        >
+          <CellImage url={url} radius={radiusOf(i)} fallback={spec.fallback} />
+        </div>
+      ))}
+    </div>
+  )
+}
+
+/** The popularity band over the top-left corner of a live picture: the online mark and the figure. */
+export function buildLiveBadge(hot: unknown): ReactNode {
+  return (
+    <div className={styles.liveBadge}>
+      <img className={styles.liveMark} src={assetPath('online.png')} alt="" />
+      <span className={styles.liveHot}>{str(hot)}</span>
+    </div>
+  )
+}
+
+/** The category pill near the bottom-left of a live picture; nothing for an empty category. */
+export function buildCatePill(text: unknown, maxTextWidth: string): ReactNode {
+  if (str(text) === '') return null
+  return (
+    <div className={styles.catePill}>
+      <span className={styles.cateText} style={{ maxWidth: maxTextWidth }}>
+        {str(text)}
+      </span>
+    </div>
+  )
+}
+
+/** The head of a person row: the avatar, a block of two lines spread over its height, and the trailing control. */
+export function buildPersonHead(
+  avatar: ReactNode,
+  first: ReactNode,
+  second: ReactNode,
+  trailing?: ReactNode,
+): ReactNode {
+  return (
+    <div className={styles.personHead}>
+      {avatar}
+      <div className={styles.personInfo}>
+        <div className={styles.personFirst}>{first}</div>
+        <div className={styles.personSecond}>{second}</div>
+      </div>
+      {trailing}
+    </div>
+  )
+}
+
+/** Label chips that flow into lines, 20 apart both ways. */
+export function buildChips(words: string[]): ReactNode {
+  if (words.length === 0) return null
+  return (
+    <div className={styles.chips}>
+      {words.map((w, i) => (
+        <span key={i} className={styles.chip}>
+          {w}
+        </span>
+      ))}
+    </div>
+  )
+}
