@@ -1,7 +1,11 @@
+import { Dialog } from 'antd-mobile'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { hideTokenInMap, log } from '@/platform/log'
+import { readModel } from '@/platform/models'
 import { showToast } from '@/platform/toast'
-import { exit505 } from '@/model/app_model'
+import { AppModel, exit505 } from '@/model/app_model'
+import { q } from '@/routes/route_query'
+import { openSheet } from '@/utils/bottom_sheet'
 import { Global } from '@/utils/global'
 import { Storage } from '@/utils/storage'
 
@@ -15,6 +19,30 @@ export interface ApiEnvelope<T = any> {
 }
 
 export class RequestError extends Error {}
+
+/** One browsing-history entry, stored as its compact JSON text, newest first. */
+export interface HistoryEntry {
+  /** Milliseconds since the epoch, as decimal text. */
+  time: string
+  id: string
+}
+
+function decodeHistoryEntry(text: string): Json | null {
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null
+  } catch {
+    return null
+  }
+}
+
+/** Asks before a destructive action; resolves true on "确定". */
+function confirmAction(title: string, content: string): Promise<boolean> {
+  return Dialog.confirm({ title, content, cancelText: '取消', confirmText: '确定' })
+}
+
+/** Post ids whose pin or delete request is out: a second tap meanwhile sends nothing. */
+const postActionsOut = new Set<string>()
 
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test'
 
@@ -40,6 +68,7 @@ export class CommonModel extends ChangeNotifier {
   /** The one request function: GET, body as text, decoded JSON object; 505 tells the host. */
   static async desDio(url: string, query?: Record<string, unknown>): Promise<Json & ApiEnvelope> {
     log(url, query ? ` ${JSON.stringify(hideTokenInMap(query))}` : '')
+    // Read at call time: a route name from the host may have changed them since the last request.
     const headers: Record<string, string> = {}
     if (Global.device !== null && Global.device !== undefined) headers.device = Global.device
     if (Global.userAgent !== null && Global.userAgent !== undefined) headers.userAgent = Global.userAgent
@@ -58,6 +87,7 @@ export class CommonModel extends ChangeNotifier {
     const answer = body as Json & ApiEnvelope
     // Answers carry phone numbers and addresses: a production log keeps only the code.
     log(devBuild ? answer : `api_code ${String(answer.api_code)}`)
+    // Only the number 505 ends the login; "505" as a text is just another failure code.
     if (answer.api_code === 505) {
       log('-----------------接口返回505 退出登录---------------')
       await exit505()
@@ -113,8 +143,9 @@ export class CommonModel extends ChangeNotifier {
   unfollow = (user: Json): Promise<void> => this.changeFollow(user, false)
 
   protected async changeFollow(user: Json, follow: boolean): Promise<void> {
+    if (!user) return
     const base = follow ? Global.api_follow : Global.api_unfollow
-    const url = `${base}${encodeURIComponent(String(user?.userid))}?token=${Global.token}`
+    const url = `${base}${q(user.userid)}?token=${q(Global.token)}`
     log('=关注= ', url)
     const res = await CommonModel.desDio(url)
     log(res)
@@ -122,5 +153,98 @@ export class CommonModel extends ChangeNotifier {
     user.is_follow = follow ? '1' : '0'
     this.showToast(follow ? '关注成功' : '已取消关注')
     this.notifyListeners()
+  }
+
+  /** Records a visit of an item: one entry per id, the newest first. */
+  async addHistory(id: string, key: string): Promise<void> {
+    const entry: HistoryEntry = { time: String(Date.now()), id: String(id) }
+    const stored = (await Storage.getStringList(key)) ?? []
+    // An entry that does not decode is dropped instead of blocking every later visit.
+    const list = stored.filter((text) => {
+      if (decodeHistoryEntry(text)) return true
+      log('history entry skipped, not a JSON object: ', text)
+      return false
+    })
+    const index = CommonModel.getIndexOf(entry.id, list.map((text) => decodeHistoryEntry(text)!))
+    if (index >= 0) list.splice(index, 1)
+    list.unshift(JSON.stringify(entry))
+    log('---------------------------------------------------->>>>>>>')
+    log(list)
+    await Storage.setStringList(key, list)
+  }
+
+  /** Position of the first map whose `id` is the id (exact text), or -1. */
+  static getIndexOf(id: string, list: ReadonlyArray<Json | null | undefined>): number {
+    return list.findIndex((item) => item?.id === id)
+  }
+
+  /** The same search, reachable from a model instance. */
+  getIndexOf(id: string, list: ReadonlyArray<Json | null | undefined>): number {
+    return CommonModel.getIndexOf(id, list)
+  }
+
+  /** The sheet of one's own post: pin it or delete it; `onDone` runs after a successful change. */
+  post_more(id: string | number, onDone: () => void): void {
+    const postId = String(id)
+    openSheet([
+      {
+        image: 'assets/images/post/top.png',
+        label: '置顶',
+        onTap: (close) => {
+          close()
+          void this.topPost(postId, onDone)
+        },
+      },
+      {
+        image: 'assets/images/post/remove.png',
+        label: '删除',
+        onTap: (close) => {
+          close()
+          void this.deletePost(postId, onDone)
+        },
+      },
+    ])
+  }
+
+  protected async topPost(postId: string, onDone: () => void): Promise<void> {
+    const url = Global.api_topPost + q(postId)
+    await this.postAction(postId, '=置顶某条动态= ', url, onDone)
+  }
+
+  protected async deletePost(postId: string, onDone: () => void): Promise<void> {
+    if (!(await confirmAction('删除动态', '确定删除该动态吗？'))) return
+    const url = `${Global.api_deletePost}${q(postId)}?token=${q(Global.token)}`
+    await this.postAction(postId, '=删除某条动态= ', url, onDone)
+  }
+
+  private async postAction(postId: string, tag: string, url: string, onDone: () => void): Promise<void> {
+    if (postActionsOut.has(postId)) return
+    postActionsOut.add(postId)
+    try {
+      log(tag, url)
+      const res = await CommonModel.desDio(url)
+      log(res)
+      if (res.api_code === 200) {
+        onDone()
+        this.showToast('操作成功')
+      } else {
+        this.showToast(String(res.api_msg ?? ''))
+      }
+    } finally {
+      postActionsOut.delete(postId)
+    }
+  }
+
+  /** The publish sheet of the script pages; its entries hand over to the host and leave it open. */
+  module_upload_play(): void {
+    openSheet([
+      { image: 'assets/images/upload_play.png', label: '上传剧本', onTap: () => void readModel(AppModel).upload_script() },
+      { image: 'assets/images/upload_need.png', label: '发布征稿', onTap: () => void readModel(AppModel).publish_draft() },
+    ])
+  }
+
+  /** Project publishing is the host's, with no sheet. */
+  module_upload_project(): void {
+    void readModel(AppModel).publish_project()
   }
 }

@@ -1,6 +1,7 @@
 /** The token's value is left out of every logged URL or text; the key and "=" stay. */
 export function hideToken(text: string): string {
-  return text.replace(/([?&]token=)[^&#]*/g, '$1')
+  // URLs, and maps written as JSON (a host call's argument map, a query map) alike.
+  return text.replace(/([?&]token=)[^&#"\s]*/g, '$1').replace(/("token"\s*:\s*")(?:[^"\\]|\\.)*"/g, '$1"')
 }
 
 /** Query maps are logged with the token's value left out. */

@@ -19,6 +19,7 @@ import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 import { MyApp } from '@/my_app'
 import { installFakeHost, type FakeHost, type HostAnswer } from './fake_host'
+import './jsdom_gaps'
 
 const buildSettings = {
   token: Global.token,
@@ -34,6 +35,11 @@ export function resetModule(): void {
   Object.assign(Global, buildSettings)
   ListPaging.loadMoreDelayMs = 0
   localStorage.clear()
+}
+
+/** A user for the views: antd-mobile animates its sheets and dialogs in with `pointer-events: none`. */
+export function setupUser(): ReturnType<typeof userEvent.setup> {
+  return userEvent.setup({ pointerEventsCheck: 0 })
 }
 
 export interface Mounted extends RenderResult {
@@ -56,7 +62,7 @@ function frame(children: ReactNode) {
 export function renderWithHost(ui: ReactNode, options: MountOptions = {}): Mounted {
   if (!options.keepState) resetModule()
   const host = installFakeHost(options.answer)
-  const user = userEvent.setup()
+  const user = setupUser()
   return { host, user, ...render(frame(ui)) }
 }
 
@@ -67,7 +73,7 @@ export function renderPage(
 ): Mounted & { route: Route } {
   if (!options.keepState) resetModule()
   const host = installFakeHost(options.answer)
-  const user = userEvent.setup()
+  const user = setupUser()
   if (!navigator.observers.includes(MyApp.routeObserver)) navigator.observers.push(MyApp.routeObserver)
   const route = new Route(page, { transition: 'none', ...options.route })
   navigator.setRoot(route)

@@ -11,6 +11,11 @@ function setting(value: string | undefined, fallback: Setting): Setting {
   return value === undefined ? fallback : value
 }
 
+/** A setting inside an endpoint text: percent-encoded, an unset one as "null". */
+function enc(value: Setting): string {
+  return encodeURIComponent(String(value))
+}
+
 /** Endpoints of the common form: domain + path up to "?token=" + token + tail. */
 const common = {
   api_homePage: ['/v4/ruvoone/index?token=', ''],
@@ -138,17 +143,17 @@ class GlobalSettings {
   /** An endpoint of the common form, built now. */
   endpoint(name: CommonEndpoint): string {
     const [path, tail] = common[name]
-    return this.domain + path + encodeURIComponent(String(this.token)) + tail
+    return this.domain + path + enc(this.token) + tail
   }
 
   get api_vip(): string {
-    return `${this.domain}/v4/vip/info?token=${this.token}&platform=${this.platform}&version=${this.version}`
+    return `${this.domain}/v4/vip/info?token=${enc(this.token)}&platform=${enc(this.platform)}&version=${enc(this.version)}`
   }
   get api_my(): string {
-    return `${this.domain}/v4/personal_function_list?token=${this.token}&platform=${this.platform}&version=${this.version}`
+    return `${this.domain}/v4/personal_function_list?token=${enc(this.token)}&platform=${enc(this.platform)}&version=${enc(this.version)}`
   }
   get api_rechargeList(): string {
-    return `${this.domain}/v4/chargelist?platform=${this.platform}&version=${this.version}`
+    return `${this.domain}/v4/chargelist?platform=${enc(this.platform)}&version=${enc(this.version)}`
   }
   get api_courseCate(): string {
     return this.domain + '/v4/tags/anchor?parentid=1077'

@@ -1,0 +1,270 @@
+import { screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react'
+import { CommonModel } from '@/model/common_model'
+import { captureLog, installFakeHost, type FakeHost } from '@/test/fake_host'
+import { okAnswer, rawAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
+import { resetModule, setupUser } from '@/test/render'
+import { Global } from '@/utils/global'
+import { Storage } from '@/utils/storage'
+
+let host: FakeHost
+let server: FakeServer
+let logged: ReturnType<typeof captureLog>
+beforeEach(() => {
+  resetModule()
+  host = installFakeHost()
+  server = stubFetch()
+  logged = captureLog()
+})
+afterEach(() => {
+  server.restore()
+  logged.restore()
+})
+
+const url = (path: string) => Global.domain + path
+
+describe('CommonModel.desDio', () => {
+  it('returns the decoded map and logs the URL without its token, then the answer', async () => {
+    server.set({ '/v4/play/detail': okAnswer({ id: '7' }) })
+    const res = await CommonModel.desDio(Global.api_playDetail + '7')
+    expect(res).toEqual(okAnswer({ id: '7' }))
+    expect(server.requests[0].query).toMatchObject({ token: Global.token, id: '7' })
+    expect(logged.lines[0]).toBe(url('/v4/play/detail?token=&id=7'))
+    expect(logged.lines.join('\n')).not.toContain(String(Global.token))
+    expect(host.calls).toEqual([])
+  })
+
+  it('tells the host exit_505 once for the number 505 and still returns the answer', async () => {
+    server.set({ '/v4/users': { api_code: 505, api_msg: '登录失效' } })
+    const res = await CommonModel.desDio(Global.api_user)
+    expect(res.api_code).toBe(505)
+    expect(host.methods()).toEqual(['exit_505'])
+    expect(logged.lines).toContain('-----------------接口返回505 退出登录---------------')
+  })
+
+  it('fails with the host error when exit_505 is not answered well', async () => {
+    server.set({ '/v4/users': { api_code: 505 } })
+    host.setAnswer(() => 'no handler')
+    await expect(CommonModel.desDio(Global.api_user)).rejects.toThrow('no handler')
+  })
+
+  it('does not take "505" as a text for an ended login', async () => {
+    server.set({ '/v4/users': { api_code: '505' } })
+    await expect(CommonModel.desDio(Global.api_user)).resolves.toEqual({ api_code: '505' })
+    expect(host.calls).toEqual([])
+  })
+
+  it.each([
+    ['an empty JSON list', rawAnswer(200, '[]')],
+    ['a JSON text', rawAnswer(200, '"ok"')],
+    ['a JSON number', rawAnswer(200, '200')],
+    ['null', rawAnswer(200, 'null')],
+    ['an empty body', rawAnswer(200, '')],
+    ['a body that is not JSON', rawAnswer(200, '<html>')],
+    ['HTTP 500', rawAnswer(500, '{"api_code":200}')],
+    ['HTTP 404', rawAnswer(404, '{"api_code":200}')],
+  ])('fails on %s and tells the host nothing', async (_, answer) => {
+    server.set({ '/v4/users': answer })
+    await expect(CommonModel.desDio(Global.api_user)).rejects.toThrow()
+    expect(host.calls).toEqual([])
+  })
+
+  it('sends the device and userAgent headers current at each call', async () => {
+    server.set({ '/v4/users': okAnswer() })
+    Global.device = 'phone-1'
+    Global.userAgent = 'ua-1'
+    await CommonModel.desDio(Global.api_user)
+    Global.device = 'phone-2'
+    Global.userAgent = null
+    await CommonModel.desDio(Global.api_user)
+    expect(server.requests[0].headers).toMatchObject({ device: 'phone-1', useragent: 'ua-1' })
+    expect(server.requests[1].headers.device).toBe('phone-2')
+    expect(server.requests[1].headers).not.toHaveProperty('useragent')
+  })
+
+  it('adds query parameters encoded, with "&" after an existing query', async () => {
+    server.set({ '/v4/play/list': okAnswer([]) })
+    await CommonModel.desDio(Global.api_play, { page: 0, search: '剧本 & 影视' })
+    expect(server.requests[0].query).toMatchObject({ token: Global.token, page: '0', search: '剧本 & 影视' })
+  })
+})
+
+describe('CommonModel shell state', () => {
+  it.each([
+    ['0', '0'],
+    ['100', '99+'],
+    ['120', '99+'],
+    ['99', '99'],
+    ['007', '7'],
+    ['-3', '-3'],
+  ])('setUnRead(%s) shows %s', (count, shown) => {
+    const model = new CommonModel()
+    model.setUnRead(count)
+    expect(model.unRead).toBe(shown)
+  })
+
+  it.each([['abc'], ['12a'], [''], [undefined], [120]])('setUnRead(%s) keeps the count and notifies nobody', (count) => {
+    const model = new CommonModel()
+    model.setUnRead('5')
+    const listener = vi.fn()
+    model.addListener(listener)
+    model.setUnRead(count)
+    expect(model.unRead).toBe('5')
+    expect(listener).not.toHaveBeenCalled()
+  })
+
+  it('loads an absent flag as "0" and a stored one as it is', async () => {
+    const model = new CommonModel()
+    localStorage.setItem('ruvoapp_chanye', '1')
+    await model.getStorage()
+    await model.getStorage2()
+    expect([model.storage, model.storage2]).toEqual(['0', '1'])
+  })
+
+  it('keeps the flag when the store refuses the value', async () => {
+    const model = new CommonModel()
+    const spy = vi.spyOn(Storage, 'setString').mockRejectedValueOnce(new Error('quota'))
+    await expect(model.setStorage('1')).rejects.toThrow('quota')
+    expect(model.storage).toBe('')
+    spy.mockRestore()
+  })
+})
+
+describe('follow and unfollow', () => {
+  it('follows: sets is_follow, shows the message, notifies the model it was taken from', async () => {
+    server.set({ '/v4/follow/42': okAnswer() })
+    const model = new CommonModel()
+    const listener = vi.fn()
+    model.addListener(listener)
+    const user = { userid: '42', is_follow: '0' }
+    await model.follow(user)
+    expect(user.is_follow).toBe('1')
+    expect(server.requests[0].query.token).toBe(Global.token)
+    expect(listener).toHaveBeenCalledTimes(1)
+    expect(await screen.findByText('关注成功')).toBeInTheDocument()
+  })
+
+  it('sends the token current at the call', async () => {
+    server.set({ '/v4/unfollow/42': okAnswer() })
+    Global.token = 'new-token'
+    await new CommonModel().unfollow({ userid: '42', is_follow: '1' })
+    expect(server.requests[0].query.token).toBe('new-token')
+  })
+
+  it('changes nothing and shows nothing on another code', async () => {
+    server.set({ '/v4/unfollow/42': { api_code: 400, api_msg: '失败' } })
+    const model = new CommonModel()
+    const listener = vi.fn()
+    model.addListener(listener)
+    const user = { userid: '42', is_follow: '1' }
+    await model.unfollow(user)
+    expect(user.is_follow).toBe('1')
+    expect(listener).not.toHaveBeenCalled()
+    expect(screen.queryByText('失败')).toBeNull()
+  })
+})
+
+describe('browsing history', () => {
+  const stored = (key: string) => (JSON.parse(localStorage.getItem(key) ?? '[]') as string[]).map((t) => JSON.parse(t))
+
+  it('records one entry with its time and id as texts', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000123)
+    await new CommonModel().addHistory('5', Global.history_play)
+    vi.mocked(Date.now).mockRestore()
+    expect(JSON.parse(localStorage.getItem('ruvo_app_history_play')!)).toEqual(['{"time":"1700000000123","id":"5"}'])
+  })
+
+  it('keeps the newest first and one entry per id', async () => {
+    const model = new CommonModel()
+    const now = vi.spyOn(Date, 'now')
+    now.mockReturnValue(1000)
+    await model.addHistory('5', Global.history_play)
+    now.mockReturnValue(2000)
+    await model.addHistory('6', Global.history_play)
+    now.mockReturnValue(3000)
+    await model.addHistory('5', Global.history_play)
+    now.mockRestore()
+    expect(stored('ruvo_app_history_play')).toEqual([
+      { time: '3000', id: '5' },
+      { time: '2000', id: '6' },
+    ])
+  })
+
+  it('skips a stored entry that does not decode and still records the visit', async () => {
+    localStorage.setItem(
+      Global.history_project,
+      JSON.stringify(['{"time":"1","id":"8"}', 'not json', '[1,2]', '{"time":"2","id":"9"}']),
+    )
+    await new CommonModel().addHistory('9', Global.history_project)
+    expect(stored(Global.history_project).map((e) => e.id)).toEqual(['9', '8'])
+  })
+
+  it('leaves the other kinds of history untouched', async () => {
+    localStorage.setItem(Global.history_play, JSON.stringify(['{"time":"1","id":"1"}']))
+    await new CommonModel().addHistory('3', Global.history_project)
+    expect(stored(Global.history_play)).toEqual([{ time: '1', id: '1' }])
+    expect(localStorage.getItem(Global.history_recruit)).toBeNull()
+  })
+
+  it.each<[string, Array<Record<string, unknown> | null>, number]>([
+    ['5', [{ id: '4' }, { id: '5' }, { id: '5' }], 1],
+    ['5', [{ id: 5 }], -1],
+    ['5', [null, { id: '5' }], 1],
+    ['5', [], -1],
+  ])('getIndexOf(%s, %j) is %i', (id, list, index) => {
+    expect(CommonModel.getIndexOf(id, list)).toBe(index)
+  })
+})
+
+describe('post and publish sheets', () => {
+  it('pins a post: the sheet closes, the callback runs once and "操作成功" shows', async () => {
+    server.set({ '/v4/post/top': okAnswer() })
+    const user = setupUser()
+    const onDone = vi.fn()
+    new CommonModel().post_more(31, onDone)
+    await user.click(await screen.findByText('置顶'))
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1))
+    expect(server.requests[0].query).toMatchObject({ id: '31', token: Global.token })
+    expect(await screen.findByText('操作成功')).toBeInTheDocument()
+    await waitForElementToBeRemoved(() => screen.queryByText('置顶'))
+  })
+
+  it('sends nothing when the delete is cancelled', async () => {
+    const user = setupUser()
+    const onDone = vi.fn()
+    new CommonModel().post_more('31', onDone)
+    await user.click(await screen.findByText('删除'))
+    expect(await screen.findByText('确定删除该动态吗？')).toBeInTheDocument()
+    await user.click(screen.getByText('取消'))
+    await waitForElementToBeRemoved(() => screen.queryByText('确定删除该动态吗？'))
+    expect(server.requests).toEqual([])
+    expect(onDone).not.toHaveBeenCalled()
+  })
+
+  it('shows the answer text of a refused delete and keeps the post', async () => {
+    server.set({ '/v4/post/delete/31': { api_code: 403, api_msg: '无权删除' } })
+    const user = setupUser()
+    const onDone = vi.fn()
+    new CommonModel().post_more('31', onDone)
+    await user.click(await screen.findByText('删除'))
+    await user.click(await screen.findByText('确定'))
+    expect(await screen.findByText('无权删除')).toBeInTheDocument()
+    expect(server.requests[0].query.token).toBe(Global.token)
+    expect(onDone).not.toHaveBeenCalled()
+  })
+
+  it('asks the host once per publish entry and leaves the sheet open', async () => {
+    const user = setupUser()
+    new CommonModel().module_upload_play()
+    await user.click(await screen.findByText('上传剧本'))
+    await waitFor(() => expect(host.methods()).toEqual(['upload_script']))
+    await user.click(screen.getByText('发布征稿'))
+    await waitFor(() => expect(host.methods()).toEqual(['upload_script', 'publish_draft']))
+    expect(screen.getByText('上传剧本')).toBeVisible()
+  })
+
+  it('hands project publishing to the host at once', async () => {
+    new CommonModel().module_upload_project()
+    await waitFor(() => expect(host.methods()).toEqual(['publish_project']))
+    expect(host.calls[0].arguments).toBeNull()
+  })
+})
