@@ -45,7 +45,7 @@ describe('AppModel host operations', () => {
     [(m) => m.act_detail('4'), `${H17}历史记录 选角详情 4 ${H15}`],
     [(m) => m.activity_detail('4'), `${H17}活动详情 4  ${H15}`],
     [(m) => m.project_choose('p'), `${H17}选择某个项目 p ${H15}`],
-    [(m) => m.to_function('f'), `${H17}个人中心 功能列表点击 f${'-'.repeat(14)}`],
+    [(m) => m.to_function({ tag: 'f' }), `${H17}个人中心 功能列表点击 {"tag":"f"}${'-'.repeat(14)}`],
     [(m) => m.webview('http://x'), `${H17}跳 h5页面-- http://x${'-'.repeat(13)}`],
     [(m) => m.app_share('2', '8'), `${H17}分享app 下载链接 2 8${H15}`],
     [(m) => m.to_projectUpdate('9', '5'), `${H17}去某个项目的项目动态 9 5${H15}`],
@@ -56,7 +56,7 @@ describe('AppModel host operations', () => {
     [(m) => m.publish_post(), `${H17}去发布个人动态 ${H15}`],
     [(m) => m.submit(), `${H17}预览提交 ${H15}`],
     [(m) => m.get_history_from_app(), `${H17}从App拿历史记录的数据 直播 选角 学院  ${H15}`],
-    [(m) => m.emoticon_detail('e'), `${H17}道具商城   表情包详情 e${H15}`],
+    [(m) => m.emoticon_detail({ id: 1 }), `${H17}道具商城   表情包详情 {"id":1}${H15}`],
     [(m) => m.apply_recruit('a@b.cn'), `${H17}招募详情  我要应聘 a@b.cn${H15}`],
   ])('writes the framed line %#', async (op, line) => {
     await op(new AppModel())
