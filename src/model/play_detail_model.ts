@@ -1,0 +1,306 @@
+import { Dialog } from 'antd-mobile'
+import { CommonModel, type Json } from '@/model/common_model'
+import { AppModel } from '@/model/app_model'
+import { log } from '@/platform/log'
+import { readModel } from '@/platform/models'
+import { MyRouter } from '@/routes/my_router'
+import { Global } from '@/utils/global'
+import { ListPaging } from '@/utils/list_paging'
+
+// The thread's model is loaded only when a reply needs it.
+const commentDetailModule = import.meta.glob<any>('/src/model/comment_detail_model.ts')
+
+async function reloadThread(replyId: string): Promise<void> {
+  for (const load of Object.values(commentDetailModule)) {
+    const m = await load()
+    const thread: any = m.CommentDetailModel ? readModel(m.CommentDetailModel) : null
+    await thread?.getDetailData?.(replyId)
+  }
+}
+
+const isMap = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** A whole number given as text or number; anything else is null. */
+export function wholeNumber(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : null
+}
+
+export type CommentAction = (index: number) => Promise<void>
+
+/** The state of one script's page. Several script pages can be stacked; each reads only its own entry. */
+export interface PlayEntry {
+  playId: string
+  detailData: Json | null
+  anchorData: Json | null
+  myUserInfo: Json
+  /** Undefined until the user record has arrived after the detail: ownership not yet decided. */
+  isMyPlay?: boolean
+  commentListData: Json[] | null
+  playCommentTeacherData: Json[] | null
+  activePlayCommentIndex: number
+  /** The total of this script's comments, from its own latest all-comments load. */
+  allCommentNum: number
+  /** The pull-down of this page; it never pages. */
+  refreshController: ListPaging<Json>
+  onRefresh: () => Promise<void>
+  play_star: () => Promise<void>
+  play_unStar: () => Promise<void>
+  play_collect: () => Promise<void>
+  play_uncollect: () => Promise<void>
+  comment_star: CommentAction
+  comment_unStar: CommentAction
+}
+
+/** The script detail: one entry per script id, from its first opening until the home tab is back. */
+export class PlayDetailModel extends CommonModel {
+  static readonly modelName = 'PlayDetailModel'
+
+  playStates: Record<string, PlayEntry> = {}
+  /** The signed-in user's record, replaced by every successful load. */
+  myUserInfo: Json = { viplevel: '0', player: 2 }
+  /** The total of the script whose comments were loaded last (pages read their entry's own). */
+  allCommentNum = 0
+  private busy = new Set<string>()
+
+  /** The entry of a script; undefined before its page opened or after `clear`. */
+  entryOf(playId: string): PlayEntry | undefined {
+    return this.playStates[String(playId)]
+  }
+
+  private newEntry(playId: string): PlayEntry {
+    const entry: PlayEntry = {
+      playId,
+      detailData: null,
+      anchorData: null,
+      myUserInfo: this.myUserInfo,
+      commentListData: null,
+      playCommentTeacherData: null,
+      activePlayCommentIndex: 0,
+      allCommentNum: 0,
+      refreshController: new ListPaging<Json>(1, async () => null),
+      onRefresh: async () => this.refreshEntry(entry),
+      play_star: () => this.changePlay(entry, 'star'),
+      play_unStar: () => this.changePlay(entry, 'unStar'),
+      play_collect: () => this.changePlay(entry, 'collect'),
+      play_uncollect: () => this.changePlay(entry, 'uncollect'),
+      comment_star: (index) => this.changeComment(entry, index, true),
+      comment_unStar: (index) => this.changeComment(entry, index, false),
+    }
+    return entry
+  }
+
+  /** True while `entry` is still the one kept for its script (not dropped by `clear`). */
+  private live(entry: PlayEntry): boolean {
+    return this.playStates[entry.playId] === entry
+  }
+
+  async getPlayDetailData(playId: string): Promise<void> {
+    const id = String(playId)
+    // Made before anything is awaited: the page sets its comment tab on it right away.
+    const entry = (this.playStates[id] ??= this.newEntry(id))
+    const url = Global.api_playDetail + encodeURIComponent(id)
+    log('=剧本详情=', url)
+    const res = await CommonModel.desDio(url)
+    // Dropped by clear meanwhile: the answer belongs to no page any more.
+    if (!this.live(entry)) return
+    if (res.api_code === 200 && isMap(res.data)) {
+      entry.detailData = res.data
+      entry.anchorData = isMap(res.data.anchor) ? res.data.anchor : null
+      this.notifyListeners()
+    }
+    log('++++++++++++++++++++++ ', Object.keys(this.playStates).join(','), ' ++++++++++++++++++++++ ')
+    void this.getCommentAll(id).catch(() => {})
+    void this.getCommentTeacher(id).catch(() => {})
+    void this.getMyUserInfo(id).catch(() => {})
+  }
+
+  async getCommentAll(playId: string): Promise<void> {
+    const entry = this.entryOf(playId)
+    if (!entry) return
+    const url = Global.api_playComment + '&play_id=' + encodeURIComponent(entry.playId)
+    log('=剧本详情 全部评论=', url)
+    const res = await CommonModel.desDio(url)
+    if (!this.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
+    entry.commentListData = res.data
+    const total = wholeNumber(res.all_comment_num) ?? 0
+    entry.allCommentNum = total
+    this.allCommentNum = total
+    this.notifyListeners()
+  }
+
+  async getCommentTeacher(playId: string): Promise<void> {
+    const entry = this.entryOf(playId)
+    if (!entry) return
+    const url = Global.api_playComment + '&play_id=' + encodeURIComponent(entry.playId) + '&is_mingshi=1'
+    log('=剧本详情 名师点评=', url)
+    const res = await CommonModel.desDio(url)
+    if (!this.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
+    entry.playCommentTeacherData = res.data
+    this.notifyListeners()
+  }
+
+  async getMyUserInfo(playId: string): Promise<void> {
+    const entry = this.entryOf(playId)
+    const url = Global.api_user
+    log('=我的个人信息= ', url)
+    const res = await CommonModel.desDio(url)
+    if (res.api_code !== 200) return
+    this.myUserInfo = res
+    if (!entry || !this.live(entry)) return
+    entry.myUserInfo = res
+    // Ownership is decided against this script's own publisher, once its detail is known.
+    if (entry.detailData) entry.isMyPlay = res.id === entry.detailData.anchor?.userid
+    this.notifyListeners()
+  }
+
+  /** The comment tab of a script's page: 0 all comments, 1 teacher reviews. */
+  setActivePlayCommentIndex(index: number, playId: string, notify = true): void {
+    const entry = this.entryOf(playId)
+    if (!entry) return
+    entry.activePlayCommentIndex = index
+    if (notify) this.notifyListeners()
+  }
+
+  /** Drops every entry (the home tab is shown again); answers still on their way are then ignored. */
+  clear(): void {
+    this.playStates = {}
+    this.notifyListeners()
+  }
+
+  private async refreshEntry(entry: PlayEntry): Promise<void> {
+    entry.detailData = null
+    entry.commentListData = null
+    entry.playCommentTeacherData = null
+    this.notifyListeners()
+    void this.getPlayDetailData(entry.playId).catch(() => {})
+  }
+
+  private async changePlay(entry: PlayEntry, kind: 'star' | 'unStar' | 'collect' | 'uncollect'): Promise<void> {
+    const spec = {
+      star: [Global.api_playStar, '=剧本详情 剧本点赞=', '点赞成功'],
+      unStar: [Global.api_playUnStar, '=剧本详情 剧本取消点赞=', '已取消点赞'],
+      collect: [Global.api_playCollect, '=剧本详情 剧本收藏=', '收藏成功'],
+      uncollect: [Global.api_playUncollect, '=剧本详情 剧本取消收藏=', '已取消收藏'],
+    }[kind]
+    // A second tap while the first is out would flip the state twice.
+    const key = `${entry.playId}:${kind === 'star' || kind === 'unStar' ? 'star' : 'collect'}`
+    if (this.busy.has(key)) return
+    this.busy.add(key)
+    try {
+      const url = spec[0] + '&play_id=' + encodeURIComponent(entry.playId)
+      const res = await CommonModel.desDio(url)
+      log(spec[1], url)
+      const detail = entry.detailData
+      if (res.api_code !== 200 || !detail || !this.live(entry)) return
+      const data = isMap(res.data) ? res.data : {}
+      if (kind === 'star' || kind === 'unStar') {
+        detail.is_star = kind === 'star' ? '1' : '0'
+        if (data.star_num !== undefined) detail.star_num = data.star_num
+      } else {
+        detail.is_collect = kind === 'collect' ? '1' : '0'
+        if (data.collect_num !== undefined) detail.collect_num = data.collect_num
+        const sell = wholeNumber(data.sell_point)
+        if (sell !== null) detail.sell_point = sell
+      }
+      entry.detailData = detail
+      this.showToast(spec[2])
+      this.notifyListeners()
+    } finally {
+      this.busy.delete(key)
+    }
+  }
+
+  private async changeComment(entry: PlayEntry, index: number, star: boolean): Promise<void> {
+    const comment = entry.commentListData?.[index]
+    if (!isMap(comment)) return
+    const url = (star ? Global.api_commentStar : Global.api_commentUnStar) + '&comment_id=' + encodeURIComponent(String(comment.id))
+    log(star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=', url)
+    const res = await CommonModel.desDio(url)
+    // A refresh or a new comment list replaced the row meanwhile: the answer is for a row no longer shown.
+    if (res.api_code !== 200 || !this.live(entry) || !entry.commentListData?.includes(comment)) return
+    comment.is_star = star ? '1' : '0'
+    if (isMap(res.data) && res.data.star_num !== undefined) comment.star_num = res.data.star_num
+    entry.commentListData = [...entry.commentListData]
+    this.showToast(star ? '点赞成功' : '已取消点赞')
+    this.notifyListeners()
+  }
+
+  /** Posts a comment on the script; the text goes as it was typed, as one query value. */
+  async play_comment(content: string, playId: string): Promise<void> {
+    const id = String(playId)
+    const key = `${id}:comment`
+    if (this.busy.has(key)) return
+    this.busy.add(key)
+    try {
+      const url =
+        Global.api_addComment + '&play_id=' + encodeURIComponent(id) + '&content=' + encodeURIComponent(content)
+      log('=评论剧本= ', url)
+      const res = await CommonModel.desDio(url)
+      if (res.api_code !== 200) {
+        this.showToast(String(res.api_msg ?? ''))
+        return
+      }
+      this.showToast('评论成功')
+      const entry = this.entryOf(id)
+      if (entry && Array.isArray(res.data)) {
+        entry.commentListData = res.data
+        this.notifyListeners()
+      }
+    } finally {
+      this.busy.delete(key)
+    }
+  }
+
+  /** Replies to comment `replyId`; the new list lands in the entry of the script the reply was sent for. */
+  play_replyComment = async (content: string, replyId: string, replyUserId: string, playId: string): Promise<void> => {
+    const query = { token: Global.token, reply_id: replyId, reply_userid: replyUserId, content }
+    log('=剧本回复评论 ' + replyId + ', ' + playId + '=  ', Global.api_addComment)
+    const res = await CommonModel.desDio(Global.api_addComment, query)
+    if (res.api_code !== 200) {
+      this.showToast(String(res.api_msg ?? ''))
+      return
+    }
+    this.showToast('回复成功')
+    void reloadThread(String(replyId)).catch(() => {})
+    const entry = this.entryOf(playId)
+    if (entry && Array.isArray(res.data)) {
+      entry.commentListData = res.data
+      this.notifyListeners()
+    }
+  }
+
+  /** Trial reading: the host opens the file, or the user is told why not (501: VIP needed). */
+  async tryRead(playId: string): Promise<void> {
+    const url = Global.api_tryRead + encodeURIComponent(String(playId))
+    log('=剧集文件、试读 查看 是否可以查看= ', url)
+    const res = await CommonModel.desDio(url)
+    if (res.api_code === 200) {
+      await readModel(AppModel).openFile(isMap(res.data) ? res.data.try_read_address : null)
+    } else if (res.api_code === 500) {
+      this.showToast(String(res.api_msg ?? ''))
+    } else if (res.api_code === 501) {
+      const open = await askOpenVip(String(res.api_msg ?? ''))
+      if (open) void MyRouter.router.navigateTo(MyRouter.vipPayPage, 'slide')
+    }
+  }
+}
+
+/** The iOS-style question of the trial reading; true for "立即开通". */
+function askOpenVip(message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const handler = Dialog.show({
+      title: '提示信息',
+      content: message,
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'later', text: '稍后开通', onClick: () => resolve(false) },
+          { key: 'open', text: '立即开通', bold: true, onClick: () => resolve(true) },
+        ],
+      ],
+      onClose: () => resolve(false),
+    })
+    void handler
+  })
+}
