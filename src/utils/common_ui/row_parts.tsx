@@ -125,11 +125,11 @@ export function buildLiveBadge(hot: unknown): ReactNode {
 }
 
 /** The category pill near the bottom-left of a live picture; nothing for an empty category. */
-export function buildCatePill(text: unknown, maxTextWidth: string): ReactNode {
+export function buildCatePill(text: unknown, limit: { text?: string; pill?: string }): ReactNode {
   if (str(text) === '') return null
   return (
-    <div className={styles.catePill}>
-      <span className={styles.cateText} style={{ maxWidth: maxTextWidth }}>
+    <div className={styles.catePill} style={{ maxWidth: limit.pill }}>
+      <span className={styles.cateText} style={{ maxWidth: limit.text }}>
         {str(text)}
       </span>
     </div>

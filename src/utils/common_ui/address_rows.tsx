@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react'
+import type { Json } from '@/model/common_model'
+import { navigator } from '@/platform/navigator'
+import { MyRouter } from '@/routes/my_router'
+import { assetPath, inner, mapOf, openPath, str } from './row_parts'
+import styles from './address_rows.module.css'
+
+/** The list was opened to pick the delivery address of a points exchange. */
+export const PICK_FOR_EXCHANGE = 'point'
+
+/** Hands the picked address to the exchange (the exchange model's `setAddress`). */
+export type SetAddress = (address: Json) => unknown
+
+/** The full address: the four parts written one after the other. */
+export function fullAddress(item: Json): string {
+  return [item.province, item.city, item.area, item.address].map(str).join('')
+}
+
+/**
+ * One delivery address. Opened from an exchange, a tap on it hands it to the exchange and returns
+ * there; in plain management only "编辑" reacts.
+ */
+export function buildAddressItem(item: Json, from: string | null | undefined, setAddress?: SetAddress | null): ReactNode {
+  const address = mapOf(item)
+  const pick = () => {
+    if (from !== PICK_FOR_EXCHANGE) return
+    setAddress?.(address)
+    navigator.pop()
+  }
+  return (
+    <div className={styles.address}>
+      <img className={styles.mark} src={assetPath('address.png')} alt="" />
+      <div className={styles.body} onClick={pick}>
+        <div className={styles.contact}>
+          <span className={styles.name}>{str(address.name)}</span>
+          <span className={styles.phone}>{str(address.phone)}</span>
+          {str(address.is_default) === '1' && <span className={styles.defaultChip}>默认</span>}
+        </div>
+        <div className={styles.full}>{fullAddress(address)}</div>
+      </div>
+      <div className={styles.rule} />
+      <div className={styles.edit} onClick={inner(() => openPath(MyRouter.addressNewPage, { id: address.id }))}>
+        编辑
+      </div>
+    </div>
+  )
+}
