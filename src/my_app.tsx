@@ -27,9 +27,23 @@ navigator.observers.push(MyApp.routeObserver)
 
 const home = () => <Home />
 
+/** The fragment as a route name: its values stay encoded for the name's own parse (decoding twice breaks "%26"). */
+function fragmentName(hash: string): string {
+  const raw = hash.replace(/^#/, '')
+  // A host that encoded the whole name ("play_detail%3Fid%3D7") is read once decoded.
+  if (!raw.includes('?') && /%3F/i.test(raw)) {
+    try {
+      return decodeURIComponent(raw)
+    } catch {
+      return raw
+    }
+  }
+  return raw
+}
+
 /** The start route is the URL fragment: none (or "#/") is the home, else a host route name. */
 export function startRoute(hash: string): Route {
-  const name = decodeURIComponent(hash.replace(/^#/, ''))
+  const name = fragmentName(hash)
   if (name && name !== '/') {
     const route = generateHostRoute(name, home)
     if (route) return new Route(route.render, { ...route.options, transition: 'none' })

@@ -90,7 +90,6 @@ export class StackNavigator {
   routes: Route<any>[] = []
   readonly observers: RouteObserver[] = []
   private listeners = new Set<Listener>()
-  private ignoredPops = 0
   private historyEnabled = typeof window !== 'undefined' && !!window.history
   private depthBase = 0
 
@@ -155,10 +154,8 @@ export class StackNavigator {
       return
     }
     this.remove(top, result)
-    if (this.historyEnabled) {
-      this.ignoredPops++
-      window.history.back()
-    }
+    // The popstate of this back finds the stack already at its depth and pops nothing more.
+    if (this.historyEnabled) window.history.back()
   }
 
   /** Pops the given route if, and only if, it is still the top one. */
@@ -189,11 +186,8 @@ export class StackNavigator {
     else setTimeout(drop, route.duration)
   }
 
+  /** The WebView's back: pops the routes above the depth of the history entry now current. */
   private onPopState = () => {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops--
-      return
-    }
     const depth = (window.history.state?.ruvoDepth as number | undefined) ?? this.depthBase
     let live = this.routes.filter((r) => !r.leaving)
     while (live.length > 1 && live.length - 1 > depth - this.depthBase) {

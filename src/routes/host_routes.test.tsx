@@ -1,0 +1,114 @@
+import { render, screen, waitFor } from '@testing-library/react'
+import type { ComponentType } from 'react'
+import { navigator, Route } from '@/platform/navigator'
+import { generateHostRoute } from '@/routes/host_routes'
+import { pages, type PageComponent } from '@/routes/pages'
+import { installFakeHost } from '@/test/fake_host'
+import { resetModule } from '@/test/render'
+import { startRoute } from '@/my_app'
+import { Global } from '@/utils/global'
+
+const Probe: ComponentType<Record<string, unknown>> = (props) => <pre>{JSON.stringify(props)}</pre>
+const home = () => <p>home</p>
+
+const saved = { ...pages }
+beforeEach(() => {
+  resetModule()
+  for (const name of Object.keys(pages)) pages[name] = Probe as unknown as PageComponent
+})
+afterEach(() => {
+  Object.assign(pages, saved)
+})
+
+function shown(route: Route | null): unknown {
+  if (!route) return null
+  const { container, unmount } = render(<>{route.render()}</>)
+  const text = container.textContent
+  unmount()
+  return text === 'home' ? 'home' : JSON.parse(text || 'null')
+}
+
+const settings = () => [Global.token, Global.platform, Global.version, Global.device, Global.userAgent]
+
+describe('host route names', () => {
+  it.each<[string, unknown]>([
+    ['play_detail?id=7&token=t', { playId: '7', needPageBack: '1' }],
+    ['work_detail?id=9&preview=2', { workId: '9', preview: '2', needPageBack: '1' }],
+    ['project_detail?id=3&preview=1', { projectId: '3', preview: '1', needPageBack: '1' }],
+    ['play_need_detail?id=4', { id: '4', needPageBack: '1' }],
+    ['recruit_detail?id=6&preview=0', { id: '6', preview: '0', needPageBack: '1' }],
+    ['video_report?id=5', { from: '4', id: '5' }],
+    ['personal?userid=12', { userid: '12', needPageBack: '1' }],
+    ['renmai', { type: '2', job: '' }],
+    ['history', { from: 'app' }],
+    ['address', {}],
+    ['zuxun', {}],
+    ['recharge', { needPageBack: '1' }],
+    ['my', {}],
+    ['vip_pay', {}],
+    ['home', 'home'],
+    ['/play_detail?id=7', null],
+    ['Play_detail?id=7', null],
+    ['nothing?id=7', null],
+  ])('%s opens %j', (name, props) => {
+    expect(shown(generateHostRoute(name, home))).toEqual(props)
+  })
+
+  it('copies the login settings first, an absent key unsetting its setting', () => {
+    generateHostRoute('play_detail?id=7&token=abc', home)
+    expect(settings()).toEqual(['abc', null, null, null, null])
+  })
+
+  it('copies the settings also when no screen matches', () => {
+    expect(generateHostRoute('/play_detail?token=t2&platform=ios&version=3&device=d&userAgent=Mozilla%2F5.0+X', home)).toBeNull()
+    expect(settings()).toEqual(['t2', 'ios', '3', 'd', 'Mozilla/5.0 X'])
+  })
+
+  it('changes nothing for a name that does not parse', () => {
+    const before = settings()
+    expect(generateHostRoute('play_detail?id=%E0%A4&token=x', home)).toBeNull()
+    expect(settings()).toEqual(before)
+  })
+
+  it('opens the screen through the platform transition', () => {
+    expect(generateHostRoute('my', home)!.transition).toBe('platform')
+  })
+
+  it('tells the host page_back when a page it opened with needPageBack "1" is left', async () => {
+    const host = installFakeHost()
+    navigator.setRoot(new Route(home, { transition: 'none' }))
+    void navigator.push(generateHostRoute('play_detail?id=7', home)!)
+    navigator.pop()
+    await waitFor(() => expect(host.methods()).toEqual(['page_back']))
+    expect(host.calls[0].arguments).toBeNull()
+  })
+
+  it('does not tell the host for a page opened without needPageBack', async () => {
+    const host = installFakeHost()
+    navigator.setRoot(new Route(home, { transition: 'none' }))
+    void navigator.push(generateHostRoute('my', home)!)
+    navigator.pop()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(host.calls).toEqual([])
+  })
+})
+
+describe('the start route from the URL fragment', () => {
+  it.each<[string, unknown]>([
+    ['', 'home'],
+    ['#/', 'home'],
+    ['#nothing?token=x', 'home'],
+    ['#play_detail?id=7&token=x', { playId: '7', needPageBack: '1' }],
+    ['#movie_x', 'home'],
+  ])('%s starts with %j', (hash, props) => {
+    const route = startRoute(hash)
+    render(<>{route.render()}</>)
+    if (props === 'home') expect(screen.getByRole('tab', { name: '首页' })).toBeInTheDocument()
+    else expect(JSON.parse(document.querySelector('pre')!.textContent!)).toEqual(props)
+  })
+
+  it('keeps an encoded "&" inside a value', () => {
+    startRoute(`#personal?userid=5&userAgent=${encodeURIComponent('a&b=c')}`)
+    expect(Global.userAgent).toBe('a&b=c')
+  })
+})
