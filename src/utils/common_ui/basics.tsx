@@ -144,9 +144,14 @@ function BackButton({ pageBack }: { pageBack: boolean }) {
   const onTap = () => {
     // A route the host opened tells it "page_back" itself when it goes; it must not hear it twice.
     const routeTellsHost = !!route?.options.onRemoved || !!route?.options.onBackAtRoot
-    if (route && navigator.canPop()) {
-      // Only this page: a second tap during the slide-out must not close the page below too.
-      if (!navigator.popIfCurrent(route)) return
+    if (route) {
+      // Only this page, once: a second tap during its slide-out must not close the page below.
+      if (route.leaving) return
+      if (navigator.canPop()) {
+        if (!navigator.popIfCurrent(route)) return
+      } else {
+        navigator.pop()
+      }
     } else {
       navigator.pop()
     }

@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { MyRouter } from '@/routes/my_router'
+import { Global } from '@/utils/global'
+import { buildCircleAvatar, buildFollowBtn, registerHeaderPlayerPause } from './avatar'
+
+describe('buildFollowBtn', () => {
+  it.each([
+    ['the text "0"', { is_follow: '0' }, '+ 关注', 'follow'],
+    ['the text "1"', { is_follow: '1' }, '已关注', 'unfollow'],
+    ['the number 0', { is_follow: 0 }, '已关注', 'unfollow'],
+    ['a missing key', {}, '已关注', 'unfollow'],
+  ])('is_follow %s shows %s and its tap calls %s', async (_, user, label, called) => {
+    const onFollow = vi.fn()
+    const onUnfollow = vi.fn()
+    render(<>{buildFollowBtn(user, false, onFollow, onUnfollow)}</>)
+    await userEvent.click(screen.getByRole('button', { name: label }))
+    const [hit, miss] = called === 'follow' ? [onFollow, onUnfollow] : [onUnfollow, onFollow]
+    expect(hit).toHaveBeenCalledExactlyOnceWith(user)
+    expect(miss).not.toHaveBeenCalled()
+  })
+
+  it("takes no space on one's own row", () => {
+    const { container } = render(<>{buildFollowBtn({ is_follow: '0' }, true, vi.fn(), vi.fn())}</>)
+    expect(container).toBeEmptyDOMElement()
+  })
+
+  it('does not pass its tap on to the row around it', async () => {
+    const onRow = vi.fn()
+    render(<div onClick={onRow}>{buildFollowBtn({ is_follow: '0' }, false, vi.fn(), vi.fn())}</div>)
+    await userEvent.click(screen.getByRole('button', { name: '+ 关注' }))
+    expect(onRow).not.toHaveBeenCalled()
+  })
+})
+
+describe('buildCircleAvatar', () => {
+  const img = (container: HTMLElement) => container.querySelector('img')!
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+  ])('a %s URL shows the default avatar', (_, url) => {
+    const { container } = render(<>{buildCircleAvatar(80, 80, url, '7')}</>)
+    expect(img(container)).toHaveAttribute('src', Global.defaultAvatar)
+  })
+
+  it('replaces a picture that fails by the default avatar, once only', () => {
+    const { container } = render(<>{buildCircleAvatar(80, 80, 'http://x/broken.jpg', '7')}</>)
+    expect(img(container)).toHaveAttribute('src', 'http://x/broken.jpg')
+    fireEvent.error(img(container))
+    expect(img(container)).toHaveAttribute('src', Global.defaultAvatar)
+    fireEvent.error(img(container))
+    expect(container.querySelector('img')).toBeNull()
+  })
+
+  it.each([
+    ['an id', '7', '/personal?userid=7'],
+    ['an id to encode', 'a&b', '/personal?userid=a%26b'],
+    ['an empty id', '', '/personal?userid='],
+  ])('a tap with %s opens the personal page and pauses the header players', (_, userid, path) => {
+    const navigate = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
+    const pause = vi.fn()
+    const unregister = registerHeaderPlayerPause(pause)
+    const { container } = render(<>{buildCircleAvatar(80, 80, 'http://x/a.jpg', userid)}</>)
+    fireEvent.click(container.firstElementChild!)
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(path)
+    expect(pause).toHaveBeenCalledOnce()
+    unregister()
+    navigate.mockRestore()
+  })
+
+  it('ignores taps when the user id is null', () => {
+    const navigate = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
+    const { container } = render(<>{buildCircleAvatar(80, 80, 'http://x/a.jpg', null)}</>)
+    fireEvent.click(container.firstElementChild!)
+    expect(navigate).not.toHaveBeenCalled()
+    navigate.mockRestore()
+  })
+})

@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { navigator, Route } from '@/platform/navigator'
+import { pageBackOptions } from '@/routes/host_routes'
+import { renderPage } from '@/test/render'
+import { Global } from '@/utils/global'
+import {
+  buildApplyWall,
+  buildBackButton,
+  buildGender,
+  buildListNothing,
+  buildRRImage,
+  buildRRImage2,
+  createTextStyle,
+} from './basics'
+
+describe('picture URL rule', () => {
+  it.each([
+    ['null', null, Global.defaultImg],
+    ['empty', '', Global.defaultImg],
+    ['a single blank (tried as it is)', ' ', ' '],
+    ['a server picture', 'http://x/p.jpg', 'http://x/p.jpg'],
+  ])('buildRRImage with a %s URL loads %j', (_, url, expected) => {
+    const { container } = render(<>{buildRRImage(100, 100, 14, url)}</>)
+    expect(container.querySelector('img')).toHaveAttribute('src', expected)
+  })
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+  ])('buildRRImage2 with a %s URL shows the default picture', (_, url) => {
+    const { container } = render(<>{buildRRImage2(100, 60, 14, 0, 14, 0, url)}</>)
+    expect((container.firstElementChild as HTMLElement).style.backgroundImage).toContain(Global.defaultImg)
+  })
+
+  it('rounds the corners only for a radius above 0', () => {
+    const square = render(<>{buildRRImage(100, 100, 0, 'http://x/p.jpg')}</>).container.firstElementChild
+    const round = render(<>{buildRRImage(100, 100, 14, 'http://x/p.jpg')}</>).container.firstElementChild
+    expect((square as HTMLElement).style.borderRadius).toBe('')
+    expect((round as HTMLElement).style.borderRadius).not.toBe('')
+  })
+})
+
+describe('createTextStyle', () => {
+  it('defaults to weight 400 and the default line height', () => {
+    expect(createTextStyle(28, '#969696')).toEqual({
+      fontSize: expect.any(String),
+      color: '#969696',
+      fontWeight: 400,
+      textDecoration: 'none',
+    })
+    expect(createTextStyle(28, '#969696', 700, true)).toMatchObject({ fontWeight: 700, lineHeight: 1 })
+  })
+})
+
+describe('buildGender', () => {
+  it.each([
+    [{ gender: '0' }, 'assets/images/g0.png'],
+    [{ gender: '1' }, 'assets/images/g1.png'],
+    [{ gender: '2' }, null],
+    [{ gender: 1 }, null],
+    [{}, null],
+    [null, null],
+  ])('%j shows %s', (user, src) => {
+    const { container } = render(<>{buildGender(user)}</>)
+    if (src) expect(container.querySelector('img')).toHaveAttribute('src', src)
+    else expect(container).toBeEmptyDOMElement()
+  })
+})
+
+describe('buildApplyWall', () => {
+  it.each([[null], [[]]])('takes no space for %j', (urls) => {
+    expect(render(<>{buildApplyWall(urls)}</>).container).toBeEmptyDOMElement()
+  })
+
+  it('shows one thumbnail per URL in list order, the default picture for an empty one', () => {
+    const { container } = render(<>{buildApplyWall(['http://x/1.jpg', '', 'http://x/3.jpg'])}</>)
+    const srcs = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))
+    expect(srcs).toEqual(['http://x/1.jpg', Global.defaultImg, 'http://x/3.jpg'])
+  })
+})
+
+describe('buildListNothing', () => {
+  it('shows the picture and its text, or an empty line', () => {
+    const { container } = render(<>{buildListNothing('暂无数据')}</>)
+    expect(screen.getByText('暂无数据')).toBeInTheDocument()
+    expect(container.querySelector('img')).toHaveAttribute('src', 'assets/images/nothing.png')
+    const empty = render(<>{buildListNothing()}</>).container
+    expect(empty.querySelector('img')).toHaveAttribute('src', 'assets/images/nothing.png')
+    expect(empty.textContent).toBe('')
+  })
+})
+
+describe('buildBackButton', () => {
+  /** A page pushed over a root page, with the route options the opener gave it. */
+  async function openOver(pageBack: boolean, needPageBack: string) {
+    const mounted = renderPage(() => <div>底页</div>)
+    // A sliding page stays on screen while it leaves, so a second tap can still reach its button.
+    void navigator.push(
+      new Route(() => <div>{buildBackButton(pageBack)}详情</div>, {
+        transition: 'slide',
+        ...pageBackOptions(needPageBack),
+      }),
+    )
+    await screen.findByText('详情')
+    return mounted
+  }
+
+  it.each([
+    ['an in-module page without the flag', false, '0', 0],
+    ['an in-module page with the flag', true, '0', 1],
+    ['a page the host opened (its route tells the host)', true, '1', 1],
+  ])(
+    '%s: a double tap pops it once and sends "page_back" as often as the table says',
+    async (_, pageBack, needPageBack, times) => {
+      const { host } = await openOver(pageBack, needPageBack)
+      fireEvent.click(screen.getByRole('button', { name: '返回' }))
+      fireEvent.click(screen.getByRole('button', { name: '返回' }))
+      expect(navigator.routes.filter((r) => !r.leaving)).toHaveLength(1)
+      await Promise.resolve()
+      expect(host.methods().filter((m) => m === 'page_back')).toHaveLength(times)
+    },
+  )
+})

@@ -1,0 +1,49 @@
+import { Alert, AnimationType, type AlertStyle } from '@/alert/alert_dialog'
+import { createTextStyle } from './basics'
+
+const confirmStyle: AlertStyle = {
+  animationType: AnimationType.fromBottom,
+  animationDuration: 0,
+  border: { radius: 20 },
+  showCloseIcon: false,
+  barrierTapCloses: true,
+  overlayColor: 'rgba(0, 0, 0, 0.698)',
+  dividerColor: '#E5E5E5',
+  titleTextStyle: { color: '#000000', fontSize: '22px', fontWeight: 500, fontStyle: 'normal' },
+  descTextStyle: createTextStyle(28, '#505050'),
+  buttonRowPadding: [40, 0, 0, 0],
+}
+
+/**
+ * Asks before an irreversible action: "取消" only closes; "确定" closes the dialog first and then runs
+ * `onConfirm`, so whatever it shows appears over the screen below.
+ */
+export function showConfirm(
+  title: string,
+  desc: string,
+  onConfirm?: () => void,
+): Promise<boolean | undefined> {
+  const alert: Alert = new Alert({
+    style: confirmStyle,
+    title,
+    desc,
+    buttons: [
+      {
+        child: <span style={createTextStyle(32, '#000000')}>取消</span>,
+        height: 100,
+        color: 'transparent',
+        onPressed: () => void alert.close(),
+      },
+      {
+        child: <span style={createTextStyle(32, '#FF4444', 700)}>确定</span>,
+        height: 100,
+        color: 'transparent',
+        onPressed: () => {
+          if (alert.close()) onConfirm?.()
+        },
+      },
+    ],
+    onClose: () => {},
+  })
+  return alert.show()
+}

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { useEffect, useReducer } from 'react'
+import { ListPaging } from '@/utils/list_paging'
+import { buildSmartRefresher } from './smart_refresher'
+
+type Row = { id: string }
+const rows = (page: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `${page}-${i}` }))
+
+/** A loader whose answers the test gives by hand, page by page. */
+function handLoader() {
+  const asked: number[] = []
+  const waiting = new Map<number, (list: Row[] | null) => void>()
+  const loader = (page: number) => {
+    asked.push(page)
+    return new Promise<Row[] | null>((resolve) => waiting.set(page, resolve))
+  }
+  const answer = async (page: number, list: Row[] | null) => {
+    await waitFor(() => expect(waiting.has(page)).toBe(true))
+    const resolve = waiting.get(page)!
+    waiting.delete(page)
+    await act(async () => {
+      resolve(list)
+      await new Promise((r) => setTimeout(r, 0))
+    })
+  }
+  return { asked, loader, answer }
+}
+
+function mount(loader: (page: number, num: number) => Promise<Row[] | null>) {
+  const listeners = new Set<() => void>()
+  const paging = new ListPaging<Row>(10, loader, () => listeners.forEach((l) => l()))
+  function Screen() {
+    const [, rebuild] = useReducer((n: number) => n + 1, 0)
+    useEffect(() => {
+      listeners.add(rebuild)
+      return () => void listeners.delete(rebuild)
+    }, [])
+    const list = paging.items.map((r) => <div key={r.id}>{`行${r.id}`}</div>)
+    return <div style={{ height: 600 }}>{buildSmartRefresher(list, paging, { emptyText: '暂无内容' })}</div>
+  }
+  render(<Screen />)
+  const rebuild = () => act(() => listeners.forEach((l) => l()))
+  return { paging, rebuild }
+}
+
+let endInView = false
+beforeAll(() => {
+  // jsdom lays nothing out: the footer counts as on screen only where a test says so.
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get() {
+      return endInView ? document.body : null
+    },
+  })
+})
+afterAll(() => {
+  delete (HTMLElement.prototype as any).offsetParent
+})
+beforeEach(() => {
+  endInView = false
+  ListPaging.loadMoreDelayMs = 0
+})
+
+describe('buildSmartRefresher', () => {
+  it('shows "上拉加载" under a full page, then the spinner while the next page is out', async () => {
+    const server = handLoader()
+    const { paging } = mount(server.loader)
+    void paging.refresh()
+    await server.answer(0, rows(0, 10))
+    expect(screen.getByText('行0-9')).toBeInTheDocument()
+    expect(screen.getByText('上拉加载')).toBeInTheDocument()
+    endInView = true
+    fireEvent.scroll(window)
+    expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
+    await server.answer(1, rows(1, 10))
+    expect(screen.getByText('行1-9')).toBeInTheDocument()
+  })
+
+  it('shows the empty view for an empty first page, and no footer text', async () => {
+    const server = handLoader()
+    const { paging } = mount(server.loader)
+    void paging.refresh()
+    await server.answer(0, [])
+    expect(screen.getByText('暂无内容')).toBeInTheDocument()
+    expect(screen.queryByText('上拉加载')).toBeNull()
+  })
+
+  it('ends with an empty footer after a short page and asks for nothing more', async () => {
+    const server = handLoader()
+    const { paging } = mount(server.loader)
+    endInView = true
+    void paging.refresh()
+    await server.answer(0, rows(0, 10))
+    await server.answer(1, rows(1, 4))
+    expect(screen.getByText('行1-3')).toBeInTheDocument()
+    fireEvent.scroll(window)
+    await new Promise((r) => setTimeout(r, 150))
+    expect(server.asked).toEqual([0, 1])
+    expect(screen.queryByText('上拉加载')).toBeNull()
+    expect(screen.queryByText('加载失败！点击重试')).toBeNull()
+  })
+
+  it('asks once per page however often the end is seen while the page is out', async () => {
+    const server = handLoader()
+    const { paging, rebuild } = mount(server.loader)
+    endInView = true
+    void paging.refresh()
+    await server.answer(0, rows(0, 10))
+    await waitFor(() => expect(server.asked).toEqual([0, 1]))
+    for (let i = 0; i < 5; i++) {
+      fireEvent.scroll(window)
+      rebuild()
+    }
+    await new Promise((r) => setTimeout(r, 250))
+    expect(server.asked).toEqual([0, 1])
+  })
+
+  it('shows "加载失败！点击重试" for a failed page, keeps the rows, and asks again for the same page on a tap', async () => {
+    const server = handLoader()
+    const { paging } = mount(server.loader)
+    endInView = true
+    void paging.refresh()
+    await server.answer(0, rows(0, 10))
+    await server.answer(1, null)
+    const retry = await screen.findByText('加载失败！点击重试')
+    await new Promise((r) => setTimeout(r, 150))
+    expect(server.asked).toEqual([0, 1])
+    fireEvent.click(retry)
+    await server.answer(1, rows(1, 3))
+    expect(server.asked).toEqual([0, 1, 1])
+    expect(screen.getByText('行0-0')).toBeInTheDocument()
+    expect(screen.getByText('行1-2')).toBeInTheDocument()
+  })
+
+  it('drops the answer of a load-more that a refresh overtook', async () => {
+    const server = handLoader()
+    const { paging } = mount(server.loader)
+    endInView = true
+    void paging.refresh()
+    await server.answer(0, rows(0, 10))
+    await waitFor(() => expect(server.asked).toEqual([0, 1]))
+    endInView = false
+    void paging.refresh()
+    await server.answer(0, [{ id: 'new' }])
+    await server.answer(1, rows(1, 10))
+    expect(screen.getByText('行new')).toBeInTheDocument()
+    expect(screen.queryByText('行1-0')).toBeNull()
+    expect(screen.queryByText('行0-0')).toBeNull()
+  })
+})
