@@ -1,0 +1,55 @@
+import { useEffect } from 'react'
+import { log } from '@/platform/log'
+import { readModel, useModel } from '@/platform/models'
+import type { Json } from '@/model/common_model'
+import { postLayout } from '@/model/home_model'
+import { MovieMoreModel } from '@/model/movie_more_model'
+import { MyRouter } from '@/routes/my_router'
+import { q } from '@/routes/route_query'
+import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
+import { buildPostType } from '@/utils/common_ui/post_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import styles from './movie_more_page.module.css'
+
+/** The film news of one category; the category is the title. */
+export function MovieMorePage({ cate = '' }: { cate?: string }) {
+  const model = useModel(MovieMoreModel)
+  useEffect(() => {
+    log(cate)
+    void readModel(MovieMoreModel).getAllData(cate)
+  }, [cate])
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <div className={styles.back}>{buildBackButton()}</div>
+        <h1 className={styles.title}>{cate}</h1>
+      </header>
+      <div className={styles.body}>
+        {buildSmartRefresher(_buildContent(model.newsList), model.paging, {
+          onRefresh: model.onRefresh,
+          onLoad: model.onLoading,
+          listKey: model.cate,
+          showEmpty: false,
+        })}
+      </div>
+    </div>
+  )
+}
+
+function _buildContent(newsList: Json[]) {
+  if (newsList.length === 0) return null
+  return (
+    <div className={styles.list}>
+      {newsList.map((item, i) => (
+        <div key={String(item?.id ?? i)}>
+          {i > 0 && buildDivider(0, 0, '#EEEEEE', 1)}
+          <div
+            onClick={() => void MyRouter.router.navigateTo(MyRouter.movieDetailPage + '?id=' + q(item?.id))}
+          >
+            {buildPostType(item, postLayout(item, 'img'), 'img')}
+          </div>
+        </div>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,271 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react'
+import { readModel, useModel } from '@/platform/models'
+import { AppModel } from '@/model/app_model'
+import type { Json } from '@/model/common_model'
+import { postLayout } from '@/model/home_model'
+import { MovieModel } from '@/model/movie_model'
+import { MyRouter } from '@/routes/my_router'
+import { q } from '@/routes/route_query'
+import { buildBanner } from '@/utils/common_ui/banner'
+import { buildAppBarImage, buildDivider, buildSpecDivider, buildViewMore } from '@/utils/common_ui/basics'
+import { buildBussinessItem } from '@/utils/common_ui/company_rows'
+import { buildPostItem, buildPostType } from '@/utils/common_ui/post_rows'
+import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { ListPaging } from '@/utils/list_paging'
+import styles from './movie_page.module.css'
+
+// The news channel has no paging; the list wrapper only needs a state that never loads more.
+const noPaging = new ListPaging<Json>(1, async () => [])
+
+// The my tab's model holds the user kind that decides the publish button; it may not be built yet.
+const myModelModule = import.meta.glob<any>('/src/model/my_model.ts')
+
+function useMyUserInfo(): Json | null {
+  const [model, setModel] = useState<any>(null)
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  useEffect(() => {
+    for (const load of Object.values(myModelModule)) void load().then((m) => setModel(readModel(m.MyModel)))
+  }, [])
+  useEffect(() => {
+    if (!model) return
+    model.addListener(rebuild)
+    return () => model.removeListener(rebuild)
+  }, [model])
+  return model?.myUserInfo ?? null
+}
+
+const menu = [
+  { img: 'assets/images/f1.png', title: '综合影讯', cate: '综合资讯' },
+  { img: 'assets/images/f2.png', title: '新鲜组讯', path: MyRouter.recruitPage },
+  { img: 'assets/images/f3.png', title: '大咖专访', cate: '大咖专访' },
+  { img: 'assets/images/f4.png', title: '人脉拓展', gate: true },
+] as const
+
+/** The "查看更多" of news blocks 0, 1 and 2, whatever the server titles them. */
+const blockCates = ['编剧资讯', '活动专题', '人物专访']
+
+const list = (value: unknown): Json[] => (Array.isArray(value) ? value : [])
+
+function openCate(cate: string): void {
+  void MyRouter.router.navigateTo(MyRouter.movieMorePage + '?cate=' + q(cate))
+}
+
+function openNews(item: Json): void {
+  void MyRouter.router.navigateTo(MyRouter.movieDetailPage + '?id=' + q(item?.id))
+}
+
+async function openContacts(model: MovieModel): Promise<void> {
+  if (await model.checkMember()) void MyRouter.router.navigateTo(MyRouter.movieStarsPage + '?type=2&job=')
+  else model.showToast('仅会员用户可以查看')
+}
+
+export function MoviePage() {
+  const model = useModel(MovieModel)
+  const myUserInfo = useMyUserInfo()
+  useEffect(() => {
+    void readModel(MovieModel)
+      .getIndexData()
+      .catch(() => {})
+  }, [])
+  return (
+    <div className={styles.page}>
+      {buildAppBarImage(_buildAppBar(model))}
+      <div className={styles.body}>
+        <div className={styles.view} hidden={model.activeIndex !== 0}>
+          {buildSmartRefresher(_buildSmartRefresherContent(model), noPaging, {
+            enablePullUp: false,
+            onRefresh: model.onRefresh,
+            showEmpty: false,
+          })}
+        </div>
+        <div className={styles.view} hidden={model.activeIndex !== 1}>
+          {buildSmartRefresher(_buildSmartRefresherContent2(model), model.postPaging, {
+            onRefresh: model.onRefresh2,
+            onLoad: model.onLoading2,
+            showEmpty: false,
+          })}
+        </div>
+        {_buildFloatButton(model, myUserInfo)}
+      </div>
+    </div>
+  )
+}
+
+function _buildAppBar(model: MovieModel): ReactNode {
+  return (
+    <div className={styles.appBar}>
+      {_buildTabItem(model, '影圈', 0)}
+      {_buildTabItem(model, '动态', 1)}
+    </div>
+  )
+}
+
+function _buildTabItem(model: MovieModel, label: string, index: number): ReactNode {
+  const selected = model.activeIndex === index
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? styles.tabOn : styles.tab}
+      onClick={() => model.setActiveIndex(index)}
+    >
+      {label}
+    </button>
+  )
+}
+
+function _buildSmartRefresherContent(model: MovieModel): ReactNode {
+  const data = model.data
+  const blocks = list(data?.news)
+  return (
+    <div className={styles.content}>
+      <div className={styles.banner}>{buildBanner(model.pic_banner, 690, 268, true, 60)}</div>
+      {_buildMenu(model)}
+      {data && (
+        <>
+          {_buildNews(blocks, 0)}
+          {_buildNews(blocks, 1)}
+          {_buildRecruits(list(data.recruits))}
+          {_buildBusiness(list(data.recommend_business))}
+          {_buildNews(blocks, 2)}
+        </>
+      )}
+    </div>
+  )
+}
+
+function _buildMenu(model: MovieModel): ReactNode {
+  return (
+    <div className={styles.menu}>
+      {menu.map((entry) => {
+        const onTap = () => {
+          if ('cate' in entry) openCate(entry.cate)
+          else if ('path' in entry) void MyRouter.router.navigateTo(entry.path)
+          else void openContacts(model)
+        }
+        return (
+          <button type="button" key={entry.title} className={styles.menuItem} onClick={onTap}>
+            <img src={entry.img} alt="" />
+            <span>{entry.title}</span>
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+function _buildSectionHead(title: string, onMore: () => void): ReactNode {
+  return (
+    <div className={styles.head}>
+      <h2 className={styles.headTitle}>{title}</h2>
+      <div role="button" onClick={onMore}>
+        {buildViewMore()}
+      </div>
+    </div>
+  )
+}
+
+function _buildRows(items: Json[], row: (item: Json) => ReactNode): ReactNode {
+  return items.map((item, i) => (
+    <div key={i}>
+      {i > 0 && buildDivider(0, 0, '#EEEEEE', 1)}
+      {row(item)}
+    </div>
+  ))
+}
+
+function _buildNews(blocks: Json[], index: number): ReactNode {
+  const block = blocks[index]
+  const items = list(block?.list)
+  if (items.length === 0) return null
+  return (
+    <section>
+      {index > 0 && buildSpecDivider()}
+      <div className={styles.section}>
+        {_buildSectionHead(String(block?.title ?? ''), () => openCate(blockCates[index]))}
+        {_buildRows(items, _buildNewsItem)}
+      </div>
+    </section>
+  )
+}
+
+function _buildNewsItem(item: Json): ReactNode {
+  return (
+    <div className={styles.row} onClick={() => openNews(item)}>
+      {buildPostType(item, postLayout(item, 'img'), 'img')}
+    </div>
+  )
+}
+
+function _buildRecruits(items: Json[]): ReactNode {
+  if (items.length === 0) return null
+  return (
+    <section>
+      {buildSpecDivider()}
+      <div className={styles.section}>
+        {_buildSectionHead('新鲜组讯', () => void MyRouter.router.navigateTo(MyRouter.recruitPage))}
+        {_buildRows(items, buildRecruitItem)}
+      </div>
+    </section>
+  )
+}
+
+function _buildBusiness(items: Json[]): ReactNode {
+  if (items.length === 0) return null
+  return (
+    <section>
+      {buildSpecDivider()}
+      <div className={styles.section}>
+        {_buildSectionHead('明星机构', () => void MyRouter.router.navigateTo(MyRouter.businessListPage))}
+        {_buildRows(items, buildBussinessItem)}
+      </div>
+    </section>
+  )
+}
+
+function _buildSmartRefresherContent2(model: MovieModel): ReactNode {
+  if (model.postList.length === 0) return null
+  return (
+    <div className={styles.section}>
+      {model.postList.map((post, i) => (
+        <div key={String(post?.id ?? i)}>
+          {i > 0 && buildDivider(0, 0, '#EEEEEE', 1)}
+          {buildPostItem(
+            post,
+            i,
+            model.post_star,
+            model.post_unStar,
+            null,
+            false,
+            model.myUserInfo,
+            model.follow,
+            model.unfollow,
+            true,
+          )}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function _buildFloatButton(model: MovieModel, myUserInfo: Json | null): ReactNode {
+  if (!myUserInfo || String(myUserInfo.player) === '1' || model.activeIndex !== 1) return null
+  const onTap = () => {
+    void model.setStorage('1')
+    void readModel(AppModel).publish_post()
+  }
+  return (
+    <div className={styles.float}>
+      <img
+        className={styles.floatButton}
+        src="assets/images/post_upload.png"
+        alt="发布动态"
+        role="button"
+        onClick={onTap}
+      />
+      {model.postUpload !== '1' && <img className={styles.guide} src="assets/images/guide/5.png" alt="" />}
+    </div>
+  )
+}

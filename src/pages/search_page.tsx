@@ -1,0 +1,117 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { readModel, useModel } from '@/platform/models'
+import { navigator, useRoute } from '@/platform/navigator'
+import type { Json } from '@/model/common_model'
+import { SearchModel } from '@/model/search_model'
+import { buildDivider, buildRRImage } from '@/utils/common_ui/basics'
+import { buildCompanyItem } from '@/utils/common_ui/company_rows'
+import { buildActorItem } from '@/utils/common_ui/people_rows'
+import { buildPlayItem } from '@/utils/common_ui/play_rows'
+import { buildProjectItem } from '@/utils/common_ui/project_rows'
+import { buildSearchNothing } from '@/utils/common_ui/search_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { MyRouter } from '@/routes/my_router'
+import { q } from '@/routes/route_query'
+import styles from './search_page.module.css'
+
+/** The row of each library kind. */
+function rowOf(model: SearchModel): ((item: Json) => ReactNode) | null {
+  switch (model.type) {
+    case '1':
+      return (item) => buildPlayItem(item)
+    case '2':
+      return (item) => buildProjectItem(item)
+    case '3':
+      return _buildWorkRow
+    case '4':
+    case '5':
+      return (item) => buildActorItem(item, model.myUserInfo, model.follow, model.unfollow)
+    case '6':
+      return (item) => buildCompanyItem(item, model.myUserInfo, model.follow, model.unfollow)
+    default:
+      return null
+  }
+}
+
+/** Search within one library (`type` "1" to "6"), 30 rows at a time. */
+export function SearchPage({ type = '' }: { type?: string }) {
+  const model = useModel(SearchModel)
+  const route = useRoute()
+  const [text, setText] = useState('')
+  useEffect(() => {
+    const search = readModel(SearchModel)
+    search.setType(type)
+    void search.getMyUserInfo().catch(() => {})
+  }, [type])
+
+  const cancel = () => {
+    if (route) navigator.popIfCurrent(route)
+    else navigator.pop()
+    model.reset()
+  }
+  return (
+    <div className={styles.page}>
+      <form
+        className={styles.searchBar}
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault()
+          void model.submit(text)
+        }}
+      >
+        <img className={styles.icon} src="assets/images/search.png" alt="" />
+        <input
+          className={styles.field}
+          type="search"
+          enterKeyHint="search"
+          placeholder="请输入您需要搜索的内容"
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value)
+            model.setContent(e.target.value)
+          }}
+        />
+        <button type="button" className={styles.cancel} onClick={cancel}>
+          取消
+        </button>
+      </form>
+      <div className={styles.results}>
+        {model.notFound
+          ? buildSearchNothing()
+          : model.type === type &&
+            buildSmartRefresher(_buildList(model), model.paging, {
+              onRefresh: model.onRefresh,
+              onLoad: model.onLoading,
+              showEmpty: false,
+            })}
+      </div>
+    </div>
+  )
+}
+
+function _buildList(model: SearchModel): ReactNode {
+  const row = rowOf(model)
+  if (!row || model.list.length === 0) return null
+  return (
+    <div className={styles.list}>
+      {model.list.map((item, i) => (
+        <div key={i}>
+          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {row(item)}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+/** A work found in the works library: its cover and title; a tap opens the work. */
+function _buildWorkRow(item: Json): ReactNode {
+  const open = () =>
+    void MyRouter.router.navigateTo(MyRouter.workDetailPage + '?workId=' + q(item?.id) + '&preview=0')
+  return (
+    <div className={styles.work} onClick={open}>
+      {buildRRImage(648, 400, 14, item?.cover)}
+      <div className={styles.workName}>{String(item?.name ?? '')}</div>
+    </div>
+  )
+}
