@@ -1,0 +1,41 @@
+import { CommonModel, type Json } from '@/model/common_model'
+import { ChangeNotifier } from '@/platform/change_notifier'
+import { log } from '@/platform/log'
+import { Global } from '@/utils/global'
+import { ListPaging } from '@/utils/list_paging'
+
+/** One user's scripts, all in one request. The list is kept with the user it belongs to. */
+export class PersonalPlayModel extends ChangeNotifier {
+  static readonly modelName = 'PersonalPlayModel'
+
+  userid = ''
+  playList: Json[] | null = null
+  /** The user whose scripts `playList` holds. */
+  private listUser = ''
+  /** The pull-down of the page; the list never pages. */
+  readonly refreshController = new ListPaging<Json>(1, async () => null)
+
+  /** The list of `userid`, or null while that user's own answer has not arrived. */
+  playListFor(userid: string): Json[] | null {
+    return this.listUser === String(userid) ? this.playList : null
+  }
+
+  async getPlayData(userid: string): Promise<void> {
+    const id = String(userid ?? '')
+    this.userid = id
+    const url = Global.api_play + '&cate=user&userid=' + encodeURIComponent(id)
+    log('=TA 的剧本= ', url)
+    const res = await CommonModel.desDio(url)
+    // Another user was asked for meanwhile: this answer is not theirs.
+    if (id !== this.userid || res.api_code !== 200 || !Array.isArray(res.data)) return
+    this.playList = res.data
+    this.listUser = id
+    this.notifyListeners()
+  }
+
+  onRefresh = async (): Promise<void> => {
+    this.playList = null
+    this.notifyListeners()
+    void this.getPlayData(this.userid).catch(() => {})
+  }
+}

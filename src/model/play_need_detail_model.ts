@@ -1,0 +1,123 @@
+import { CommonModel, type Json } from '@/model/common_model'
+import { log } from '@/platform/log'
+import { readModel } from '@/platform/models'
+import { navigator, type Route } from '@/platform/navigator'
+import { showConfirm } from '@/utils/common_ui/dialogs'
+import { Global } from '@/utils/global'
+import { ListPaging } from '@/utils/list_paging'
+
+// The user's own creations are reloaded after a delete; their model is loaded only then.
+const creationModule = import.meta.glob<any>('/src/model/my_creation_model.ts')
+
+async function reloadMyCalls(): Promise<void> {
+  for (const load of Object.values(creationModule)) {
+    const m = await load()
+    const creations: any = m.MyCreationModel ? readModel(m.MyCreationModel) : null
+    await creations?.getNeedData?.()
+  }
+}
+
+const isMap = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** One call for scripts. Answers apply only to the call they were asked for. */
+export class PlayNeedDetailModel extends CommonModel {
+  static readonly modelName = 'PlayNeedDetailModel'
+
+  /** How long the page stays after a delete, so the message can be read. */
+  static closeDelayMs = 1000
+
+  data: Json | null = null
+  rules = ''
+  id = ''
+  myUserInfo: Json | null = null
+  readonly refreshController = new ListPaging<Json>(1, async () => null)
+  private busy = new Set<string>()
+
+  async getPlayNeedDetailData(id: string): Promise<void> {
+    const callId = String(id ?? '')
+    this.data = null
+    this.id = callId
+    const url = Global.api_playNeedsDetail + encodeURIComponent(callId)
+    log('=征稿详情=', url)
+    const res = await CommonModel.desDio(url)
+    if (callId !== this.id) return
+    if (res.api_code === 200 && isMap(res.data)) {
+      this.data = res.data
+      this.notifyListeners()
+    }
+    void this.getMyUserInfo().catch(() => {})
+    void this.getRules().catch(() => {})
+  }
+
+  async getMyUserInfo(): Promise<void> {
+    const url = Global.api_user
+    log('=我的个人信息= ', url)
+    const res = await CommonModel.desDio(url)
+    if (res.api_code !== 200) return
+    this.myUserInfo = res
+    this.notifyListeners()
+  }
+
+  async getRules(): Promise<void> {
+    const url = Global.api_news + '7'
+    log('=征稿详情 温馨提示= ', url)
+    const res = await CommonModel.desDio(url)
+    if (res.api_code !== 200 || !isMap(res.data)) return
+    this.rules = String(res.data.content ?? '')
+    this.notifyListeners()
+  }
+
+  onRefresh = async (): Promise<void> => {
+    this.data = null
+    this.notifyListeners()
+    void this.getPlayNeedDetailData(this.id).catch(() => {})
+  }
+
+  play_need_collect = (): Promise<void> => this.changeCollect(true)
+
+  play_need_uncollect = (): Promise<void> => this.changeCollect(false)
+
+  private async changeCollect(collect: boolean): Promise<void> {
+    const callId = this.id
+    if (this.busy.has('collect')) return
+    this.busy.add('collect')
+    try {
+      const url = (collect ? Global.api_playNeedCollect : Global.api_playNeedUnCollect) + encodeURIComponent(callId)
+      log(collect ? '=征稿收藏= ' : '=征稿取消收藏= ', url)
+      const res = await CommonModel.desDio(url)
+      if (res.api_code !== 200 || callId !== this.id || !this.data) return
+      this.data.is_collect = collect ? '1' : '0'
+      this.showToast(String(res.api_msg ?? ''))
+      this.notifyListeners()
+    } finally {
+      this.busy.delete('collect')
+    }
+  }
+
+  /** Asks first; after a delete only the page of `route` closes, and only while it is on top. */
+  async play_need_remove(route: Route<any> | null): Promise<void> {
+    await showConfirm('删除征稿', '确认要删除这条剧本征集信息吗？', () => void this.remove(route).catch(() => {}))
+  }
+
+  private async remove(route: Route<any> | null): Promise<void> {
+    const callId = this.id
+    if (this.busy.has('remove')) return
+    this.busy.add('remove')
+    try {
+      const url = Global.api_delPlayNeed + encodeURIComponent(callId)
+      log('=删除剧本征集= ', url)
+      const res = await CommonModel.desDio(url)
+      if (res.api_code === 200) await this.removeSuccess(route)
+      else this.showToast(String(res.api_msg ?? ''))
+    } finally {
+      this.busy.delete('remove')
+    }
+  }
+
+  async removeSuccess(route: Route<any> | null): Promise<void> {
+    this.showToast('操作成功')
+    void reloadMyCalls().catch(() => {})
+    await new Promise((r) => setTimeout(r, PlayNeedDetailModel.closeDelayMs))
+    if (route) navigator.popIfCurrent(route)
+  }
+}
