@@ -12,7 +12,7 @@ beforeEach(() => {
 })
 afterEach(() => server.restore())
 
-const lastQuery = () => ({ ...server.requests.at(-1)!.query, token: undefined })
+const lastQuery = (): Record<string, string | undefined> => ({ ...server.requests.at(-1)!.query, token: undefined })
 
 describe('PlayNeedModel', () => {
   it('with every filter at 全部 only page and num follow', async () => {
