@@ -1,0 +1,76 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { registerHeaderPlayerPause } from '@/utils/common_ui/avatar'
+import { MyControls } from './my_controls'
+import { PlayerSettings, PlayerShell } from './player_shell'
+import { getConnectivity, useOwnedVideoController } from './use_video_controller'
+import styles from './pallo_player_widget.module.css'
+
+export interface PalloPlayerHandle {
+  /** Pauses the video once the player is shown; before that it does nothing. */
+  pause(): void
+}
+
+export const headerProgressColors = {
+  played: '#FFB400',
+  buffered: 'rgba(255,255,255,0.6)',
+  background: '#9E9E9E',
+  handle: '#FFFFFF',
+}
+
+/**
+ * The video at the head of the project and work detail screens: nothing until the video is ready,
+ * then the video, paused, with the full control bar. The URL is fixed when the player is made; the
+ * screen gives a new key for a new item.
+ */
+export const PalloPlayerWidget = forwardRef<PalloPlayerHandle, { video: string }>(function PalloPlayerWidget(
+  { video },
+  ref,
+) {
+  const [url] = useState(video)
+  const controller = useOwnedVideoController(url)
+  const [settings, setSettings] = useState<PlayerSettings | null>(null)
+  const settingsRef = useRef(settings)
+  settingsRef.current = settings
+
+  useEffect(() => {
+    if (!controller) return
+    let live = true
+    controller.initialize().then(
+      () => {
+        if (!live) return
+        setSettings(
+          new PlayerSettings({
+            videoController: controller,
+            aspectRatio: controller.value.aspectRatio,
+            autoPlay: false,
+            looping: false,
+            allowFullScreen: true,
+            allowMuting: false,
+            allowPlaybackSpeedChanging: false,
+            customControls: <MyControls />,
+            progressColors: headerProgressColors,
+            placeholder: <div className={styles.black} />,
+          }),
+        )
+      },
+      // A video that cannot be loaded leaves the header empty.
+      () => {},
+    )
+    return () => {
+      live = false
+      setSettings(null)
+    }
+  }, [controller])
+
+  const pause = () => settingsRef.current?.pause()
+  useImperativeHandle(ref, () => ({ pause }), [])
+  useEffect(() => registerHeaderPlayerPause(() => settingsRef.current?.pause()), [])
+
+  // Every build asks for the connection type; nothing depends on it.
+  useEffect(() => {
+    void getConnectivity().catch(() => {})
+  })
+
+  if (!settings || controller?.value.duration === null) return <div className={styles.empty} />
+  return <PlayerShell key={url} settings={settings} />
+})
