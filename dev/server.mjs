@@ -145,7 +145,7 @@ function fileUnder(root, urlPath) {
   return existsSync(file) && statSync(file).isFile() ? file : null
 }
 
-// Paths of files, not endpoints: they are not recorded.
+// Paths of files, not endpoints.
 const looksLikeFile = (path) => /\.[A-Za-z0-9]{1,5}$/.test(path)
 
 export async function startDemoServer({
@@ -226,16 +226,14 @@ export async function startDemoServer({
     const session = sessionOf(cookie(req, 'demo_session'))
     const path = url.pathname
     const query = Object.fromEntries(url.searchParams)
-    if (!looksLikeFile(path)) {
-      session.requests.push({
-        method: req.method,
-        path,
-        query,
-        headers: { device: req.headers.device ?? null, userAgent: req.headers.useragent ?? null },
-        at: Date.now(),
-      })
-      if (session.requests.length > 5000) session.requests.splice(0, 1000)
-    }
+    session.requests.push({
+      method: req.method,
+      path,
+      query,
+      headers: { device: req.headers.device ?? null, userAgent: req.headers.useragent ?? null },
+      at: Date.now(),
+    })
+    if (session.requests.length > 5000) session.requests.splice(0, 1000)
     const override = query.__fault
     delete query.__fault
     const mode = parseFaultMode(override ?? faultFor(session, path))
@@ -292,6 +290,8 @@ export async function startDemoServer({
       const file = fileUnder(dist, path)
       if (file) return sendFile(req, res, file)
     }
+    // A missing file answers as a file server would, so a player or loader sees a plain failure.
+    if (looksLikeFile(path)) return send(res, 404, 'not found', types['.txt'])
     return answerEndpoint(req, res, url)
   }
 

@@ -102,6 +102,13 @@ describe('fixture answers', () => {
     expect(await res.json()).toEqual({ api_code: 404, api_msg: '接口不存在' })
   })
 
+  it.each(['/assets/live.json', '/favicon.ico'])(
+    'a missing file %s answers HTTP 404, as a file server',
+    async (path) => {
+      expect((await get(path)).status).toBe(404)
+    },
+  )
+
   it('answers HTTP 500 when a fixture throws', async () => {
     expect((await get('/v4/boom')).status).toBe(500)
   })

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test'
+import {
+  emit,
+  expect,
+  fault,
+  hostCalls,
+  openModule,
+  pageErrors,
+  pushRoute,
+  test,
+  waitForHostCall,
+  waitForServerRequest,
+} from './harness'
+
+const tabTitles = ['首页', '演艺', '产业', '影圈', '我的']
+
+// The bottom bar; screens such as the film circle have tab rows of their own.
+const bottomTab = (page: Page, title: string) =>
+  page.locator('nav').getByRole('tab', { name: title, exact: true })
+
+test.describe('app frame', () => {
+  test('starts at "/" with the five tabs and the home tab selected', async ({ page }) => {
+    await openModule(page)
+    for (const title of tabTitles) await expect(bottomTab(page, title)).toBeVisible()
+    await expect(bottomTab(page, '首页')).toHaveAttribute('aria-selected', 'true')
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  test('shows the first-run guide once, and stores that it was finished', async ({ page }) => {
+    test.fixme(true, 'waits for GuidePage')
+    await openModule(page, undefined, { showGuide: true })
+    await page.getByText('下一步 (1/2)').click()
+    await page.getByText('知道了').click()
+    await expect(page.getByText('知道了')).toBeHidden()
+    expect(await page.evaluate(() => localStorage.getItem('home_guide4'))).toBe('1')
+    await page.reload()
+    await page.waitForTimeout(2000) // the guide would show 1.5 s after start
+    await expect(page.getByText('下一步 (1/2)')).toBeHidden()
+  })
+
+  test.describe('a tab tap tells the host onTabs with the integer index', () => {
+    for (const [index, title] of [
+      [0, '首页'],
+      [2, '产业'],
+      [3, '影圈'],
+      [4, '我的'],
+    ] as const) {
+      test(`${title} is ${index}`, async ({ page }) => {
+        await openModule(page)
+        await bottomTab(page, title).click()
+        const call = await waitForHostCall(page, 'onTabs')
+        expect(call.channel).toBe('com.module.ruvo')
+        expect(call.arguments).toStrictEqual({ index })
+        await expect(bottomTab(page, title)).toHaveAttribute('aria-selected', 'true')
+      })
+    }
+  })
+
+  test('a host that appears late still gets the call, and an error reply breaks nothing', async ({
+    page,
+  }) => {
+    await openModule(page, undefined, { hostDelayMs: 1500, hostErrors: { onTabs: 'no such screen' } })
+    await bottomTab(page, '影圈').click()
+    expect((await waitForHostCall(page, 'onTabs')).arguments).toEqual({ index: 3 })
+    await bottomTab(page, '我的').click()
+    await expect(bottomTab(page, '我的')).toHaveAttribute('aria-selected', 'true')
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  test('a name with no screen opens nothing', async ({ page }) => {
+    await openModule(page)
+    await pushRoute(page, 'no_such_screen?token=x')
+    await expect(bottomTab(page, '首页')).toBeVisible()
+    expect(pageErrors(page)).toEqual([])
+  })
+})
+
+test.describe('host events', () => {
+  for (const [type, title] of [
+    ['film', '影圈'],
+    ['my', '我的'],
+    ['find', '产业'],
+  ] as const) {
+    test(`module_page "${type}" selects ${title} without telling the host`, async ({ page }) => {
+      await openModule(page)
+      await emit(page, { action: 'module_page', type })
+      await expect(bottomTab(page, title)).toHaveAttribute('aria-selected', 'true')
+      await emit(page, JSON.stringify({ action: 'module_page', type: 'home' }))
+      await expect(bottomTab(page, '首页')).toHaveAttribute('aria-selected', 'true')
+      expect(hostCalls(page, 'onTabs')).toEqual([])
+    })
+  }
+
+  test('module_page "find" stores the industry tab as visited', async ({ page }) => {
+    await openModule(page)
+    await emit(page, { action: 'module_page', type: 'find' })
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('ruvoapp_chanye'))).toBe('1')
+  })
+
+  test('an unknown type, an unknown action or a broken event changes nothing', async ({ page }) => {
+    await openModule(page)
+    await emit(page, { action: 'module_page', type: 'shop' })
+    await emit(page, { action: 'nothing_known' })
+    await emit(page, '{not json')
+    await emit(page, '[1, 2]')
+    await expect(bottomTab(page, '首页')).toHaveAttribute('aria-selected', 'true')
+    expect(pageErrors(page)).toEqual([])
+  })
+})
+
+test.describe('host route names', () => {
+  test.fixme(true, 'waits for HomePage, the first screen that sends a request')
+  test('the start route "home" copies the login settings into the next request', async ({ page }) => {
+    await openModule(page, 'home?token=start-token-1&platform=ios&version=7&device=pixel&userAgent=ruvo-test')
+    const request = await waitForServerRequest(page, '/v4/ruvoone/index')
+    expect(request.query.token).toBe('start-token-1')
+    expect(request.headers).toEqual({ device: 'pixel', userAgent: 'ruvo-test' })
+  })
+
+  test('a route name pushed later takes its token to the requests after it', async ({ page }) => {
+    await openModule(page)
+    await waitForServerRequest(page, '/v4/ruvoone/index')
+    await pushRoute(page, 'home?token=pushed-token-2')
+    const request = await waitForServerRequest(
+      page,
+      '/v4/ruvoone/index',
+      (r) => r.query.token === 'pushed-token-2',
+    )
+    expect(request.query.token).toBe('pushed-token-2')
+  })
+})
+
+test('a 505 answer tells the host exit_505', async ({ page }) => {
+  test.fixme(true, 'waits for HomePage, the first screen that sends a request')
+  await fault(page, '/v4/ruvoone/index', '505')
+  await openModule(page)
+  const call = await waitForHostCall(page, 'exit_505')
+  expect(call.arguments).toBeNull()
+})

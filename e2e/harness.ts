@@ -1,0 +1,247 @@
+/**
+ * Browser-test helpers: open the built module in a page with a host stub that records every host
+ * call and answers it, send host events and route names, read what the demo server received and
+ * make its endpoints fail. Every test gets its own demo-server session (cookie "demo_session"), so
+ * faults, fixture state and the request record of parallel tests never mix.
+ */
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test'
+import { randomUUID } from 'node:crypto'
+import { e2eOrigin } from './settings'
+
+export { expect }
+
+/** One host call as the module posted it. */
+export interface HostCall {
+  id: number
+  channel: string
+  method: string
+  arguments: Record<string, any> | null
+}
+
+/** One endpoint request as the demo server received it. */
+export interface ServerRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: { device: string | null; userAgent: string | null }
+  at: number
+}
+
+export type FaultMode =
+  | '505'
+  | `code:${number}`
+  | `code:${number}:${string}`
+  | 'nonjson'
+  | 'http500'
+  | 'network'
+  | `delay:${number}`
+  | 'off'
+
+export interface OpenOptions {
+  /** Leave the first-run guide due (it shows 1.5 s after start); by default it counts as seen. */
+  showGuide?: boolean
+  /** Texts put into localStorage before the module starts (once per tab, not again on reload). */
+  storage?: Record<string, string>
+  /** Host methods whose calls the stub answers with this error text. */
+  hostErrors?: Record<string, string>
+  /** The stub answers no call at all. */
+  noReply?: boolean
+  /** The host object appears only this long after the page starts (like Android's late injection). */
+  hostDelayMs?: number
+}
+
+export const origin = process.env.E2E_ORIGIN || e2eOrigin
+
+const sessions = new WeakMap<BrowserContext, string>()
+const calls = new WeakMap<Page, HostCall[]>()
+const errors = new WeakMap<Page, string[]>()
+const stubbed = new WeakSet<Page>()
+
+async function sessionOf(page: Page): Promise<string> {
+  const context = page.context()
+  let id = sessions.get(context)
+  if (!id) {
+    id = randomUUID()
+    sessions.set(context, id)
+    await context.addCookies([{ name: 'demo_session', value: id, url: origin }])
+  }
+  return id
+}
+
+/** The tests' `test`: each test's browser context gets its own demo-server session. */
+export const test = base.extend<{ demoSession: string }>({
+  demoSession: [
+    async ({ context, request }, use, testInfo) => {
+      const id = randomUUID()
+      sessions.set(context, id)
+      await context.addCookies([{ name: 'demo_session', value: id, url: origin }])
+      await use(id)
+      if (testInfo.status !== testInfo.expectedStatus) {
+        const log = await request.get(`${origin}/__demo/requests?session=${id}`).then((r) => r.text())
+        await testInfo.attach('demo-server-requests.json', { body: log, contentType: 'application/json' })
+      }
+      await request.get(`${origin}/__demo/reset?session=${id}&drop=1`)
+    },
+    { auto: true },
+  ],
+})
+
+// Runs in the page before any of its scripts: the host object of a WebView, answering every call.
+function hostStub(options: {
+  storage: Record<string, string>
+  hostErrors: Record<string, string>
+  noReply: boolean
+  hostDelayMs: number
+}) {
+  const w = window as any
+  if (w.top !== w) return
+  try {
+    if (!sessionStorage.getItem('__e2e_seeded')) {
+      for (const [key, value] of Object.entries(options.storage)) localStorage.setItem(key, value)
+      sessionStorage.setItem('__e2e_seeded', '1')
+    }
+  } catch {
+    // about:blank has no storage
+  }
+  w.__hostErrors = { ...options.hostErrors }
+  w.__hostNoReply = options.noReply
+  const host = {
+    postMessage(text: string) {
+      let call: any
+      try {
+        call = JSON.parse(text)
+      } catch {
+        call = { id: -1, channel: null, method: null, arguments: { raw: String(text) } }
+      }
+      void w.__e2eHostCall?.(call)
+      if (w.__hostNoReply) return
+      const error = w.__hostErrors[call.method]
+      setTimeout(() => w.ruvoModule?.reply(call.id, error ?? null), 0)
+    },
+  }
+  if (options.hostDelayMs > 0) setTimeout(() => (w.ruvoHost = host), options.hostDelayMs)
+  else w.ruvoHost = host
+}
+
+/**
+ * Opens the module at `routeName` (a host route name such as "play_detail?id=7&token=abc", the
+ * start route in the URL fragment), or at "/" without one. Waits until `window.ruvoModule` exists.
+ */
+export async function openModule(page: Page, routeName?: string, options: OpenOptions = {}): Promise<void> {
+  await sessionOf(page)
+  if (!stubbed.has(page)) {
+    stubbed.add(page)
+    const recorded: HostCall[] = []
+    calls.set(page, recorded)
+    const thrown: string[] = []
+    errors.set(page, thrown)
+    page.on('pageerror', (e) => thrown.push(String(e?.stack ?? e)))
+    await page.exposeFunction('__e2eHostCall', (call: HostCall) => {
+      recorded.push(call)
+    })
+    await page.addInitScript(hostStub, {
+      storage: { ...(options.showGuide ? {} : { home_guide4: '1' }), ...options.storage },
+      hostErrors: options.hostErrors ?? {},
+      noReply: !!options.noReply,
+      hostDelayMs: options.hostDelayMs ?? 0,
+    })
+  }
+  await page.goto(`${origin}/index.html${routeName ? `#${routeName}` : ''}`)
+  await page.waitForFunction(() => !!(window as any).ruvoModule)
+}
+
+/** Every host call so far (of `method` only, when given), oldest first. Calls arrive asynchronously: prefer waitForHostCall. */
+export function hostCalls(page: Page, method?: string): HostCall[] {
+  const list = calls.get(page) ?? []
+  return method ? list.filter((c) => c.method === method) : [...list]
+}
+
+/** Waits for a host call of `method` (that `match` accepts) and returns it. */
+export async function waitForHostCall(
+  page: Page,
+  method: string,
+  match: (call: HostCall) => boolean = () => true,
+): Promise<HostCall> {
+  let found: HostCall | undefined
+  await expect
+    .poll(() => (found = hostCalls(page, method).find(match)), { message: `host call ${method}` })
+    .toBeTruthy()
+  return found!
+}
+
+export function clearHostCalls(page: Page): void {
+  calls.get(page)?.splice(0)
+}
+
+/** From now on the stub answers `method` with `error` (null: success again). */
+export async function setHostReply(page: Page, method: string, error: string | null): Promise<void> {
+  await page.evaluate(
+    ([m, e]) => {
+      const w = window as any
+      if (e === null) delete w.__hostErrors[m as string]
+      else w.__hostErrors[m as string] = e
+    },
+    [method, error],
+  )
+}
+
+/** Uncaught errors of the page since openModule. */
+export function pageErrors(page: Page): string[] {
+  return [...(errors.get(page) ?? [])]
+}
+
+/** The host sends an event of the event channel, e.g. { action: 'module_page', type: 'film' }. */
+export async function emit(page: Page, event: Record<string, unknown> | string): Promise<void> {
+  await page.evaluate((e) => (window as any).ruvoModule.emit(e), event)
+}
+
+/** The host opens a route name over what is showing. */
+export async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => (window as any).ruvoModule.pushRoute(n), name)
+}
+
+/** The endpoint requests the demo server received from this test (of `path` only, when given). */
+export async function serverLog(page: Page, path?: string): Promise<ServerRequest[]> {
+  const id = await sessionOf(page)
+  const res = await page.request.get(
+    `${origin}/__demo/requests?session=${id}${path ? `&path=${encodeURIComponent(path)}` : ''}`,
+  )
+  return (await res.json()) as ServerRequest[]
+}
+
+/** Waits for a request of `path` (that `match` accepts) and returns the first such. */
+export async function waitForServerRequest(
+  page: Page,
+  path: string,
+  match: (r: ServerRequest) => boolean = () => true,
+): Promise<ServerRequest> {
+  let found: ServerRequest | undefined
+  await expect
+    .poll(async () => (found = (await serverLog(page, path)).find(match)), { message: `request ${path}` })
+    .toBeTruthy()
+  return found!
+}
+
+export async function clearServerLog(page: Page): Promise<void> {
+  const id = await sessionOf(page)
+  await page.request.get(`${origin}/__demo/requests?session=${id}&clear=1`)
+}
+
+/**
+ * Makes an endpoint (a path, a prefix ending in "*", or "*") fail for this test: "505", "code:400",
+ * "nonjson", "http500", "network" (connection dropped), "delay:800"; "off" lifts it.
+ * With `times` the fault lifts itself after that many requests.
+ */
+export async function fault(page: Page, path: string, mode: FaultMode, times = 0): Promise<void> {
+  const id = await sessionOf(page)
+  const res = await page.request.get(
+    `${origin}/__demo/fault?session=${id}&path=${encodeURIComponent(path)}&mode=${encodeURIComponent(mode)}&times=${times}`,
+  )
+  expect(res.ok(), await res.text()).toBe(true)
+}
+
+/** Lifts every fault and clears the fixtures' state and the request record of this test. */
+export async function resetDemo(page: Page): Promise<void> {
+  const id = await sessionOf(page)
+  await page.request.get(`${origin}/__demo/reset?session=${id}`)
+}

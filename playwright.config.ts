@@ -1,0 +1,38 @@
+import { defineConfig, devices } from '@playwright/test'
+import { cpus } from 'node:os'
+import { findChromium } from './dev/browser.mjs'
+import { e2eOrigin } from './e2e/settings'
+
+const ci = !!process.env.CI
+const browser = await findChromium()
+// Each worker runs its own Chromium; leave room for the demo server and other runs on the machine.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(ci ? 4 : 2, Math.floor(cpus().length / 2)))
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.spec.ts',
+  globalSetup: './e2e/global_setup.ts',
+  fullyParallel: true,
+  workers,
+  retries: ci ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  forbidOnly: ci,
+  reporter: ci ? [['list']] : [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: e2eOrigin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: devices['Pixel 7'].userAgent,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: { executablePath: browser.executablePath, args: browser.args },
+  },
+  projects: [{ name: 'chromium' }],
+})
