@@ -81,7 +81,7 @@ function buildDots(total: number, current: number): ReactNode {
   return (
     <div className={styles.dots}>
       {Array.from({ length: total }, (_, i) => (
-        <span key={i} className={i === current ? styles.dotOn : styles.dot} />
+        <span key={i} className={i === current ? styles.dotOn : styles.dot} data-testid="banner-dot" data-on={i === current} />
       ))}
     </div>
   )

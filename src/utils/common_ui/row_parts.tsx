@@ -104,6 +104,7 @@ export function buildImageGrid(spec: GridSpec): ReactNode {
         <div
           key={i}
           className={styles.gridCell}
+          data-testid="grid-cell"
           style={{ aspectRatio: String(spec.ratio) }}
           onClick={spec.onTap ? inner(() => spec.onTap!(i)) : undefined}
         >
