@@ -77,7 +77,7 @@ export const pages: Record<string, PageComponent | null> = {
   NewOrganLibraryPage: null,
   NewArtistLibraryPage: null,
   NewContactsLibraryPage: null,
-  HomePage: null,
+  HomePage: lazyPage(() => import('@/pages/home_page'), 'HomePage'),
   FindPage: null,
   MoviePage: lazyPage(() => import('@/pages/movie_page'), 'MoviePage'),
   MyPage: null,

@@ -1,0 +1,132 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { readModel } from '@/platform/models'
+import { navigator, Route } from '@/platform/navigator'
+import { CommonModel } from '@/model/common_model'
+import { HomeModel } from '@/model/home_model'
+import { PlayDetailModel } from '@/model/play_detail_model'
+import { captureLog } from '@/test/fake_host'
+import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
+import { renderPage } from '@/test/render'
+import { HomePage } from './home_page'
+
+const index = {
+  pic_banner: [],
+  play_recommend: [1, 2, 3, 4, 5].map((n) => ({ id: String(n), name: '剧本' + n })),
+  project_recommend: [{ id: '30', name: '山海项目' }],
+  activity_arr: [{ roomnumber: '8801', title: '围读直播', hot: '1200', showercate: '' }],
+  show_arr: [{ roomnumber: '9901', title: '古典舞专场', hot: '3' }],
+  project_post: [{ id: '41', title: '开机仪式', vod_id: '', imgs_thumb: [] }],
+}
+
+let server: FakeServer
+beforeEach(() => {
+  server = stubFetch({ '/v4/ruvoone/index': okAnswer(index), '/v4/work/list': okAnswer([]) })
+})
+afterEach(() => server.restore())
+
+async function mountHome() {
+  const mounted = renderPage(() => <HomePage />)
+  await screen.findByText('剧本1')
+  return mounted
+}
+
+describe('HomePage', () => {
+  it('shows the five sections, three scripts and no link on the updates', async () => {
+    await mountHome()
+    for (const title of [
+      '精品剧本',
+      '瞩目投资好项目',
+      '高科技的影视直播',
+      '高颜值名人的演艺舞台',
+      '项目动态',
+    ]) {
+      expect(screen.getByText(title)).toBeInTheDocument()
+    }
+    expect(screen.getByText('剧本3')).toBeInTheDocument()
+    expect(screen.queryByText('剧本4')).toBeNull()
+    const updates = screen.getByText('项目动态').closest('section')!
+    expect(within(updates).queryByText('查看更多')).toBeNull()
+    expect(screen.getAllByText('查看更多')).toHaveLength(4)
+    expect(document.querySelector('[data-bench="home-first-section"]')).toHaveTextContent('精品剧本')
+  })
+
+  it('asks the works of "全部" at start', async () => {
+    await mountHome()
+    expect(server.requestsTo('/v4/work/list')[0].query).toMatchObject({ page: '0', num: '100' })
+    expect(server.requestsTo('/v4/work/list')[0].query.type).toBeUndefined()
+  })
+
+  it.each([
+    ['', null],
+    ['0', null],
+    ['7', '7'],
+    ['99+', '99+'],
+  ])('unread "%s" shows the badge %s', async (unRead, shown) => {
+    await mountHome()
+    act(() => {
+      readModel(CommonModel).unRead = unRead
+      readModel(CommonModel).notifyListeners()
+    })
+    const icon = screen.getByRole('button', { name: '消息' })
+    expect(icon.textContent || null).toBe(shown)
+  })
+
+  it('the show section switches to tab 1 and tells the host', async () => {
+    const { host, user } = await mountHome()
+    await user.click(screen.getByText('高颜值名人的演艺舞台'))
+    expect(readModel(CommonModel).activeTabIndex).toBe(1)
+    expect(host.callsOf('onTabs')).toEqual([{ index: 1 }])
+  })
+
+  it('a live card enters its room; the message icon opens the host messages', async () => {
+    const { host, user } = await mountHome()
+    await user.click(screen.getByText('围读直播'))
+    await user.click(screen.getByRole('button', { name: '消息' }))
+    expect(host.callsOf('intoRoom')).toEqual([{ roomnumber: '8801' }])
+    expect(host.methods()).toContain('toMsgPage')
+  })
+
+  it('a refused index keeps the menu and shows no section', async () => {
+    server.set({ '/v4/ruvoone/index': { api_code: 500, api_msg: '失败' } })
+    renderPage(() => <HomePage />)
+    await waitFor(() => expect(server.requestsTo('/v4/ruvoone/index')).toHaveLength(1))
+    expect(screen.getByText('人脉库')).toBeInTheDocument()
+    expect(screen.queryByText('精品剧本')).toBeNull()
+  })
+
+  it('selecting the video sub-tab keeps the choice in the model', async () => {
+    const { user } = await mountHome()
+    await user.click(screen.getByRole('tab', { name: '视频' }))
+    expect(readModel(HomeModel).activeIndex).toBe(1)
+    expect(await screen.findByRole('tab', { name: 'MV' })).toBeInTheDocument()
+  })
+})
+
+describe('HomePage page level', () => {
+  it('a page over the tabs is level 2; coming back is level 1 and is logged', async () => {
+    const { host } = await mountHome()
+    const log = captureLog()
+    readModel(PlayDetailModel).playStates['7'] = {} as never
+    const page = new Route(() => <div>详情</div>, { transition: 'none' })
+    act(() => void navigator.push(page))
+    await waitFor(() => expect(host.callsOf('gotoLevelPage')).toEqual([{ level: '2' }]))
+    expect(readModel(CommonModel).pageLevel).toBe(2)
+    act(() => navigator.pop())
+    await waitFor(() => expect(host.callsOf('gotoLevelPage')).toEqual([{ level: '2' }, { level: '1' }]))
+    expect(readModel(CommonModel).pageLevel).toBe(1)
+    expect(log.lines).toContain('------> didPopNext')
+    await waitFor(() => expect(readModel(PlayDetailModel).playStates).toEqual({}))
+    log.restore()
+  })
+
+  it('a pop that leaves another page on top keeps level 2', async () => {
+    const { host } = await mountHome()
+    act(() => void navigator.push(new Route(() => <div>一</div>, { transition: 'none' })))
+    act(() => void navigator.push(new Route(() => <div>二</div>, { transition: 'none' })))
+    act(() => navigator.pop())
+    await new Promise((r) => setTimeout(r, 10))
+    expect(host.callsOf('gotoLevelPage')).toEqual([{ level: '2' }])
+    expect(readModel(CommonModel).pageLevel).toBe(2)
+  })
+})

@@ -1,0 +1,336 @@
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
+import { log } from '@/platform/log'
+import { readModel, useModel } from '@/platform/models'
+import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
+import { AppModel } from '@/model/app_model'
+import { CommonModel, type Json } from '@/model/common_model'
+import { HomeModel, postLayout } from '@/model/home_model'
+import { WorkLibraryModel } from '@/model/work_library_model'
+import { MyApp } from '@/my_app'
+import { MyRouter } from '@/routes/my_router'
+import { q } from '@/routes/route_query'
+import { buildBanner } from '@/utils/common_ui/banner'
+import { buildAppBarImage, buildDivider, buildRRImage, buildViewMore } from '@/utils/common_ui/basics'
+import { buildArtItem } from '@/utils/common_ui/live_rows'
+import { buildPlayItem2 } from '@/utils/common_ui/play_rows'
+import { buildProjectItem, buildProjectPostType } from '@/utils/common_ui/project_rows'
+import { buildCatePill, buildLiveBadge } from '@/utils/common_ui/row_parts'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { u } from '@/platform/units'
+import { ListPaging } from '@/utils/list_paging'
+import styles from './home_page.module.css'
+
+// The video sub-tab (players, in-view list) loads only when it is first chosen.
+const HomeVideoView = lazy(async () => ({ default: (await import('./home_video_view')).HomeVideoView }))
+
+// The script detail cache is emptied only if that screen's model was ever loaded.
+const playDetailModule = import.meta.glob<any>('/src/model/play_detail_model.ts')
+
+// The recommended view has no paging; the list wrapper only needs a state that never loads more.
+const noPaging = new ListPaging<Json>(1, async () => [])
+
+const menu = [
+  { id: 0, title: '机构', imgUrl: 'assets/images/index_1.png', path: MyRouter.newOrganLibraryPage },
+  { id: 1, title: '艺人', imgUrl: 'assets/images/index_2.png', path: MyRouter.newArtistLibraryPage },
+  { id: 2, title: '人脉库', imgUrl: 'assets/images/index_3.png', path: MyRouter.newContactsLibraryPage },
+  {
+    id: 3,
+    title: '招募',
+    imgUrl: 'assets/images/index_4.png',
+    path: MyRouter.recruitPage + '?title=' + q('招募'),
+  },
+] as const
+
+const list = (value: unknown): Json[] => (Array.isArray(value) ? value : [])
+
+/** True while `route` is the top page with nothing over it (a page or a popup). */
+function isTop(route: Route | null): boolean {
+  const live = navigator.routes.filter((r) => !r.leaving)
+  return !!route && live[live.length - 1] === route
+}
+
+/** The page-level protocol of the tab scaffold's route: covered is level 2, uncovered is level 1. */
+export function useHomePageLevel(): void {
+  const route = useRoute()
+  useRouteAware(MyApp.routeObserver, {
+    didPushNext: () => {
+      void readModel(AppModel).gotoLevelPage('2')
+      readModel(CommonModel).setPageLevel(2)
+    },
+    didPopNext: () => {
+      log('------> didPopNext')
+      if (!isTop(route)) return
+      void readModel(AppModel).gotoLevelPage('1')
+      readModel(CommonModel).setPageLevel(1)
+      for (const load of Object.values(playDetailModule)) {
+        void load().then((m) => (readModel(m.PlayDetailModel) as any).clear?.())
+      }
+    },
+  })
+}
+
+export function HomePage() {
+  const home = useModel(HomeModel)
+  const common = useModel(CommonModel)
+  const [videoBuilt, setVideoBuilt] = useState(home.activeIndex === 1)
+  useHomePageLevel()
+  useEffect(() => {
+    void readModel(HomeModel).getIndexData()
+    readModel(WorkLibraryModel).setActiveIndex(0, false)
+  }, [])
+  useEffect(() => {
+    if (home.activeIndex === 1) setVideoBuilt(true)
+  }, [home.activeIndex])
+
+  return (
+    <div className={styles.page}>
+      {buildAppBarImage(_buildAppBar(home, common.unRead))}
+      <div className={styles.body}>
+        <div className={styles.view} hidden={home.activeIndex !== 0}>
+          {buildSmartRefresher(_buildSmartRefresherContent(home), noPaging, {
+            enablePullUp: false,
+            onRefresh: home.onRefresh,
+            showEmpty: false,
+          })}
+        </div>
+        <div className={styles.view} hidden={home.activeIndex !== 1}>
+          {videoBuilt && (
+            <Suspense fallback={null}>
+              <HomeVideoView />
+            </Suspense>
+          )}
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function _buildAppBar(home: HomeModel, unRead: string): ReactNode {
+  const badge = unRead !== '' && unRead !== '0'
+  return (
+    <div className={styles.appBar}>
+      <div className={styles.titles}>
+        {_buildTabItem(home, '推荐', 0)}
+        {_buildTabItem(home, '视频', 1)}
+      </div>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="搜索"
+          onClick={() => void MyRouter.router.navigateTo(MyRouter.homeSearchPage, 'fade')}
+        >
+          <img src="assets/images/icon_search.png" alt="" />
+        </button>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="消息"
+          onClick={() => void readModel(AppModel).toMsgPage()}
+        >
+          <img src="assets/images/icon_msg.png" alt="" />
+          {badge && <span className={styles.badge}>{unRead}</span>}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+function _buildTabItem(home: HomeModel, label: string, index: number): ReactNode {
+  const selected = home.activeIndex === index
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? styles.tabOn : styles.tab}
+      onClick={() => home.setActiveIndex(index)}
+    >
+      {label}
+    </button>
+  )
+}
+
+function _buildSmartRefresherContent(home: HomeModel): ReactNode {
+  const plays = list(home.data.play_recommend)
+  const projects = list(home.data.project_recommend)
+  const posts = list(home.data.project_post)
+  const firstWithContent = [plays, projects, home.activity_arr, home.show_arr, posts].findIndex(
+    (l) => l.length > 0,
+  )
+  const bench = (i: number) => (i === firstWithContent ? { 'data-bench': 'home-first-section' } : {})
+  return (
+    <div className={styles.content}>
+      <div className={styles.banner}>{buildBanner(home.pic_banner, 690, 268, true, 60)}</div>
+      <div className={styles.inset}>
+        {_buildMenu()}
+        <div className={styles.gap20} />
+        {_buildWrap(
+          plays.length > 0 && (
+            <section {...bench(0)}>
+              {_buildTitle(home, 0)}
+              {_buildPlay(plays)}
+            </section>
+          ),
+        )}
+        {_buildWrap(
+          projects.length > 0 && (
+            <section {...bench(1)}>
+              {_buildTitle(home, 1)}
+              {_buildProjects(projects)}
+            </section>
+          ),
+        )}
+        {home.activity_arr.length > 0 && (
+          <section className={styles.gapped} {...bench(2)}>
+            {_buildTitle(home, 2)}
+            {_buildLiveList(home.activity_arr)}
+          </section>
+        )}
+        {home.show_arr.length > 0 && (
+          <section className={styles.gapped} {...bench(3)}>
+            {_buildTitle(home, 3)}
+            {_buildArtList(home.show_arr)}
+          </section>
+        )}
+        {_buildWrap(
+          posts.length > 0 && (
+            <section {...bench(4)}>
+              {_buildTitle(home, 4, false)}
+              {_buildContent3(posts)}
+            </section>
+          ),
+        )}
+      </div>
+    </div>
+  )
+}
+
+function _buildMenu(): ReactNode {
+  return (
+    <div className={styles.menu}>
+      {menu.map((entry) => (
+        <button
+          type="button"
+          key={entry.id}
+          className={styles.menuItem}
+          onClick={() => void MyRouter.router.navigateTo(entry.path)}
+        >
+          <img src={entry.imgUrl} alt="" />
+          <span>{entry.title}</span>
+        </button>
+      ))}
+    </div>
+  )
+}
+
+/** A white box with a bottom gap of 60 that stays even when its section is empty. */
+function _buildWrap(child: ReactNode): ReactNode {
+  return <div className={styles.wrap}>{child || null}</div>
+}
+
+const sectionLinks: Record<number, () => void> = {
+  0: () => void MyRouter.router.navigateTo(MyRouter.playRankPage + '?type=home'),
+  1: () => void MyRouter.router.navigateTo(MyRouter.projectLibraryPage),
+  2: () => void readModel(AppModel).live_high(),
+  3: () => {
+    readModel(CommonModel).setActiveTabIndex(1)
+    void readModel(AppModel).onTabs(1)
+  },
+}
+
+function _buildTitle(home: HomeModel, index: number, showMore = true): ReactNode {
+  return (
+    <div
+      className={styles.title}
+      onClick={showMore ? sectionLinks[index] : undefined}
+      role={showMore ? 'button' : undefined}
+    >
+      <h2 className={styles.titleText}>{home.homeTitles[index]}</h2>
+      {showMore && buildViewMore()}
+    </div>
+  )
+}
+
+function _buildPlay(plays: Json[]): ReactNode {
+  return (
+    <div className={styles.playGrid}>
+      {plays.slice(0, 3).map((item, i) => (
+        <div
+          key={i}
+          className={styles.playCell}
+          onClick={() => void MyRouter.router.navigateTo(MyRouter.playDetailPage + '?playId=' + q(item?.id))}
+        >
+          {buildPlayItem2(item, 210, 252)}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function _buildProjects(projects: Json[]): ReactNode {
+  return projects.map((item, i) => (
+    <div key={i}>
+      {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+      {buildProjectItem(item)}
+    </div>
+  ))
+}
+
+function _buildLiveList(rooms: Json[]): ReactNode {
+  return (
+    <div className={styles.liveStrip}>
+      {rooms.map((item, i) => (
+        <div key={i} className={styles.liveCell}>
+          {_buildLiveItem(item)}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function _buildLiveItem(item: Json): ReactNode {
+  const onTap = () => {
+    log(item)
+    void readModel(AppModel).intoRoom(item?.roomnumber)
+  }
+  return (
+    <div className={styles.live} onClick={onTap}>
+      <div className={styles.livePicture}>
+        {buildRRImage(300, 300, 14, item?.cover)}
+        {buildLiveBadge(item?.hot)}
+        {buildCatePill(item?.showercate, { text: u(200) })}
+      </div>
+      <div className={styles.liveTitle}>{String(item?.title ?? '')}</div>
+    </div>
+  )
+}
+
+function _buildArtList(shows: Json[]): ReactNode {
+  return (
+    <div className={styles.artGrid}>
+      {shows.map((item, i) => (
+        <div key={i} className={styles.artCell}>
+          {buildArtItem(item)}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function _buildContent3(posts: Json[]): ReactNode {
+  return posts.map((item, i) => (
+    <div key={i}>
+      {i > 0 && buildDivider(26, 26, '#EEEEEE', 2)}
+      {_buildPostItem(item)}
+    </div>
+  ))
+}
+
+function _buildPostItem(item: Json): ReactNode {
+  return (
+    <div onClick={() => void readModel(AppModel).project_post_detail(item?.id)}>
+      {buildProjectPostType(item, postLayout(item, 'imgs_thumb'), 'imgs_thumb')}
+    </div>
+  )
+}
