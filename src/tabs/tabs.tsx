@@ -5,6 +5,7 @@ import { readModel, useModel } from '@/platform/models'
 import { CommonModel } from '@/model/common_model'
 import { AppModel } from '@/model/app_model'
 import { pages } from '@/routes/pages'
+import { LottieView } from '@/utils/lottie_view'
 import styles from './tabs.module.css'
 
 interface TabItem {
@@ -21,6 +22,9 @@ export const tabItems: readonly TabItem[] = [
   { id: 3, title: '影圈', defaultIcon: 'assets/images/i4_0.png', selectedIcon: 'assets/images/i4_1.png' },
   { id: 4, title: '我的', defaultIcon: 'assets/images/i5_0.png', selectedIcon: 'assets/images/i5_1.png' },
 ]
+
+/** The first-visit animations of tabs 1 and 2. */
+export const tabAnimations = { 1: 'assets/live.json', 2: 'assets/chanye.json' } as const
 
 /** Tab 1 is the host's own screen: the module shows nothing there. */
 export function IndexPage() {
@@ -46,9 +50,10 @@ export function animatedTab(storage: string, storage2: string): 1 | 2 | null {
   return null
 }
 
-// The my tab's model is loaded only when the host asks for a refresh (absent until that tab exists).
+// The my tab's model is looked up only when the host asks for a refresh, so the scaffold does not load it.
 const myModelModule = import.meta.glob<any>('/src/model/my_model.ts')
 
+/** The scaffold's listener of the host's events. */
 export function onTabsEvent(event: HostEvent): void {
   const common = readModel(CommonModel)
   log('=小红点= ', event)
@@ -62,7 +67,8 @@ export function onTabsEvent(event: HostEvent): void {
           common.setActiveTabIndex(0)
           break
         case 'find':
-          void common.setStorage2('1').then(() => common.setActiveTabIndex(2))
+          void common.setStorage2('1')
+          common.setActiveTabIndex(2)
           break
         case 'film':
           common.setActiveTabIndex(3)
@@ -85,6 +91,7 @@ export function Tabs() {
   useEffect(() => {
     void common.getStorage()
     void common.getStorage2()
+    // Each scaffold listens while it is shown; the one of a closed "home" route stops listening.
     return onHostEvent(onTabsEvent)
   }, [common])
 
@@ -118,11 +125,11 @@ export function Tabs() {
           return (
             <button
               key={tab.id}
+              type="button"
               role="tab"
               aria-selected={selected}
               aria-label={tab.title}
-              className={styles.item}
-              style={{ color: selected ? '#000000' : '#B3B3B3' }}
+              className={`${styles.item} ${selected ? styles.selected : ''}`}
               onClick={() => select(tab.id)}
             >
               {isAnimated ? (
@@ -134,17 +141,22 @@ export function Tabs() {
             </button>
           )
         })}
-        {animated !== null && (
-          <button
-            className={styles.animation}
-            data-testid={`tab-animation-${animated}`}
-            aria-label={tabItems[animated].title}
-            style={{ left: `${animated * 20}%` }}
-            onClick={() => tapAnimation(animated)}
-          >
-            <img src={animated === 1 ? 'assets/images/anim_live.svg' : 'assets/images/anim_chanye.svg'} alt="" />
-          </button>
-        )}
+        <div className={styles.slots}>
+          {tabItems.map((tab) => (
+            <div key={tab.id} className={styles.slot}>
+              {tab.id === animated && (
+                <button
+                  type="button"
+                  className={styles.animation}
+                  aria-label={tab.title}
+                  onClick={() => tapAnimation(animated)}
+                >
+                  <LottieView src={tabAnimations[animated]} className={styles.lottie} />
+                </button>
+              )}
+            </div>
+          ))}
+        </div>
       </nav>
     </div>
   )

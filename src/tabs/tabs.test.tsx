@@ -1,0 +1,133 @@
+import { act, screen, waitFor } from '@testing-library/react'
+import { readModel } from '@/platform/models'
+import { CommonModel } from '@/model/common_model'
+import { pages, type PageComponent } from '@/routes/pages'
+import { renderWithHost } from '@/test/render'
+import { Tabs } from '@/tabs/tabs'
+import { useState } from 'react'
+
+const player = vi.hoisted(() => ({
+  loadAnimation: vi.fn(),
+  destroyed: [] as string[],
+}))
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: (config: { path: string; loop: boolean }) => {
+      player.loadAnimation(config)
+      return { destroy: () => player.destroyed.push(config.path) }
+    },
+  },
+}))
+
+/** A tab page with state of its own, to see that hidden tabs keep it. */
+function Counter() {
+  const [n, setN] = useState(0)
+  return <button onClick={() => setN(n + 1)}>count {n}</button>
+}
+
+const saved = { ...pages }
+beforeEach(() => {
+  player.loadAnimation.mockClear()
+  player.destroyed.length = 0
+})
+afterEach(() => Object.assign(pages, saved))
+
+const tab = (name: string) => screen.getByRole('tab', { name })
+const lastAnimation = () => player.loadAnimation.mock.calls.at(-1)?.[0]
+
+async function mount() {
+  const mounted = renderWithHost(<Tabs />)
+  await waitFor(() => expect(readModel(CommonModel).storage).toBe('0'))
+  return mounted
+}
+
+describe('Tabs', () => {
+  it('on a fresh install animates tab 1 in place of its icon and label, tab 0 selected', async () => {
+    await mount()
+    await waitFor(() => expect(lastAnimation()).toMatchObject({ path: 'assets/live.json', loop: true }))
+    expect(tab('演艺')).toHaveTextContent('')
+    expect(tab('演艺').querySelector('img')).toBeNull()
+    for (const name of ['首页', '产业', '影圈', '我的']) expect(tab(name)).toHaveTextContent(name)
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true')
+    expect(tab('首页').querySelector('img')).toHaveAttribute('src', 'assets/images/i1_1.png')
+    expect(tab('产业').querySelector('img')).toHaveAttribute('src', 'assets/images/i3_0.png')
+  })
+
+  it('tapping the live animation selects tab 1, tells the host, stores the flag and moves on to tab 2', async () => {
+    const { host, user } = await mount()
+    await user.click(screen.getByRole('button', { name: '演艺' }))
+    await waitFor(() => expect(lastAnimation()?.path).toBe('assets/chanye.json'))
+    expect(tab('演艺')).toHaveAttribute('aria-selected', 'true')
+    expect(host.callsOf('onTabs')).toEqual([{ index: 1 }])
+    expect(localStorage.getItem('ruvoapp_live')).toBe('1')
+    expect(player.destroyed).toEqual(['assets/live.json'])
+    expect(tab('演艺')).toHaveTextContent('演艺')
+  })
+
+  it('a bar tap on tab 2 while tab 1 animates stores its flag, so no tab animates afterwards', async () => {
+    const { host, user } = await mount()
+    await user.click(tab('产业'))
+    await waitFor(() => expect(localStorage.getItem('ruvoapp_chanye')).toBe('1'))
+    expect(host.callsOf('onTabs')).toEqual([{ index: 2 }])
+    await user.click(screen.getByRole('button', { name: '演艺' }))
+    await waitFor(() => expect(screen.queryByRole('button', { name: '演艺' })).toBeNull())
+    expect(player.destroyed).toEqual(['assets/live.json'])
+    expect(tab('产业')).toHaveTextContent('产业')
+  })
+
+  it('a bar tap on tab 1 beside its animation selects it without its flag', async () => {
+    const { host, user } = await mount()
+    await user.click(tab('演艺'))
+    expect(tab('演艺')).toHaveAttribute('aria-selected', 'true')
+    expect(host.callsOf('onTabs')).toEqual([{ index: 1 }])
+    expect(localStorage.getItem('ruvoapp_live')).toBeNull()
+  })
+
+  it.each<[Record<string, unknown>, number, string | null]>([
+    [{ action: 'module_page', type: 'home' }, 0, null],
+    [{ action: 'module_page', type: 'find' }, 2, '1'],
+    [{ action: 'module_page', type: 'film' }, 3, null],
+    [{ action: 'module_page', type: 'my' }, 4, null],
+    [{ action: 'module_page', type: 'other' }, 1, null],
+    [{ action: 'bank_refresh' }, 1, null],
+    [{ type: 'find' }, 1, null],
+  ])('host event %j selects tab %i without telling the host', async (event, index, flag) => {
+    const { host } = await mount()
+    act(() => readModel(CommonModel).setActiveTabIndex(1))
+    act(() => host.emit(event))
+    await waitFor(() => expect(readModel(CommonModel).activeTabIndex).toBe(index))
+    expect(localStorage.getItem('ruvoapp_chanye')).toBe(flag)
+    expect(host.calls).toEqual([])
+  })
+
+  it.each([
+    [{ action: 'chatMessage', unread_num: '120' }, '99+'],
+    [JSON.stringify({ action: 'chatMessage', unread_num: '7' }), '7'],
+    [{ action: 'chatMessage', unread_num: 'x' }, '3'],
+    [{ action: 'chatMessage', unread_num: 8 }, '3'],
+  ])('host event %j shows the unread count %s', async (event, unRead) => {
+    const { host } = await mount()
+    act(() => readModel(CommonModel).setUnRead('3'))
+    act(() => host.emit(event))
+    expect(readModel(CommonModel).unRead).toBe(unRead)
+  })
+
+  it('stops hearing the host once the scaffold is gone, and releases its animation', async () => {
+    const { host, unmount } = await mount()
+    await waitFor(() => expect(lastAnimation()?.path).toBe('assets/live.json'))
+    unmount()
+    host.emit({ action: 'chatMessage', unread_num: '5' })
+    expect(readModel(CommonModel).unRead).toBe('')
+    expect(player.destroyed).toEqual(['assets/live.json'])
+  })
+
+  it('keeps the state of hidden tab pages', async () => {
+    pages.HomePage = Counter as unknown as PageComponent
+    const { user } = await mount()
+    await user.click(await screen.findByText('count 0'))
+    await user.click(tab('影圈'))
+    expect(screen.getByText('count 1')).not.toBeVisible()
+    await user.click(tab('首页'))
+    expect(screen.getByText('count 1')).toBeVisible()
+  })
+})
