@@ -13,13 +13,13 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, name: str
  * Until then its paths and host names go to the not-found handler, and its tab shows an empty page.
  */
 export const pages: Record<string, PageComponent | null> = {
-  PlayRankPage: null,
+  PlayRankPage: lazyPage(() => import('@/pages/play_rank_page'), 'PlayRankPage'),
   PlayDetailPage: null,
-  PlayAssessPage: null,
-  PlayNeedPage: null,
-  PlayNeedDetailPage: null,
-  PlayLibraryPage: null,
-  PlayCommentPage: null,
+  PlayAssessPage: lazyPage(() => import('@/pages/play_assess_page'), 'PlayAssessPage'),
+  PlayNeedPage: lazyPage(() => import('@/pages/play_need_page'), 'PlayNeedPage'),
+  PlayNeedDetailPage: lazyPage(() => import('@/pages/play_need_detail_page'), 'PlayNeedDetailPage'),
+  PlayLibraryPage: lazyPage(() => import('@/pages/play_library_page'), 'PlayLibraryPage'),
+  PlayCommentPage: lazyPage(() => import('@/pages/play_comment_page'), 'PlayCommentPage'),
   CommentDetailPage: null,
   ProjectDetailPage: null,
   ProjectLibraryPage: null,
@@ -33,7 +33,7 @@ export const pages: Record<string, PageComponent | null> = {
   WorkLibraryPage: null,
   ReportPage: null,
   PersonalPage: null,
-  PersonalPlayPage: null,
+  PersonalPlayPage: lazyPage(() => import('@/pages/personal_play_page'), 'PersonalPlayPage'),
   PersonalWorkPage: null,
   MyCreationPage: null,
   MyCollectionPage: null,

@@ -1,0 +1,160 @@
+import { useEffect, type ReactNode } from 'react'
+import type { Json } from '@/model/common_model'
+import { PlayAssessModel } from '@/model/play_assess_model'
+import { readModel, useModel } from '@/platform/models'
+import { MyRouter } from '@/routes/my_router'
+import { q } from '@/routes/route_query'
+import { buildBackButton, buildSpecDivider, createTextStyle } from '@/utils/common_ui/basics'
+import { buildPlayCover, seatImages, sellPoint } from '@/utils/common_ui/play_rows'
+import { str } from '@/utils/common_ui/row_parts'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SpiderChart } from '@/utils/radar_chart'
+import frame from './play_frame.module.css'
+import styles from './play_assess_page.module.css'
+
+const NO_DOTS = Array.from({ length: 8 }, () => 'transparent')
+
+/** The expert assessment of one script: title block, radar chart, aspects and overall opinion. */
+export function PlayAssessPage({ playId = '' }: { playId?: string }) {
+  const model = useModel(PlayAssessModel)
+  useEffect(() => {
+    void readModel(PlayAssessModel).getPlayDetailData(playId).catch(() => {})
+  }, [playId])
+  const assess = model.assessFor(playId)
+  return (
+    <div className={frame.page}>
+      <div className={frame.appBar}>
+        <div className={frame.back}>{buildBackButton()}</div>
+      </div>
+      <div className={frame.body}>
+        {assess &&
+          buildSmartRefresher(_buildSmartRefresherContent(model.detailFor(playId), assess), model.refreshController, {
+            enablePullUp: false,
+            onRefresh: model.onRefresh,
+            showEmpty: false,
+          })}
+      </div>
+    </div>
+  )
+}
+
+function _buildSmartRefresherContent(detail: Json | null, assess: Json) {
+  return (
+    <div>
+      {detail && _buildTop1(detail)}
+      {buildSpecDivider()}
+      {_buildChart(assess)}
+      <div className={styles.rule} />
+      {_buildBottom(assess)}
+    </div>
+  )
+}
+
+function _buildTop1(detail: Json) {
+  return _buildWrap(
+    <div className={styles.top}>
+      {buildPlayCover(210, 252, 14, detail)}
+      {_buildPlayTitle(detail)}
+    </div>,
+  )
+}
+
+function _buildPlayTitle(detail: Json) {
+  const theme = str(detail.theme).replace(/,/g, ' ')
+  const type = str(detail.type)
+  return (
+    <div className={styles.titleColumn}>
+      <div className={styles.name}>{str(detail.name)}</div>
+      <div className={styles.seatRow}>
+        {_buildSeats(detail.sell_point)}
+        <span className={styles.sell}>{sellPoint(detail.sell_point)}</span>
+        <span className={styles.sellNote}>（卖座风向指数）</span>
+      </div>
+      <div className={styles.kinds}>{type === '' ? theme : `${type} | ${theme}`}</div>
+      <div className={styles.dates}>
+        {str(detail.upload_date) !== '' && <div>{str(detail.upload_date)} 发布</div>}
+        <div className={styles.projectLine}>
+          {str(detail.progress_date) !== '' && <span>{str(detail.progress_date)} 立项</span>}
+          {str(detail.project_id) !== '' && (
+            <span
+              className={styles.projectLink}
+              role="link"
+              onClick={() => void MyRouter.router.navigateTo(MyRouter.projectDetailPage + '?projectId=' + q(detail.project_id))}
+            >
+              查看项目 &gt;&gt;
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/** A score as a number for the chart; one that is not a number plots at 0. */
+export function scoreValue(score: unknown): number {
+  const n = parseFloat(str(score))
+  return Number.isFinite(n) ? Math.min(10, Math.max(0, n)) : 0
+}
+
+function aspectsOf(assess: Json): Json[] {
+  return Array.isArray(assess.data) ? assess.data.filter((a: unknown) => !!a && typeof a === 'object') : []
+}
+
+function _buildChart(assess: Json) {
+  const aspects = aspectsOf(assess)
+  return _buildWrap(
+    <div>
+      <div className={styles.heading}>故事概述</div>
+      <div className={styles.chart}>
+        <SpiderChart
+          data={aspects.map((a) => scoreValue(a.score))}
+          maxValue={10}
+          colors={NO_DOTS}
+          labels={aspects.map((a) => str(a.title))}
+          textStyle={createTextStyle(22, '#505050')}
+        />
+      </div>
+    </div>,
+  )
+}
+
+function _buildBottom(assess: Json) {
+  return _buildWrap(
+    <div>
+      <div className={styles.heading}>专家评审</div>
+      {_buildContent(aspectsOf(assess))}
+      <div className={styles.heading}>综合评估意见</div>
+      {str(assess.assess) !== '' && <div className={styles.opinion}>{str(assess.assess)}</div>}
+    </div>,
+  )
+}
+
+function _buildContent(aspects: Json[]) {
+  return <div className={styles.items}>{aspects.map((a, i) => _buildItem(a, i))}</div>
+}
+
+function _buildItem(aspect: Json, key: number) {
+  return (
+    <div key={key} className={styles.item}>
+      <div className={styles.itemHead}>
+        <span className={styles.itemTitle}>{str(aspect.title)}</span>
+        <span className={styles.itemScore}>{str(aspect.score)}</span>
+      </div>
+      <div className={styles.itemContent}>{str(aspect.content)}</div>
+    </div>
+  )
+}
+
+function _buildSeats(sell: unknown) {
+  return (
+    <span className={styles.seats}>
+      {seatImages(sell).map((name, i) => (
+        <img key={i} src={`assets/images/${name}`} alt="" data-seat={name} className={styles.seat} />
+      ))}
+    </span>
+  )
+}
+
+function _buildWrap(child: ReactNode) {
+  return <div className={styles.wrap}>{child}</div>
+}

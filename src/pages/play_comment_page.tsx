@@ -1,0 +1,81 @@
+import { useEffect } from 'react'
+import { readModel, useModel } from '@/platform/models'
+import { PlayCommentModel, REVIEW_TABS } from '@/model/play_comment_model'
+import type { Json } from '@/model/common_model'
+import type { ListPaging } from '@/utils/list_paging'
+import { buildBackButton, buildDivider, buildListNothing } from '@/utils/common_ui/basics'
+import { buildPlayItem } from '@/utils/common_ui/play_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import frame from './play_frame.module.css'
+import styles from './play_lists.module.css'
+
+/** The review lists: recommended, popular and invited scripts in three tabs that page on their own. */
+export function PlayCommentPage() {
+  const model = useModel(PlayCommentModel)
+  useEffect(() => {
+    void readModel(PlayCommentModel).getAllData()
+  }, [])
+  const handlers = [
+    [model.onRefresh1, model.onLoading1],
+    [model.onRefresh2, model.onLoading2],
+    [model.onRefresh3, model.onLoading3],
+  ] as const
+  return (
+    <div className={frame.page}>
+      <div className={frame.appBar}>
+        <div className={frame.back}>{buildBackButton()}</div>
+        <h1 className={frame.title}>剧本点评</h1>
+      </div>
+      <div className={styles.tabs} role="tablist">
+        {REVIEW_TABS.map((tab, i) => _buildMyTab(model, i, tab.label))}
+      </div>
+      <div className={styles.tabBodies}>
+        {model.lists.map((paging, i) => (
+          // All three stay built, so each keeps its rows and scroll position while hidden.
+          <div
+            key={i}
+            className={[styles.tabBody, i === model.activePlayCommentTabsIndex ? '' : styles.hidden].join(' ')}
+            aria-hidden={i !== model.activePlayCommentTabsIndex || undefined}
+          >
+            {_buildContent(paging, handlers[i][0], handlers[i][1])}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+function _buildMyTab(model: PlayCommentModel, index: number, label: string) {
+  const active = index === model.activePlayCommentTabsIndex
+  return (
+    <button
+      key={label}
+      type="button"
+      role="tab"
+      aria-selected={active}
+      className={active ? `${styles.tab} ${styles.tabActive}` : styles.tab}
+      onClick={active ? undefined : () => model.setPlayCommentTabsIndex(index)}
+    >
+      <span className={styles.tabLabel}>{label}</span>
+    </button>
+  )
+}
+
+function _buildContent(paging: ListPaging<Json>, onRefresh: () => Promise<void>, onLoad: () => Promise<void>) {
+  if (!paging.loaded) return null
+  if (paging.items.length === 0) return buildListNothing('')
+  return buildSmartRefresher(_buildContentList(paging.items), paging, { onRefresh, onLoad })
+}
+
+function _buildContentList(list: Json[]) {
+  return (
+    <div className={styles.reviewList}>
+      {list.map((item, i) => (
+        <div key={`${String(item?.id)}-${i}`}>
+          {i > 0 && buildDivider(20, 20, '#EEEEEE', 2)}
+          {buildPlayItem(item)}
+        </div>
+      ))}
+    </div>
+  )
+}

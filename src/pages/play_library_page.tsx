@@ -1,0 +1,63 @@
+import { useEffect } from 'react'
+import { CommonModel, type Json } from '@/model/common_model'
+import { PlayLibraryModel } from '@/model/play_library_model'
+import { readModel, useModel } from '@/platform/models'
+import { buildAppBarImage, buildBackButton, buildDivider, buildListNothing } from '@/utils/common_ui/basics'
+import { buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
+import { buildPlayItem } from '@/utils/common_ui/play_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import frame from './play_frame.module.css'
+import styles from './play_lists.module.css'
+
+/** "剧本库": scripts under five coupled filters, with the upload button. */
+export function PlayLibraryPage() {
+  const model = useModel(PlayLibraryModel)
+  useEffect(() => {
+    void readModel(PlayLibraryModel).getAllData()
+  }, [])
+  return (
+    <div className={frame.page}>
+      {buildAppBarImage(
+        <div className={frame.appBar}>
+          <div className={frame.back}>{buildBackButton()}</div>
+          <h1 className={frame.title}>剧本库</h1>
+        </div>,
+      )}
+      <FilterMenu conditions={model.conditions} panel={(i, close) => _buildConditionList(model, i, close)} />
+      <div className={frame.body}>{_buildList(model)}</div>
+      <button type="button" className={styles.upload} aria-label="上传剧本或发布征稿" onClick={() => readModel(CommonModel).module_upload_play()}>
+        <img src="assets/images/play_upload.png" alt="" />
+      </button>
+    </div>
+  )
+}
+
+function _buildConditionList(model: PlayLibraryModel, index: number, close: () => void) {
+  return buildConditionList(model.conditions[index], (j) => {
+    void model.setConditionActiveIndex(index, j)
+    close()
+  })
+}
+
+function _buildList(model: PlayLibraryModel) {
+  if (!model.isReady) return null
+  if (model.list.length === 0) return buildListNothing('')
+  return buildSmartRefresher(_buildSmartRefresherContent(model.list), model.paging, {
+    onRefresh: model.onRefresh,
+    onLoad: model.onLoading,
+    listKey: model.listKey,
+  })
+}
+
+function _buildSmartRefresherContent(list: Json[]) {
+  return (
+    <div className={styles.sideList}>
+      {list.map((item, i) => (
+        <div key={`${String(item?.id)}-${i}`}>
+          {i > 0 && buildDivider(40, 40, '#EEEEEE', 2)}
+          {buildPlayItem(item)}
+        </div>
+      ))}
+    </div>
+  )
+}

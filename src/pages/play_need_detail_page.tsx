@@ -1,0 +1,196 @@
+import { useEffect } from 'react'
+import type { Json } from '@/model/common_model'
+import { AppModel } from '@/model/app_model'
+import { PlayNeedDetailModel } from '@/model/play_need_detail_model'
+import { log } from '@/platform/log'
+import { readModel, useModel } from '@/platform/models'
+import { useRoute, type Route } from '@/platform/navigator'
+import { MyRouter } from '@/routes/my_router'
+import { q } from '@/routes/route_query'
+import { buildAssetImage, buildBackButton } from '@/utils/common_ui/basics'
+import { buildScriptType } from '@/utils/common_ui/play_rows'
+import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
+import { buildImageGrid, listOf, mapOf, str } from '@/utils/common_ui/row_parts'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { sanitizeHtml } from '@/utils/safe_html'
+import frame from './play_frame.module.css'
+import styles from './play_need_detail_page.module.css'
+
+export interface PlayNeedDetailProps {
+  id?: string
+  preview?: string
+  needPageBack?: string
+}
+
+/** One call for scripts; "1" previews it before publishing, "2" is its publisher's own view. */
+export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' }: PlayNeedDetailProps) {
+  const model = useModel(PlayNeedDetailModel)
+  const route = useRoute()
+  useEffect(() => {
+    log(id)
+    void readModel(PlayNeedDetailModel).getPlayNeedDetailData(id).catch(() => {})
+  }, [id])
+  // Only the call asked for is shown: the model may still hold the one opened before.
+  const data = model.id === id ? model.data : null
+  return (
+    <div className={frame.page}>
+      <div className={frame.appBar}>
+        <div className={frame.back}>{buildBackButton(needPageBack === '1')}</div>
+        {preview !== '1' && (
+          <div className={frame.actions}>
+            <button
+              type="button"
+              className={frame.icon}
+              aria-label="举报"
+              onClick={() => data && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=5&id=' + q(data.id))}
+            >
+              <img src="assets/images/danger.png" alt="" />
+            </button>
+            <button
+              type="button"
+              className={frame.icon}
+              aria-label="分享"
+              onClick={() => data && void readModel(AppModel).app_share('5', str(data.id))}
+            >
+              <img src="assets/images/share.png" alt="" />
+            </button>
+          </div>
+        )}
+      </div>
+      <div className={frame.body}>
+        {data &&
+          buildSmartRefresher(_buildRefresherContent(model, data), model.refreshController, {
+            enablePullUp: false,
+            onRefresh: model.onRefresh,
+            showEmpty: false,
+          })}
+      </div>
+      {_buildBottomNavigationBar(model, data, preview, route)}
+    </div>
+  )
+}
+
+function _buildRefresherContent(model: PlayNeedDetailModel, data: Json) {
+  const anchor = data.anchor && typeof data.anchor === 'object' ? (data.anchor as Json) : null
+  const images = listOf(data.images_url).map(str)
+  return (
+    <div className={styles.content}>
+      <div className={styles.head}>
+        <div className={styles.headText}>
+          <div className={styles.title}>{str(data.title)}</div>
+          <div className={styles.meta}>
+            <span>地址： {str(data.city)}</span>
+            <span className={str(data.red_remind) === '1' ? styles.remindRed : styles.remind}>
+              剩余时间：{str(data.endtime_txt)}
+            </span>
+          </div>
+          <div className={styles.tags}>
+            {buildScriptType(str(data.type), 22, 16, 6, 16)}
+            {buildScriptType(str(data.theme), 22, 16, 6, 16)}
+          </div>
+        </div>
+        <div className={styles.money}>{str(data.money)}</div>
+      </div>
+      <div className={styles.rule} />
+      {anchor && model.myUserInfo && (
+        <>
+          <div className={styles.publisher}>{buildPlayEditorItem(anchor, model.myUserInfo.id, model.follow, model.unfollow)}</div>
+          <div className={styles.rule} />
+        </>
+      )}
+      <div className={styles.heading}>需求简介：</div>
+      <div className={styles.intro}>{str(data.intro)}</div>
+      {images.length > 0 && (
+        <div className={styles.pictures}>
+          {buildImageGrid({
+            urls: images,
+            columns: Math.min(images.length, 3),
+            ratio: 10 / 7,
+            gap: 20,
+            radius: 14,
+            onTap: (i) => void readModel(AppModel).img_preview(images, i),
+          })}
+        </div>
+      )}
+      <div className={styles.rule} />
+      <div className={styles.reminder}>
+        <div className={styles.reminderHead}>
+          {buildAssetImage('assets/images/danger2.png', 32, 32)}
+          <span>温馨提示</span>
+        </div>
+        {/* Server HTML: sanitised before it reaches the page. */}
+        <div className={styles.rules} dangerouslySetInnerHTML={{ __html: sanitizeHtml(model.rules) }} />
+      </div>
+    </div>
+  )
+}
+
+function _buildBottomNavigationBar(model: PlayNeedDetailModel, data: Json | null, preview: string, route: Route<any> | null) {
+  if (preview === '1') return _buildBottomBar3()
+  if (preview === '2') return _buildBottomBar2(model, data, route)
+  return _buildBottomBar(model, data)
+}
+
+function _buildBottomBar(model: PlayNeedDetailModel, data: Json | null) {
+  if (!data) return null
+  const anchor = mapOf(data.anchor)
+  return (
+    <div className={`${frame.bottom} ${styles.bar}`}>
+      {_buildCollectBtn(model, data)}
+      <button
+        type="button"
+        className={styles.wide}
+        onClick={() => {
+          if (data.anchor && typeof data.anchor === 'object') void readModel(AppModel).chat_byUserid(str(anchor.userid))
+        }}
+      >
+        联系TA
+      </button>
+    </div>
+  )
+}
+
+function _buildBottomBar2(model: PlayNeedDetailModel, data: Json | null, route: Route<any> | null) {
+  if (!data) return null
+  return (
+    <div className={`${frame.bottom} ${styles.bar}`}>
+      {_buildOpBtn('编辑', 'accent', () => void readModel(AppModel).edit_playNeed(data))}
+      {_buildOpBtn('删除', 'red', () => void model.play_need_remove(route))}
+    </div>
+  )
+}
+
+function _buildBottomBar3() {
+  return (
+    <div className={`${frame.bottom} ${styles.bar}`}>
+      <button type="button" className={styles.wide} onClick={() => void readModel(AppModel).submit()}>
+        确认发布
+      </button>
+    </div>
+  )
+}
+
+function _buildCollectBtn(model: PlayNeedDetailModel, data: Json) {
+  const collected = str(data.is_collect) === '1'
+  return (
+    <button
+      type="button"
+      className={styles.collect}
+      onClick={() => {
+        log(collected ? '取消收藏' : '收藏')
+        void (collected ? model.play_need_uncollect() : model.play_need_collect())
+      }}
+    >
+      {buildAssetImage(collected ? 'assets/images/star_1.png' : 'assets/images/star_0.png', 40, 40)}
+      <span className={collected ? styles.collected : styles.collectText}>{collected ? '已收藏' : '收藏'}</span>
+    </button>
+  )
+}
+
+function _buildOpBtn(text: string, colour: 'accent' | 'red', onTap: () => void) {
+  return (
+    <button type="button" className={colour === 'red' ? styles.opRed : styles.op} onClick={onTap}>
+      {text}
+    </button>
+  )
+}

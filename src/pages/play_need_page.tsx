@@ -1,0 +1,90 @@
+import { useEffect } from 'react'
+import type { Json } from '@/model/common_model'
+import { CITY_FILTER, PlayNeedModel } from '@/model/play_need_model'
+import { readModel, useModel } from '@/platform/models'
+import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
+import { buildNeedItem } from '@/utils/common_ui/call_rows'
+import { buildConditionList, CityMenu, FilterMenu } from '@/utils/common_ui/filter_menu'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { citiesOf, provinceColumn } from '@/utils/region_table'
+import frame from './play_frame.module.css'
+import styles from './play_lists.module.css'
+
+const provinces = provinceColumn()
+
+/** "剧本征集": calls for scripts under five filters, one of them the province and city menu. */
+export function PlayNeedPage() {
+  const model = useModel(PlayNeedModel)
+  useEffect(() => {
+    void readModel(PlayNeedModel).getAllData()
+  }, [])
+  return (
+    <div className={frame.page}>
+      <div className={frame.appBar}>
+        <div className={frame.back}>{buildBackButton()}</div>
+        <h1 className={frame.title}>剧本征集</h1>
+      </div>
+      <FilterMenu
+        conditions={model.conditions}
+        panel={(i, close) => (i === CITY_FILTER ? _buildAddressWidget(model, close) : _buildConditionList(model, i, close))}
+      />
+      <div className={frame.body}>
+        {model.list.length > 0 &&
+          buildSmartRefresher(_buildSmartRefresherContent(model.list), model.paging, {
+            onRefresh: model.onRefresh,
+            onLoad: model.onLoading,
+            listKey: model.listKey,
+          })}
+      </div>
+    </div>
+  )
+}
+
+function _buildConditionList(model: PlayNeedModel, index: number, close: () => void) {
+  return buildConditionList(model.conditions[index], (j) => {
+    void model.setConditionActiveIndex(index, j)
+    close()
+  })
+}
+
+function _buildAddressWidget(model: PlayNeedModel, close: () => void) {
+  return (
+    <CityMenu
+      provinces={provinces}
+      cities={_buildSecond(model)}
+      firstIndex={model.selectFirstLevelIndex}
+      secondIndex={model.selectSecondLevelIndex}
+      onProvince={(k) => {
+        model.setSelectFirstLevelIndex(k)
+        if (k === 0) {
+          void model.setConditionActiveIndex(CITY_FILTER, 0)
+          close()
+        }
+      }}
+      onCity={(n, city) => {
+        model.setSelectSecondLevelIndex(n)
+        model.setCityCondition(city.name)
+        void model.setConditionActiveIndex(CITY_FILTER, 1)
+        close()
+      }}
+    />
+  )
+}
+
+function _buildSecond(model: PlayNeedModel) {
+  const province = provinces[model.selectFirstLevelIndex]
+  return province && model.selectFirstLevelIndex !== 0 ? citiesOf(province.code) : []
+}
+
+function _buildSmartRefresherContent(list: Json[]) {
+  return (
+    <div className={styles.sideList}>
+      {list.map((item, i) => (
+        <div key={`${String(item?.id)}-${i}`}>
+          {i > 0 && buildDivider(40, 40, '#EEEEEE', 2)}
+          {buildNeedItem(item, '0')}
+        </div>
+      ))}
+    </div>
+  )
+}
