@@ -130,11 +130,10 @@ function AlertView({ alert }: { alert: Alert }) {
           {desc}
         </div>
       </div>
-      <div
-        className={styles.content}
-        style={{ padding: `${u(pt)} ${u(pr)} ${u(pb)} ${u(pl)}`, borderTopColor: style.dividerColor }}
-      >
-        {buildButtons(buttons, style.dividerColor)}
+      <div style={{ padding: `${u(pt)} ${u(pr)} ${u(pb)} ${u(pl)}` }}>
+        <div className={styles.content} style={{ borderTopColor: style.dividerColor }}>
+          {buildButtons(buttons, style.dividerColor)}
+        </div>
       </div>
     </div>
   )
