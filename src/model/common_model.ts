@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { hideTokenInMap, log } from '@/platform/log'
 import { readModel } from '@/platform/models'
@@ -6,6 +5,7 @@ import { showToast } from '@/platform/toast'
 import { AppModel, exit505 } from '@/model/app_model'
 import { q } from '@/routes/route_query'
 import { openSheet } from '@/utils/bottom_sheet'
+import { showConfirm } from '@/utils/common_ui/dialogs'
 import { Global } from '@/utils/global'
 import { Storage } from '@/utils/storage'
 
@@ -34,11 +34,6 @@ function decodeHistoryEntry(text: string): Json | null {
   } catch {
     return null
   }
-}
-
-/** Asks before a destructive action; resolves true on "确定". */
-function confirmAction(title: string, content: string): Promise<boolean> {
-  return Dialog.confirm({ title, content, cancelText: '取消', confirmText: '确定' })
 }
 
 /** Post ids whose pin or delete request is out: a second tap meanwhile sends nothing. */
@@ -200,7 +195,7 @@ export class CommonModel extends ChangeNotifier {
         label: '删除',
         onTap: (close) => {
           close()
-          void this.deletePost(postId, onDone)
+          this.deletePost(postId, onDone)
         },
       },
     ])
@@ -211,10 +206,12 @@ export class CommonModel extends ChangeNotifier {
     await this.postAction(postId, '=置顶某条动态= ', url, onDone)
   }
 
-  protected async deletePost(postId: string, onDone: () => void): Promise<void> {
-    if (!(await confirmAction('删除动态', '确定删除该动态吗？'))) return
-    const url = `${Global.api_deletePost}${q(postId)}?token=${q(Global.token)}`
-    await this.postAction(postId, '=删除某条动态= ', url, onDone)
+  /** Asks first; the request goes out after the dialog has closed. */
+  protected deletePost(postId: string, onDone: () => void): void {
+    void showConfirm('删除动态', '确定删除该动态吗？', () => {
+      const url = `${Global.api_deletePost}${q(postId)}?token=${q(Global.token)}`
+      void this.postAction(postId, '=删除某条动态= ', url, onDone)
+    })
   }
 
   private async postAction(postId: string, tag: string, url: string, onDone: () => void): Promise<void> {

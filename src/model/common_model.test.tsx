@@ -2,7 +2,7 @@ import { screen, waitFor, waitForElementToBeRemoved } from '@testing-library/rea
 import { CommonModel } from '@/model/common_model'
 import { captureLog, installFakeHost, type FakeHost } from '@/test/fake_host'
 import { okAnswer, rawAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
-import { resetModule, setupUser } from '@/test/render'
+import { renderPage, resetModule, setupUser } from '@/test/render'
 import { Global } from '@/utils/global'
 import { Storage } from '@/utils/storage'
 
@@ -216,6 +216,11 @@ describe('browsing history', () => {
 })
 
 describe('post and publish sheets', () => {
+  // The confirm dialog opens on the navigator, over a page.
+  beforeEach(() => {
+    host = renderPage(() => <p>动态</p>, { keepState: true }).host
+  })
+
   it('pins a post: the sheet closes, the callback runs once and "操作成功" shows', async () => {
     server.set({ '/v4/post/top': okAnswer() })
     const user = setupUser()
