@@ -33,12 +33,15 @@ export interface ExpressionTextProps {
   maxLines?: number
 }
 
-/** A text with its known emoticon words shown as their pictures. */
+/** A text with its known emoticon words shown as their pictures; lines past `maxLines` are cut off. */
 export function ExpressionText({ content, textStyle, maxLines = 0 }: ExpressionTextProps) {
   const text = content === null || content === undefined ? '' : String(content)
-  const clamp: CSSProperties = maxLines > 0 ? { WebkitLineClamp: maxLines } : {}
+  const lineHeight = typeof textStyle?.lineHeight === 'number' ? textStyle.lineHeight : 1.5
+  // Sized on the box so that `em` is the text's own size; the cut has no ellipsis.
+  const box: CSSProperties = { fontSize: textStyle?.fontSize, lineHeight }
+  if (maxLines > 0) box.maxHeight = `${maxLines * lineHeight}em`
   return (
-    <div className={[styles.text, maxLines > 0 ? styles.clamped : ''].join(' ')} style={clamp}>
+    <div className={[styles.text, maxLines > 0 ? styles.clamped : ''].join(' ')} style={box}>
       {expressionPieces(text).map((piece, i) =>
         'src' in piece ? (
           <img key={i} className={styles.face} src={piece.src} alt={piece.word} />
