@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { cpus } from 'node:os'
 import { findChromium } from './dev/browser.mjs'
-import { e2eOrigin } from './e2e/settings'
+import { e2eOrigin, e2ePort } from './e2e/settings'
 
 const ci = !!process.env.CI
 const browser = await findChromium()
@@ -19,8 +19,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   forbidOnly: ci,
-  reporter: ci ? [['list']] : [['list']],
-  outputDir: 'test-results',
+  reporter: [['list']],
+  // Playwright empties its output folder at start: one per port, so parallel runs keep theirs.
+  outputDir: `test-results/${e2ePort}`,
   use: {
     baseURL: e2eOrigin,
     viewport: { width: 390, height: 844 },

@@ -27,7 +27,6 @@ test.describe('app frame', () => {
   })
 
   test('shows the first-run guide once, and stores that it was finished', async ({ page }) => {
-    test.fixme(true, 'waits for GuidePage')
     await openModule(page, undefined, { showGuide: true })
     await page.getByText('下一步 (1/2)').click()
     await page.getByText('知道了').click()
@@ -109,7 +108,6 @@ test.describe('host events', () => {
 })
 
 test.describe('host route names', () => {
-  test.fixme(true, 'waits for HomePage, the first screen that sends a request')
   test('the start route "home" copies the login settings into the next request', async ({ page }) => {
     await openModule(page, 'home?token=start-token-1&platform=ios&version=7&device=pixel&userAgent=ruvo-test')
     const request = await waitForServerRequest(page, '/v4/ruvoone/index')
@@ -131,7 +129,6 @@ test.describe('host route names', () => {
 })
 
 test('a 505 answer tells the host exit_505', async ({ page }) => {
-  test.fixme(true, 'waits for HomePage, the first screen that sends a request')
   await fault(page, '/v4/ruvoone/index', '505')
   await openModule(page)
   const call = await waitForHostCall(page, 'exit_505')

@@ -1,0 +1,50 @@
+import {
+  expect,
+  hostCalls,
+  openModule,
+  pageErrors,
+  test,
+  waitForHostCall,
+  waitForServerRequest,
+} from './harness'
+
+test.describe('home tab', () => {
+  test('shows its sections from the index', async ({ page }) => {
+    await openModule(page)
+    const first = page.locator('[data-bench="home-first-section"]')
+    await expect(first).toContainText('精品剧本')
+    for (const title of ['瞩目投资好项目', '高科技的影视直播', '高颜值名人的演艺舞台', '项目动态']) {
+      await expect(page.getByText(title, { exact: true })).toBeVisible()
+    }
+    await expect(page.getByText('人脉库')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('home.png') })
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  test('a banner tap reaches the host as open_banner', async ({ page }) => {
+    await openModule(page)
+    await waitForServerRequest(page, '/v4/ruvoone/index')
+    // The carousel starts at its first banner, which carries a web address.
+    await page.locator('[class*="swiper"] img').first().click()
+    const call = await waitForHostCall(page, 'open_banner')
+    expect(call.arguments?.detail).toMatchObject({ id: '11' })
+  })
+
+  test('a live room and the message icon go to the host', async ({ page }) => {
+    await openModule(page)
+    await page.getByText('剧本围读会直播').click()
+    await page.getByRole('button', { name: '消息' }).click()
+    await waitForHostCall(page, 'toMsgPage')
+    expect((await hostCalls(page, 'intoRoom')).map((c) => c.arguments)).toContainEqual({
+      roomnumber: '880004',
+    })
+  })
+
+  test('the video sub-tab asks works by category', async ({ page }) => {
+    await openModule(page)
+    await page.getByRole('tab', { name: '视频' }).click()
+    await page.getByRole('tab', { name: 'MV', exact: true }).click()
+    const request = await waitForServerRequest(page, '/v4/work/list', (r) => r.query.type === 'MV')
+    expect(request.query).toMatchObject({ page: '0', num: '100' })
+  })
+})
