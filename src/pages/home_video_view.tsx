@@ -3,7 +3,12 @@ import { useModel } from '@/platform/models'
 import { CommonModel } from '@/model/common_model'
 import { HomeModel } from '@/model/home_model'
 import { WorkLibraryModel } from '@/model/work_library_model'
+import { u } from '@/platform/units'
 import { buildListNothing } from '@/utils/common_ui/basics'
+import { coversThirtyPercentLine } from '@/utils/in_view/in_view_state'
+import { InViewNotifierList, InViewNotifierWidget } from '@/utils/in_view/in_view_notifier_list'
+import { VideoWidget } from '@/video/video_widget'
+import { VideoStaticWidget } from '@/video/video_widget_static'
 import styles from './home_page.module.css'
 
 /** The home tab's video sub-tab: the category strip over the feed that plays the work in view. */
@@ -43,8 +48,28 @@ function _buildTabs(works: WorkLibraryModel): ReactNode {
   )
 }
 
+const firstInView = ['0']
+
 function _buildContent(works: WorkLibraryModel, mayPlay: boolean): ReactNode {
   if (works.showEmpty) return buildListNothing()
-  void mayPlay
-  return null
+  const list = works.listData
+  return (
+    <InViewNotifierList
+      // A new category starts the list, and what is in view, afresh.
+      key={works.activeIndex}
+      initialInViewIds={firstInView}
+      itemCount={list.length}
+      hasRefresh
+      padding={`${u(30)} ${u(30)} 0`}
+      isInViewPortCondition={coversThirtyPercentLine}
+      builder={(i) => (
+        <InViewNotifierWidget
+          id={String(i)}
+          builder={(isInView) =>
+            isInView && mayPlay ? <VideoWidget work={list[i]} /> : <VideoStaticWidget work={list[i]} />
+          }
+        />
+      )}
+    />
+  )
 }
