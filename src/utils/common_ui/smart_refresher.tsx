@@ -89,28 +89,29 @@ function circularProgress(status: PullStatus): ReactNode {
 /**
  * The pull-to-refresh list with load-more that every list screen shares. It keeps nothing itself: the
  * paging state (page, no-more, failed, the request generation) belongs to the screen model's ListPaging.
- * The wrapper is the scroller: give it the height it may fill.
+ * The wrapper is the scroller: give it the height it may fill. Content that is not a paged list (a detail
+ * page that only refreshes) passes no paging and no load-more.
  */
 export function buildSmartRefresher(
   content: ReactNode,
-  paging: ListPaging<any>,
+  paging: ListPaging<any> | null,
   options: SmartRefresherOptions = {},
 ): ReactNode {
   const {
-    enablePullUp = true,
-    onRefresh = () => paging.refresh(),
-    onLoad = () => paging.loadMore(),
+    enablePullUp = paging !== null,
+    onRefresh = async () => paging?.refresh(),
+    onLoad = paging && (() => paging.loadMore()),
     headerKind = 1,
     listKey,
     emptyText = '',
     showEmpty = true,
   } = options
   const drop = headerKind === 1
-  const state = footerState(paging)
+  const state = paging ? footerState(paging) : 'noMore'
   const load = async () => {
     await onLoad?.()
   }
-  const empty = showEmpty && paging.loaded && paging.items.length === 0
+  const empty = showEmpty && !!paging?.loaded && paging.items.length === 0
   return (
     <div className={styles.scroller}>
       <PullToRefresh
