@@ -1,0 +1,22 @@
+import { captureLog } from '@/test/fake_host'
+import { hideToken, log } from '@/platform/log'
+
+describe('the token never reaches the log', () => {
+  it.each([
+    ['http://s/v4/users?token=abc', 'http://s/v4/users?token='],
+    ['http://s/v4/play/detail?token=abc&id=7', 'http://s/v4/play/detail?token=&id=7'],
+    ['http://s/v4/follow/5?token=abc', 'http://s/v4/follow/5?token='],
+    ['{"url":"http://s/x?id=1&token=abc","n":1}', '{"url":"http://s/x?id=1&token=","n":1}'],
+    ['{"token":"abc","id":"7"}', '{"token":"","id":"7"}'],
+    ['{"page":0,"mytoken":1}', '{"page":0,"mytoken":1}'],
+  ])('%s is written as %s', (text, shown) => {
+    expect(hideToken(text)).toBe(shown)
+  })
+
+  it('filters maps written by log() too', () => {
+    const logged = captureLog()
+    log('=关注= ', { token: 'secret-1', query: 'a?token=secret-2' })
+    logged.restore()
+    expect(logged.lines[0]).not.toMatch(/secret/)
+  })
+})
