@@ -137,6 +137,9 @@ function AlertView({ alert }: { alert: Alert }) {
       </div>
     </div>
   )
+  const instant = style.animationDuration <= 0
+  // Without animation time the dialog comes and goes at once, not with the library's own easing.
+  if (instant && route?.leaving) return null
   return (
     <Dialog
       visible={!route?.leaving}
@@ -146,7 +149,7 @@ function AlertView({ alert }: { alert: Alert }) {
       closeOnMaskClick
       onClose={() => alert.close()}
       getContainer={null}
-      className={styles.root}
+      className={[styles.root, instant ? styles.instant : ''].join(' ')}
       bodyClassName={[styles.body, style.animationDuration > 0 ? styles.rise : ''].join(' ')}
       bodyStyle={bodyStyle}
       maskStyle={{ background: style.overlayColor }}
