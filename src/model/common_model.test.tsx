@@ -240,7 +240,7 @@ describe('post and publish sheets', () => {
     await user.click(await screen.findByText('删除'))
     expect(await screen.findByText('确定删除该动态吗？')).toBeInTheDocument()
     await user.click(screen.getByText('取消'))
-    await waitForElementToBeRemoved(() => screen.queryByText('确定删除该动态吗？'))
+    await waitFor(() => expect(screen.queryByText('确定删除该动态吗？')).toBeNull())
     expect(server.requests).toEqual([])
     expect(onDone).not.toHaveBeenCalled()
   })
