@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client'
 import { navigator, NavigatorView, Route } from '@/platform/navigator'
 import { ListPaging } from '@/utils/list_paging'
 import {
+  buildAppBarImage,
   buildApplyWall,
   buildBackButton,
   buildDivider,
@@ -77,7 +78,7 @@ function BasicsView() {
   }
   return (
     <div className={styles.page}>
-      <AppBar title="通用组件" />
+      {buildAppBarImage(<AppBar title="通用组件" />)}
       <div className={styles.scroll}>
         <div className={styles.section}>
           {buildLeftBorderTitle('人物')}
