@@ -7,6 +7,7 @@ import { MyRouter } from '@/routes/my_router'
 import { okAnswer, stubFetch, type FakeAnswer, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
+import { commentOwner } from '@/model/comment_detail_model'
 import { PlayDetailModel } from './play_detail_model'
 
 const flush = async (times = 6) => {
@@ -241,6 +242,25 @@ describe('PlayDetailModel actions', () => {
     expect(entry.commentListData).toEqual([{ id: 'r' }])
     expect(model.entryOf('8')!.commentListData).toBe(other)
     expect(toast).toHaveBeenLastCalledWith('回复成功')
+  })
+})
+
+describe('the comment thread of a script', () => {
+  it("reads its head from the script's entry and replies with the script's id", async () => {
+    server = scriptServer({
+      '/v4/comment/addComment': okAnswer([{ id: 'r' }]),
+      '/v4/comment/commentDetail': okAnswer([{ id: 'x' }]),
+    })
+    const model = readModel(PlayDetailModel)
+    await model.getPlayDetailData('7')
+    await flush()
+    const owner = commentOwner('play')!
+    expect(owner.comments(model, '7')?.[1]).toMatchObject({ id: 'd7' })
+    // A reply written on a reply row hangs under the head comment, yet lands in script 7's list.
+    await owner.reply(model, '回复张三##好的', 'c7', 'u9', '7')
+    await flush()
+    expect(model.entryOf('7')!.commentListData).toEqual([{ id: 'r' }])
+    expect(server.requestsTo('/v4/comment/commentDetail')[0].query.reply_id).toBe('c7')
   })
 })
 

@@ -6,17 +6,7 @@ import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/my_router'
 import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
-
-// The thread's model is loaded only when a reply needs it.
-const commentDetailModule = import.meta.glob<any>('/src/model/comment_detail_model.ts')
-
-async function reloadThread(replyId: string): Promise<void> {
-  for (const load of Object.values(commentDetailModule)) {
-    const m = await load()
-    const thread: any = m.CommentDetailModel ? readModel(m.CommentDetailModel) : null
-    await thread?.getDetailData?.(replyId)
-  }
-}
+import { CommentDetailModel, registerCommentOwner } from '@/model/comment_detail_model'
 
 const isMap = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value)
 
@@ -262,7 +252,7 @@ export class PlayDetailModel extends CommonModel {
       return
     }
     this.showToast('回复成功')
-    void reloadThread(String(replyId)).catch(() => {})
+    void readModel(CommentDetailModel).getDetailData(String(replyId)).catch(() => {})
     const entry = this.entryOf(playId)
     if (entry && Array.isArray(res.data)) {
       entry.commentListData = res.data
@@ -304,3 +294,12 @@ function askOpenVip(message: string): Promise<boolean> {
     void handler
   })
 }
+
+// A script's comment thread reads its head from the script's own entry and replies with the script's id.
+registerCommentOwner('play', {
+  model: PlayDetailModel,
+  comments: (m, playId) => m.entryOf(playId)?.commentListData,
+  star: (m, index, playId) => m.entryOf(playId)?.comment_star(index) ?? Promise.resolve(),
+  unStar: (m, index, playId) => m.entryOf(playId)?.comment_unStar(index) ?? Promise.resolve(),
+  reply: (m, content, replyId, replyUserId, playId) => m.play_replyComment(content, replyId, replyUserId, playId),
+})

@@ -1,0 +1,488 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { AppModel } from '@/model/app_model'
+import { CommonModel, type Json } from '@/model/common_model'
+import { PlayDetailModel, type PlayEntry } from '@/model/play_detail_model'
+import { MyApp } from '@/my_app'
+import { log } from '@/platform/log'
+import { readModel, useModel } from '@/platform/models'
+import { navigator, useRouteAware } from '@/platform/navigator'
+import { u } from '@/platform/units'
+import { PopRoute } from '@/routes/pop_route'
+import { MyRouter } from '@/routes/my_router'
+import { q } from '@/routes/route_query'
+import { ExpressionText } from '@/pages/emoticon_text'
+import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
+import {
+  buildAppBarImage,
+  buildAssetImage,
+  buildBackButton,
+  buildDivider,
+  buildGender,
+  buildListNothing,
+  buildSpecDivider,
+  createTextStyle,
+} from '@/utils/common_ui/basics'
+import { buildPlayCover, buildPlayItem2, seatImages, sellPoint } from '@/utils/common_ui/play_rows'
+import { listOf, mapOf, str } from '@/utils/common_ui/row_parts'
+import { buildCommentItem } from '@/utils/common_ui/comment_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { InputButtomWidget2 } from '@/utils/comment_input'
+import { Global } from '@/utils/global'
+import frame from './play_frame.module.css'
+import styles from './play_detail_page.module.css'
+
+export interface PlayDetailProps {
+  playId?: string
+  /** "1": the preview before publishing; anything else the normal view. */
+  preview?: string
+  /** "1": the host opened the page, and hears "page_back" when it is left. */
+  needPageBack?: string
+}
+
+/** One script, from its own entry of the model; stacked script pages never share an entry. */
+export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' }: PlayDetailProps) {
+  const model = useModel(PlayDetailModel)
+  useModel(AppModel)
+  // The script and the mode are the page's for its whole life.
+  const [own] = useState(() => ({ playId: String(playId), preview: String(preview ?? '0') }))
+  useEffect(() => {
+    const m = readModel(PlayDetailModel)
+    void m.getPlayDetailData(own.playId).catch(() => {})
+    m.setActivePlayCommentIndex(0, own.playId, false)
+    void readModel(CommonModel).addHistory(own.playId, Global.history_play).catch(() => {})
+    readModel(AppModel).setReportIndex(-1, false)
+  }, [own])
+  useRouteAware(MyApp.routeObserver, { didPushNext: () => readModel(AppModel).setReportIndex(-1) })
+
+  const entry = model.entryOf(own.playId)
+  const detail = entry?.detailData ?? null
+  return (
+    <div
+      className={frame.page}
+      // Capture: the bubble closes before a control acts, so the "more" icon can open it again.
+      onClickCapture={() => {
+        const app = readModel(AppModel)
+        if (app.reportIndex !== -1) app.setReportIndex(-1)
+      }}
+    >
+      {buildAppBarImage(
+        <div className={frame.appBar}>
+          <div className={frame.back}>{buildBackButton(needPageBack === '1')}</div>
+          {own.preview !== '1' && _buildActions(detail)}
+        </div>,
+      )}
+      <div className={frame.body}>
+        {entry && detail &&
+          buildSmartRefresher(_buildSmartRefresherContent(model, entry, detail), entry.refreshController, {
+            enablePullUp: false,
+            onRefresh: entry.onRefresh,
+            showEmpty: false,
+          })}
+      </div>
+      {entry && detail && _onBuildBottomBar(model, entry, detail, own.preview)}
+    </div>
+  )
+}
+
+function _buildActions(detail: Json | null) {
+  return (
+    <div className={frame.actions}>
+      <button
+        type="button"
+        className={frame.icon}
+        aria-label="举报"
+        onClick={() => detail && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=3&id=' + q(detail.id))}
+      >
+        <img src="assets/images/danger.png" alt="" />
+      </button>
+      <button
+        type="button"
+        className={frame.icon}
+        aria-label="分享"
+        onClick={() => detail && void readModel(AppModel).app_share('3', str(detail.id))}
+      >
+        <img src="assets/images/share.png" alt="" />
+      </button>
+    </div>
+  )
+}
+
+function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
+  const related = listOf(detail.recommend_list).filter((x): x is Json => !!x && typeof x === 'object')
+  return (
+    <div className={styles.sections}>
+      {_buildTop1(detail)}
+      {buildSpecDivider()}
+      {str(detail.project_id) !== '' && (
+        <>
+          {_buildProjectEntry(detail)}
+          {buildSpecDivider()}
+        </>
+      )}
+      {str(detail.dci) !== '' && (
+        <>
+          {_buildCopyRight(detail)}
+          {buildSpecDivider()}
+        </>
+      )}
+      {_buildInfo(detail)}
+      {buildSpecDivider()}
+      {_buildAnchor(model, entry, entry.anchorData)}
+      {buildSpecDivider()}
+      {related.length > 0 && _buildRelated(related)}
+      {buildSpecDivider()}
+      {_buildComment(model, entry, detail)}
+    </div>
+  )
+}
+
+function _buildWrap(child: ReactNode, top = 40, bottom = 40) {
+  return (
+    <div className={styles.wrap} style={{ paddingTop: u(top), paddingBottom: u(bottom) }}>
+      {child}
+    </div>
+  )
+}
+
+/** Five seats: filled for each 20 points of the sell index, halves going up. */
+function _buildSeats(sell: unknown) {
+  return (
+    <span className={styles.seats} aria-label={`卖座指数 ${sellPoint(sell)}`}>
+      {seatImages(sell).map((name, i) => (
+        <img key={i} className={styles.seat} src={`assets/images/${name}`} alt="" data-seat={name} />
+      ))}
+    </span>
+  )
+}
+
+function _buildTop1(detail: Json) {
+  return _buildWrap(
+    <div className={styles.top}>
+      {buildPlayCover(210, 252, 14, detail)}
+      {_buildPlayTitle(detail)}
+    </div>,
+  )
+}
+
+function _buildPlayTitle(detail: Json) {
+  const kinds = [str(detail.type), str(detail.theme).replace(/,/g, ' ')].filter((p) => p !== '').join(' | ')
+  return (
+    <div className={styles.titleColumn}>
+      <div className={styles.name}>{str(detail.name)}</div>
+      <div className={styles.kinds}>{kinds}</div>
+      {str(detail.upload_date) !== '' && <div className={styles.date}>{str(detail.upload_date)} 发布</div>}
+      <div className={styles.seatRow}>
+        {_buildSeats(detail.sell_point)}
+        <span className={styles.sell}>{sellPoint(detail.sell_point)}</span>
+      </div>
+    </div>
+  )
+}
+
+function _buildProjectEntry(detail: Json) {
+  return (
+    <div
+      className={styles.linkRow}
+      role="link"
+      onClick={() => void MyRouter.router.navigateTo(MyRouter.projectDetailPage + '?projectId=' + q(detail.project_id))}
+    >
+      {buildAssetImage('assets/images/project_entry.png', 40, 40)}
+      <span className={styles.linkText}>跳转至项目</span>
+      {buildAssetImage('assets/images/next.png', 16, 28)}
+    </div>
+  )
+}
+
+function _buildCopyRight(detail: Json) {
+  return (
+    <div className={styles.linkRow} role="link" onClick={() => void readModel(AppModel).img_preview([str(detail.dci)], 0)}>
+      {buildAssetImage('assets/images/offical.png', 40, 40)}
+      <span className={styles.linkText}>该作品已通过版权保护</span>
+      <span className={styles.view}>查看</span>
+      {buildAssetImage('assets/images/next.png', 16, 28)}
+    </div>
+  )
+}
+
+function _buildTitle(text: string) {
+  return <div className={styles.sectionTitle}>{text}</div>
+}
+
+function _buildSubTitle(text: string) {
+  return <div className={styles.sectionText}>{text}</div>
+}
+
+function _buildInfo(detail: Json) {
+  const parts: Array<[string, unknown]> = [
+    ['故事概述', detail.summary],
+    ['人物小传', detail.bio],
+    ['剧本大纲', detail.libretto],
+    ['其他设定/分集提纲', detail.others],
+  ]
+  return _buildWrap(
+    <div className={styles.info}>
+      {parts.map(([title, text]) => (
+        <div key={title}>
+          {_buildTitle(title)}
+          {_buildSubTitle(str(text))}
+        </div>
+      ))}
+    </div>,
+  )
+}
+
+function _buildAnchor(model: PlayDetailModel, entry: PlayEntry, anchor: Json | null) {
+  if (!anchor) return null
+  const job = str(anchor.job)
+  return _buildWrap(
+    <div className={styles.anchor}>
+      {buildCircleAvatar(100, 100, anchor.avatar, str(anchor.userid))}
+      <div className={styles.anchorText}>
+        <div className={styles.anchorName}>
+          <span className={styles.nickname}>{str(anchor.nickname)}</span>
+          {buildGender(anchor)}
+        </div>
+        <div className={styles.anchorLine}>
+          {str(anchor.fan_num)}粉丝{job !== '' ? ` | ${job.replace(/,/g, ' ')}` : ''}
+        </div>
+      </div>
+      {/* Shown while ownership is undecided; never on one's own script. */}
+      {buildFollowBtn(anchor, entry.isMyPlay === true, model.follow, model.unfollow)}
+    </div>,
+  )
+}
+
+function _buildRelated(list: Json[]) {
+  return _buildWrap(
+    <div>
+      <div className={styles.sectionTitle}>相关推荐</div>
+      <div className={styles.grid}>
+        {list.map((item, i) => (
+          <div
+            key={`${String(item.id)}-${i}`}
+            className={styles.cell}
+            onClick={() => void MyRouter.router.navigateTo(MyRouter.playDetailPage + '?playId=' + q(item.id))}
+          >
+            {buildPlayItem2(item, 210, 252)}
+          </div>
+        ))}
+      </div>
+    </div>,
+  )
+}
+
+function _buildComment(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
+  const active = entry.activePlayCommentIndex
+  const teachers = entry.playCommentTeacherData
+  const tab = (index: number, label: string, count: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active === index}
+      className={active === index ? styles.tabActive : styles.tab}
+      onClick={() => model.setActivePlayCommentIndex(index, entry.playId)}
+    >
+      {label}
+      <span className={styles.tabCount}>{count}</span>
+    </button>
+  )
+  return _buildWrap(
+    <div>
+      <div className={styles.tabs} role="tablist">
+        {tab(0, '全部评论 ', String(entry.allCommentNum))}
+        {tab(1, '名师点评 ', teachers ? `  ${teachers.length}  ` : '0')}
+      </div>
+      {/* The tab not chosen stays built but off stage. */}
+      <div className={active === 0 ? '' : styles.offstage} aria-hidden={active !== 0 || undefined}>
+        {_buildCommentAllList(model, entry)}
+      </div>
+      <div className={active === 1 ? '' : styles.offstage} aria-hidden={active !== 1 || undefined}>
+        {_buildCommentTeacherList(entry, detail)}
+      </div>
+    </div>,
+  )
+}
+
+function _buildCommentAllList(model: PlayDetailModel, entry: PlayEntry) {
+  const list = entry.commentListData
+  if (!list) return null
+  if (list.length === 0) return buildListNothing('')
+  return (
+    <div className={styles.comments}>
+      {list.map((comment, i) => (
+        <div key={`${String(comment?.id)}-${i}`}>
+          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {buildCommentItem(
+            i,
+            mapOf(comment),
+            false,
+            entry.comment_star,
+            entry.comment_unStar,
+            // The reply lands in this script's own list, whatever the row passes along.
+            (content, replyId, replyUserId) => model.play_replyComment(content, replyId, replyUserId, entry.playId),
+            entry.playId,
+            'play',
+            i,
+          )}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function _buildCommentTeacherList(entry: PlayEntry, detail: Json) {
+  const list = entry.playCommentTeacherData
+  if (!list) return null
+  if (list.length === 0) return _buildInvite(entry, detail)
+  return (
+    <div className={styles.teachers}>
+      {list.map((review, i) => (
+        <div key={i}>{_buildCommentTeacherItem(mapOf(review))}</div>
+      ))}
+    </div>
+  )
+}
+
+function _buildCommentTeacherItem(review: Json) {
+  return (
+    <div className={styles.teacher}>
+      <div className={styles.teacherHead}>
+        {buildCircleAvatar(76, 76, review.avatar, str(review.userid))}
+        <div className={styles.teacherText}>
+          <div className={styles.anchorName}>
+            <span className={styles.teacherName}>{str(review.nickname)} </span>
+            {buildGender(review)}
+          </div>
+          <div className={styles.teacherDate}>{str(review.add_date)}</div>
+        </div>
+      </div>
+      <div className={styles.quote}>
+        <img className={styles.quoteOpen} src="assets/images/yh.png" alt="" />
+        <ExpressionText content={str(review.content)} textStyle={createTextStyle(28, '#505050')} />
+        <img className={styles.quoteClose} src="assets/images/yh.png" alt="" />
+      </div>
+    </div>
+  )
+}
+
+function _buildInvite(entry: PlayEntry, detail: Json) {
+  if (entry.isMyPlay === undefined) return null
+  if (!entry.isMyPlay) return buildListNothing('')
+  return (
+    <div className={styles.invite}>
+      <img className={styles.inviteImg} src="assets/images/nothing.png" alt="" />
+      <div className={styles.inviteText}>您还未邀请大咖对您进行点评哦！邀请大咖点评增加您的剧本曝光度吧。</div>
+      <button
+        type="button"
+        className={styles.inviteBtn}
+        onClick={() => {
+          const level = parseInt(str(entry.myUserInfo?.viplevel), 10)
+          if (Number.isNaN(level)) return
+          if (level > 0) void readModel(AppModel).invite_comments(str(detail.id))
+          else readModel(PlayDetailModel).showToast('会员才可以邀请大咖点评哦')
+        }}
+      >
+        邀请大咖点评
+      </button>
+      <div className={styles.inviteNote}>（注：会员用户专享）</div>
+    </div>
+  )
+}
+
+function _onBuildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Json, preview: string) {
+  return preview === '1' ? _buildBottomBar2() : _buildBottomBar(model, entry, detail)
+}
+
+function _buildBottomBar2() {
+  return (
+    <div className={`${frame.bottom} ${styles.bar}`}>
+      <button type="button" className={styles.confirm} onClick={() => void readModel(AppModel).submit()}>
+        确认提交
+      </button>
+    </div>
+  )
+}
+
+function _slot(icon: string, caption: string, onTap: () => void) {
+  return (
+    <button type="button" className={styles.slot} onClick={onTap}>
+      <img className={styles.slotIcon} src={icon} alt="" />
+      <span className={styles.slotText}>{caption}</span>
+    </button>
+  )
+}
+
+function _buildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
+  const review = detail.point_pass === '1' || detail.point_pass === 1
+  return (
+    <div className={`${frame.bottom} ${styles.bar}`}>
+      <div className={styles.slots}>
+        {_buildCollectBtn(entry, detail)}
+        {_buildZanBtn(entry, detail)}
+        {_buildCommentBtn(model, entry)}
+        {review ? _buildPingShenBtn(entry) : _buildChatBtn(detail)}
+        {review ? _buildChatBtn(detail) : <span className={styles.slot} />}
+      </div>
+      {_buildReadBtn(model, entry)}
+    </div>
+  )
+}
+
+function _buildCollectBtn(entry: PlayEntry, detail: Json) {
+  if (str(detail.is_collect) === '1')
+    return _slot('assets/images/star_1.png', str(detail.collect_num), () => {
+      log('取消收藏')
+      void entry.play_uncollect().catch(() => {})
+    })
+  const count = str(detail.collect_num)
+  return _slot('assets/images/star_0.png', count === '0' ? '收藏' : count, () => {
+    log('收藏')
+    void entry.play_collect().catch(() => {})
+  })
+}
+
+function _buildZanBtn(entry: PlayEntry, detail: Json) {
+  if (str(detail.is_star) === '1')
+    return _slot('assets/images/zan_1.png', str(detail.star_num), () => {
+      log('取消点赞')
+      void entry.play_unStar().catch(() => {})
+    })
+  const count = str(detail.star_num)
+  return _slot('assets/images/zan_0.png', count === '0' ? '点赞' : count, () => {
+    log('点赞')
+    void entry.play_star().catch(() => {})
+  })
+}
+
+function _buildCommentBtn(model: PlayDetailModel, entry: PlayEntry) {
+  return _slot('assets/images/pl.png', '评论', () => {
+    log('评论')
+    const onSubmit = (text: string) => {
+      if (text.trim() === '') {
+        model.showToast('内容不能为空哦')
+        return
+      }
+      void model.play_comment(text, entry.playId).catch(() => {})
+    }
+    void navigator.push(new PopRoute(<InputButtomWidget2 hint="您好，我对你的剧本很感兴趣，可以聊聊吗？" onSubmit={onSubmit} />))
+  })
+}
+
+function _buildPingShenBtn(entry: PlayEntry) {
+  return _slot('assets/images/ps.png', '评审', () => {
+    log('评审')
+    void MyRouter.router.navigateTo(MyRouter.playAssessPage + '?playId=' + q(entry.playId))
+  })
+}
+
+function _buildChatBtn(detail: Json) {
+  return _slot('assets/images/chat.png', '私信', () => void readModel(AppModel).chat(detail.anchor && typeof detail.anchor === 'object' ? detail.anchor : null))
+}
+
+function _buildReadBtn(model: PlayDetailModel, entry: PlayEntry) {
+  return (
+    <button type="button" className={styles.read} onClick={() => void model.tryRead(entry.playId).catch(() => {})}>
+      立即试读
+    </button>
+  )
+}
