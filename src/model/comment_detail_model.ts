@@ -1,0 +1,128 @@
+import type { ChangeNotifier } from '@/platform/change_notifier'
+import { log } from '@/platform/log'
+import type { ModelType } from '@/platform/models'
+import { CommonModel, type Json } from '@/model/common_model'
+import { Global } from '@/utils/global'
+import { ListPaging } from '@/utils/list_paging'
+
+/** The content kinds whose comments have threads. */
+export type CommentKind = 'play' | 'project' | 'work' | 'movie'
+
+export const commentKinds: readonly CommentKind[] = ['play', 'project', 'work', 'movie']
+
+/**
+ * What the thread needs of the detail model that owns a comment list: the list that holds the head
+ * comment, its like and unlike, and its reply operation. Each kind's owner registers itself once:
+ *
+ *   registerCommentOwner('work', {
+ *     model: WorkDetailModel,
+ *     comments: (m, workId) => m.commentsOf(workId),
+ *     star: (m, index) => m.comment_star(index),
+ *     unStar: (m, index) => m.comment_unStar(index),
+ *     reply: (m, content, replyId, replyUserId) => m.play_replyComment(content, replyId, replyUserId),
+ *   })
+ *
+ * `itemId` is the id of the commented item (script, project, work or article) the thread belongs to,
+ * so a reply written in a script's thread reaches that script's own list.
+ */
+export interface CommentOwner<M extends ChangeNotifier = any> {
+  model: ModelType<M>
+  comments(model: M, itemId: string): readonly Json[] | null | undefined
+  star(model: M, index: number, itemId: string): Promise<unknown>
+  unStar(model: M, index: number, itemId: string): Promise<unknown>
+  reply(model: M, content: string, replyId: string, replyUserId: string, itemId: string): Promise<unknown>
+}
+
+const owners = new Map<string, CommentOwner>()
+
+export function registerCommentOwner<M extends ChangeNotifier>(type: CommentKind, owner: CommentOwner<M>): void {
+  owners.set(type, owner as CommentOwner)
+}
+
+/** The owner of a kind's comments; undefined for another text or a kind not registered yet. */
+export function commentOwner(type: string | null | undefined): CommentOwner | undefined {
+  return type === null || type === undefined ? undefined : owners.get(type)
+}
+
+const isMap = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** The replies of the one open comment thread. */
+export class CommentDetailModel extends CommonModel {
+  static readonly modelName = 'CommentDetailModel'
+
+  replies: Json[] = []
+  /** The head comment whose replies are shown. */
+  replyId = ''
+  /** Pull-down only: the thread never pages. */
+  readonly refreshController = new ListPaging<Json>(1, async () => null)
+  private generation = 0
+  private busy = new Set<string>()
+
+  /** Opening a thread: another head comment starts from an empty list, not the previous thread's. */
+  openThread(replyId: string): Promise<void> {
+    const id = String(replyId ?? '')
+    if (id !== this.replyId) {
+      this.replies = []
+      this.replyId = id
+      this.notifyListeners()
+    }
+    return this.getDetailData(id)
+  }
+
+  /** Loads the replies of `replyId`; only the latest request's answer, for the thread shown, is applied. */
+  async getDetailData(replyId: string): Promise<void> {
+    const id = String(replyId ?? '')
+    if (id !== this.replyId) {
+      this.replies = []
+      this.replyId = id
+    }
+    const gen = ++this.generation
+    const url = Global.api_commentDetail + encodeURIComponent(id)
+    log('=评论详情= ', url)
+    let res
+    try {
+      res = await CommonModel.desDio(url)
+    } catch {
+      return
+    }
+    if (gen !== this.generation || id !== this.replyId) return
+    if (res.api_code !== 200) return
+    this.replies = Array.isArray(res.data) ? res.data.filter(isMap) : []
+    this.notifyListeners()
+  }
+
+  /** The pull-down: empties the list at once and reloads the same thread. */
+  onRefresh = async (): Promise<void> => {
+    this.replies = []
+    void this.getDetailData(this.replyId)
+    this.notifyListeners()
+  }
+
+  comment_star = (index: number): Promise<void> => this.changeStar(index, true)
+
+  comment_unStar = (index: number): Promise<void> => this.changeStar(index, false)
+
+  private async changeStar(index: number, star: boolean): Promise<void> {
+    const reply = this.replies[index]
+    if (!isMap(reply)) return
+    const key = String(reply.id)
+    if (this.busy.has(key)) return
+    this.busy.add(key)
+    try {
+      const url = (star ? Global.api_commentStar : Global.api_commentUnStar) + '&comment_id=' + encodeURIComponent(key)
+      log(star ? '= 评论点赞=' : '= 评论取消点赞=', url)
+      const res = await CommonModel.desDio(url)
+      // The list may have been reloaded meanwhile: only a reply still shown takes the answer.
+      if (res.api_code !== 200 || !this.replies.includes(reply)) return
+      reply.is_star = star ? '1' : '0'
+      if (isMap(res.data) && res.data.star_num !== undefined) reply.star_num = res.data.star_num
+      this.replies = [...this.replies]
+      this.showToast(star ? '点赞成功' : '已取消点赞')
+      this.notifyListeners()
+    } catch {
+      // No network: the row stays as it was.
+    } finally {
+      this.busy.delete(key)
+    }
+  }
+}

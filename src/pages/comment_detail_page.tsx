@@ -1,0 +1,138 @@
+import { useEffect, type ReactNode } from 'react'
+import { log } from '@/platform/log'
+import { readModel, useModel } from '@/platform/models'
+import { AppModel } from '@/model/app_model'
+import type { Json } from '@/model/common_model'
+import {
+  CommentDetailModel,
+  commentKinds,
+  commentOwner,
+  registerCommentOwner,
+  type CommentOwner,
+} from '@/model/comment_detail_model'
+import { MovieDetailModel } from '@/model/movie_detail_model'
+import { PlayDetailModel } from '@/model/play_detail_model'
+import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
+import { buildCommentItem, type CommentReplyAction } from '@/utils/common_ui/comment_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import styles from './comment_detail_page.module.css'
+
+// Scripts keep one entry per script; the thread reads the entry of its own script.
+registerCommentOwner<PlayDetailModel>('play', {
+  model: PlayDetailModel,
+  comments: (m, playId) => m.entryOf(playId)?.commentListData,
+  star: async (m, index, playId) => m.entryOf(playId)?.comment_star(index),
+  unStar: async (m, index, playId) => m.entryOf(playId)?.comment_unStar(index),
+  reply: (m, content, replyId, replyUserId, playId) => m.play_replyComment(content, replyId, replyUserId, playId),
+})
+
+registerCommentOwner<MovieDetailModel>('movie', {
+  model: MovieDetailModel,
+  comments: (m, newsId) => (m.commentsId === newsId ? m.comments : null),
+  star: (m, index) => m.comment_star(index),
+  unStar: (m, index) => m.comment_unStar(index),
+  reply: (m, content, replyId, replyUserId) => m.play_replyComment(content, replyId, replyUserId),
+})
+
+export interface CommentDetailProps {
+  index?: string
+  type?: string
+  id?: string
+  commentid?: string
+}
+
+/** The head comment: the one at `index` when it is still the thread's comment, else found by its id. */
+export function findHead(
+  list: readonly Json[] | null | undefined,
+  index: string | undefined,
+  commentid: string | undefined,
+): { head: Json; at: number } | null {
+  if (!Array.isArray(list)) return null
+  const at = /^\d+$/.test(index ?? '') ? parseInt(index!, 10) : -1
+  const same = (c: Json | undefined) => !!c && (commentid === undefined || String(c.id) === commentid)
+  if (at >= 0 && same(list[at])) return { head: list[at], at }
+  if (commentid === undefined) return null
+  const found = list.findIndex((c) => !!c && String(c.id) === commentid)
+  return found >= 0 ? { head: list[found], at: found } : null
+}
+
+/** The thread of one comment: the head from the item's owner, the replies from the thread's model. */
+export function CommentDetailPage({ index, type, id = '', commentid = '' }: CommentDetailProps) {
+  const model = useModel(CommentDetailModel)
+  const owner = commentKinds.includes(type as never) ? commentOwner(type) : undefined
+
+  useEffect(() => {
+    void readModel(CommentDetailModel).openThread(commentid)
+    readModel(AppModel).setReportIndex(-1, false)
+  }, [commentid])
+
+  return (
+    <div className={styles.page} onClick={() => readModel(AppModel).setReportIndex(-1)}>
+      <div className={styles.appBar}>
+        <div className={styles.back} onClickCapture={() => readModel(AppModel).setReportIndex(-1)}>
+          {buildBackButton()}
+        </div>
+        <div className={styles.title}>评论详情</div>
+      </div>
+      <div className={styles.body}>
+        {buildSmartRefresher(
+          <>
+            <div className={styles.headBox}>
+              {owner && <ThreadHead owner={owner} index={index} type={type!} id={id} commentid={commentid} />}
+            </div>
+            {buildDivider(0, 0, '#F5F5F5', 2)}
+            {_buildContent2(model, owner, type ?? '', id, commentid)}
+          </>,
+          model.refreshController,
+          { enablePullUp: false, onRefresh: model.onRefresh, showEmpty: false },
+        )}
+      </div>
+    </div>
+  )
+}
+
+/** A reply written anywhere in the thread goes to the owner with the thread's own item id. */
+function replyOf(owner: CommentOwner | undefined, model: unknown, itemId: string): CommentReplyAction {
+  return (content, replyId, replyUserId) => owner?.reply(model, content, replyId, replyUserId, itemId)
+}
+
+function ThreadHead(p: { owner: CommentOwner; index?: string; type: string; id: string; commentid: string }) {
+  const ownerModel = useModel(p.owner.model)
+  const found = findHead(p.owner.comments(ownerModel, p.id), p.index, p.commentid || undefined)
+  if (!found) return null
+  return buildCommentItem(
+    found.at,
+    found.head,
+    true,
+    (i) => p.owner.star(ownerModel, i, p.id),
+    (i) => p.owner.unStar(ownerModel, i, p.id),
+    replyOf(p.owner, ownerModel, p.id),
+    p.id,
+    p.type,
+    0,
+  )
+}
+
+function _buildContent2(
+  model: CommentDetailModel,
+  owner: CommentOwner | undefined,
+  type: string,
+  id: string,
+  commentid: string,
+): ReactNode {
+  if (!commentKinds.includes(type as never) || model.replies.length === 0) return null
+  // A kind whose detail screen is not built yet shows its replies; answering them needs that screen.
+  const reply: CommentReplyAction = owner
+    ? replyOf(owner, readModel(owner.model), id)
+    : () => log('=评论详情= no reply operation for ' + type)
+  return (
+    <div className={styles.replies}>
+      {model.replies.map((r, i) => (
+        <div key={String(r.id ?? i)}>
+          {i > 0 && buildDivider(0, 0, '#F5F5F5', 2)}
+          {buildCommentItem(i, r, true, model.comment_star, model.comment_unStar, reply, commentid, type, i + 1, 2)}
+        </div>
+      ))}
+    </div>
+  )
+}
