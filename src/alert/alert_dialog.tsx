@@ -137,9 +137,9 @@ function AlertView({ alert }: { alert: Alert }) {
       </div>
     </div>
   )
-  const instant = style.animationDuration <= 0
-  // Without animation time the dialog comes and goes at once, not with the library's own easing.
-  if (instant && route?.leaving) return null
+  // Without animation time the dialog shows at once, not with the library's own easing; it fades out
+  // only for the short time its route takes to leave.
+  const instant = style.animationDuration <= 0 && !route?.leaving
   return (
     <Dialog
       visible={!route?.leaving}
