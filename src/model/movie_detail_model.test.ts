@@ -102,11 +102,14 @@ describe('MovieDetailModel', () => {
     expect(model.comments).toHaveLength(2)
   })
 
-  it('a reply sends its keys as query values and replaces the list', async () => {
+  it('a reply sends its keys as query values, replaces the list and reloads the thread', async () => {
     const { server, model, toast } = await opened('5')
     server.on('/v4/comment/addComment', comments('c1', 'c2', 'c3'))
+    server.on('/v4/comment/commentDetail', ok([]))
     await model.play_replyComment('回复张三##谢谢', 'c1', 'u9')
-    expect(server.calls.at(-1)?.query).toEqual({
+    await settle()
+    expect(server.urls().at(-1)).toBe(Global.api_commentDetail + 'c1')
+    expect(server.calls.find((c) => c.url.includes('/addComment'))?.query).toEqual({
       token: Global.token,
       reply_id: 'c1',
       reply_userid: 'u9',

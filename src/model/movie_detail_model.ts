@@ -1,18 +1,8 @@
+import { CommentDetailModel, registerCommentOwner } from '@/model/comment_detail_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
-
-// The thread's model is loaded only when a reply needs it.
-const commentDetailModule = import.meta.glob<any>('/src/model/comment_detail_model.ts')
-
-async function reloadThread(replyId: string): Promise<void> {
-  for (const load of Object.values(commentDetailModule)) {
-    const m = await load()
-    const thread: any = readModel(m.CommentDetailModel)
-    await thread.getDetailData?.(replyId)
-  }
-}
 
 /** One film news article and its comments. Answers apply only to the article they were asked for. */
 export class MovieDetailModel extends CommonModel {
@@ -128,7 +118,9 @@ export class MovieDetailModel extends CommonModel {
     }
     this.showToast('回复成功')
     if (id === this.newsId) this.setComments(id, res.data)
-    void reloadThread(String(replyId)).catch(() => {})
+    void readModel(CommentDetailModel)
+      .getDetailData(String(replyId))
+      .catch(() => {})
     this.notifyListeners()
   }
 
@@ -182,3 +174,11 @@ export class MovieDetailModel extends CommonModel {
     }
   }
 }
+
+registerCommentOwner('movie', {
+  model: MovieDetailModel,
+  comments: (m, newsId) => (m.commentsId === String(newsId) ? m.comments : null),
+  star: (m, index) => m.comment_star(index),
+  unStar: (m, index) => m.comment_unStar(index),
+  reply: (m, content, replyId, replyUserId) => m.play_replyComment(content, replyId, replyUserId),
+})

@@ -232,18 +232,20 @@ function _buildSmartRefresherContent2(model: MovieModel): ReactNode {
       {model.postList.map((post, i) => (
         <div key={String(post?.id ?? i)}>
           {i > 0 && buildDivider(0, 0, '#EEEEEE', 1)}
-          {buildPostItem(
-            post,
-            i,
-            model.post_star,
-            model.post_unStar,
-            null,
-            false,
-            model.myUserInfo,
-            model.follow,
-            model.unfollow,
-            true,
-          )}
+          <div className={styles.post}>
+            {buildPostItem(
+              post,
+              i,
+              model.post_star,
+              model.post_unStar,
+              null,
+              false,
+              model.myUserInfo,
+              model.follow,
+              model.unfollow,
+              true,
+            )}
+          </div>
         </div>
       ))}
     </div>

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react'
+import { log } from '@/platform/log'
+import { readModel, useModel } from '@/platform/models'
+import { navigator, Route, useRoute } from '@/platform/navigator'
+import { AppModel } from '@/model/app_model'
+import { MovieDetailModel } from '@/model/movie_detail_model'
+import { PopRoute } from '@/routes/pop_route'
+import { InputButtomWidget2 } from '@/utils/comment_input'
+import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
+import { buildCommentItem } from '@/utils/common_ui/comment_rows'
+import styles from './movie_detail_comment.module.css'
+
+const hint = '请输入评论的内容'
+
+/** The comment input sheet for a new comment on the open article; blank texts are refused. */
+export function openCommentInput(model: MovieDetailModel): void {
+  const submit = (text: string) => {
+    if (text.trim() === '') model.showToast('内容不能为空哦')
+    else void model.movie_comment(text)
+  }
+  void navigator.push(new PopRoute(<InputButtomWidget2 hint={hint} onSubmit={submit} />))
+}
+
+/** The article's comments in a sheet over it; the system back closes it like a tap above it. */
+export function openMovieComments(newsId: string): void {
+  void navigator.push(
+    new Route(() => <MovieDetailCommentDialog newsId={newsId} />, { transition: 'popup', name: 'popup' }),
+  )
+}
+
+export function MovieDetailCommentDialog({ newsId }: { newsId: string }) {
+  const model = useModel(MovieDetailModel)
+  const route = useRoute()
+  const close = () => {
+    if (route) navigator.popIfCurrent(route)
+  }
+  const closeWithBubble = () => {
+    readModel(AppModel).setReportIndex(-1)
+    close()
+  }
+  return (
+    <div className={styles.layer}>
+      <div className={styles.above} onClick={close} />
+      <div
+        className={styles.sheet}
+        role="dialog"
+        aria-label="热门评论"
+        onClick={() => readModel(AppModel).setReportIndex(-1)}
+      >
+        <div className={styles.head}>
+          <span className={styles.title}>热门评论</span>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label="关闭"
+            onClick={(e) => {
+              e.stopPropagation()
+              closeWithBubble()
+            }}
+          >
+            ×
+          </button>
+        </div>
+        {buildDivider(0, 0, '#EEEEEE', 1)}
+        <div className={styles.list}>{_buildComments(model, newsId)}</div>
+        <button
+          type="button"
+          className={styles.commentBox}
+          onClick={(e) => {
+            e.stopPropagation()
+            log('评论')
+            openCommentInput(model)
+          }}
+        >
+          {hint}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+function _buildComments(model: MovieDetailModel, newsId: string): ReactNode {
+  const comments = model.commentsId === newsId ? model.comments : []
+  if (comments.length === 0) return buildListNothing()
+  return comments.map((comment, i) => (
+    <div key={String(comment?.id ?? i)}>
+      {i > 0 && buildDivider(0, 0, '#F5F5F5', 2)}
+      {buildCommentItem(
+        i,
+        comment,
+        false,
+        model.comment_star,
+        model.comment_unStar,
+        model.play_replyComment,
+        newsId,
+        'movie',
+        i,
+      )}
+    </div>
+  ))
+}
