@@ -3,36 +3,14 @@ import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
 import type { Json } from '@/model/common_model'
-import {
-  CommentDetailModel,
-  commentKinds,
-  commentOwner,
-  registerCommentOwner,
-  type CommentOwner,
-} from '@/model/comment_detail_model'
-import { MovieDetailModel } from '@/model/movie_detail_model'
-import { PlayDetailModel } from '@/model/play_detail_model'
+import { CommentDetailModel, commentKinds, commentOwner, type CommentOwner } from '@/model/comment_detail_model'
+// The owners of the existing kinds register themselves when their models load.
+import '@/model/movie_detail_model'
+import '@/model/play_detail_model'
 import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
 import { buildCommentItem, type CommentReplyAction } from '@/utils/common_ui/comment_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import styles from './comment_detail_page.module.css'
-
-// Scripts keep one entry per script; the thread reads the entry of its own script.
-registerCommentOwner<PlayDetailModel>('play', {
-  model: PlayDetailModel,
-  comments: (m, playId) => m.entryOf(playId)?.commentListData,
-  star: async (m, index, playId) => m.entryOf(playId)?.comment_star(index),
-  unStar: async (m, index, playId) => m.entryOf(playId)?.comment_unStar(index),
-  reply: (m, content, replyId, replyUserId, playId) => m.play_replyComment(content, replyId, replyUserId, playId),
-})
-
-registerCommentOwner<MovieDetailModel>('movie', {
-  model: MovieDetailModel,
-  comments: (m, newsId) => (m.commentsId === newsId ? m.comments : null),
-  star: (m, index) => m.comment_star(index),
-  unStar: (m, index) => m.comment_unStar(index),
-  reply: (m, content, replyId, replyUserId) => m.play_replyComment(content, replyId, replyUserId),
-})
 
 export interface CommentDetailProps {
   index?: string
