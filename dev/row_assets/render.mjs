@@ -11,7 +11,6 @@ const GREY = '#A0A0A0'
 const tag = (text, from, to, w) => `
   <svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="36" viewBox="0 0 ${w} 36">
     <defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-    <path d="M0 0 H${w - 14} A14 14 0 0 1 ${w} 14 V36 H14 A14 14 0 0 1 0 22 Z" fill="url(#g)" transform="matrix(1 0 0 1 0 0)"/>
     <path d="M0 0 H${w} V22 A14 14 0 0 1 ${w - 14} 36 H0 Z" fill="url(#g)"/>
     <text x="${w / 2}" y="25" font-family="Noto Sans CJK SC, sans-serif" font-size="20" font-weight="700" fill="#fff" text-anchor="middle">${text}</text>
   </svg>`
@@ -33,44 +32,96 @@ const icons = {
   'tag2_2.png': [tag('出售', '#FFA928', '#FFD669', 72), 72, 36],
   'seat1.png': [seat('#FFBE00'), 28, 26],
   'seat0.png': [seat('#E3E3E3'), 28, 26],
-  'status2.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="25" height="25" viewBox="0 0 25 25">
+  'status2.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="25" height="25" viewBox="0 0 25 25">
       <circle cx="12.5" cy="12.5" r="11" fill="none" stroke="#fff" stroke-width="2.2"/>
-      <path d="M12.5 7v11M7 12.5h11" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/></svg>`, 25, 25],
-  'status3.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="25" height="25" viewBox="0 0 25 25">
+      <path d="M12.5 7v11M7 12.5h11" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/></svg>`,
+    25,
+    25,
+  ],
+  'status3.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="25" height="25" viewBox="0 0 25 25">
       <rect x="1.5" y="6" width="15" height="13" rx="3" fill="none" stroke="#fff" stroke-width="2.2"/>
-      <path d="M16.5 11 L23 7.5 V17.5 L16.5 14 Z" fill="#fff"/></svg>`, 25, 25],
-  'status5.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="25" height="25" viewBox="0 0 25 25">
+      <path d="M16.5 11 L23 7.5 V17.5 L16.5 14 Z" fill="#fff"/></svg>`,
+    25,
+    25,
+  ],
+  'status5.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="25" height="25" viewBox="0 0 25 25">
       <circle cx="12.5" cy="12.5" r="11" fill="none" stroke="#fff" stroke-width="2.2"/>
-      <path d="M7.5 12.8 L11 16.2 L17.5 9" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`, 25, 25],
-  'online.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="20" height="24" viewBox="0 0 20 24">
+      <path d="M7.5 12.8 L11 16.2 L17.5 9" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+    25,
+    25,
+  ],
+  'online.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="24" viewBox="0 0 20 24">
       <rect x="1" y="10" width="4" height="12" rx="2" fill="#fff"/>
       <rect x="8" y="3" width="4" height="19" rx="2" fill="#fff"/>
-      <rect x="15" y="7" width="4" height="15" rx="2" fill="#fff"/></svg>`, 20, 24],
-  'play.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="45" height="52" viewBox="0 0 45 52">
-      <path d="M6 4.5 Q6 1 9 2.7 L42 23.4 Q45 26 42 28.6 L9 49.3 Q6 51 6 47.5 Z" fill="#fff" fill-opacity="0.92"/></svg>`, 45, 52],
-  'plun.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">
+      <rect x="15" y="7" width="4" height="15" rx="2" fill="#fff"/></svg>`,
+    20,
+    24,
+  ],
+  'play.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="45" height="52" viewBox="0 0 45 52">
+      <path d="M6 4.5 Q6 1 9 2.7 L42 23.4 Q45 26 42 28.6 L9 49.3 Q6 51 6 47.5 Z" fill="#fff" fill-opacity="0.92"/></svg>`,
+    45,
+    52,
+  ],
+  'plun.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">
       <path d="M4 5.5 Q4 3 6.5 3 H21.5 Q24 3 24 5.5 V17.5 Q24 20 21.5 20 H12 L7 25 V20 H6.5 Q4 20 4 17.5 Z" fill="none" stroke="${GREY}" stroke-width="2.2" stroke-linejoin="round"/>
-      <circle cx="9.5" cy="11.5" r="1.6" fill="${GREY}"/><circle cx="14" cy="11.5" r="1.6" fill="${GREY}"/><circle cx="18.5" cy="11.5" r="1.6" fill="${GREY}"/></svg>`, 28, 28],
-  'szan_0.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">
-      <path d="M14 24 C6 18.5 3 15 3 10.5 C3 7 5.6 4.5 8.8 4.5 C11 4.5 12.8 5.7 14 7.6 C15.2 5.7 17 4.5 19.2 4.5 C22.4 4.5 25 7 25 10.5 C25 15 22 18.5 14 24 Z" fill="none" stroke="${GREY}" stroke-width="2.2" stroke-linejoin="round"/></svg>`, 28, 28],
-  'szan_1.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">
-      <path d="M14 24 C6 18.5 3 15 3 10.5 C3 7 5.6 4.5 8.8 4.5 C11 4.5 12.8 5.7 14 7.6 C15.2 5.7 17 4.5 19.2 4.5 C22.4 4.5 25 7 25 10.5 C25 15 22 18.5 14 24 Z" fill="${ACCENT}" stroke="${ACCENT}" stroke-width="2.2" stroke-linejoin="round"/></svg>`, 28, 28],
-  'more3.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="6" height="26" viewBox="0 0 6 26">
-      <circle cx="3" cy="3" r="2.6" fill="${GREY}"/><circle cx="3" cy="13" r="2.6" fill="${GREY}"/><circle cx="3" cy="23" r="2.6" fill="${GREY}"/></svg>`, 6, 26],
-  'fm.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+      <circle cx="9.5" cy="11.5" r="1.6" fill="${GREY}"/><circle cx="14" cy="11.5" r="1.6" fill="${GREY}"/><circle cx="18.5" cy="11.5" r="1.6" fill="${GREY}"/></svg>`,
+    28,
+    28,
+  ],
+  'szan_0.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">
+      <path d="M14 24 C6 18.5 3 15 3 10.5 C3 7 5.6 4.5 8.8 4.5 C11 4.5 12.8 5.7 14 7.6 C15.2 5.7 17 4.5 19.2 4.5 C22.4 4.5 25 7 25 10.5 C25 15 22 18.5 14 24 Z" fill="none" stroke="${GREY}" stroke-width="2.2" stroke-linejoin="round"/></svg>`,
+    28,
+    28,
+  ],
+  'szan_1.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">
+      <path d="M14 24 C6 18.5 3 15 3 10.5 C3 7 5.6 4.5 8.8 4.5 C11 4.5 12.8 5.7 14 7.6 C15.2 5.7 17 4.5 19.2 4.5 C22.4 4.5 25 7 25 10.5 C25 15 22 18.5 14 24 Z" fill="${ACCENT}" stroke="${ACCENT}" stroke-width="2.2" stroke-linejoin="round"/></svg>`,
+    28,
+    28,
+  ],
+  'more3.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="6" height="26" viewBox="0 0 6 26">
+      <circle cx="3" cy="3" r="2.6" fill="${GREY}"/><circle cx="3" cy="13" r="2.6" fill="${GREY}"/><circle cx="3" cy="23" r="2.6" fill="${GREY}"/></svg>`,
+    6,
+    26,
+  ],
+  'fm.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
       <rect width="200" height="200" fill="#F3ECFC"/>
       <rect x="60" y="66" width="80" height="68" rx="8" fill="none" stroke="#C9A8F0" stroke-width="6"/>
       <circle cx="84" cy="90" r="8" fill="#C9A8F0"/>
-      <path d="M66 128 L94 104 L110 118 L122 108 L136 128 Z" fill="#C9A8F0"/></svg>`, 200, 200],
-  'address.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="68" height="68" viewBox="0 0 68 68">
+      <path d="M66 128 L94 104 L110 118 L122 108 L136 128 Z" fill="#C9A8F0"/></svg>`,
+    200,
+    200,
+  ],
+  'address.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="68" height="68" viewBox="0 0 68 68">
       <circle cx="34" cy="34" r="34" fill="#F3ECFC"/>
       <path d="M34 14 C25.5 14 19.5 20.3 19.5 28.3 C19.5 38.5 34 53 34 53 C34 53 48.5 38.5 48.5 28.3 C48.5 20.3 42.5 14 34 14 Z" fill="${ACCENT}"/>
-      <circle cx="34" cy="28.5" r="6" fill="#fff"/></svg>`, 68, 68],
-  'xview.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="28" height="18" viewBox="0 0 28 18">
+      <circle cx="34" cy="28.5" r="6" fill="#fff"/></svg>`,
+    68,
+    68,
+  ],
+  'xview.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="18" viewBox="0 0 28 18">
       <path d="M1.5 9 C5 3.5 9.3 1.2 14 1.2 C18.7 1.2 23 3.5 26.5 9 C23 14.5 18.7 16.8 14 16.8 C9.3 16.8 5 14.5 1.5 9 Z" fill="none" stroke="#B4B4B4" stroke-width="2"/>
-      <circle cx="14" cy="9" r="4" fill="#B4B4B4"/></svg>`, 28, 18],
-  'xpl.png': [`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="22" viewBox="0 0 24 22">
-      <path d="M2.5 3.5 Q2.5 1.5 4.5 1.5 H19.5 Q21.5 1.5 21.5 3.5 V13.5 Q21.5 15.5 19.5 15.5 H10 L5.5 20 V15.5 H4.5 Q2.5 15.5 2.5 13.5 Z" fill="none" stroke="#B4B4B4" stroke-width="2" stroke-linejoin="round"/></svg>`, 24, 22],
+      <circle cx="14" cy="9" r="4" fill="#B4B4B4"/></svg>`,
+    28,
+    18,
+  ],
+  'xpl.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="22" viewBox="0 0 24 22">
+      <path d="M2.5 3.5 Q2.5 1.5 4.5 1.5 H19.5 Q21.5 1.5 21.5 3.5 V13.5 Q21.5 15.5 19.5 15.5 H10 L5.5 20 V15.5 H4.5 Q2.5 15.5 2.5 13.5 Z" fill="none" stroke="#B4B4B4" stroke-width="2" stroke-linejoin="round"/></svg>`,
+    24,
+    22,
+  ],
 }
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium' })
@@ -78,7 +129,11 @@ const page = await browser.newPage({ deviceScaleFactor: 3 })
 for (const [name, [svg, w, h]] of Object.entries(icons)) {
   await page.setViewportSize({ width: w, height: h })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.screenshot({ path: path.join(out, name), omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+  await page.screenshot({
+    path: path.join(out, name),
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: w, height: h },
+  })
 }
 await browser.close()
 console.log(`${Object.keys(icons).length} images written to ${out}`)

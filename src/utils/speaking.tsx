@@ -7,9 +7,20 @@ import styles from './speaking.module.css'
  */
 export type SpeakingAnimation = 'speaking'
 
-export function Speaking({ size = 30, animation = 'speaking' }: { size?: number; animation?: SpeakingAnimation }) {
+export function Speaking({
+  size = 30,
+  animation = 'speaking',
+}: {
+  size?: number
+  animation?: SpeakingAnimation
+}) {
   return (
-    <span className={styles.speaking} data-animation={animation} style={{ width: u(size), height: u(size) }} aria-hidden>
+    <span
+      className={styles.speaking}
+      data-animation={animation}
+      style={{ width: u(size), height: u(size) }}
+      aria-hidden
+    >
       {[0, 1, 2, 3].map((i) => (
         <span key={i} className={styles.bar} style={{ animationDelay: `${i * 0.15}s` }} />
       ))}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import type { Json } from '@/model/common_model'
 import { navigator } from '@/platform/navigator'
 import { MyRouter } from '@/routes/my_router'
-import { assetPath, inner, mapOf, openPath, str } from './row_parts'
+import { assetPath, inner, limited, mapOf, openPath, str } from './row_parts'
 import styles from './address_rows.module.css'
 
 /** The list was opened to pick the delivery address of a points exchange. */
@@ -20,7 +20,11 @@ export function fullAddress(item: Json): string {
  * One delivery address. Opened from an exchange, a tap on it hands it to the exchange and returns
  * there; in plain management only "编辑" reacts.
  */
-export function buildAddressItem(item: Json, from: string | null | undefined, setAddress?: SetAddress | null): ReactNode {
+export function buildAddressItem(
+  item: Json,
+  from: string | null | undefined,
+  setAddress?: SetAddress | null,
+): ReactNode {
   const address = mapOf(item)
   const pick = () => {
     if (from !== PICK_FOR_EXCHANGE) return
@@ -32,14 +36,17 @@ export function buildAddressItem(item: Json, from: string | null | undefined, se
       <img className={styles.mark} src={assetPath('address.png')} alt="" />
       <div className={styles.body} onClick={pick}>
         <div className={styles.contact}>
-          <span className={styles.name}>{str(address.name)}</span>
+          <span className={limited(styles.name, 'oneLine')}>{str(address.name)}</span>
           <span className={styles.phone}>{str(address.phone)}</span>
           {str(address.is_default) === '1' && <span className={styles.defaultChip}>默认</span>}
         </div>
         <div className={styles.full}>{fullAddress(address)}</div>
       </div>
       <div className={styles.rule} />
-      <div className={styles.edit} onClick={inner(() => openPath(MyRouter.addressNewPage, { id: address.id }))}>
+      <div
+        className={styles.edit}
+        onClick={inner(() => openPath(MyRouter.addressNewPage, { id: address.id }))}
+      >
         编辑
       </div>
     </div>

@@ -29,7 +29,8 @@ describe('banner taps', () => {
     await user.click(screen.getAllByTestId('banner-slide')[index])
     if (expected === 'fund') expect(navigate.mock.calls).toEqual([['/industryFund']])
     else expect(navigate).not.toHaveBeenCalled()
-    if (expected === 'host') await waitFor(() => expect(host.callsOf('open_banner')).toEqual([{ detail: list[index] }]))
+    if (expected === 'host')
+      await waitFor(() => expect(host.callsOf('open_banner')).toEqual([{ detail: list[index] }]))
     else {
       await new Promise((r) => setTimeout(r, 0))
       expect(host.calls).toEqual([])

@@ -77,11 +77,19 @@ export function buildBanner(
   )
 }
 
+// The dots sit in screen points, not in design units: inline values are not scaled.
+const dotsPlace = { bottom: '10px', gap: '3px' }
+
 function buildDots(total: number, current: number): ReactNode {
   return (
-    <div className={styles.dots}>
+    <div className={styles.dots} style={dotsPlace}>
       {Array.from({ length: total }, (_, i) => (
-        <span key={i} className={i === current ? styles.dotOn : styles.dot} data-testid="banner-dot" data-on={i === current} />
+        <span
+          key={i}
+          className={i === current ? styles.dotOn : styles.dot}
+          data-testid="banner-dot"
+          data-on={i === current}
+        />
       ))}
     </div>
   )

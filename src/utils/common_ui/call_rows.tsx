@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/model/common_model'
 import { MyRouter } from '@/routes/my_router'
-import { buildImageGrid, listOf, mapOf, openPath, previewPictures, str } from './row_parts'
+import { buildImageGrid, limited, listOf, mapOf, openPath, previewPictures, str } from './row_parts'
 import styles from './call_rows.module.css'
 
 /** One call for scripts: title, place, time left, fee, and up to three of its pictures. */
@@ -16,7 +16,7 @@ export function buildNeedItem(item: Json, preview: string | number = '0'): React
     >
       <div className={styles.needHead}>
         <div className={styles.needText}>
-          <div className={styles.needTitle}>{str(call.title)}</div>
+          <div className={limited(styles.needTitle, 'clamp2')}>{str(call.title)}</div>
           <div className={styles.needMeta}>
             <span>地址：{str(call.city)}</span>
             <span className={styles.needLeft}>剩余时间：{str(call.endtime_txt)}</span>

@@ -3,8 +3,8 @@ import type { Json } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { buildCircleAvatar } from './avatar'
 import { buildRRImage } from './basics'
-import { buildLiveCard } from './live_rows'
-import { assetPath, buildLiveBadge, host, joinParts, mapOf, str } from './row_parts'
+import { buildRoomCard } from './live_rows'
+import { assetPath, buildLiveBadge, host, joinParts, limited, mapOf, str } from './row_parts'
 import styles from './casting_rows.module.css'
 
 /** The stage of a casting call; `status` counts only as a JSON number. */
@@ -48,13 +48,15 @@ export function buildCastApplyItem(item: Json): ReactNode {
         {buildRRImage(220, 220, 14, str(call.cover))}
         <div className={styles.stage}>
           {stage.icon && <img className={styles.stageIcon} src={assetPath(stage.icon)} alt="" />}
-          <span className={styles.stageText}>{stage.text}</span>
+          <span className={limited(styles.stageText, 'oneLine')}>{stage.text}</span>
         </div>
       </div>
       <div className={styles.applyText}>
         <div className={styles.applyUpper}>
-          <div className={styles.applyTitle}>{str(call.title)}</div>
-          <div className={styles.applyTags}>{joinParts([call.type, call.subject], ' | ')}</div>
+          <div className={limited(styles.applyTitle, 'oneLine')}>{str(call.title)}</div>
+          <div className={limited(styles.applyTags, 'oneLine')}>
+            {joinParts([call.type, call.subject], ' | ')}
+          </div>
           <div className={styles.applyNumbers}>
             {labelled('报名人数：', call.apply_num, '人')}
             <span className={styles.applyDeadline}>{labelled('截止时间：', call.left_hour)}</span>
@@ -73,12 +75,5 @@ export function buildCastApplyItem(item: Json): ReactNode {
 /** A live casting room; a tap enters it. */
 export function buildCastActivityItem(item: Json): ReactNode {
   const room = mapOf(item)
-  return buildLiveCard({
-    cover: room.cover,
-    title: room.title,
-    titleLines: 2,
-    width: 300,
-    overlays: buildLiveBadge(room.hot),
-    onTap: () => void host().intoRoom(room.roomnumber),
-  })
+  return buildRoomCard(room, { titleLines: 2, width: 300, overlays: buildLiveBadge(room.hot) })
 }

@@ -5,7 +5,7 @@ import { Global } from '@/utils/global'
 import { buildCircleAvatar } from './avatar'
 import { buildRRImage, buildRRImage2 } from './basics'
 import { buildLiveCard } from './live_rows'
-import { buildCatePill, buildLiveBadge, host, inner, mapOf, openPath, str } from './row_parts'
+import { buildCatePill, buildLiveBadge, host, inner, limited, mapOf, openPath, str } from './row_parts'
 import styles from './college_rows.module.css'
 
 /** Entries of the college channel and of the live history. */
@@ -16,14 +16,8 @@ export type CollectTheme = (id: unknown, mode: 1 | 2) => unknown
 /** An online lesson: 300 wide by default, or as wide as its cell for a null width. */
 export function buildCollegeActivityItem(item: Json, width: number | null = 300): ReactNode {
   const lesson = mapOf(item)
-  return buildLiveCard({
-    cover: lesson.cover,
-    title: lesson.title,
-    titleLines: 2,
-    width,
-    overlays: buildLiveBadge(lesson.hot),
-    onTap: () => void host().teacherClass_detail(lesson),
-  })
+  const layout = { titleLines: 2 as const, width, overlays: buildLiveBadge(lesson.hot) }
+  return buildLiveCard(lesson, layout, () => void host().teacherClass_detail(lesson))
 }
 
 /** The subscribe toggle: `class_theme_collect` 0 (the number) is not subscribed. */
@@ -39,10 +33,10 @@ export function buildCollegeMovieItem(item: Json, collect: CollectTheme): ReactN
     <div className={styles.theme} onClick={() => void host().movie_detail(theme)}>
       {buildRRImage2(336, 200, 8, 0, 8, 0, str(theme.cover))}
       <div className={styles.themeBody}>
-        <div className={styles.themeTitle}>{str(theme.title)}</div>
+        <div className={limited(styles.themeTitle, 'clamp2')}>{str(theme.title)}</div>
         <div className={styles.themeLine}>
           {buildCircleAvatar(40, 40, theme.icon, null)}
-          <span className={styles.themeName}>{str(theme.name)}</span>
+          <span className={limited(styles.themeName, 'oneLine')}>{str(theme.name)}</span>
           <span
             className={subscribed ? styles.subscribed : styles.subscribe}
             onClick={inner(() => void collect(theme.id, subscribed ? 2 : 1))}
@@ -71,8 +65,10 @@ export function buildCollegeClassItem(item: Json, mode = '1'): ReactNode {
     <div className={styles.course} onClick={() => void host().class_detail(course)}>
       <div className={styles.courseCover}>{buildRRImage(220, 144, 8, banner)}</div>
       <div className={styles.courseText}>
-        <div className={styles.courseTitle}>{str(anchor.nickname)}</div>
-        <div className={styles.coursePrice}>{coursePriceText(anchor.price, str(mode))}</div>
+        <div className={limited(styles.courseTitle, 'clamp2')}>{str(anchor.nickname)}</div>
+        <div className={limited(styles.coursePrice, 'oneLine')}>
+          {coursePriceText(anchor.price, str(mode))}
+        </div>
       </div>
     </div>
   )
@@ -95,7 +91,7 @@ export function buildLiveItem(item: Json): ReactNode {
         {str(live.img1) !== '' && <img className={styles.liveCorner} src={str(live.img1)} alt="" />}
         {buildCatePill(live.cate, { pill: '50%' })}
       </div>
-      <div className={styles.liveTitle}>{title}</div>
+      <div className={limited(styles.liveTitle, 'oneLine')}>{title}</div>
     </div>
   )
 }

@@ -4,7 +4,7 @@ import { MyRouter } from '@/routes/my_router'
 import { buildFollowBtn } from './avatar'
 import { buildRRImage } from './basics'
 import type { UserAction } from './post_rows'
-import { joinParts, mapOf, openPath, str } from './row_parts'
+import { joinParts, limited, mapOf, openPath, str } from './row_parts'
 import styles from './company_rows.module.css'
 
 /** Members of the company directory and the star agencies. */
@@ -29,12 +29,15 @@ export function buildCompanyItem(
   const company = mapOf(item)
   return (
     <div className={styles.company}>
-      <div className={styles.logo} onClick={() => openPath(MyRouter.personalPage, { userid: company.userid })}>
+      <div
+        className={styles.logo}
+        onClick={() => openPath(MyRouter.personalPage, { userid: company.userid })}
+      >
         {buildRRImage(200, 200, 8, str(company.avatar))}
       </div>
       <div className={styles.companyText}>
         <div>
-          <div className={styles.companyName}>{str(company.nickname)}</div>
+          <div className={limited(styles.companyName, 'oneLine')}>{str(company.nickname)}</div>
           <div className={styles.companyPlace}>{companyPlace(company)}</div>
         </div>
         <div className={styles.counts}>
@@ -61,7 +64,7 @@ export function buildBussinessItem(item: Json): ReactNode {
       <div className={styles.logo}>{buildRRImage(200, 200, 14, str(agency.avatar))}</div>
       <div className={styles.agencyText}>
         <div className={styles.agencyName}>{str(agency.nickname)}</div>
-        <div className={styles.agencyInfo}>{str(agency.company_info)}</div>
+        <div className={limited(styles.agencyInfo, 'clamp3')}>{str(agency.company_info)}</div>
         <div className={styles.agencyWorks}>代表作品： {str(agency.dbzp)}</div>
       </div>
     </div>

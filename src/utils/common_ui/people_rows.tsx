@@ -3,7 +3,17 @@ import type { Json } from '@/model/common_model'
 import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildGender } from './basics'
 import type { UserAction } from './post_rows'
-import { buildChips, buildImageGrid, buildPersonHead, joinParts, listOf, mapOf, previewPictures, str } from './row_parts'
+import {
+  buildChips,
+  buildImageGrid,
+  buildPersonHead,
+  joinParts,
+  limited,
+  listOf,
+  mapOf,
+  previewPictures,
+  str,
+} from './row_parts'
 import styles from './people_rows.module.css'
 
 /** People of the directories: head row, chips, and a strip of photos. */
@@ -39,62 +49,70 @@ interface PersonLayout {
   chips: ReactNode
 }
 
-function buildPersonFrame(
-  person: Json,
-  layout: PersonLayout,
+/** A people row: (item, the signed-in user's info, follow, unfollow, photo switch). */
+export type PersonBuilder = (
+  item: Json,
   myUserInfo: Json | null | undefined,
   follow: UserAction,
   unfollow: UserAction,
-  photos: boolean,
-): ReactNode {
-  // Plain equality, as the server sends both ids; before the user is known every row has its pill.
-  const own = !!myUserInfo && myUserInfo.id === person.userid
-  return (
-    <div className={styles.person}>
-      {buildPersonHead(
-        buildCircleAvatar(120, 120, person.avatar, str(person.userid)),
-        layout.name,
-        layout.sub,
-        buildFollowBtn(person, own, follow, unfollow),
-      )}
-      {layout.chips}
-      {photos && buildPhotoStrip(person)}
-    </div>
-  )
+  photos?: boolean,
+) => ReactNode
+
+/** The frame the three people rows share; each gives its own name line, sub-line and chips. */
+function personRow(layoutOf: (person: Json) => PersonLayout): PersonBuilder {
+  return (item, myUserInfo, follow, unfollow, photos = false) => {
+    const person = mapOf(item)
+    const layout = layoutOf(person)
+    // Plain equality, as the server sends both ids; before the user is known every row has its pill.
+    const own = !!myUserInfo && myUserInfo.id === person.userid
+    return (
+      <div className={styles.person}>
+        {buildPersonHead(
+          buildCircleAvatar(120, 120, person.avatar, str(person.userid)),
+          layout.name,
+          layout.sub,
+          buildFollowBtn(person, own, follow, unfollow),
+        )}
+        {layout.chips}
+        {photos && buildPhotoStrip(person)}
+      </div>
+    )
+  }
 }
 
 function nameOf(person: Json): ReactNode {
-  return <span className={styles.name}>{str(person.nickname)}</span>
+  return <span className={limited(styles.name, 'oneLine')}>{str(person.nickname)}</span>
 }
 
 function personSub(person: Json): string {
   return joinParts([person.city, `粉丝: ${str(person.fans_num)}`], ' | ')
 }
 
-/** An artist or a contact: professions as chips. */
-export function buildPersonItem(item: Json, myUserInfo: Json | null | undefined, follow: UserAction, unfollow: UserAction, photos = false): ReactNode {
-  const person = mapOf(item)
-  const chips = <div className={styles.chipArea}>{buildChips(jobWords(person.job))}</div>
-  return buildPersonFrame(person, { name: nameOf(person), sub: personSub(person), chips }, myUserInfo, follow, unfollow, photos)
+function chipArea(words: string[]): ReactNode {
+  return <div className={styles.chipArea}>{buildChips(words)}</div>
 }
+
+/** An artist or a contact: professions as chips (the space above them stays without any). */
+export const buildPersonItem: PersonBuilder = personRow((person) => ({
+  name: nameOf(person),
+  sub: personSub(person),
+  chips: chipArea(jobWords(person.job)),
+}))
 
 /** An organisation: its tags as chips, no chip area without tags. */
-export function buildActorItem2(item: Json, myUserInfo: Json | null | undefined, follow: UserAction, unfollow: UserAction, photos = false): ReactNode {
-  const person = mapOf(item)
+export const buildActorItem2: PersonBuilder = personRow((person) => {
   const tags = listOf(person.rang).map(str)
-  const chips = tags.length > 0 ? <div className={styles.chipArea}>{buildChips(tags)}</div> : null
-  return buildPersonFrame(person, { name: nameOf(person), sub: personSub(person), chips }, myUserInfo, follow, unfollow, photos)
-}
+  return { name: nameOf(person), sub: personSub(person), chips: tags.length > 0 ? chipArea(tags) : null }
+})
 
 /** A film person: the gender sign beside the name, followers and trade below, no chips. */
-export function buildActorItem(item: Json, myUserInfo: Json | null | undefined, follow: UserAction, unfollow: UserAction, photos = false): ReactNode {
-  const person = mapOf(item)
-  const name = (
+export const buildActorItem: PersonBuilder = personRow((person) => ({
+  name: (
     <>
       {nameOf(person)}
       {buildGender(person)}
     </>
-  )
-  const sub = joinParts([`${str(person.fans_num)}粉丝`, person.job], ' | ')
-  return buildPersonFrame(person, { name, sub, chips: null }, myUserInfo, follow, unfollow, photos)
-}
+  ),
+  sub: joinParts([`${str(person.fans_num)}粉丝`, person.job], ' | '),
+  chips: null,
+}))

@@ -14,7 +14,12 @@ export function isOwnRow(userid: unknown, currentUserId: unknown): boolean {
   return currentUserId !== null && currentUserId !== undefined && str(userid) === str(currentUserId)
 }
 
-function followControl(user: Json, currentUserId: unknown, follow: UserAction, unfollow: UserAction): ReactNode {
+function followControl(
+  user: Json,
+  currentUserId: unknown,
+  follow: UserAction,
+  unfollow: UserAction,
+): ReactNode {
   if (isOwnRow(user.userid, currentUserId)) return <span className={styles.pillGap} />
   return buildFollowBtn(user, false, follow, unfollow)
 }
@@ -74,7 +79,12 @@ export function buildPlayEditorItem(
 }
 
 /** A row of the script editors list. Its gender sign also takes the numbers 0 and 1. */
-export function buildPlayEditorItem2(item: Json, currentUserId: unknown, follow: UserAction, unfollow: UserAction): ReactNode {
+export function buildPlayEditorItem2(
+  item: Json,
+  currentUserId: unknown,
+  follow: UserAction,
+  unfollow: UserAction,
+): ReactNode {
   const user = mapOf(item)
   const playerName = str(user.player_name)
   return buildPersonHead(

@@ -1,7 +1,14 @@
 import { screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { renderWithHost } from '@/test/render'
-import { buildPlayCover, buildPlayItem, buildPlayTag, buildScriptType, categoryLine, seatCount } from './play_rows'
+import {
+  buildPlayCover,
+  buildPlayItem,
+  buildPlayTag,
+  buildScriptType,
+  categoryLine,
+  seatCount,
+} from './play_rows'
 
 const seatsShown = (container: HTMLElement) =>
   Array.from(container.querySelectorAll('[data-seat]')).map((img) => img.getAttribute('data-seat'))

@@ -3,7 +3,7 @@ import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/my_router'
 import type { Json } from '@/model/common_model'
 import { buildAssetImage, buildRRImage } from './basics'
-import { assetPath, mapOf, openPath, str } from './row_parts'
+import { assetPath, limited, mapOf, openPath, str } from './row_parts'
 import styles from './play_rows.module.css'
 
 /** Rows and cards of one script: the full row, the small cover card, the cover, the status tag and the label chip. */
@@ -99,9 +99,9 @@ export function buildPlayItem(item: Json, rank: number | '' = ''): ReactNode {
       {buildPlayCover(210, 252, 14, script, rank)}
       <div className={styles.playText}>
         <div>
-          <div className={styles.playName}>{str(script.name)}</div>
+          <div className={limited(styles.playName, 'oneLine')}>{str(script.name)}</div>
           <div className={styles.playCategory}>{categoryLine(script)}</div>
-          <div className={styles.playWords}>{str(script.recommend_words)}</div>
+          <div className={limited(styles.playWords, 'clamp2')}>{str(script.recommend_words)}</div>
         </div>
         {buildSeatLine(script.sell_point)}
       </div>
@@ -115,7 +115,7 @@ export function buildPlayItem2(item: Json, width: number, height: number): React
   return (
     <div className={styles.playCard} style={{ width: u(width) }}>
       {buildPlayCover(width, height, 14, script)}
-      <div className={styles.playCardName}>{str(script.name)}</div>
+      <div className={limited(styles.playCardName, 'oneLine')}>{str(script.name)}</div>
     </div>
   )
 }

@@ -11,6 +11,7 @@ import {
   CellImage,
   host,
   inner,
+  limited,
   listOf,
   mapOf,
   previewPictures,
@@ -92,7 +93,7 @@ export function buildPostItem(
         <div className={styles.postBody}>
           <div className={styles.postAuthor}>
             <div className={styles.postName}>
-              <span className={styles.postNick}>{str(user.nickname)}</span>
+              <span className={limited(styles.postNick, 'oneLine')}>{str(user.nickname)}</span>
               {buildGender(user)}
             </div>
             <div className={styles.postTime}>{str(post.addtime)}</div>
@@ -144,16 +145,19 @@ function stripCorner(index: number): string {
   return '0'
 }
 
-interface NewsParts {
-  title: unknown
-  content: unknown
+/** How a news list words an entry: its content lines and its footer line. */
+export interface NewsWording {
   contentLines: number
-  pictures: unknown[]
-  footer: string
+  footer: (entry: Json) => string
 }
 
-/** A news entry in layout "1" (picture strip), "2" (text beside a picture) or "3" (video); any other builds nothing. */
-export function buildNewsEntry(kind: NewsKind, parts: NewsParts): ReactNode {
+/**
+ * A news entry in layout "1" (picture strip), "2" (text beside a picture) or "3" (video), from
+ * `title`, `content` and the pictures under `picKey`; any other layout builds nothing.
+ */
+export function buildNewsEntry(item: Json, kind: NewsKind, picKey: string, wording: NewsWording): ReactNode {
+  const entry = mapOf(item)
+  const parts = { title: entry.title, content: entry.content, pictures: listOf(entry[picKey]) }
   let body: ReactNode
   if (kind === '1') {
     body = (
@@ -174,8 +178,8 @@ export function buildNewsEntry(kind: NewsKind, parts: NewsParts): ReactNode {
     body = (
       <div className={styles.newsSide}>
         <div className={styles.newsSideText}>
-          <div className={`${styles.newsTitle} ${styles.twoLines}`}>{str(parts.title)}</div>
-          <div className={styles.newsContent} style={{ WebkitLineClamp: parts.contentLines }}>
+          <div className={limited(styles.newsTitle, 'clamp2')}>{str(parts.title)}</div>
+          <div className={styles.newsContent} style={{ WebkitLineClamp: wording.contentLines }}>
             {str(parts.content)}
           </div>
         </div>
@@ -195,19 +199,17 @@ export function buildNewsEntry(kind: NewsKind, parts: NewsParts): ReactNode {
   return (
     <div className={styles.news}>
       {body}
-      <div className={styles.newsFooter}>{parts.footer}</div>
+      <div className={styles.newsFooter}>{wording.footer(entry)}</div>
     </div>
   )
 }
 
+const filmNews: NewsWording = {
+  contentLines: 1,
+  footer: (news) => `${str(news.addtime)}   ${str(news.view_num)}人浏览`,
+}
+
 /** One film news entry; the caller wraps it in its own tap. */
 export function buildPostType(item: Json, kind: NewsKind, picKey: string): ReactNode {
-  const news = mapOf(item)
-  return buildNewsEntry(kind, {
-    title: news.title,
-    content: news.content,
-    contentLines: 1,
-    pictures: listOf(news[picKey]),
-    footer: `${str(news.addtime)}   ${str(news.view_num)}人浏览`,
-  })
+  return buildNewsEntry(item, kind, picKey, filmNews)
 }

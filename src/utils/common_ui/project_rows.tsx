@@ -3,8 +3,17 @@ import type { Json } from '@/model/common_model'
 import { MyRouter } from '@/routes/my_router'
 import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildRRImage } from './basics'
-import { buildNewsEntry, type NewsKind, type UserAction } from './post_rows'
-import { buildImageGrid, buildPersonHead, listOf, mapOf, openPath, previewPictures, str } from './row_parts'
+import { buildNewsEntry, type NewsKind, type NewsWording, type UserAction } from './post_rows'
+import {
+  buildImageGrid,
+  buildPersonHead,
+  limited,
+  listOf,
+  mapOf,
+  openPath,
+  previewPictures,
+  str,
+} from './row_parts'
 import styles from './project_rows.module.css'
 
 /** Film project cards, their producers, their updates and the project news entries. */
@@ -19,7 +28,11 @@ export function projectDeadline(endtime: unknown): { label: string; value: strin
  * One project card. A screen that picks a project passes its own tap; otherwise the card opens the
  * project's detail with the preview flag (the owner's creations pass "2").
  */
-export function buildProjectItem(item: Json, preview: string | number = '0', onTap?: (() => unknown) | null): ReactNode {
+export function buildProjectItem(
+  item: Json,
+  preview: string | number = '0',
+  onTap?: (() => unknown) | null,
+): ReactNode {
   const project = mapOf(item)
   const deadline = projectDeadline(project.endtime_txt)
   const tap = () => {
@@ -30,9 +43,13 @@ export function buildProjectItem(item: Json, preview: string | number = '0', onT
     <div className={styles.project} onClick={tap}>
       <div className={styles.projectCover}>{buildRRImage(200, 200, 14, str(project.cover))}</div>
       <div className={styles.projectText}>
-        <div className={styles.projectName}>{project.name == null ? '名称' : str(project.name)}</div>
+        <div className={limited(styles.projectName, 'oneLine')}>
+          {project.name == null ? '名称' : str(project.name)}
+        </div>
         <div className={styles.projectRest}>
-          <div className={styles.projectIntro}>{project.intro == null ? '简介' : str(project.intro)}</div>
+          <div className={limited(styles.projectIntro, 'clamp3')}>
+            {project.intro == null ? '简介' : str(project.intro)}
+          </div>
           <div className={styles.projectBottom}>
             <span className={styles.projectDeadline}>
               {deadline.label}
@@ -51,7 +68,7 @@ export function buildProducerItem(item: Json, follow: UserAction, unfollow: User
   const producer = mapOf(item)
   return buildPersonHead(
     buildCircleAvatar(120, 120, producer.avatar, str(producer.userid)),
-    <span className={styles.producerName}>{str(producer.nickname)}</span>,
+    <span className={limited(styles.producerName, 'oneLine')}>{str(producer.nickname)}</span>,
     `${str(producer.fan_num)}粉丝`,
     buildFollowBtn(producer, false, follow, unfollow),
   )
@@ -82,14 +99,12 @@ export function buildType1(item: Json): ReactNode {
   )
 }
 
+const projectNews: NewsWording = {
+  contentLines: 2,
+  footer: (news) => `${str(news.project_name)}   ${str(news.addtime)}`,
+}
+
 /** One project news entry; the caller wraps it in its own tap. */
 export function buildProjectPostType(item: Json, kind: NewsKind, picKey: string): ReactNode {
-  const news = mapOf(item)
-  return buildNewsEntry(kind, {
-    title: news.title,
-    content: news.content,
-    contentLines: 2,
-    pictures: listOf(news[picKey]),
-    footer: `${str(news.project_name)}   ${str(news.addtime)}`,
-  })
+  return buildNewsEntry(item, kind, picKey, projectNews)
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/model/common_model'
 import { MyRouter } from '@/routes/my_router'
-import { joinParts, mapOf, openPath, str } from './row_parts'
+import { joinParts, limited, mapOf, openPath, str } from './row_parts'
 import styles from './recruit_rows.module.css'
 
 /** The facts of a post: place, trade and head count, each left out when empty ("0" people counts as empty). */
@@ -17,8 +17,8 @@ export function buildRecruitItem(item: Json): ReactNode {
     <div className={styles.recruitItem} onClick={() => openPath(MyRouter.recruitDetailPage, { id: post.id })}>
       <div className={styles.recruitHead}>
         <div className={styles.recruitText}>
-          <div className={styles.recruitTitle}>{str(post.title)}</div>
-          <div className={styles.recruitBusiness}>{str(post.business_name)}</div>
+          <div className={limited(styles.recruitTitle, 'oneLine')}>{str(post.title)}</div>
+          <div className={limited(styles.recruitBusiness, 'oneLine')}>{str(post.business_name)}</div>
         </div>
         <div className={styles.recruitMoney}>{str(post.money)}元/天</div>
       </div>

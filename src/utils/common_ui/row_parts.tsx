@@ -53,6 +53,11 @@ export function inner(action: () => void) {
   }
 }
 
+/** A class name with a line limit: one line with an ellipsis, or two or three lines. */
+export function limited(className: string, limit: 'oneLine' | 'clamp2' | 'clamp3'): string {
+  return `${className} ${styles[limit]}`
+}
+
 /** Asks the host to show the whole list full screen from the tapped picture. */
 export function previewPictures(urls: unknown[], index: number): void {
   void host().img_preview(urls.map(str), index)

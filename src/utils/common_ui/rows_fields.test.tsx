@@ -32,7 +32,11 @@ describe('casting stages', () => {
   })
 
   it('a call without type, subject or nickname keeps its lines', () => {
-    renderWithHost(<>{buildCastApplyItem({ title: '选角', subject: '古装', apply_num: 0, left_hour: '3天', role_num: 2 })}</>)
+    renderWithHost(
+      <>
+        {buildCastApplyItem({ title: '选角', subject: '古装', apply_num: 0, left_hour: '3天', role_num: 2 })}
+      </>,
+    )
     expect(screen.getByText('古装')).toBeInTheDocument()
     expect(screen.getByText('0人')).toBeInTheDocument()
     expect(screen.getByText('3天')).toBeInTheDocument()
@@ -86,7 +90,9 @@ describe('text lines', () => {
   ])('news %j uses layout %s', (item, kind) => expect(newsLayoutOf(item, 'img')).toBe(kind))
 
   it('the address is its four parts in a row', () => {
-    expect(fullAddress({ province: '北京市', city: '北京市', area: '朝阳区', address: '某路1号' })).toBe('北京市北京市朝阳区某路1号')
+    expect(fullAddress({ province: '北京市', city: '北京市', area: '朝阳区', address: '某路1号' })).toBe(
+      '北京市北京市朝阳区某路1号',
+    )
   })
 })
 
@@ -100,7 +106,9 @@ describe('rows as the user sees them', () => {
   })
 
   it('a producer with a null count shows "粉丝" alone, and the pill even on the own row', () => {
-    renderWithHost(<>{buildProducerItem({ nickname: '制片人', fan_num: null, is_follow: '0' }, noop, noop)}</>)
+    renderWithHost(
+      <>{buildProducerItem({ nickname: '制片人', fan_num: null, is_follow: '0' }, noop, noop)}</>,
+    )
     expect(screen.getByText('粉丝')).toBeInTheDocument()
     expect(screen.getByText('+ 关注')).toBeInTheDocument()
   })
@@ -158,7 +166,9 @@ describe('rows as the user sees them', () => {
   })
 
   it('a person row shows one chip per profession and no pill on the own row', () => {
-    renderWithHost(<>{buildPersonItem({ userid: 'me', job: '导演 编剧', is_follow: '0' }, { id: 'me' }, noop, noop)}</>)
+    renderWithHost(
+      <>{buildPersonItem({ userid: 'me', job: '导演 编剧', is_follow: '0' }, { id: 'me' }, noop, noop)}</>,
+    )
     expect(screen.getByText('导演')).toBeInTheDocument()
     expect(screen.getByText('编剧')).toBeInTheDocument()
     expect(screen.queryByText('+ 关注')).toBeNull()
@@ -187,7 +197,9 @@ describe('rows as the user sees them', () => {
   })
 
   it('a post whose id is the empty text takes no space', () => {
-    const { container } = renderWithHost(<>{buildPostItem({ id: '', content: '内容' }, 0, noop, noop, null, false)}</>)
+    const { container } = renderWithHost(
+      <>{buildPostItem({ id: '', content: '内容' }, 0, noop, noop, null, false)}</>,
+    )
     expect(container.textContent).toBe('')
   })
 
@@ -196,12 +208,28 @@ describe('rows as the user sees them', () => {
     ['the author signed in', { id: 'u1' }, 0],
     ['someone else signed in', { id: 'u2' }, 1],
   ])('a post with %s shows %d follow pills', (_, me, pills) => {
-    renderWithHost(<>{buildPostItem({ id: 'p', user: { id: 'u1', is_follow: '0' } }, 0, noop, noop, null, false, me, noop, noop)}</>)
+    renderWithHost(
+      <>
+        {buildPostItem(
+          { id: 'p', user: { id: 'u1', is_follow: '0' } },
+          0,
+          noop,
+          noop,
+          null,
+          false,
+          me,
+          noop,
+          noop,
+        )}
+      </>,
+    )
     expect(screen.queryAllByText('+ 关注')).toHaveLength(pills)
   })
 
   it('a video post with an empty vod_id shows the video cover, not the grid', () => {
-    const { container } = renderWithHost(<>{buildPostItem({ id: 'p', vod_id: '', imgs: ['a.jpg', 'b.jpg'] }, 0, noop, noop, null, false)}</>)
+    const { container } = renderWithHost(
+      <>{buildPostItem({ id: 'p', vod_id: '', imgs: ['a.jpg', 'b.jpg'] }, 0, noop, noop, null, false)}</>,
+    )
     expect(container.querySelector('img[src="assets/images/play.png"]')).not.toBeNull()
     expect(screen.queryAllByTestId('grid-cell')).toHaveLength(0)
   })
@@ -212,9 +240,13 @@ describe('rows as the user sees them', () => {
     ['2', 1, 0],
   ])('a news entry of kind %s with %d pictures shows %d strip cells', (kind, n, cells) => {
     const img = Array.from({ length: n }, (_, i) => `p${i}.jpg`)
-    renderWithHost(<>{buildPostType({ title: null, addtime: '2020-05-01', view_num: 120, img }, kind, 'img')}</>)
+    renderWithHost(
+      <>{buildPostType({ title: null, addtime: '2020-05-01', view_num: 120, img }, kind, 'img')}</>,
+    )
     expect(screen.queryAllByTestId('grid-cell')).toHaveLength(cells)
-    expect(screen.getByText('2020-05-01 120人浏览', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument()
+    expect(
+      screen.getByText('2020-05-01 120人浏览', { normalizer: (t) => t.replace(/\s+/g, ' ') }),
+    ).toBeInTheDocument()
   })
 
   it('an address marked default shows the chip; others do not', () => {

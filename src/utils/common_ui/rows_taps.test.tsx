@@ -10,7 +10,12 @@ import { renderWithHost } from '@/test/render'
 import { buildAddressItem } from './address_rows'
 import { buildNeedItem } from './call_rows'
 import { buildCastActivityItem, buildCastApplyItem } from './casting_rows'
-import { buildCollegeActivityItem, buildCollegeClassItem, buildCollegeMovieItem, buildLiveItem } from './college_rows'
+import {
+  buildCollegeActivityItem,
+  buildCollegeClassItem,
+  buildCollegeMovieItem,
+  buildLiveItem,
+} from './college_rows'
 import { buildBussinessItem, buildCompanyItem } from './company_rows'
 import { buildArtItem, buildArtItem2 } from './live_rows'
 import { buildActorItem2, buildPersonItem } from './people_rows'
@@ -42,18 +47,48 @@ const work = { id: 'w 1', name: '短片', view_num: 5, comment_num: 2 }
 const news = { title: '开机', url: 'https://news.test/a?b=1', img: pics(2) }
 
 const cases: TapCase[] = [
-  { name: 'script row', view: () => buildPlayItem({ id: '7 a', name: '剧名' }), tap: { text: '剧名' }, path: '/playDetail?playId=7%20a' },
-  { name: 'project card', view: () => buildProjectItem({ id: 5, name: '项目' }), tap: { text: '项目' }, path: '/projectDetail?projectId=5&preview=0' },
-  { name: 'own project card', view: () => buildProjectItem({ id: 5, name: '项目' }, '2'), tap: { text: '项目' }, path: '/projectDetail?projectId=5&preview=2' },
-  { name: 'call row', view: () => buildNeedItem({ id: 3, title: '征集' }), tap: { text: '征集' }, path: '/playNeedDetail?id=3&preview=0' },
-  { name: 'own call row', view: () => buildNeedItem({ id: 3, title: '征集' }, 2), tap: { text: '征集' }, path: '/playNeedDetail?id=3&preview=2' },
+  {
+    name: 'script row',
+    view: () => buildPlayItem({ id: '7 a', name: '剧名' }),
+    tap: { text: '剧名' },
+    path: '/playDetail?playId=7%20a',
+  },
+  {
+    name: 'project card',
+    view: () => buildProjectItem({ id: 5, name: '项目' }),
+    tap: { text: '项目' },
+    path: '/projectDetail?projectId=5&preview=0',
+  },
+  {
+    name: 'own project card',
+    view: () => buildProjectItem({ id: 5, name: '项目' }, '2'),
+    tap: { text: '项目' },
+    path: '/projectDetail?projectId=5&preview=2',
+  },
+  {
+    name: 'call row',
+    view: () => buildNeedItem({ id: 3, title: '征集' }),
+    tap: { text: '征集' },
+    path: '/playNeedDetail?id=3&preview=0',
+  },
+  {
+    name: 'own call row',
+    view: () => buildNeedItem({ id: 3, title: '征集' }, 2),
+    tap: { text: '征集' },
+    path: '/playNeedDetail?id=3&preview=2',
+  },
   {
     name: 'third picture of a call with five',
     view: () => buildNeedItem({ id: 3, title: '征集', images_url: pics(5) }),
     tap: { cell: 2 },
     host: ['img_preview', { imgsUrl: pics(5), currentIndex: 2 }],
   },
-  { name: 'recruitment row', view: () => buildRecruitItem({ id: 9, title: '招灯光' }), tap: { text: '招灯光' }, path: '/recruitDetail?id=9' },
+  {
+    name: 'recruitment row',
+    view: () => buildRecruitItem({ id: 9, title: '招灯光' }),
+    tap: { text: '招灯光' },
+    path: '/recruitDetail?id=9',
+  },
   {
     name: 'update thumbnail',
     view: () => buildType1({ update_no: 2, imgs_thumb: pics(7) }),
@@ -78,34 +113,116 @@ const cases: TapCase[] = [
     tap: { text: '回放' },
     host: ['intoRoom', { roomnumber: 'r1' }],
   },
-  { name: 'home show card', view: () => buildArtItem({ title: '直播秀', roomnumber: 66 }), tap: { text: '直播秀' }, host: ['intoRoom', { roomnumber: '66' }] },
-  { name: 'casting room', view: () => buildCastActivityItem({ title: '试镜间', roomnumber: 'r7' }), tap: { text: '试镜间' }, host: ['intoRoom', { roomnumber: 'r7' }] },
-  { name: 'casting call', view: () => buildCastApplyItem({ title: '选角', act_id: 12 }), tap: { text: '选角' }, host: ['activity_detail', { act_id: 12 }] },
-  { name: 'lesson card', view: () => buildCollegeActivityItem(lesson), tap: { text: '表演课' }, host: ['teacherClass_detail', { info: lesson }] },
-  { name: 'course row', view: () => buildCollegeClassItem(course), tap: { text: '剪辑入门' }, host: ['class_detail', { info: course }] },
-  { name: 'theme card', view: () => buildCollegeMovieItem(theme, noop), tap: { text: '影视干货' }, host: ['movie_detail', { info: theme }] },
-  { name: 'post comments', view: () => buildPostItem(post, 0, noop, noop, null, false), tap: { text: '3' }, host: ['to_post_detail', { detail: post }] },
-  { name: "someone else's post menu", view: () => buildPostItem(post, 0, noop, noop, null, false), tap: { label: '更多' }, host: ['post_report', { id: 'p1' }] },
-  { name: 'post picture', view: () => buildPostImgs(pics(5)), tap: { cell: 2 }, host: ['img_preview', { imgsUrl: pics(5), currentIndex: 2 }] },
-  { name: 'post video', view: () => buildPostVideo({ id: 'p1', imgs: pics(1), vod_id: 4 }), tap: { cell: -1 }, host: ['to_post_video', { detail: { id: 'p1', imgs: pics(1), vod_id: 4 } }] },
+  {
+    name: 'home show card',
+    view: () => buildArtItem({ title: '直播秀', roomnumber: 66 }),
+    tap: { text: '直播秀' },
+    host: ['intoRoom', { roomnumber: '66' }],
+  },
+  {
+    name: 'casting room',
+    view: () => buildCastActivityItem({ title: '试镜间', roomnumber: 'r7' }),
+    tap: { text: '试镜间' },
+    host: ['intoRoom', { roomnumber: 'r7' }],
+  },
+  {
+    name: 'casting call',
+    view: () => buildCastApplyItem({ title: '选角', act_id: 12 }),
+    tap: { text: '选角' },
+    host: ['activity_detail', { act_id: 12 }],
+  },
+  {
+    name: 'lesson card',
+    view: () => buildCollegeActivityItem(lesson),
+    tap: { text: '表演课' },
+    host: ['teacherClass_detail', { info: lesson }],
+  },
+  {
+    name: 'course row',
+    view: () => buildCollegeClassItem(course),
+    tap: { text: '剪辑入门' },
+    host: ['class_detail', { info: course }],
+  },
+  {
+    name: 'theme card',
+    view: () => buildCollegeMovieItem(theme, noop),
+    tap: { text: '影视干货' },
+    host: ['movie_detail', { info: theme }],
+  },
+  {
+    name: 'post comments',
+    view: () => buildPostItem(post, 0, noop, noop, null, false),
+    tap: { text: '3' },
+    host: ['to_post_detail', { detail: post }],
+  },
+  {
+    name: "someone else's post menu",
+    view: () => buildPostItem(post, 0, noop, noop, null, false),
+    tap: { label: '更多' },
+    host: ['post_report', { id: 'p1' }],
+  },
+  {
+    name: 'post picture',
+    view: () => buildPostImgs(pics(5)),
+    tap: { cell: 2 },
+    host: ['img_preview', { imgsUrl: pics(5), currentIndex: 2 }],
+  },
+  {
+    name: 'post video',
+    view: () => buildPostVideo({ id: 'p1', imgs: pics(1), vod_id: 4 }),
+    tap: { cell: -1 },
+    host: ['to_post_video', { detail: { id: 'p1', imgs: pics(1), vod_id: 4 } }],
+  },
   {
     name: 'third photo of a person with six',
-    view: () => buildPersonItem({ userid: 'u3', nickname: '演员', photo_pics: pics(6) }, null, noop, noop, true),
+    view: () =>
+      buildPersonItem({ userid: 'u3', nickname: '演员', photo_pics: pics(6) }, null, noop, noop, true),
     tap: { cell: 2 },
     host: ['img_preview', { imgsUrl: pics(6), currentIndex: 2 }],
   },
   {
     name: 'organisation photo',
-    view: () => buildActorItem2({ userid: 'u3', nickname: '机构', photo_pics: pics(2) }, null, noop, noop, true),
+    view: () =>
+      buildActorItem2({ userid: 'u3', nickname: '机构', photo_pics: pics(2) }, null, noop, noop, true),
     tap: { cell: 1 },
     host: ['img_preview', { imgsUrl: pics(2), currentIndex: 1 }],
   },
-  { name: 'address edit', view: () => buildAddressItem({ id: 12, name: '张三' }, ''), tap: { text: '编辑' }, path: '/addressNew?id=12' },
-  { name: 'work card', view: () => buildSearchWork([work]), tap: { text: '短片' }, path: '/workDetail?workId=w%201&preview=0' },
-  { name: 'work card menu', view: () => buildSearchWork([work]), tap: { label: '举报' }, path: '/report?from=4&id=w%201' },
-  { name: 'search news', view: () => buildSearchMovie([news]), tap: { text: '开机' }, host: ['webview', { url: 'https://news.test/a?b=1' }] },
-  { name: 'company logo', view: () => buildCompanyItem({ userid: 'c1', nickname: '影业' }, null, noop, noop), tap: { cell: -2 }, path: '/personal?userid=c1' },
-  { name: 'agency row', view: () => buildBussinessItem({ userid: 'a1', nickname: '经纪' }), tap: { text: '经纪' }, path: '/personal?userid=a1' },
+  {
+    name: 'address edit',
+    view: () => buildAddressItem({ id: 12, name: '张三' }, ''),
+    tap: { text: '编辑' },
+    path: '/addressNew?id=12',
+  },
+  {
+    name: 'work card',
+    view: () => buildSearchWork([work]),
+    tap: { text: '短片' },
+    path: '/workDetail?workId=w%201&preview=0',
+  },
+  {
+    name: 'work card menu',
+    view: () => buildSearchWork([work]),
+    tap: { label: '举报' },
+    path: '/report?from=4&id=w%201',
+  },
+  {
+    name: 'search news',
+    view: () => buildSearchMovie([news]),
+    tap: { text: '开机' },
+    host: ['webview', { url: 'https://news.test/a?b=1' }],
+  },
+  {
+    name: 'company logo',
+    view: () => buildCompanyItem({ userid: 'c1', nickname: '影业' }, null, noop, noop),
+    tap: { cell: -2 },
+    path: '/personal?userid=c1',
+  },
+  {
+    name: 'agency row',
+    view: () => buildBussinessItem({ userid: 'a1', nickname: '经纪' }),
+    tap: { text: '经纪' },
+    path: '/personal?userid=a1',
+  },
 ]
 
 function element(tap: Target, container: HTMLElement): HTMLElement {
@@ -140,7 +257,9 @@ describe('row taps', () => {
   ])('a like tap with iszan %s calls %s with the index', async (_, iszan, expected, index) => {
     const like = vi.fn()
     const unlike = vi.fn()
-    const { user } = renderWithHost(<>{buildPostItem({ ...post, iszan }, index, like, unlike, null, false)}</>)
+    const { user } = renderWithHost(
+      <>{buildPostItem({ ...post, iszan }, index, like, unlike, null, false)}</>,
+    )
     await user.click(screen.getByText('点赞'))
     expect((expected === 'like' ? like : unlike).mock.calls).toEqual([[index]])
     expect((expected === 'like' ? unlike : like).mock.calls).toEqual([])
@@ -164,7 +283,9 @@ describe('row taps', () => {
     ['0', '已订阅', 2],
   ])('a theme with class_theme_collect %j shows %s and collects with %d', async (flag, label, mode) => {
     const collect = vi.fn()
-    const { host, user } = renderWithHost(<>{buildCollegeMovieItem({ ...theme, class_theme_collect: flag }, collect)}</>)
+    const { host, user } = renderWithHost(
+      <>{buildCollegeMovieItem({ ...theme, class_theme_collect: flag }, collect)}</>,
+    )
     await user.click(screen.getByText(label))
     expect(collect.mock.calls).toEqual([['t1', mode]])
     expect(host.calls).toEqual([])
@@ -183,7 +304,9 @@ describe('row taps', () => {
   })
 
   it('a tap on the avatar of a casting call opens nothing', async () => {
-    const { host, user, container } = renderWithHost(<>{buildCastApplyItem({ title: '选角', act_id: 12, avatar: 'a.jpg' })}</>)
+    const { host, user, container } = renderWithHost(
+      <>{buildCastApplyItem({ title: '选角', act_id: 12, avatar: 'a.jpg' })}</>,
+    )
     const avatars = container.querySelectorAll('img')
     await user.click(avatars[avatars.length - 1])
     await new Promise((r) => setTimeout(r, 0))

@@ -4,28 +4,40 @@ import { HomeSearchModel } from '@/model/home_search_model'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/my_router'
 import { renderWithHost, resetModule } from '@/test/render'
-import {
-  buildSearchMovie,
-  buildSearchPlay,
-  buildSearchPlayNeed,
-  buildSearchProject,
-  buildSearchRecruit,
-  buildSearchUsers,
-  buildSearchWork,
-  searchNewsLayout,
-} from './search_rows'
+import * as search from './search_rows'
 
 afterEach(() => vi.restoreAllMocks())
 
-const named = (n: number, field: string) => Array.from({ length: n }, (_, i) => ({ id: i + 1, [field]: `条目${i + 1}` }))
+const named = (n: number, field: string) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, [field]: `条目${i + 1}` }))
 
 const sections = [
-  ['剧本', 1, (l: unknown, all?: boolean, title?: boolean) => buildSearchPlay(l, all, title), 'name'],
-  ['影视投资', 2, (l: unknown, all?: boolean, title?: boolean) => buildSearchProject(l, all, title), 'name'],
-  ['剧本征集', 3, (l: unknown, all?: boolean, title?: boolean) => buildSearchPlayNeed(l, all, title), 'title'],
-  ['新鲜组讯', 4, (l: unknown, all?: boolean, title?: boolean) => buildSearchRecruit(l, all, title), 'title'],
-  ['视频', 5, (l: unknown, all?: boolean, title?: boolean) => buildSearchWork(l, all, title), 'name'],
-  ['编剧资讯', 6, (l: unknown, all?: boolean, title?: boolean) => buildSearchMovie(l, all, title), 'title'],
+  ['剧本', 1, (l: unknown, all?: boolean, title?: boolean) => search.buildSearchPlay(l, all, title), 'name'],
+  [
+    '影视投资',
+    2,
+    (l: unknown, all?: boolean, title?: boolean) => search.buildSearchProject(l, all, title),
+    'name',
+  ],
+  [
+    '剧本征集',
+    3,
+    (l: unknown, all?: boolean, title?: boolean) => search.buildSearchPlayNeed(l, all, title),
+    'title',
+  ],
+  [
+    '新鲜组讯',
+    4,
+    (l: unknown, all?: boolean, title?: boolean) => search.buildSearchRecruit(l, all, title),
+    'title',
+  ],
+  ['视频', 5, (l: unknown, all?: boolean, title?: boolean) => search.buildSearchWork(l, all, title), 'name'],
+  [
+    '编剧资讯',
+    6,
+    (l: unknown, all?: boolean, title?: boolean) => search.buildSearchMovie(l, all, title),
+    'title',
+  ],
 ] as const
 
 describe.each(sections)('the %s section', (heading, type, build, field) => {
@@ -65,25 +77,25 @@ describe('the users section', () => {
 
   it('shows "查看更多" also for one user, and its tap switches to the users tab', async () => {
     const switchTab = vi.fn()
-    const { user } = renderWithHost(<>{buildSearchUsers(users.slice(0, 1), switchTab, true, false)}</>)
+    const { user } = renderWithHost(<>{search.buildSearchUsers(users.slice(0, 1), switchTab, true, false)}</>)
     expect(screen.getByText('用户')).toBeInTheDocument()
     await user.click(screen.getByText('查看更多'))
     expect(switchTab.mock.calls).toEqual([[3]])
   })
 
   it('on the users tab shows every user, no heading and no link', () => {
-    renderWithHost(<>{buildSearchUsers([...users, ...users], vi.fn(), false, true)}</>)
+    renderWithHost(<>{search.buildSearchUsers([...users, ...users], vi.fn(), false, true)}</>)
     expect(screen.getAllByText(/我自己|编剧甲/)).toHaveLength(4)
     expect(screen.queryByText('用户')).toBeNull()
     expect(screen.queryByText('查看更多')).toBeNull()
   })
 
   it('every row has its pill until the signed-in user is known, then the own row has none', () => {
-    const { rerender } = renderWithHost(<>{buildSearchUsers(users, vi.fn(), true, false)}</>)
+    const { rerender } = renderWithHost(<>{search.buildSearchUsers(users, vi.fn(), true, false)}</>)
     expect(screen.getByText('+ 关注')).toBeInTheDocument()
     expect(screen.getByText('已关注')).toBeInTheDocument()
     readModel(HomeSearchModel).myUserInfo = { id: 'me' }
-    rerender(<>{buildSearchUsers(users, vi.fn(), true, false)}</>)
+    rerender(<>{search.buildSearchUsers(users, vi.fn(), true, false)}</>)
     expect(screen.queryByText('+ 关注')).toBeNull()
     expect(screen.getByText('已关注')).toBeInTheDocument()
   })
@@ -91,13 +103,24 @@ describe('the users section', () => {
   it('a follow tap runs the search model operation with the user map', async () => {
     resetModule()
     const follow = vi.spyOn(readModel(HomeSearchModel), 'follow').mockResolvedValue(undefined)
-    const { user } = renderWithHost(<>{buildSearchUsers(users, vi.fn(), true, false)}</>, { keepState: true })
+    const { user } = renderWithHost(<>{search.buildSearchUsers(users, vi.fn(), true, false)}</>, {
+      keepState: true,
+    })
     await user.click(screen.getByText('+ 关注'))
     expect(follow.mock.calls).toEqual([[users[0]]])
   })
 
   it('a user who is live shows the live look', () => {
-    renderWithHost(<>{buildSearchUsers([{ userid: 'u3', nickname: '主播', isshow: 1, haoma: '9' }], vi.fn(), true, false)}</>)
+    renderWithHost(
+      <>
+        {search.buildSearchUsers(
+          [{ userid: 'u3', nickname: '主播', isshow: 1, haoma: '9' }],
+          vi.fn(),
+          true,
+          false,
+        )}
+      </>,
+    )
     expect(screen.getAllByText('直播中')).toHaveLength(2)
     expect(screen.queryByText('+ 关注')).toBeNull()
   })
@@ -111,6 +134,6 @@ describe('news layout in the search', () => {
     [{ video: 'v.mp4', img: [] }, '1'],
     [{}, '1'],
   ])('%j uses layout %s', (item, layout) => {
-    expect(searchNewsLayout(item)).toBe(layout)
+    expect(search.searchNewsLayout(item)).toBe(layout)
   })
 })

@@ -10,7 +10,7 @@ import { buildPlayItem } from './play_rows'
 import { buildPostType, type NewsKind } from './post_rows'
 import { buildProjectItem } from './project_rows'
 import { buildRecruitItem } from './recruit_rows'
-import { assetPath, host, inner, listOf, mapOf, openPath, str } from './row_parts'
+import { assetPath, host, inner, limited, listOf, mapOf, openPath, str } from './row_parts'
 import styles from './search_rows.module.css'
 
 /** The sections of the global search: a heading, the first three entries or all, and the link to the rest. */
@@ -68,7 +68,9 @@ function buildSection(spec: SectionSpec, list: unknown, showAll: boolean, showTi
           {spec.row(item)}
         </div>
       ))}
-      {!showAll && items.length > 3 && buildSearchMore(() => openPath(MyRouter.homeSearchMorePage, { type: spec.type }))}
+      {!showAll &&
+        items.length > 3 &&
+        buildSearchMore(() => openPath(MyRouter.homeSearchMorePage, { type: spec.type }))}
       {spec.endGap && buildGap(40)}
     </div>
   )
@@ -84,31 +86,59 @@ export function buildSearchPlay(list: unknown, showAll = false, showTitle = true
 }
 
 export function buildSearchProject(list: unknown, showAll = false, showTitle = true): ReactNode {
-  return buildSection({ heading: '影视投资', type: 2, row: (item) => buildProjectItem(item), separator: buildRule }, list, showAll, showTitle)
+  return buildSection(
+    { heading: '影视投资', type: 2, row: (item) => buildProjectItem(item), separator: buildRule },
+    list,
+    showAll,
+    showTitle,
+  )
 }
 
 export function buildSearchPlayNeed(list: unknown, showAll = false, showTitle = true): ReactNode {
-  return buildSection({ heading: '剧本征集', type: 3, row: (item) => buildNeedItem(item), separator: buildRule }, list, showAll, showTitle)
+  return buildSection(
+    { heading: '剧本征集', type: 3, row: (item) => buildNeedItem(item), separator: buildRule },
+    list,
+    showAll,
+    showTitle,
+  )
 }
 
 export function buildSearchRecruit(list: unknown, showAll = false, showTitle = true): ReactNode {
-  return buildSection({ heading: '新鲜组讯', type: 4, row: buildRecruitItem, separator: buildRule }, list, showAll, showTitle)
+  return buildSection(
+    { heading: '新鲜组讯', type: 4, row: buildRecruitItem, separator: buildRule },
+    list,
+    showAll,
+    showTitle,
+  )
 }
 
 export function buildSearchWork(list: unknown, showAll = false, showTitle = true): ReactNode {
-  return buildSection({ heading: '视频', type: 5, row: buildSearchWorkItem, separator: () => buildGap(20) }, list, showAll, showTitle)
+  return buildSection(
+    { heading: '视频', type: 5, row: buildSearchWorkItem, separator: () => buildGap(20) },
+    list,
+    showAll,
+    showTitle,
+  )
 }
 
 export function buildSearchMovie(list: unknown, showAll = false, showTitle = true): ReactNode {
-  return buildSection({ heading: '编剧资讯', type: 6, row: buildSearchMovieItem, separator: buildRule }, list, showAll, showTitle)
+  return buildSection(
+    { heading: '编剧资讯', type: 6, row: buildSearchMovieItem, separator: buildRule },
+    list,
+    showAll,
+    showTitle,
+  )
 }
 
 /** A video work: the more icon reports the work, anywhere else opens it. */
 function buildSearchWorkItem(work: Json): ReactNode {
   return (
-    <div className={styles.work} onClick={() => openPath(MyRouter.workDetailPage, { workId: work.id, preview: 0 })}>
+    <div
+      className={styles.work}
+      onClick={() => openPath(MyRouter.workDetailPage, { workId: work.id, preview: 0 })}
+    >
       {buildRRImage(690, 380, 14, str(work.cover))}
-      <div className={styles.workName}>{str(work.name)}</div>
+      <div className={limited(styles.workName, 'clamp2')}>{str(work.name)}</div>
       <div className={styles.workLine}>
         <div className={styles.workCounts}>
           {buildAssetImage(assetPath('xview.png'), 28, 18)}
@@ -150,11 +180,26 @@ export type TabSwitch = (index: number) => void
  * The users section. It listens to the search model: a follow there changes the user's map, and the
  * signed-in user's own row loses its pill once that user is known.
  */
-export function buildSearchUsers(list: unknown, switchTab: TabSwitch, showTitle: boolean, showAll: boolean): ReactNode {
+export function buildSearchUsers(
+  list: unknown,
+  switchTab: TabSwitch,
+  showTitle: boolean,
+  showAll: boolean,
+): ReactNode {
   return <SearchUsers list={list} switchTab={switchTab} showTitle={showTitle} showAll={showAll} />
 }
 
-function SearchUsers({ list, switchTab, showTitle, showAll }: { list: unknown; switchTab: TabSwitch; showTitle: boolean; showAll: boolean }) {
+function SearchUsers({
+  list,
+  switchTab,
+  showTitle,
+  showAll,
+}: {
+  list: unknown
+  switchTab: TabSwitch
+  showTitle: boolean
+  showAll: boolean
+}) {
   const model = useModel(HomeSearchModel)
   const users = listOf(list).map(mapOf)
   if (users.length === 0) return null
