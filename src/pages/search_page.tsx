@@ -3,15 +3,14 @@ import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute } from '@/platform/navigator'
 import type { Json } from '@/model/common_model'
 import { SearchModel } from '@/model/search_model'
-import { buildDivider, buildRRImage } from '@/utils/common_ui/basics'
+import { buildDivider } from '@/utils/common_ui/basics'
 import { buildCompanyItem } from '@/utils/common_ui/company_rows'
 import { buildActorItem } from '@/utils/common_ui/people_rows'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
 import { buildSearchNothing } from '@/utils/common_ui/search_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { MyRouter } from '@/routes/my_router'
-import { q } from '@/routes/route_query'
+import { buildWorkItem } from '@/utils/common_ui/work_rows'
 import styles from './search_page.module.css'
 
 /** The row of each library kind. */
@@ -22,7 +21,7 @@ function rowOf(model: SearchModel): ((item: Json) => ReactNode) | null {
     case '2':
       return (item) => buildProjectItem(item)
     case '3':
-      return _buildWorkRow
+      return (item) => buildWorkItem(item, 648, 400)
     case '4':
     case '5':
       return (item) => buildActorItem(item, model.myUserInfo, model.follow, model.unfollow)
@@ -100,18 +99,6 @@ function _buildList(model: SearchModel): ReactNode {
           {row(item)}
         </div>
       ))}
-    </div>
-  )
-}
-
-/** A work found in the works library: its cover and title; a tap opens the work. */
-function _buildWorkRow(item: Json): ReactNode {
-  const open = () =>
-    void MyRouter.router.navigateTo(MyRouter.workDetailPage + '?workId=' + q(item?.id) + '&preview=0')
-  return (
-    <div className={styles.work} onClick={open}>
-      {buildRRImage(648, 400, 14, item?.cover)}
-      <div className={styles.workName}>{String(item?.name ?? '')}</div>
     </div>
   )
 }

@@ -30,7 +30,7 @@ export const pages: Record<string, PageComponent | null> = {
   BusinessLibraryPage: null,
   BusinessDetailPage: null,
   WorkDetailPage: null,
-  WorkLibraryPage: null,
+  WorkLibraryPage: lazyPage(() => import('@/pages/work_library_page'), 'WorkLibraryPage'),
   ReportPage: null,
   PersonalPage: null,
   PersonalPlayPage: lazyPage(() => import('@/pages/personal_play_page'), 'PersonalPlayPage'),

@@ -1,0 +1,77 @@
+import { useEffect, type ReactNode } from 'react'
+import { readModel, useModel } from '@/platform/models'
+import { WorkLibraryModel } from '@/model/work_library_model'
+import { MyRouter } from '@/routes/my_router'
+import { buildBackButton } from '@/utils/common_ui/basics'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { buildWorkItem } from '@/utils/common_ui/work_rows'
+import styles from './work_library_page.module.css'
+
+/** "作品库": works by category, sharing the category and the list with the home feed. */
+export function WorkLibraryPage() {
+  const model = useModel(WorkLibraryModel)
+  useEffect(() => {
+    // Always opens on "全部"; the home feed follows, as it shares the model.
+    readModel(WorkLibraryModel).setActiveIndex(0, false)
+  }, [])
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <div className={styles.back}>{buildBackButton()}</div>
+        <h1 className={styles.title}>作品库</h1>
+        <button
+          type="button"
+          className={styles.search}
+          aria-label="搜索作品"
+          onClick={() => void MyRouter.router.navigateTo(MyRouter.searchPage + '?type=3')}
+        >
+          <img src="assets/images/icon_search.png" alt="" />
+        </button>
+      </header>
+      {_buildTypes(model)}
+      <div className={styles.body}>
+        {buildSmartRefresher(_buildGrid(model), model.paging, {
+          onRefresh: model.onRefresh,
+          onLoad: model.onLoading,
+          listKey: model.activeIndex,
+          showEmpty: false,
+        })}
+      </div>
+    </div>
+  )
+}
+
+function _buildTypes(model: WorkLibraryModel): ReactNode {
+  return (
+    <div className={styles.types} role="tablist">
+      {model.types.map((name, i) => {
+        const selected = i === model.activeIndex
+        return (
+          <button
+            type="button"
+            role="tab"
+            key={name}
+            aria-selected={selected}
+            className={selected ? styles.chipOn : styles.chip}
+            onClick={selected ? undefined : () => model.setActiveIndex(i)}
+          >
+            {name}
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+function _buildGrid(model: WorkLibraryModel): ReactNode {
+  if (model.listData.length === 0) return null
+  return (
+    <div className={styles.grid}>
+      {model.listData.map((work, i) => (
+        <div key={String(work?.id ?? i)} className={styles.cell}>
+          {buildWorkItem(work, 324, 100)}
+        </div>
+      ))}
+    </div>
+  )
+}

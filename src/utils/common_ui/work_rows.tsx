@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react'
+import type { Json } from '@/model/common_model'
+import { u } from '@/platform/units'
+import { MyRouter } from '@/routes/my_router'
+import { buildRRImage } from './basics'
+import { assetPath, mapOf, openPath, str } from './row_parts'
+import styles from './work_rows.module.css'
+
+/**
+ * A work in a grid or a result list: the cover across the cell's `width` (16:10), the title and the
+ * view count under it in at least `height` of room; a tap opens the work.
+ */
+export function buildWorkItem(item: Json, width: number, height: number): ReactNode {
+  const work = mapOf(item)
+  const coverHeight = Math.round((width * 10) / 16)
+  return (
+    <div
+      className={styles.cell}
+      style={{ width: u(width) }}
+      onClick={() => openPath(MyRouter.workDetailPage, { workId: work.id, preview: '0' })}
+    >
+      {buildRRImage(width, coverHeight, 14, str(work.cover))}
+      <div className={styles.text} style={{ minHeight: u(Math.min(height, 100)) }}>
+        <div className={styles.name}>{str(work.name)}</div>
+        <div className={styles.views}>
+          <img className={styles.icon} src={assetPath('xview.png')} alt="" />
+          {str(work.view_num)}
+        </div>
+      </div>
+    </div>
+  )
+}
