@@ -15,7 +15,12 @@ export class ListPaging<T = Record<string, any>> {
   loading = false
   /** True once the first page has been answered (so the empty view can tell "none" from "not yet"). */
   loaded = false
-  private generation = 0
+  private _generation = 0
+
+  /** Raised by every refresh and reset: a list view keys its load-more on it. */
+  get generation(): number {
+    return this._generation
+  }
 
   constructor(
     readonly num: number,
@@ -25,7 +30,7 @@ export class ListPaging<T = Record<string, any>> {
 
   /** Drops everything and what is in flight; the next refresh starts over. */
   reset(): void {
-    this.generation++
+    this._generation++
     this.page = 0
     this.items = []
     this.noMore = false
@@ -36,10 +41,10 @@ export class ListPaging<T = Record<string, any>> {
 
   /** Pull-down: page 0 anew. A failed refresh leaves the list as it was. */
   async refresh(): Promise<void> {
-    const gen = ++this.generation
+    const gen = ++this._generation
     this.loading = true
     const list = await this.fetch(0)
-    if (gen !== this.generation) return
+    if (gen !== this._generation) return
     this.loading = false
     if (list) {
       this.page = 0
@@ -54,15 +59,15 @@ export class ListPaging<T = Record<string, any>> {
   /** Load-more: the next page, appended; never twice for one page, and a failure does not advance. */
   async loadMore(): Promise<void> {
     if (this.loading || this.noMore) return
-    const gen = this.generation
+    const gen = this._generation
     this.loading = true
     this.failed = false
     this.onChange()
     if (ListPaging.loadMoreDelayMs > 0) await new Promise((r) => setTimeout(r, ListPaging.loadMoreDelayMs))
-    if (gen !== this.generation) return
+    if (gen !== this._generation) return
     const next = this.loaded ? this.page + 1 : 0
     const list = await this.fetch(next)
-    if (gen !== this.generation) return
+    if (gen !== this._generation) return
     this.loading = false
     if (list) {
       this.page = next
