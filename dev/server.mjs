@@ -70,7 +70,7 @@ export function parseFaultMode(mode) {
   return null
 }
 
-/** Fault keys are a path, a path prefix ending in "*", or "*" for every endpoint. */
+/** Fault keys are a path, a path prefix ending in "*", or "*" for every endpoint; the longest wins. */
 function faultFor(session, path) {
   let found = null
   for (const [key, fault] of session.faults) {
@@ -78,8 +78,12 @@ function faultFor(session, path) {
     if (hit && (!found || key.length > found.key.length)) found = { key, fault }
   }
   if (!found) return null
-  if (found.fault.times > 0 && --found.fault.times === 0) session.faults.delete(found.key)
-  return found.fault.mode
+  return {
+    mode: found.fault.mode,
+    consume() {
+      if (found.fault.times > 0 && --found.fault.times === 0) session.faults.delete(found.key)
+    },
+  }
 }
 
 function cookie(req, name) {
@@ -226,17 +230,24 @@ export async function startDemoServer({
     const session = sessionOf(cookie(req, 'demo_session'))
     const path = url.pathname
     const query = Object.fromEntries(url.searchParams)
-    session.requests.push({
-      method: req.method,
-      path,
-      query,
-      headers: { device: req.headers.device ?? null, userAgent: req.headers.useragent ?? null },
-      at: Date.now(),
-    })
-    if (session.requests.length > 5000) session.requests.splice(0, 1000)
     const override = query.__fault
     delete query.__fault
-    const mode = parseFaultMode(override ?? faultFor(session, path))
+    const planned = override === undefined ? faultFor(session, path) : { mode: override, consume() {} }
+    const mode = parseFaultMode(planned?.mode)
+    // Chromium sends a request again when a kept-alive connection drops before answering; that
+    // first drop is not the failure the page sees, so it neither counts nor is recorded.
+    const retried = mode?.kind === 'network' && req.socket.demoRequests > 1
+    if (!retried) {
+      planned?.consume()
+      session.requests.push({
+        method: req.method,
+        path,
+        query: override === undefined ? query : { ...query, __fault: override },
+        headers: { device: req.headers.device ?? null, userAgent: req.headers.useragent ?? null },
+        at: Date.now(),
+      })
+      if (session.requests.length > 5000) session.requests.splice(0, 1000)
+    }
     if (mode?.kind === 'delay') await new Promise((r) => setTimeout(r, mode.ms))
     else if (mode?.kind === 'network') return req.socket.destroy()
     else if (mode?.kind === 'http500') return send(res, 500, 'Internal Server Error', types['.txt'])
@@ -296,6 +307,7 @@ export async function startDemoServer({
   }
 
   const server = createServer((req, res) => {
+    req.socket.demoRequests = (req.socket.demoRequests ?? 0) + 1
     handle(req, res).catch((e) => {
       console.error('[demo] request failed:', e)
       if (!res.headersSent) sendJson(res, { error: String(e) }, 500)

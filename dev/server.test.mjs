@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { spawn } from 'node:child_process'
+import { Agent, get as httpGet } from 'node:http'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { parseFaultMode } from './server.mjs'
@@ -142,6 +143,29 @@ describe('faults', () => {
 
   it('mode network drops the connection', async () => {
     await expect(get('/v4/play/list', session(await faulted('network')))).rejects.toThrow()
+  })
+
+  it('counts a drop on a kept-alive connection only once the browser sends it again on a new one', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+    const viaAgent = (path) =>
+      new Promise((done) => {
+        const req = httpGet(
+          demo.origin + path,
+          { agent, headers: { cookie: 'demo_session=retry' } },
+          (res) => {
+            res.resume()
+            res.on('end', () => done(res.statusCode))
+          },
+        )
+        req.on('error', () => done('dropped'))
+      })
+    expect(await viaAgent('/v4/play/list')).toBe(200)
+    await get('/__demo/fault?session=retry&path=/v4/play/list&mode=network&times=1')
+    expect(await viaAgent('/v4/play/list')).toBe('dropped') // on the kept-alive connection
+    expect(await viaAgent('/v4/play/list')).toBe('dropped') // the resend, on a new one
+    expect(await viaAgent('/v4/play/list')).toBe(200)
+    agent.destroy()
+    expect((await json('/__demo/requests?session=retry')).length).toBe(3)
   })
 
   it('touches only its own session and path', async () => {
