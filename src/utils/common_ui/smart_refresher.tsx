@@ -15,8 +15,7 @@ export interface SmartRefresherOptions {
   onLoad?: (() => Promise<unknown>) | null
   /** 1: the water-drop header; any other value: the circular-progress header. */
   headerKind?: number
-  /** Changes whenever the list starts over for another filter or item, so load-more starts afresh
-   * (default: the paging's request generation). */
+  /** Changes whenever the list starts over for another filter or item, so load-more starts afresh. */
   listKey?: string | number
   /** Text under the empty-list picture. */
   emptyText?: string
@@ -128,7 +127,7 @@ export function buildSmartRefresher(
         {enablePullUp && onLoad && (
           // One load at a time: while a page is out, or after a failure or the end, nothing fires.
           <InfiniteScroll
-            key={listKey ?? paging?.generation}
+            key={listKey}
             className={styles.footer}
             loadMore={load}
             hasMore={state === 'idle'}
