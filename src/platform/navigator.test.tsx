@@ -13,6 +13,9 @@ function Watcher({ name, events }: { name: string; events: string[] }) {
   return <p>{name}</p>
 }
 
+// The history back of a pop lands after the test; let it, so the next test starts from a quiet history.
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 20)))
+
 describe('navigator', () => {
   it('resolves a push with the result of its pop', async () => {
     renderPage(() => <p>A</p>)
@@ -58,6 +61,32 @@ describe('navigator', () => {
     act(() => window.history.back())
     await expect(result!).resolves.toBeUndefined()
     await waitFor(() => expect(screen.queryByText('B')).toBeNull())
+    expect(navigator.canPop()).toBe(false)
+  })
+
+  it('keeps a page pushed right after a pop', async () => {
+    renderPage(() => <p>A</p>)
+    act(() => void navigator.push(new Route(() => <p>dialog</p>, { transition: 'none' })))
+    act(() => {
+      navigator.pop()
+      void navigator.push(new Route(() => <p>B</p>, { transition: 'none' }))
+    })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(screen.getByText('B')).toBeInTheDocument()
+    expect(navigator.canPop()).toBe(true)
+  })
+
+  it('after a pop and an immediate push, one WebView back pops one page', async () => {
+    renderPage(() => <p>A</p>)
+    act(() => void navigator.push(new Route(() => <p>dialog</p>, { transition: 'none' })))
+    act(() => {
+      navigator.pop()
+      void navigator.push(new Route(() => <p>B</p>, { transition: 'none' }))
+    })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    act(() => window.history.back())
+    await waitFor(() => expect(screen.queryByText('B')).toBeNull())
+    expect(screen.getByText('A')).toBeInTheDocument()
     expect(navigator.canPop()).toBe(false)
   })
 

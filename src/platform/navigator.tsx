@@ -85,13 +85,28 @@ export class RouteObserver {
 
 type Listener = () => void
 
-/** The one stack of routes. Every push adds a browser-history entry; the WebView's back pops the top. */
+type HistoryOp = { kind: 'root' } | { kind: 'push'; route: Route<any> } | { kind: 'back' }
+
+/** A back whose popstate never came (no entry to go back to) stops holding the history after this long. */
+const BACK_TIMEOUT_MS = 1000
+
+/**
+ * The one stack of routes. Every push adds a browser-history entry; the WebView's back pops the top.
+ * History writes are done one at a time: while a back of ours is on its way, later writes wait for its
+ * popstate, since the browser aims a back at the entry current when it was asked for, and a push made
+ * meanwhile would be undone or counted as the user's back.
+ */
 export class StackNavigator {
   routes: Route<any>[] = []
   readonly observers: RouteObserver[] = []
   private listeners = new Set<Listener>()
   private historyEnabled = typeof window !== 'undefined' && !!window.history
   private depthBase = 0
+  private ops: HistoryOp[] = []
+  private backInFlight = false
+  private backTimer: ReturnType<typeof setTimeout> | null = null
+  /** Routes that have a history entry of their own. */
+  private written = new Set<Route<any>>()
 
   constructor() {
     if (this.historyEnabled) window.addEventListener('popstate', this.onPopState)
@@ -119,17 +134,17 @@ export class StackNavigator {
     for (const r of this.routes) r._resolve(undefined)
     this.routes = [route]
     route.entered = true
-    if (this.historyEnabled) {
-      this.depthBase = (window.history.state?.ruvoDepth as number | undefined) ?? 0
-      window.history.replaceState({ ...window.history.state, ruvoDepth: this.depthBase }, '')
-    }
+    this.written.clear()
+    // Writes for the old stack are void; a back already on its way is still awaited.
+    this.ops = []
+    this.writeHistory({ kind: 'root' })
     this.changed()
   }
 
   push<R = unknown>(route: Route<R>): Promise<R | undefined> {
     const previous = this.current
     this.routes = [...this.routes, route]
-    if (this.historyEnabled) window.history.pushState({ ruvoDepth: this.depthBase + this.routes.length - 1 }, '')
+    this.writeHistory({ kind: 'push', route })
     if (route.duration === 0) route.entered = true
     else
       setTimeout(() => {
@@ -142,7 +157,7 @@ export class StackNavigator {
   }
 
   canPop(): boolean {
-    return this.routes.filter((r) => !r.leaving).length > 1
+    return this.live().length > 1
   }
 
   /** Pops the top route with a result; at the bottom of the stack it runs the route's root back action. */
@@ -154,8 +169,9 @@ export class StackNavigator {
       return
     }
     this.remove(top, result)
-    // The popstate of this back finds the stack already at its depth and pops nothing more.
-    if (this.historyEnabled) window.history.back()
+    if (this.written.delete(top)) this.writeHistory({ kind: 'back' })
+    // A route whose entry was not written yet takes its write back instead.
+    else this.ops = this.ops.filter((op) => !(op.kind === 'push' && op.route === top))
   }
 
   /** Pops the given route if, and only if, it is still the top one. */
@@ -165,6 +181,10 @@ export class StackNavigator {
     return true
   }
 
+  private live(): Route<any>[] {
+    return this.routes.filter((r) => !r.leaving)
+  }
+
   private topLive(): Route<any> | undefined {
     for (let i = this.routes.length - 1; i >= 0; i--) if (!this.routes[i].leaving) return this.routes[i]
     return undefined
@@ -172,7 +192,7 @@ export class StackNavigator {
 
   private remove(route: Route<any>, result: unknown): void {
     route.leaving = true
-    const live = this.routes.filter((r) => !r.leaving)
+    const live = this.live()
     const previous = live[live.length - 1]
     for (const o of this.observers) o._didPop(route, previous)
     route._resolve(result)
@@ -186,13 +206,52 @@ export class StackNavigator {
     else setTimeout(drop, route.duration)
   }
 
-  /** The WebView's back: pops the routes above the depth of the history entry now current. */
+  private writeHistory(op: HistoryOp): void {
+    if (!this.historyEnabled) return
+    this.ops.push(op)
+    this.drain()
+  }
+
+  private drain(): void {
+    while (!this.backInFlight && this.ops.length > 0) {
+      const op = this.ops.shift()!
+      const history = window.history
+      if (op.kind === 'root') {
+        this.depthBase = (history.state?.ruvoDepth as number | undefined) ?? 0
+        history.replaceState({ ...history.state, ruvoDepth: this.depthBase }, '')
+      } else if (op.kind === 'push') {
+        const index = this.live().indexOf(op.route)
+        if (index < 0) continue
+        history.pushState({ ruvoDepth: this.depthBase + index }, '')
+        this.written.add(op.route)
+      } else {
+        this.backInFlight = true
+        this.backTimer = setTimeout(this.backLanded, BACK_TIMEOUT_MS)
+        history.back()
+      }
+    }
+  }
+
+  private backLanded = () => {
+    if (this.backTimer) clearTimeout(this.backTimer)
+    this.backTimer = null
+    this.backInFlight = false
+    this.drain()
+  }
+
+  /** Our own back landing, or the WebView's back: then the routes above the entry's depth are popped. */
   private onPopState = () => {
+    if (this.backInFlight) {
+      this.backLanded()
+      return
+    }
     const depth = (window.history.state?.ruvoDepth as number | undefined) ?? this.depthBase
-    let live = this.routes.filter((r) => !r.leaving)
+    let live = this.live()
     while (live.length > 1 && live.length - 1 > depth - this.depthBase) {
-      this.remove(live[live.length - 1], undefined)
-      live = this.routes.filter((r) => !r.leaving)
+      const top = live[live.length - 1]
+      this.written.delete(top)
+      this.remove(top, undefined)
+      live = this.live()
     }
   }
 }
