@@ -35,6 +35,9 @@ import * as search from '@/utils/common_ui/search_rows'
 import * as s from './row_samples'
 
 installBridge()
+// The app frame scrolls inside its pages; this gallery scrolls the document, so a screenshot can take it whole.
+for (const el of [document.documentElement, document.body]) el.style.overflow = 'auto'
+document.getElementById('root')!.style.height = 'auto'
 const noop = () => {}
 const me = { id: 'me' }
 readModel(HomeSearchModel).myUserInfo = me

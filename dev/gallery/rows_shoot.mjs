@@ -26,7 +26,17 @@ for (const family of families) {
   page.on('pageerror', (e) => console.error(family, e.message))
   await page.goto(`${url}#${family}`)
   await page.waitForTimeout(1500)
-  await page.screenshot({ path: `${out}/${family}.png`, fullPage: process.env.FULL === '1' })
+  if (process.env.FULL === '1') {
+    // The whole page, one phone screen per picture.
+    const height = await page.evaluate(() => document.body.scrollHeight)
+    for (let y = 0, n = 1; y < height; y += 800, n++) {
+      await page.evaluate((top) => document.body.scrollTo(0, top), y)
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: `${out}/${family}-${n}.png` })
+    }
+  } else {
+    await page.screenshot({ path: `${out}/${family}.png` })
+  }
   await page.close()
 }
 await browser.close()
