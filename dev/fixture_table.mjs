@@ -2,6 +2,9 @@
 // a default map from a server path to a handler. A key is a plain path ("/v4/play/detail"), or a
 // pattern for paths that carry an id: ":name" stands for one segment, a last "*" for the rest
 // ("/v4/users/detail/:userid", "/v1/post/star/*"). Plain keys win over patterns.
+// Several files may answer one path (the comment list serves every content kind): the files are
+// asked from the last (by name) to the first, and a handler that returns undefined passes the
+// request on to the next one.
 
 import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
@@ -41,11 +44,19 @@ function fixtureFiles(dir) {
     .map((f) => join(dir, f))
 }
 
+/** `first`, and `next` when `first` answers undefined. */
+function chain(first, next) {
+  if (!next) return first
+  return async (ctx) => {
+    const answer = await first(ctx)
+    return answer === undefined ? next(ctx) : answer
+  }
+}
+
 /** Loads every fixture file of `dir`. A file that fails to load is reported and left out. */
 export async function loadFixtures(dir, { log = console.warn } = {}) {
   const exact = new Map()
   const patterns = []
-  const owners = new Map()
   const stamp = new Map()
   for (const file of fixtureFiles(dir)) {
     let map
@@ -63,14 +74,15 @@ export async function loadFixtures(dir, { log = console.warn } = {}) {
     }
     for (const [key, handler] of Object.entries(map)) {
       if (typeof handler !== 'function') continue
-      if (owners.has(key))
-        log(`[demo] ${key} answered by both ${owners.get(key)} and ${file}; the latter wins`)
-      owners.set(key, file)
+      const chained = chain(
+        handler,
+        isPattern(key) ? patterns.find((p) => p.key === key)?.handler : exact.get(key),
+      )
       if (isPattern(key)) {
         const at = patterns.findIndex((p) => p.key === key)
         if (at >= 0) patterns.splice(at, 1)
-        patterns.push({ ...compilePattern(key), handler })
-      } else exact.set(key, handler)
+        patterns.push({ ...compilePattern(key), handler: chained })
+      } else exact.set(key, chained)
     }
   }
   return { exact, patterns, stamp, dir }

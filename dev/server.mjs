@@ -268,8 +268,8 @@ export async function startDemoServer({
       return sendJson(res, { error: String(e?.message ?? e) }, 500)
     }
     if (answer === undefined) {
-      console.error(`[demo] fixture for ${path} answered nothing`)
-      return sendJson(res, { error: 'fixture answered nothing' }, 500)
+      say(`[demo] ${req.method} ${hideToken(url.pathname + url.search)} -> no fixture took it`)
+      return sendJson(res, NOT_FOUND)
     }
     say(`[demo] ${req.method} ${hideToken(url.pathname + url.search)} -> api_code ${answer?.api_code}`)
     sendJson(res, answer)

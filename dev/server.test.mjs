@@ -35,6 +35,14 @@ export default {
 }
 `,
   )
+  // A second file on a shared path: asked first (last by name), it passes on what is not its own.
+  writeFileSync(
+    join(fixtures, 'zz_more.mjs'),
+    `export default {
+  '/v4/play/star': ({ query }) => (query.id === '99' ? { api_code: 201, api_msg: 'zz' } : undefined),
+}
+`,
+  )
   // Another helper's file that is half written must not take the server down.
   writeFileSync(join(fixtures, 'broken.mjs'), 'export default { "/v4/x": (')
   writeFileSync(join(fixtures, '_helpers.mjs'), 'export default { "/v4/helper": () => ({ api_code: 200 }) }')
@@ -109,6 +117,13 @@ describe('fixture answers', () => {
       expect((await get(path)).status).toBe(404)
     },
   )
+
+  it.each([
+    ['99', 201],
+    ['1', 200],
+  ])('a shared path: id %s is answered with %i by the file that takes it', async (id, code) => {
+    expect((await json(`/v4/play/star?id=${id}`, session(`shared-${id}`))).api_code).toBe(code)
+  })
 
   it('answers HTTP 500 when a fixture throws', async () => {
     expect((await get('/v4/boom')).status).toBe(500)
