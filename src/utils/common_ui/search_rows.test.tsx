@@ -126,6 +126,16 @@ describe('the users section', () => {
   })
 })
 
+describe('live flag of a found user', () => {
+  it.each([
+    [{ isshow: 0 }, '0'],
+    [{ isshow: '0' }, '0'],
+    [{ isshow: 1 }, '1'],
+    [{}, '0'],
+    [{ isshow: null }, '0'],
+  ])('%j gives %s', (user, flag) => expect(search.liveFlag(user)).toBe(flag))
+})
+
 describe('news layout in the search', () => {
   it.each([
     [{ video: ['v.mp4'], img: ['a.jpg'] }, '3'],

@@ -173,6 +173,11 @@ function buildSearchMovieItem(news: Json): ReactNode {
   )
 }
 
+/** The live flag of a found user: a user without `isshow` is not live (no room to enter). */
+export function liveFlag(user: Json): string {
+  return user.isshow === null || user.isshow === undefined ? '0' : str(user.isshow)
+}
+
 /** Switches the search screen to one of its tabs. */
 export type TabSwitch = (index: number) => void
 
@@ -211,7 +216,7 @@ function SearchUsers({
       {shown.map((user, i) => (
         <div key={i}>
           {i > 0 && buildGap(40)}
-          {buildPlayEditorItem(user, myId, model.follow, model.unfollow, str(user.isshow))}
+          {buildPlayEditorItem(user, myId, model.follow, model.unfollow, liveFlag(user))}
         </div>
       ))}
       {!showAll && buildSearchMore(() => switchTab(SEARCH_USERS_TAB))}
