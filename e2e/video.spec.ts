@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './harness'
+import { buildPlayerPages, openPlayerPage } from './player_pages'
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000)
+  await buildPlayerPages()
+})
+
+/** Each <video> of the page: playing or not, its time, and the title of the feed card around it. */
+const videos = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('video')].map((v) => ({
+      playing: !v.paused && !v.ended,
+      time: v.currentTime,
+      card: v.closest('[role="link"]')?.getAttribute('aria-label') ?? null,
+    })),
+  )
+
+test.describe('feed of video cards', () => {
+  test('plays only the card in view, and the next one once it is scrolled to the line', async ({ page }) => {
+    await openPlayerPage(page, 'feed')
+    await expect.poll(async () => (await videos(page)).map((v) => [v.card, v.playing])).toEqual([['样片 1', true]])
+    // Scroll until the second card covers the line 30 % down the list.
+    await page.evaluate(() => {
+      const cards = document.querySelectorAll('[role="link"]')
+      const second = cards[1] as HTMLElement
+      const scroller = second.closest('[data-inview-id]')!.parentElement!.parentElement!
+      scroller.scrollTop = second.offsetTop - scroller.clientHeight * 0.2
+    })
+    await expect.poll(async () => (await videos(page)).map((v) => [v.card, v.playing])).toEqual([['样片 2', true]])
+    // The first card is a still again: its player was released.
+    await expect(page.getByRole('link', { name: '样片 1' }).locator('video')).toHaveCount(0)
+  })
+})
+
+test.describe('players at phone size', () => {
+  test('the full-screen player page plays by itself, pauses, seeks and goes full screen', async ({ page }) => {
+    await openPlayerPage(page, 'page')
+    await expect.poll(async () => (await videos(page))[0]?.time ?? 0).toBeGreaterThan(0.3)
+
+    const frame = (await page.locator('video').boundingBox())!
+    // Away from the centre, whose (faded) play button would pause the video itself.
+    await page.touchscreen.tap(frame.x + 20, frame.y + 20)
+    await page.getByRole('button', { name: '暂停' }).click()
+    await expect.poll(async () => (await videos(page))[0].playing).toBe(false)
+
+    const slider = page.getByRole('slider', { name: '进度' })
+    const box = (await slider.boundingBox())!
+    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2)
+    // Six-second clip: three quarters is 4.5 s.
+    await expect.poll(async () => (await videos(page))[0].time).toBeGreaterThan(4)
+    expect((await videos(page))[0].time).toBeLessThan(5.2)
+
+    await page.getByRole('button', { name: '全屏' }).click()
+    await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(true)
+    await expect(page.getByRole('button', { name: '退出全屏' })).toBeVisible()
+    const size = await page.locator('video').boundingBox()
+    expect(size!.width).toBeGreaterThan(380)
+    await page.getByRole('button', { name: '退出全屏' }).click()
+    await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(false)
+  })
+
+  test('the header player starts only from its play button', async ({ page }) => {
+    await openPlayerPage(page, 'header')
+    await expect(page.getByRole('button', { name: '播放视频' })).toBeVisible()
+    expect((await videos(page))[0].playing).toBe(false)
+    await page.getByRole('button', { name: '播放视频' }).click()
+    await expect.poll(async () => (await videos(page))[0].time).toBeGreaterThan(0.3)
+    // No speed or mute button on the header player.
+    await expect(page.getByRole('button', { name: '播放速度' })).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '静音' })).toHaveCount(0)
+  })
+})
