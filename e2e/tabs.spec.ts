@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test'
+import { expect, hostCalls, openModule, pageErrors, test, waitForHostCall } from './harness'
+
+const bottomTab = (page: Page, title: string) => page.locator('nav').getByRole('tab', { name: title, exact: true })
+const animation = (page: Page, title: string) => page.locator('nav').getByRole('button', { name: title, exact: true })
+
+test.describe('tab scaffold animations', () => {
+  test('a fresh install plays the live animation over tab 1; its tap moves it on to tab 2', async ({ page }) => {
+    await openModule(page)
+    await expect(animation(page, '演艺').locator('svg')).toBeVisible()
+    await expect(bottomTab(page, '演艺')).toHaveText('')
+    await animation(page, '演艺').click()
+    expect((await waitForHostCall(page, 'onTabs')).arguments).toEqual({ index: 1 })
+    await expect(bottomTab(page, '演艺')).toHaveText('演艺')
+    await expect(animation(page, '产业').locator('svg')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('ruvoapp_live'))).toBe('1')
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  test('with both tabs visited no tab animates', async ({ page }) => {
+    await openModule(page, undefined, { storage: { ruvoapp_live: '1', ruvoapp_chanye: '1' } })
+    await expect(bottomTab(page, '产业')).toHaveText('产业')
+    await expect(bottomTab(page, '演艺')).toHaveText('演艺')
+    await expect(page.locator('nav').getByRole('button')).toHaveCount(0)
+    expect(await hostCalls(page, 'onTabs')).toEqual([])
+  })
+
+  test('the first-run guide shows after a moment on a first run and is gone once finished', async ({ page }) => {
+    await openModule(page, undefined, { showGuide: true })
+    await page.getByRole('button', { name: '下一步 (1/2)' }).click()
+    await page.getByRole('button', { name: '知道了' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('home_guide4'))).toBe('1')
+  })
+})
