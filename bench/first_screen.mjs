@@ -27,7 +27,14 @@ const demo = await startDemoServer({ port: Number(process.env.BENCH_PORT ?? 0), 
 if (!args.includes('--no-build')) {
   const built = spawnSync(
     process.execPath,
-    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--emptyOutDir'],
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--logLevel',
+      'warn',
+      '--emptyOutDir',
+      '--bypass-lock',
+    ],
     {
       cwd: root,
       env: { ...process.env, RUVO_OUT_DIR: outDir, VITE_RUVO_DOMAIN: demo.origin },

@@ -12,7 +12,14 @@ function build(): void {
   const started = Date.now()
   const result = spawnSync(
     process.execPath,
-    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--emptyOutDir'],
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--logLevel',
+      'warn',
+      '--emptyOutDir',
+      '--bypass-lock',
+    ],
     {
       cwd: root,
       env: { ...process.env, RUVO_OUT_DIR: e2eOutDir, VITE_RUVO_DOMAIN: e2eOrigin },
