@@ -20,7 +20,9 @@ const videos = (page: Page) =>
 test.describe('feed of video cards', () => {
   test('plays only the card in view, and the next one once it is scrolled to the line', async ({ page }) => {
     await openPlayerPage(page, 'feed')
-    await expect.poll(async () => (await videos(page)).map((v) => [v.card, v.playing])).toEqual([['样片 1', true]])
+    await expect
+      .poll(async () => (await videos(page)).map((v) => [v.card, v.playing]))
+      .toEqual([['样片 1', true]])
     // Scroll until the second card covers the line 30 % down the list.
     await page.evaluate(() => {
       const cards = document.querySelectorAll('[role="link"]')
@@ -28,14 +30,18 @@ test.describe('feed of video cards', () => {
       const scroller = second.closest('[data-inview-id]')!.parentElement!.parentElement!
       scroller.scrollTop = second.offsetTop - scroller.clientHeight * 0.2
     })
-    await expect.poll(async () => (await videos(page)).map((v) => [v.card, v.playing])).toEqual([['样片 2', true]])
+    await expect
+      .poll(async () => (await videos(page)).map((v) => [v.card, v.playing]))
+      .toEqual([['样片 2', true]])
     // The first card is a still again: its player was released.
     await expect(page.getByRole('link', { name: '样片 1' }).locator('video')).toHaveCount(0)
   })
 })
 
 test.describe('players at phone size', () => {
-  test('the full-screen player page plays by itself, pauses, seeks and goes full screen', async ({ page }) => {
+  test('the full-screen player page plays by itself, pauses, seeks and goes full screen', async ({
+    page,
+  }) => {
     await openPlayerPage(page, 'page')
     await expect.poll(async () => (await videos(page))[0]?.time ?? 0).toBeGreaterThan(0.3)
 

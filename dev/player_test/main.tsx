@@ -38,7 +38,9 @@ function Feed() {
           <InViewNotifierWidget
             key={i}
             id={String(i)}
-            builder={(inView) => (inView ? <VideoWidget work={works[i]} /> : <VideoStaticWidget work={works[i]} />)}
+            builder={(inView) =>
+              inView ? <VideoWidget work={works[i]} /> : <VideoStaticWidget work={works[i]} />
+            }
           />
         )}
       />

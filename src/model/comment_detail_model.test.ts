@@ -4,7 +4,14 @@ import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { resetModule } from '@/test/render'
 import { CommentDetailModel } from './comment_detail_model'
 
-const reply = (id: string, patch: Record<string, unknown> = {}) => ({ id, userid: 'u' + id, nickname: '李四', is_star: '0', star_num: '3', ...patch })
+const reply = (id: string, patch: Record<string, unknown> = {}) => ({
+  id,
+  userid: 'u' + id,
+  nickname: '李四',
+  is_star: '0',
+  star_num: '3',
+  ...patch,
+})
 
 /** Answers that the test releases one by one, in the order it likes. */
 function heldAnswers() {
@@ -83,19 +90,23 @@ describe('CommentDetailModel likes', () => {
   it.each([
     ['comment_star', '/v4/comment/commentStar', '1', '点赞成功'],
     ['comment_unStar', '/v4/comment/unCommentStar', '0', '已取消点赞'],
-  ] as const)('%s changes only the reply at the index, with the server count', async (op, path, flag, message) => {
-    server = stubFetch({
-      '/v4/comment/commentDetail': okAnswer([reply('r0'), reply('r1'), reply('r2')]),
-      [path]: ({ query }: { query: Record<string, string> }) => okAnswer({ star_num: query.comment_id === 'r2' ? '9' : '0' }),
-    })
-    const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
-    await model.getDetailData('77')
-    await model[op](2)
-    expect(server.requestsTo(path)[0].query.comment_id).toBe('r2')
-    expect(model.replies[2]).toMatchObject({ is_star: flag, star_num: '9' })
-    expect(model.replies[1]).toMatchObject({ is_star: '0', star_num: '3' })
-    expect(toast).toHaveBeenCalledWith(message)
-  })
+  ] as const)(
+    '%s changes only the reply at the index, with the server count',
+    async (op, path, flag, message) => {
+      server = stubFetch({
+        '/v4/comment/commentDetail': okAnswer([reply('r0'), reply('r1'), reply('r2')]),
+        [path]: ({ query }: { query: Record<string, string> }) =>
+          okAnswer({ star_num: query.comment_id === 'r2' ? '9' : '0' }),
+      })
+      const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
+      await model.getDetailData('77')
+      await model[op](2)
+      expect(server.requestsTo(path)[0].query.comment_id).toBe('r2')
+      expect(model.replies[2]).toMatchObject({ is_star: flag, star_num: '9' })
+      expect(model.replies[1]).toMatchObject({ is_star: '0', star_num: '3' })
+      expect(toast).toHaveBeenCalledWith(message)
+    },
+  )
 
   it('a refused like changes nothing and says nothing', async () => {
     server = stubFetch({

@@ -35,7 +35,10 @@ export interface CommentOwner<M extends ChangeNotifier = any> {
 
 const owners = new Map<string, CommentOwner>()
 
-export function registerCommentOwner<M extends ChangeNotifier>(type: CommentKind, owner: CommentOwner<M>): void {
+export function registerCommentOwner<M extends ChangeNotifier>(
+  type: CommentKind,
+  owner: CommentOwner<M>,
+): void {
   owners.set(type, owner as CommentOwner)
 }
 
@@ -109,7 +112,8 @@ export class CommentDetailModel extends CommonModel {
     if (this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const url = (star ? Global.api_commentStar : Global.api_commentUnStar) + '&comment_id=' + encodeURIComponent(key)
+      const url =
+        (star ? Global.api_commentStar : Global.api_commentUnStar) + '&comment_id=' + encodeURIComponent(key)
       log(star ? '= 评论点赞=' : '= 评论取消点赞=', url)
       const res = await CommonModel.desDio(url)
       // The list may have been reloaded meanwhile: only a reply still shown takes the answer.

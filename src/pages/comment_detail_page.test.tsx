@@ -31,7 +31,9 @@ afterEach(() => {
 
 function openThread(type: string, itemId: string) {
   server = stubFetch({ '/v4/comment/commentDetail': okAnswer(replies) })
-  return renderPage(() => <CommentDetailPage index="1" type={type} id={itemId} commentid="h1" />, { keepState: true })
+  return renderPage(() => <CommentDetailPage index="1" type={type} id={itemId} commentid="h1" />, {
+    keepState: true,
+  })
 }
 
 async function answer(rowText: string, typed: string) {

@@ -3,7 +3,12 @@ import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
 import type { Json } from '@/model/common_model'
-import { CommentDetailModel, commentKinds, commentOwner, type CommentOwner } from '@/model/comment_detail_model'
+import {
+  CommentDetailModel,
+  commentKinds,
+  commentOwner,
+  type CommentOwner,
+} from '@/model/comment_detail_model'
 // The owners of the existing kinds register themselves when their models load.
 import '@/model/movie_detail_model'
 import '@/model/play_detail_model'
@@ -108,7 +113,18 @@ function _buildContent2(
       {model.replies.map((r, i) => (
         <div key={String(r.id ?? i)}>
           {i > 0 && buildDivider(0, 0, '#F5F5F5', 2)}
-          {buildCommentItem(i, r, true, model.comment_star, model.comment_unStar, reply, commentid, type, i + 1, 2)}
+          {buildCommentItem(
+            i,
+            r,
+            true,
+            model.comment_star,
+            model.comment_unStar,
+            reply,
+            commentid,
+            type,
+            i + 1,
+            2,
+          )}
         </div>
       ))}
     </div>

@@ -5,9 +5,20 @@ import { Expression, ExpressionData } from '@/meta/emoticons'
 import styles from './comment_input.module.css'
 
 /** One emoticon of the picker: its picture on the server; a tap picks it. */
-export function AExpression({ expression, onPick }: { expression: Expression; onPick: (e: Expression) => void }) {
+export function AExpression({
+  expression,
+  onPick,
+}: {
+  expression: Expression
+  onPick: (e: Expression) => void
+}) {
   return (
-    <button type="button" className={styles.face} aria-label={expression.name} onClick={() => onPick(expression)}>
+    <button
+      type="button"
+      className={styles.face}
+      aria-label={expression.name}
+      onClick={() => onPick(expression)}
+    >
       <img src={ExpressionData.basePath + expression.path} alt="" loading="lazy" />
     </button>
   )

@@ -168,9 +168,21 @@ describe('MyControls actions', () => {
   })
 
   it.each([
-    ['header player', { allowFullScreen: true, allowMuting: false, allowPlaybackSpeedChanging: false }, ['全屏']],
-    ['full-screen page', { allowFullScreen: true, allowMuting: false, allowPlaybackSpeedChanging: true }, ['播放速度', '全屏']],
-    ['nothing optional', { allowFullScreen: false, allowMuting: false, allowPlaybackSpeedChanging: false }, []],
+    [
+      'header player',
+      { allowFullScreen: true, allowMuting: false, allowPlaybackSpeedChanging: false },
+      ['全屏'],
+    ],
+    [
+      'full-screen page',
+      { allowFullScreen: true, allowMuting: false, allowPlaybackSpeedChanging: true },
+      ['播放速度', '全屏'],
+    ],
+    [
+      'nothing optional',
+      { allowFullScreen: false, allowMuting: false, allowPlaybackSpeedChanging: false },
+      [],
+    ],
   ])('the %s shows its optional buttons only', (_name, options, shown) => {
     const video = new FakeVideoController()
     video.set({ duration: 65_000, volume: 1 })

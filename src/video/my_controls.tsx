@@ -49,7 +49,13 @@ export function MyControls() {
   const settings = usePlayerSettings()
   const controller = settings.videoController
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const s = useRef<ControlsState>({ latest: null, latestVolume: null, hidden: true, dragging: false, displayTapped: false }).current
+  const s = useRef<ControlsState>({
+    latest: null,
+    latestVolume: null,
+    hidden: true,
+    dragging: false,
+    displayTapped: false,
+  }).current
   const [speedSheet, setSpeedSheet] = useState(false)
   useListenable(settings)
 
@@ -105,7 +111,10 @@ export function MyControls() {
     } else {
       cancelAndRestartTimer()
       if (v.duration === null) {
-        controller.initialize().then(() => controller.play(), () => {})
+        controller.initialize().then(
+          () => controller.play(),
+          () => {},
+        )
       } else {
         if (finished) controller.seekTo(0)
         void controller.play()
@@ -177,7 +186,11 @@ export function MyControls() {
       onClick={cancelAndRestartTimer}
       onPointerMove={(e) => e.pointerType === 'mouse' && s.hidden && cancelAndRestartTimer()}
     >
-      <div className={styles.column} style={{ pointerEvents: s.hidden ? 'none' : undefined }} data-hidden={s.hidden || undefined}>
+      <div
+        className={styles.column}
+        style={{ pointerEvents: s.hidden ? 'none' : undefined }}
+        data-hidden={s.hidden || undefined}
+      >
         {loading ? (
           <div className={styles.loading} aria-label="加载中">
             <span className={styles.spinner} />
@@ -223,7 +236,11 @@ export function MyControls() {
           // In native full screen only the full-screen element is painted.
           getContainer={() => (document.fullscreenElement as HTMLElement | null) ?? document.body}
         >
-          <PlaybackSpeedDialog speeds={playbackSpeeds} selected={v?.playbackSpeed ?? 1} onPick={closeSpeedSheet} />
+          <PlaybackSpeedDialog
+            speeds={playbackSpeeds}
+            selected={v?.playbackSpeed ?? 1}
+            onPick={closeSpeedSheet}
+          />
         </Popup>
       )}
     </div>
@@ -285,7 +302,12 @@ function _buildBottomBar(
         </button>
       )}
       {settings.allowMuting && (
-        <button type="button" className={styles.button} aria-label={(v?.volume ?? 0) > 0 ? '静音' : '取消静音'} onClick={a.onMute}>
+        <button
+          type="button"
+          className={styles.button}
+          aria-label={(v?.volume ?? 0) > 0 ? '静音' : '取消静音'}
+          onClick={a.onMute}
+        >
           <Icon name={(v?.volume ?? 0) > 0 ? 'volumeUp' : 'volumeOff'} size={u(40)} />
         </button>
       )}

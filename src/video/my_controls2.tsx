@@ -35,7 +35,8 @@ export function MyControls2({ work }: { work: Json | null | undefined }) {
   }, [controller, settings])
 
   const v = latest.current
-  if (v?.errorDescription) return <div className={styles.cover}>{buildRRImage(690, 380, 14, work?.cover)}</div>
+  if (v?.errorDescription)
+    return <div className={styles.cover}>{buildRRImage(690, 380, 14, work?.cover)}</div>
 
   const onMute = (e: MouseEvent) => {
     e.stopPropagation()
@@ -50,7 +51,9 @@ export function MyControls2({ work }: { work: Json | null | undefined }) {
 
   return (
     <div className={styles.layer} onClick={(e) => e.stopPropagation()}>
-      <div className={styles.middle}>{v?.isBuffering && <span className={styles.spinner} aria-label="加载中" />}</div>
+      <div className={styles.middle}>
+        {v?.isBuffering && <span className={styles.spinner} aria-label="加载中" />}
+      </div>
       {v ? (
         <div className={styles.strip} style={{ height: u(120) }}>
           <div className={styles.row}>
@@ -61,7 +64,12 @@ export function MyControls2({ work }: { work: Json | null | undefined }) {
               </span>
             </div>
             {settings.allowMuting ? (
-              <button type="button" className={styles.mute} aria-label={v.volume > 0 ? '静音' : '取消静音'} onClick={onMute}>
+              <button
+                type="button"
+                className={styles.mute}
+                aria-label={v.volume > 0 ? '静音' : '取消静音'}
+                onClick={onMute}
+              >
                 <img src={v.volume > 0 ? 'assets/images/v1.png' : 'assets/images/v0.png'} alt="" />
               </button>
             ) : (
@@ -69,7 +77,12 @@ export function MyControls2({ work }: { work: Json | null | undefined }) {
             )}
           </div>
           <div className={styles.progress}>
-            <CupertinoVideoProgressBar controller={controller} colors={settings.progressColors} onDragStart={rebuild} onDragEnd={rebuild} />
+            <CupertinoVideoProgressBar
+              controller={controller}
+              colors={settings.progressColors}
+              onDragStart={rebuild}
+              onDragEnd={rebuild}
+            />
           </div>
         </div>
       ) : (

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react'
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { mediaElementOf, type VideoPlayerController } from './video_controller'
 import styles from './player_shell.module.css'
@@ -112,7 +121,8 @@ export function useListenable(notifier: ChangeNotifier | null | undefined): void
 }
 
 function requestNativeFullScreen(el: HTMLElement): Promise<boolean> {
-  if (typeof el.requestFullscreen !== 'function' || document.fullscreenEnabled === false) return Promise.resolve(false)
+  if (typeof el.requestFullscreen !== 'function' || document.fullscreenEnabled === false)
+    return Promise.resolve(false)
   return el.requestFullscreen().then(
     () => true,
     () => false,
@@ -189,7 +199,10 @@ export function PlayerShell({ settings, fill = false }: { settings: PlayerSettin
   const className = [styles.shell, fill ? styles.fill : '', overlay ? styles.overlay : ''].join(' ')
   return (
     <div ref={boxRef} className={className} data-fullscreen={settings.isFullScreen || undefined}>
-      <div className={styles.frame} style={fill || overlay || settings.isFullScreen ? undefined : { aspectRatio: String(ratio) }}>
+      <div
+        className={styles.frame}
+        style={fill || overlay || settings.isFullScreen ? undefined : { aspectRatio: String(ratio) }}
+      >
         {settings.placeholder && <div className={styles.placeholder}>{settings.placeholder}</div>}
         <div ref={videoHostRef} className={styles.videoHost} />
         {settings.showControls && (

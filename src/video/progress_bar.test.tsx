@@ -31,7 +31,9 @@ describe('progressParts', () => {
   })
 
   it('paints the played part and the buffered ranges as fractions, a position past the end as full', () => {
-    expect(progressParts(value({ duration: 1000, position: 250, buffered: [{ start: 0, end: 500 }] }))).toEqual({
+    expect(
+      progressParts(value({ duration: 1000, position: 250, buffered: [{ start: 0, end: 500 }] })),
+    ).toEqual({
       buffered: [{ from: 0, to: 0.5 }],
       played: 0.25,
     })
@@ -42,9 +44,26 @@ describe('progressParts', () => {
 function mountBar(video: FakeVideoController) {
   const onDragStart = vi.fn()
   const onDragEnd = vi.fn()
-  render(<CupertinoVideoProgressBar controller={video} colors={colors} onDragStart={onDragStart} onDragEnd={onDragEnd} />)
+  render(
+    <CupertinoVideoProgressBar
+      controller={video}
+      colors={colors}
+      onDragStart={onDragStart}
+      onDragEnd={onDragEnd}
+    />,
+  )
   const slider = screen.getByRole('slider')
-  slider.getBoundingClientRect = () => ({ left: 0, top: 0, width: 200, height: 20, right: 200, bottom: 20, x: 0, y: 0, toJSON: () => ({}) })
+  slider.getBoundingClientRect = () => ({
+    left: 0,
+    top: 0,
+    width: 200,
+    height: 20,
+    right: 200,
+    bottom: 20,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  })
   return { slider, onDragStart, onDragEnd }
 }
 

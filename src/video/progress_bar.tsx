@@ -40,7 +40,13 @@ export interface ProgressBarProps {
 // A finger that moves this far sideways is dragging, not tapping.
 const DRAG_SLOP = 4
 
-function ProgressBar({ controller, colors, onDragStart, onDragEnd, handle }: ProgressBarProps & { handle: boolean }) {
+function ProgressBar({
+  controller,
+  colors,
+  onDragStart,
+  onDragEnd,
+  handle,
+}: ProgressBarProps & { handle: boolean }) {
   useListenable(controller)
   const ref = useRef<HTMLDivElement>(null)
   const gesture = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null)
@@ -115,7 +121,11 @@ function ProgressBar({ controller, colors, onDragStart, onDragEnd, handle }: Pro
           <div
             key={i}
             className={styles.part}
-            style={{ left: `${r.from * 100}%`, width: `${Math.max(r.to - r.from, 0) * 100}%`, background: colors.buffered }}
+            style={{
+              left: `${r.from * 100}%`,
+              width: `${Math.max(r.to - r.from, 0) * 100}%`,
+              background: colors.buffered,
+            }}
           />
         ))}
         {parts && (
@@ -126,7 +136,10 @@ function ProgressBar({ controller, colors, onDragStart, onDragEnd, handle }: Pro
           />
         )}
         {parts && handle && (
-          <div className={styles.handle} style={{ left: `${parts.played * 100}%`, background: colors.handle }} />
+          <div
+            className={styles.handle}
+            style={{ left: `${parts.played * 100}%`, background: colors.handle }}
+          />
         )}
       </div>
     </div>

@@ -17,7 +17,15 @@ export function openWorkDetail(work: Json | null | undefined, preview: string | 
 }
 
 /** The layout both feed cards share: media frame, title, counts and the share icon. */
-export function VideoCard({ work, media, onTap }: { work: Json | null | undefined; media: ReactNode; onTap: () => void }) {
+export function VideoCard({
+  work,
+  media,
+  onTap,
+}: {
+  work: Json | null | undefined
+  media: ReactNode
+  onTap: () => void
+}) {
   return (
     <div className={styles.card} onClick={onTap} role="link" aria-label={shown(work?.name) || '作品'}>
       <div className={styles.media}>{media}</div>

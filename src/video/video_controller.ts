@@ -193,7 +193,8 @@ export class VideoController extends ChangeNotifier implements VideoPlayerContro
       buffered,
       volume: el.muted ? 0 : el.volume,
       playbackSpeed: el.playbackRate,
-      aspectRatio: el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : this.value.aspectRatio,
+      aspectRatio:
+        el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : this.value.aspectRatio,
       errorDescription: err ? err.message || `media error ${err.code}` : null,
     }
     this.notifyListeners()

@@ -16,7 +16,13 @@ export const feedProgressColors = {
  * A feed card's video, muted and looping, in the card's 690 x 380 frame. The card owns the controller
  * and releases it; this item never does.
  */
-export function VideoItem({ controller, work }: { controller: VideoPlayerController; work: Json | null | undefined }) {
+export function VideoItem({
+  controller,
+  work,
+}: {
+  controller: VideoPlayerController
+  work: Json | null | undefined
+}) {
   const [settings] = useState(
     () =>
       new PlayerSettings({

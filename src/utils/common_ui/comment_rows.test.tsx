@@ -88,7 +88,9 @@ describe('comment row: reply pill and likes', () => {
   ])('is_star %s makes the tap %s', (_name, isStar, expected) => {
     const onStar = vi.fn()
     const onUnStar = vi.fn()
-    renderPage(() => buildCommentItem(4, comment('c4', { is_star: isStar }), false, onStar, onUnStar, noop, '9', 'work', 4))
+    renderPage(() =>
+      buildCommentItem(4, comment('c4', { is_star: isStar }), false, onStar, onUnStar, noop, '9', 'work', 4),
+    )
     fireEvent.click(screen.getByText('5'))
     expect((expected === 'star' ? onStar : onUnStar).mock.calls).toEqual([[4]])
     expect((expected === 'star' ? onUnStar : onStar).mock.calls).toEqual([])

@@ -17,7 +17,12 @@ import styles from './comment_rows.module.css'
 /** The owner's like or unlike of the comment at `index` of its list. */
 export type CommentStarAction = (index: number) => unknown
 /** The owner's reply: for scripts the fourth value is the script's id. */
-export type CommentReplyAction = (content: string, replyId: string, replyUserId: string, playId?: string) => unknown
+export type CommentReplyAction = (
+  content: string,
+  replyId: string,
+  replyUserId: string,
+  playId?: string,
+) => unknown
 
 /** The report form's `from` for a comment of each kind. */
 export const reportFrom: Record<string, number> = { play: 8, project: 9, work: 10, movie: 11 }
@@ -65,7 +70,17 @@ export function sendReply(
 
 /** The thread of a comment on a detail screen. */
 export function commentDetailPath(index: number, type: string, id: string, commentId: unknown): string {
-  return MyRouter.commentDetailPage + '?index=' + q(index) + '&type=' + q(type) + '&id=' + q(id) + '&commentid=' + q(commentId)
+  return (
+    MyRouter.commentDetailPage +
+    '?index=' +
+    q(index) +
+    '&type=' +
+    q(type) +
+    '&id=' +
+    q(id) +
+    '&commentid=' +
+    q(commentId)
+  )
 }
 
 /**
@@ -153,7 +168,8 @@ function CommentItem(p: CommentItemProps) {
     e.stopPropagation()
     readModel(AppModel).setReportIndex(-1)
     const from = reportFrom[p.type]
-    if (from !== undefined) void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=' + from + '&id=' + q(c.id), 'slide')
+    if (from !== undefined)
+      void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=' + from + '&id=' + q(c.id), 'slide')
     pauseHeaderPlayers()
   }
 
@@ -170,8 +186,15 @@ function CommentItem(p: CommentItemProps) {
           <div className={styles.date}>{text(c.add_date)}</div>
         </div>
         <div className={styles.tools}>
-          <button type="button" className={styles.like} aria-label={starred ? '取消点赞' : '点赞'} onClick={onLike}>
-            {starred ? buildAssetImage('assets/images/szan_1.png', 23, 24) : buildAssetImage('assets/images/szan_0.png', 24, 25)}
+          <button
+            type="button"
+            className={styles.like}
+            aria-label={starred ? '取消点赞' : '点赞'}
+            onClick={onLike}
+          >
+            {starred
+              ? buildAssetImage('assets/images/szan_1.png', 23, 24)
+              : buildAssetImage('assets/images/szan_0.png', 24, 25)}
             <span className={styles.count}>{starCount(c.star_num)}</span>
           </button>
           <button type="button" className={styles.more} aria-label="更多" onClick={onMore}>

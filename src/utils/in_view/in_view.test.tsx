@@ -7,7 +7,17 @@ import { LatestLimiter } from './latest_limiter'
 /** An item whose box lies `top` px below the viewport's top edge, `height` high. */
 const item = (top: number, height: number, connected = true): Measurable => ({
   isConnected: connected,
-  getBoundingClientRect: () => ({ top, height, bottom: top + height, left: 0, right: 0, width: 0, x: 0, y: top, toJSON: () => ({}) }),
+  getBoundingClientRect: () => ({
+    top,
+    height,
+    bottom: top + height,
+    left: 0,
+    right: 0,
+    width: 0,
+    x: 0,
+    y: top,
+    toJSON: () => ({}),
+  }),
 })
 
 const VIEWPORT = { top: 0, height: 1000 } // the line lies at 300

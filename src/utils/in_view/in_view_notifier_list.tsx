@@ -22,7 +22,11 @@ import styles from './in_view_notifier_list.module.css'
 /** The refresh controller and callbacks an in-view list with pull-to-refresh uses. */
 export interface InViewRefreshSource<M extends ChangeNotifier = any> {
   model: ModelType<M>
-  select(model: M): { paging: ListPaging<any>; onRefresh: () => Promise<unknown>; onLoad: () => Promise<unknown> }
+  select(model: M): {
+    paging: ListPaging<any>
+    onRefresh: () => Promise<unknown>
+    onLoad: () => Promise<unknown>
+  }
 }
 
 const workLibrary: InViewRefreshSource<WorkLibraryModel> = {
@@ -37,7 +41,10 @@ const workLibrary: InViewRefreshSource<WorkLibraryModel> = {
  */
 const sources = new Map<string, InViewRefreshSource>()
 
-export function registerInViewSource<M extends ChangeNotifier>(tag: string, source: InViewRefreshSource<M>): void {
+export function registerInViewSource<M extends ChangeNotifier>(
+  tag: string,
+  source: InViewRefreshSource<M>,
+): void {
   sources.set(tag, source as InViewRefreshSource)
 }
 
@@ -71,14 +78,25 @@ export interface InViewNotifierListProps {
  * list, or a scroller around it, scrolls vertically.
  */
 export function InViewNotifierList(props: InViewNotifierListProps) {
-  const { builder, itemCount, initialInViewIds, isInViewPortCondition, hasRefresh, padding, physics, shrinkWrap, use_tag } =
-    props
+  const {
+    builder,
+    itemCount,
+    initialInViewIds,
+    isInViewPortCondition,
+    hasRefresh,
+    padding,
+    physics,
+    shrinkWrap,
+    use_tag,
+  } = props
   const [state] = useState(() => new InViewState(initialInViewIds, isInViewPortCondition))
   const wrapperRef = useRef<HTMLDivElement>(null)
   const bodyRef = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
-    const limiter = new LatestLimiter<EventTarget>(THROTTLE_MS, (target) => state.onScroll(viewportOf(target)))
+    const limiter = new LatestLimiter<EventTarget>(THROTTLE_MS, (target) =>
+      state.onScroll(viewportOf(target)),
+    )
     const lastTop = new WeakMap<object, number>()
     let idle: ReturnType<typeof setTimeout> | undefined
     const onScroll = (event: Event) => {
@@ -134,7 +152,8 @@ function RefreshWrapper({ tag, children }: { tag: string | null | undefined; chi
 }
 
 function viewportOf(target: EventTarget): ScrollViewport {
-  if (target === document || target === document.scrollingElement) return { top: 0, height: window.innerHeight }
+  if (target === document || target === document.scrollingElement)
+    return { top: 0, height: window.innerHeight }
   const el = target as Element
   const box = el.getBoundingClientRect()
   return { top: box.top + el.clientTop, height: el.clientHeight }
@@ -146,7 +165,13 @@ export function useInViewState(): InViewState | null {
 }
 
 /** One item of an in-view list: registers itself on every build and rebuilds when the in-view ids change. */
-export function InViewNotifierWidget({ id, builder }: { id: string; builder: (isInView: boolean) => ReactNode }) {
+export function InViewNotifierWidget({
+  id,
+  builder,
+}: {
+  id: string
+  builder: (isInView: boolean) => ReactNode
+}) {
   const state = useInViewState()
   const ref = useRef<HTMLDivElement>(null)
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
