@@ -156,6 +156,7 @@ function photo(n) {
   )
 }
 
+// Banners are cropped at the sides by narrower boxes: the words stay in the middle.
 function banner(n) {
   const [dark, mid, accent] = pick(palettes, n + 1)
   return svg(
@@ -163,15 +164,22 @@ function banner(n) {
     300,
     `<defs>${linear('bg', dark, mid, 1, 0.3)}${glow('g', accent, 0.5)}</defs>` +
       '<rect width="750" height="300" fill="url(#bg)"/>' +
-      '<circle cx="620" cy="90" r="200" fill="url(#g)"/>' +
-      `<path d="M470 300 L620 40 L680 40 L530 300Z" fill="#fff" opacity=".1"/>` +
-      `<path d="M560 300 L710 40 L740 40 L590 300Z" fill="#fff" opacity=".08"/>` +
-      `<circle cx="640" cy="170" r="62" fill="none" stroke="${accent}" stroke-width="10" opacity=".85"/>` +
-      `<path d="M622 140 L672 170 L622 200Z" fill="${accent}"/>` +
-      text(48, 128, 56, pick(bannerTitles, n), 'font-weight="700" fill="#fff" letter-spacing="2"') +
-      text(50, 184, 28, pick(bannerLines, n), 'fill="#fff" fill-opacity=".85"') +
-      `<rect x="48" y="214" width="168" height="48" rx="24" fill="${accent}"/>` +
-      text(132, 247, 24, '立即查看', `fill="${dark}" text-anchor="middle" font-weight="700"`),
+      '<circle cx="660" cy="60" r="220" fill="url(#g)"/>' +
+      '<circle cx="70" cy="280" r="160" fill="url(#g)" opacity=".6"/>' +
+      `<path d="M560 300 L700 40 L740 40 L600 300Z" fill="#fff" opacity=".1"/>` +
+      `<path d="M20 300 L160 20 L190 20 L50 300Z" fill="#fff" opacity=".07"/>` +
+      `<circle cx="660" cy="210" r="40" fill="none" stroke="${accent}" stroke-width="7" opacity=".7"/>` +
+      `<path d="M648 190 L680 210 L648 230Z" fill="${accent}" opacity=".8"/>` +
+      text(
+        375,
+        122,
+        54,
+        pick(bannerTitles, n),
+        'font-weight="700" fill="#fff" text-anchor="middle" letter-spacing="2"',
+      ) +
+      text(375, 174, 28, pick(bannerLines, n), 'fill="#fff" fill-opacity=".85" text-anchor="middle"') +
+      `<rect x="291" y="202" width="168" height="48" rx="24" fill="${accent}"/>` +
+      text(375, 235, 24, '立即查看', `fill="${dark}" text-anchor="middle" font-weight="700"`),
   )
 }
 
