@@ -12,6 +12,8 @@
 // Faults, state and the request record belong to a session: the cookie "demo_session" (or the
 // "session" query of /__demo/*), so parallel browser tests do not see each other; without one,
 // everything shares the session "default".
+// From the command line the fixture files are read again when one changes; a file that others
+// import (a shared helper) is taken up only by a restart.
 
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
