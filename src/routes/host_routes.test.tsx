@@ -83,6 +83,13 @@ describe('host route names', () => {
     expect(host.calls[0].arguments).toBeNull()
   })
 
+  it('tells the host page_back when such a page is the start screen and its back is pressed', async () => {
+    const host = installFakeHost()
+    navigator.setRoot(startRoute('#play_detail?id=7'))
+    navigator.pop()
+    await waitFor(() => expect(host.methods()).toEqual(['page_back']))
+  })
+
   it('does not tell the host for a page opened without needPageBack', async () => {
     const host = installFakeHost()
     navigator.setRoot(new Route(home, { transition: 'none' }))
