@@ -74,6 +74,30 @@ describe('InViewState', () => {
     expect(state.inViewIds).toEqual(['0'])
   })
 
+  it('a scroll stop keeps the 10 items nearest the viewport, and a mounted item registers again when near', () => {
+    // Thirty 400-high items; the list is scrolled so that item 20 sits at the viewport's top.
+    let scrolled = 8000
+    const at = (i: number): Measurable => ({
+      isConnected: true,
+      getBoundingClientRect: () => item(i * 400 - scrolled, 400).getBoundingClientRect(),
+    })
+    const state = new InViewState(['0'], coversThirtyPercentLine)
+    for (let i = 0; i < 30; i++) {
+      state.attach(at(i), String(i))
+      state.addContext(at(i), String(i))
+    }
+    state.trimContexts(10, VIEWPORT)
+    expect(state.registered.map((r) => r.id)).toContain('20')
+    expect(state.registered.map((r) => r.id)).not.toContain('0')
+    state.onScroll(VIEWPORT)
+    // "0" is no longer measured and keeps its state until it registers again.
+    expect(state.inViewIds).toEqual(['0', '20'])
+    // Back at the top: item 0 was trimmed, but being in the page it registers again and is measured.
+    scrolled = 0
+    state.onScroll(VIEWPORT)
+    expect(state.inViewIds).toEqual(['0'])
+  })
+
   it('a disposed state notifies nobody', () => {
     const state = new InViewState([], coversThirtyPercentLine)
     const heard = vi.fn()
@@ -141,5 +165,35 @@ describe('InViewNotifierList', () => {
     act(() => void vi.advanceTimersByTime(200))
     expect(screen.getByText('item 0 still')).toBeInTheDocument()
     expect(screen.getByText('item 1 playing')).toBeInTheDocument()
+  })
+
+  it('after a long jump only the item now on the line is in view', () => {
+    let scrolled = 0
+    render(
+      <InViewNotifierList
+        itemCount={15}
+        hasRefresh={false}
+        initialInViewIds={['0']}
+        isInViewPortCondition={coversThirtyPercentLine}
+        builder={(i) => (
+          <InViewNotifierWidget
+            key={i}
+            id={String(i)}
+            builder={(on) => <div>{`item ${i} ${on ? 'playing' : 'still'}`}</div>}
+          />
+        )}
+      />,
+    )
+    const rows = document.querySelectorAll('[data-inview-id]')
+    rows.forEach((row, i) => {
+      row.getBoundingClientRect = () => item(i * 400 - scrolled, 400).getBoundingClientRect()
+    })
+    const scroller = rows[0].parentElement!.parentElement!
+    Object.defineProperty(scroller, 'clientHeight', { value: 1000 })
+    scrolled = 12 * 400
+    scroller.scrollTop = scrolled
+    fireEvent.scroll(scroller)
+    act(() => void vi.advanceTimersByTime(1000))
+    expect(screen.getAllByText(/playing$/).map((e) => e.textContent)).toEqual(['item 12 playing'])
   })
 })

@@ -114,7 +114,10 @@ export function InViewNotifierList(props: InViewNotifierListProps) {
       limiter.add(target)
       clearTimeout(idle)
       idle = setTimeout(() => {
-        state.removeContexts(CONTEXT_CACHE_COUNT)
+        // Measured before trimming: an item trimmed while marked in view would keep playing off screen.
+        const viewport = viewportOf(target)
+        state.onScroll(viewport)
+        state.trimContexts(CONTEXT_CACHE_COUNT, viewport)
         limiter.add(target)
       }, IDLE_MS)
     }
@@ -178,6 +181,12 @@ export function InViewNotifierWidget({
   useLayoutEffect(() => {
     if (state && ref.current) state.addContext(ref.current, id)
   })
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (!state || !el) return
+    state.attach(el, id)
+    return () => state.detach(el, id)
+  }, [state, id])
   useEffect(() => {
     if (!state) return
     state.addListener(rebuild)

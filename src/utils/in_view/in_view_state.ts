@@ -22,8 +22,13 @@ export interface ScrollViewport {
 }
 
 /** The registered items of one in-view list and the ids that are in view now. */
+/** Items this far beyond either edge of the viewport count as built, as in a lazy list's cache extent. */
+export const CACHE_EXTENT = 2000
+
 export class InViewState extends ChangeNotifier {
   private contexts: WidgetData[] = []
+  /** Every item in the page, registered or not. */
+  private mounted = new Map<string, Measurable>()
   private ids: string[]
   private disposed = false
 
@@ -54,6 +59,42 @@ export class InViewState extends ChangeNotifier {
     if (this.contexts.length > count) this.contexts = this.contexts.slice(this.contexts.length - count)
   }
 
+  /**
+   * Keeps the `count` registrations nearest to the viewport. The list keeps every item in the page,
+   * so the order of building says nothing of nearness, as it would in a lazy list.
+   */
+  trimContexts(count: number, viewport: ScrollViewport): void {
+    const distance = (c: WidgetData) => {
+      if (!c.element.isConnected) return Infinity
+      const box = c.element.getBoundingClientRect()
+      const top = box.top - viewport.top
+      return Math.max(0, top - viewport.height, -(top + box.height))
+    }
+    const ranked = this.contexts.map((c) => ({ c, d: distance(c) }))
+    ranked.sort((a, b) => b.d - a.d)
+    this.contexts = ranked.map((r) => r.c)
+    this.removeContexts(count)
+  }
+
+  /** An item in the page; one that comes near the viewport registers again, as if built anew. */
+  attach(element: Measurable, id: string): void {
+    this.mounted.set(id, element)
+  }
+
+  detach(element: Measurable, id: string): void {
+    if (this.mounted.get(id) === element) this.mounted.delete(id)
+  }
+
+  private registerNear(viewport: ScrollViewport): void {
+    for (const [id, element] of this.mounted) {
+      if (!element.isConnected || this.contexts.some((c) => c.id === id)) continue
+      const box = element.getBoundingClientRect()
+      const top = box.top - viewport.top
+      if (top < viewport.height + CACHE_EXTENT && top + box.height > -CACHE_EXTENT)
+        this.addContext(element, id)
+    }
+  }
+
   inView(id: string): boolean {
     return this.ids.includes(id)
   }
@@ -61,6 +102,7 @@ export class InViewState extends ChangeNotifier {
   /** Measures every registered item against the viewport; an unregistered id keeps its state. */
   onScroll(viewport: ScrollViewport): void {
     if (this.disposed) return
+    this.registerNear(viewport)
     for (const { element, id } of [...this.contexts]) {
       if (!element.isConnected) continue
       const box = element.getBoundingClientRect()
