@@ -44,6 +44,7 @@ function _buildContent(newsList: Json[]) {
         <div key={String(item?.id ?? i)}>
           {i > 0 && buildDivider(0, 0, '#EEEEEE', 1)}
           <div
+            className={styles.row}
             onClick={() => void MyRouter.router.navigateTo(MyRouter.movieDetailPage + '?id=' + q(item?.id))}
           >
             {buildPostType(item, postLayout(item, 'img'), 'img')}
