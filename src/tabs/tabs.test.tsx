@@ -55,6 +55,8 @@ describe('Tabs', () => {
 
   it('tapping the live animation selects tab 1, tells the host, stores the flag and moves on to tab 2', async () => {
     const { host, user } = await mount()
+    // The player starts once the page is idle.
+    await waitFor(() => expect(lastAnimation()?.path).toBe('assets/live.json'))
     await user.click(screen.getByRole('button', { name: '演艺' }))
     await waitFor(() => expect(lastAnimation()?.path).toBe('assets/chanye.json'))
     expect(tab('演艺')).toHaveAttribute('aria-selected', 'true')
@@ -69,6 +71,7 @@ describe('Tabs', () => {
     await user.click(tab('产业'))
     await waitFor(() => expect(localStorage.getItem('ruvoapp_chanye')).toBe('1'))
     expect(host.callsOf('onTabs')).toEqual([{ index: 2 }])
+    await waitFor(() => expect(lastAnimation()?.path).toBe('assets/live.json'))
     await user.click(screen.getByRole('button', { name: '演艺' }))
     await waitFor(() => expect(screen.queryByRole('button', { name: '演艺' })).toBeNull())
     expect(player.destroyed).toEqual(['assets/live.json'])

@@ -14,13 +14,19 @@ export function LottieView({ src, loop = true, className }: LottieViewProps) {
   useEffect(() => {
     let animation: AnimationItem | null = null
     let gone = false
-    // The player is loaded only by the screens that show an animation.
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (gone || !box.current) return
-      animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: true, path: src })
-    })
+    // The player is loaded only by the screens that show an animation, and only once the page has
+    // painted its content: the first screen does not wait for it.
+    const start = () =>
+      void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+        if (gone || !box.current) return
+        animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: true, path: src })
+      })
+    const idle = 'requestIdleCallback' in window
+    const handle = idle ? window.requestIdleCallback(start, { timeout: 1500 }) : window.setTimeout(start, 300)
     return () => {
       gone = true
+      if (idle) window.cancelIdleCallback(handle)
+      else window.clearTimeout(handle)
       animation?.destroy()
     }
   }, [src, loop])
