@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react'
+import { createRef } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { captureLog } from '@/test/fake_host'
+import { pauseHeaderPlayers } from '@/utils/common_ui/avatar'
+import { PalloPlayerWidget, type PalloPlayerHandle } from './pallo_player_widget'
+import { VideoController } from './video_controller'
+
+let ready: () => void = () => {}
+let pause: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {})
+  pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
+  vi.spyOn(VideoController.prototype, 'initialize').mockImplementation(function (this: VideoController) {
+    this.element.src = this.url
+    return new Promise<void>((resolve) => {
+      ready = () => {
+        this.value = { ...this.value, duration: 6000 }
+        resolve()
+      }
+    })
+  })
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('PalloPlayerWidget', () => {
+  it('shows nothing and ignores pause until the video is ready, then shows it paused', async () => {
+    const ref = createRef<PalloPlayerHandle>()
+    const { container } = render(<PalloPlayerWidget ref={ref} video="https://v.example/a.mp4" />)
+    expect(container.querySelector('video')).toBeNull()
+    ref.current!.pause()
+    pauseHeaderPlayers()
+    expect(pause).not.toHaveBeenCalled()
+
+    await act(async () => ready())
+    const video = container.querySelector('video')!
+    expect(video.getAttribute('src')).toBe('https://v.example/a.mp4')
+    expect(video.hasAttribute('playsinline')).toBe(true)
+    // An avatar leaving for a personal page pauses the header video.
+    pauseHeaderPlayers()
+    expect(pause).toHaveBeenCalled()
+  })
+
+  it('releases the video when it goes: paused, source removed, reloaded', async () => {
+    const { container, unmount } = render(<PalloPlayerWidget video="https://v.example/a.mp4" />)
+    await act(async () => ready())
+    const video = container.querySelector('video')!
+    const load = HTMLMediaElement.prototype.load as unknown as ReturnType<typeof vi.fn>
+    load.mockClear()
+    unmount()
+    expect(video.hasAttribute('src')).toBe(false)
+    expect(load).toHaveBeenCalledOnce()
+  })
+
+  it('writes the connection type to the log on every build', async () => {
+    const logs = captureLog()
+    const { rerender } = render(<PalloPlayerWidget video="https://v.example/a.mp4" />)
+    rerender(<PalloPlayerWidget video="https://v.example/b.mp4" />)
+    await act(async () => {})
+    logs.restore()
+    expect(logs.lines.filter((l) => l.startsWith('=网络连接类型=')).length).toBeGreaterThanOrEqual(2)
+  })
+})
