@@ -11,6 +11,9 @@ import { buildPostType } from '@/utils/common_ui/post_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import styles from './movie_more_page.module.css'
 
+// Rows of another category are never shown, not even for the frame before this one is asked.
+const sentCate = (cate: string) => (cate === '综合资讯' ? '' : cate)
+
 /** The film news of one category; the category is the title. */
 export function MovieMorePage({ cate = '' }: { cate?: string }) {
   const model = useModel(MovieMoreModel)
@@ -25,12 +28,16 @@ export function MovieMorePage({ cate = '' }: { cate?: string }) {
         <h1 className={styles.title}>{cate}</h1>
       </header>
       <div className={styles.body}>
-        {buildSmartRefresher(_buildContent(model.newsList), model.paging, {
-          onRefresh: model.onRefresh,
-          onLoad: model.onLoading,
-          listKey: model.cate,
-          showEmpty: false,
-        })}
+        {buildSmartRefresher(
+          _buildContent(model.cate === sentCate(cate) ? model.newsList : []),
+          model.paging,
+          {
+            onRefresh: model.onRefresh,
+            onLoad: model.onLoading,
+            listKey: model.cate,
+            showEmpty: false,
+          },
+        )}
       </div>
     </div>
   )
