@@ -67,6 +67,26 @@ test.describe('players at phone size', () => {
     await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(false)
   })
 
+  test('without the Fullscreen API (iOS WebViews) full screen covers the window with an overlay', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      delete (Element.prototype as any).requestFullscreen
+      Object.defineProperty(Document.prototype, 'fullscreenEnabled', { get: () => false })
+    })
+    await openPlayerPage(page, 'page')
+    await expect.poll(async () => (await videos(page))[0]?.time ?? 0).toBeGreaterThan(0.3)
+    const frame = (await page.locator('video').boundingBox())!
+    await page.touchscreen.tap(frame.x + 20, frame.y + 20)
+    await page.getByRole('button', { name: '全屏' }).click()
+    await expect(page.getByRole('button', { name: '退出全屏' })).toBeVisible()
+    const cover = (await page.locator('video').boundingBox())!
+    expect(cover.height).toBeGreaterThan(800)
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull()
+    await page.getByRole('button', { name: '退出全屏' }).click()
+    await expect.poll(async () => (await page.locator('video').boundingBox())!.height).toBeLessThan(400)
+  })
+
   test('the header player starts only from its play button', async ({ page }) => {
     await openPlayerPage(page, 'header')
     await expect(page.getByRole('button', { name: '播放视频' })).toBeVisible()
