@@ -211,6 +211,21 @@ describe('PlayDetailPage teacher reviews', () => {
   })
 })
 
+describe('PlayDetailPage sparse answers', () => {
+  it('a detail with only its id still shows the page and the bar', async () => {
+    server = stubFetch({
+      '/v4/play/detail': okAnswer({ id: '7', recommend_list: 'x', anchor: null, sell_point: '4.5' }),
+      '/v4/comment/commentList': okAnswer(null),
+      '/v4/users': { api_code: 200, id: 'u9' },
+    })
+    renderPage(() => <PlayDetailPage playId="7" />)
+    expect(await screen.findByText('立即试读')).toBeInTheDocument()
+    expect(screen.getByText('故事概述')).toBeInTheDocument()
+    expect(filledSeats()).toBe(0)
+    expect(screen.queryByText('相关推荐')).toBeNull()
+  })
+})
+
 describe('PlayDetailPage report bubble', () => {
   it('a tap on the page closes an open bubble', async () => {
     open()
