@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { invokeHost } from '@/platform/bridge'
+import { HostCallError, invokeHost } from '@/platform/bridge'
 import { log } from '@/platform/log'
 
 type Json = Record<string, any>
@@ -390,5 +390,14 @@ export class AppModel extends ChangeNotifier {
 
 /** The one call whose reply the module waits for: the server said the login is over. */
 export function exit505(): Promise<void> {
-  return invokeHost('exit_505', null)
+  // A host that never answers must not hold the request for ever.
+  return Promise.race([
+    invokeHost('exit_505', null),
+    new Promise<void>((_, reject) =>
+      setTimeout(() => reject(new HostCallError('exit_505: no reply from the host')), EXIT_505_REPLY_MS),
+    ),
+  ])
 }
+
+/** How long the request function waits for the host's answer to "exit_505". */
+export const EXIT_505_REPLY_MS = 5000

@@ -1,5 +1,6 @@
 import { screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react'
 import { CommonModel } from '@/model/common_model'
+import { EXIT_505_REPLY_MS } from '@/model/app_model'
 import { captureLog, installFakeHost, type FakeHost } from '@/test/fake_host'
 import { okAnswer, rawAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage, resetModule, setupUser } from '@/test/render'
@@ -45,6 +46,20 @@ describe('CommonModel.desDio', () => {
     server.set({ '/v4/users': { api_code: 505 } })
     host.setAnswer(() => 'no handler')
     await expect(CommonModel.desDio(Global.api_user)).rejects.toThrow('no handler')
+  })
+
+  it('fails instead of waiting for ever when the host never answers exit_505', async () => {
+    server.set({ '/v4/users': { api_code: 505 } })
+    host.setAnswer(() => 'hold')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const res = CommonModel.desDio(Global.api_user)
+      const outcome = expect(res).rejects.toThrow('no reply')
+      await vi.advanceTimersByTimeAsync(EXIT_505_REPLY_MS)
+      await outcome
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('does not take "505" as a text for an ended login', async () => {

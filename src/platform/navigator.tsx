@@ -1,4 +1,5 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react'
+import { PageBoundary } from './page_boundary'
 import styles from './navigator.module.css'
 
 /** slide: from the right, 250 ms linear; fade: 250 ms; dialog: full-screen dialog rising from the bottom;
@@ -293,7 +294,7 @@ function Layer({ route, hidden }: { route: Route<any>; hidden: boolean }) {
   return (
     <div className={className} aria-hidden={hidden || undefined} data-route={route.options.name}>
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>{route.render()}</Suspense>
+        <PageBoundary onBack={() => navigator.popIfCurrent(route)}>{route.render()}</PageBoundary>
       </RouteContext.Provider>
     </div>
   )

@@ -1,4 +1,5 @@
-import { Suspense, useEffect, type ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
+import { PageBoundary } from '@/platform/page_boundary'
 import { onHostEvent, type HostEvent } from '@/platform/bridge'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
@@ -35,9 +36,9 @@ function TabBody({ name }: { name: string }): ReactNode {
   const Page = pages[name]
   if (!Page) return <div className={styles.empty} />
   return (
-    <Suspense fallback={<div className={styles.empty} />}>
+    <PageBoundary>
       <Page />
-    </Suspense>
+    </PageBoundary>
   )
 }
 
