@@ -102,6 +102,21 @@ describe('MovieModel member gate', () => {
     expect(await model.checkMember()).toBe(true)
   })
 
+  it.each([
+    ['a failure code', fail(500)],
+    ['no network', new Error('offline')],
+  ])('a member whose fresh record fails with %s is let in no more', async (_name, answer) => {
+    const server = fakeServer([
+      ['/v4/users', user({ viplevel: '1' })],
+      ['/v4/post/list', ok([])],
+    ])
+    const model = readModel(MovieModel)
+    expect(await model.checkMember()).toBe(true)
+    server.on('/v4/users', answer)
+    expect(await model.checkMember()).toBe(false)
+    expect(model.myUserInfo?.viplevel).toBe('1')
+  })
+
   it('isMember of nothing is false', () => {
     expect(isMember(null)).toBe(false)
   })

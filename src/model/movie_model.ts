@@ -47,24 +47,24 @@ export class MovieModel extends CommonModel {
 
   /** Completes once the answer is applied. Only the first record starts the feed, so later
    * reloads (pull-down, the member gate) never append a page twice. */
-  async getMyUserInfo(): Promise<void> {
+  async getMyUserInfo(): Promise<boolean> {
     const url = Global.api_user
     const res = await CommonModel.desDio(url)
     log('=我的个人信息= ', url)
-    if (res.api_code !== 200) return
+    if (res.api_code !== 200) return false
     this.myUserInfo = res
     if (!this.postPaging.loaded && !this.postPaging.loading) void this.postPaging.refresh()
     this.notifyListeners()
+    return true
   }
 
-  /** The "人脉拓展" gate: a fresh user record; a failed load counts as no membership. */
+  /** The "人脉拓展" gate: decided on a fresh user record; no fresh record counts as no membership. */
   async checkMember(): Promise<boolean> {
     try {
-      await this.getMyUserInfo()
+      return (await this.getMyUserInfo()) && isMember(this.myUserInfo)
     } catch {
       return false
     }
-    return isMember(this.myUserInfo)
   }
 
   onRefresh = async (): Promise<void> => {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
-import type { Json } from '@/model/common_model'
+import { CommonModel, type Json } from '@/model/common_model'
 import { postLayout } from '@/model/home_model'
 import { MovieModel } from '@/model/movie_model'
 import { MyRouter } from '@/routes/my_router'
@@ -60,31 +60,47 @@ async function openContacts(model: MovieModel): Promise<void> {
   else model.showToast('仅会员用户可以查看')
 }
 
+/** Becomes true for good the first time `on` is true. */
+function useOnceTrue(on: boolean): boolean {
+  const [seen, setSeen] = useState(on)
+  useEffect(() => {
+    if (on) setSeen(true)
+  }, [on])
+  return seen || on
+}
+
 export function MoviePage() {
   const model = useModel(MovieModel)
+  const common = useModel(CommonModel)
   const myUserInfo = useMyUserInfo()
   useEffect(() => {
     void readModel(MovieModel)
       .getIndexData()
       .catch(() => {})
   }, [])
+  // The tab loads at start but draws its lists only once shown, so the home tab paints first.
+  const tabShown = useOnceTrue(common.activeTabIndex === 3)
+  const newsBuilt = useOnceTrue(tabShown && model.activeIndex === 0)
+  const postsBuilt = useOnceTrue(tabShown && model.activeIndex === 1)
   return (
     <div className={styles.page}>
       {buildAppBarImage(_buildAppBar(model))}
       <div className={styles.body}>
         <div className={styles.view} hidden={model.activeIndex !== 0}>
-          {buildSmartRefresher(_buildSmartRefresherContent(model), noPaging, {
-            enablePullUp: false,
-            onRefresh: model.onRefresh,
-            showEmpty: false,
-          })}
+          {newsBuilt &&
+            buildSmartRefresher(_buildSmartRefresherContent(model), noPaging, {
+              enablePullUp: false,
+              onRefresh: model.onRefresh,
+              showEmpty: false,
+            })}
         </div>
         <div className={styles.view} hidden={model.activeIndex !== 1}>
-          {buildSmartRefresher(_buildSmartRefresherContent2(model), model.postPaging, {
-            onRefresh: model.onRefresh2,
-            onLoad: model.onLoading2,
-            showEmpty: false,
-          })}
+          {postsBuilt &&
+            buildSmartRefresher(_buildSmartRefresherContent2(model), model.postPaging, {
+              onRefresh: model.onRefresh2,
+              onLoad: model.onLoading2,
+              showEmpty: false,
+            })}
         </div>
         {_buildFloatButton(model, myUserInfo)}
       </div>

@@ -1,0 +1,76 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readModel } from '@/platform/models'
+import { CommonModel } from '@/model/common_model'
+import { MyRouter } from '@/routes/my_router'
+import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
+import { renderPage } from '@/test/render'
+import { MoviePage } from './movie_page'
+
+const news = (title: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `${title}${i}`, title: `${title}${i}`, img: [] }))
+
+let server: FakeServer
+let viplevel: string
+beforeEach(() => {
+  viplevel = '0'
+  server = stubFetch({
+    '/v4/movieNews/index': okAnswer({
+      pic_banner: [],
+      news: [
+        { title: '编剧资讯', list: news('编剧', 2) },
+        { title: '活动', list: [] },
+        { title: '专访', list: news('专访', 1) },
+      ],
+      recruits: [],
+      recommend_business: [],
+    }),
+    '/v4/users': () => ({ api_code: 200, id: '7', viplevel }),
+    '/v4/post/list/0': okAnswer([]),
+  })
+})
+afterEach(() => {
+  server.restore()
+  vi.restoreAllMocks()
+})
+
+async function mountFilmCircle() {
+  const mounted = renderPage(() => <MoviePage />)
+  act(() => readModel(CommonModel).setActiveTabIndex(3))
+  await screen.findByText('编剧0')
+  return mounted
+}
+
+describe('MoviePage', () => {
+  it('hides an empty news block with its heading; the last block links to "人物专访"', async () => {
+    const { user } = await mountFilmCircle()
+    expect(screen.queryByText('活动')).toBeNull()
+    const open = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
+    const block = screen.getByText('专访').closest('section')!
+    await user.click(within(block).getByText('查看更多'))
+    expect(open).toHaveBeenCalledWith('/movieMore?cate=' + encodeURIComponent('人物专访'))
+  })
+
+  it.each([
+    ['0', false],
+    ['1', true],
+  ])('人脉拓展 with viplevel %s opens the contacts: %s', async (level, opens) => {
+    const { user } = await mountFilmCircle()
+    const open = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
+    viplevel = level
+    await user.click(screen.getByText('人脉拓展'))
+    if (opens) await waitFor(() => expect(open).toHaveBeenCalledWith('/movieStars?type=2&job='))
+    else {
+      expect(await screen.findByText('仅会员用户可以查看')).toBeInTheDocument()
+      expect(open).not.toHaveBeenCalled()
+    }
+  })
+
+  it('a failed user record keeps the gate closed, even for a member', async () => {
+    viplevel = '1'
+    const { user } = await mountFilmCircle()
+    server.set({ '/v4/users': { api_code: 500, api_msg: '失败' } })
+    await user.click(screen.getByText('人脉拓展'))
+    expect(await screen.findByText('仅会员用户可以查看')).toBeInTheDocument()
+  })
+})
