@@ -96,6 +96,19 @@ describe('CommonModel.desDio', () => {
     expect(server.requests[1].headers).not.toHaveProperty('useragent')
   })
 
+  // fetch refuses a header value outside Latin-1 or with a line break: the request would fail every time.
+  it.each([
+    ['华为 Mate 40', '%E5%8D%8E%E4%B8%BA%20Mate%2040'],
+    ['Pixel 7', 'Pixel 7'],
+    ['line\r\nX-Evil: 1', 'line%0D%0AX-Evil%3A%201'],
+  ])('sends the device %j as the header %j', async (device, sent) => {
+    server.set({ '/v4/users': okAnswer() })
+    Global.device = device
+    Global.userAgent = device
+    await CommonModel.desDio(Global.api_user)
+    expect(server.requests[0].headers).toMatchObject({ device: sent, useragent: sent })
+  })
+
   it('adds query parameters encoded, with "&" after an existing query', async () => {
     server.set({ '/v4/play/list': okAnswer([]) })
     await CommonModel.desDio(Global.api_play, { page: 0, search: '剧本 & 影视' })

@@ -41,6 +41,11 @@ const postActionsOut = new Set<string>()
 
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test'
 
+/** A header value as fetch takes it: one outside printable Latin-1 (a Chinese device name) goes percent-encoded. */
+function headerValue(value: string): string {
+  return /^[\t\x20-\x7e\xa0-\xff]*$/.test(value) ? value : encodeURIComponent(value)
+}
+
 function withQuery(url: string, query?: Record<string, unknown>): string {
   if (!query) return url
   const pairs = Object.entries(query).map(
@@ -65,8 +70,8 @@ export class CommonModel extends ChangeNotifier {
     log(url, query ? ` ${JSON.stringify(hideTokenInMap(query))}` : '')
     // Read at call time: a route name from the host may have changed them since the last request.
     const headers: Record<string, string> = {}
-    if (Global.device !== null && Global.device !== undefined) headers.device = Global.device
-    if (Global.userAgent !== null && Global.userAgent !== undefined) headers.userAgent = Global.userAgent
+    if (Global.device !== null && Global.device !== undefined) headers.device = headerValue(Global.device)
+    if (Global.userAgent !== null && Global.userAgent !== undefined) headers.userAgent = headerValue(Global.userAgent)
     // new URL() percent-encodes what may not stand in a URL; relative URLs resolve against the server.
     const target = new URL(withQuery(url, query), Global.domain || window.location.href).toString()
     const res = await fetch(target, { method: 'GET', headers, redirect: 'follow' })
