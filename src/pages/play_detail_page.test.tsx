@@ -234,4 +234,14 @@ describe('PlayDetailPage report bubble', () => {
     fireEvent.click(screen.getByText('故事'))
     expect(readModel(AppModel).reportIndex).toBe(-1)
   })
+  it.each([
+    ['the 名师点评 tab', () => screen.getByRole('tab', { name: /名师点评/ })],
+    ['the share icon', () => screen.getByRole('button', { name: '分享' })],
+  ])('a tap that %s takes leaves the bubble to that control', async (_name, control) => {
+    open()
+    await screen.findByText('长夜将明')
+    readModel(AppModel).setReportIndex(3)
+    fireEvent.click(control())
+    expect(readModel(AppModel).reportIndex).toBe(3)
+  })
 })

@@ -59,8 +59,9 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
   return (
     <div
       className={frame.page}
-      // Capture: the bubble closes before a control acts, so the "more" icon can open it again.
-      onClickCapture={() => {
+      // A tap that a control takes goes to that control; any other tap closes an open report bubble.
+      onClick={(e) => {
+        if (tapIsOnControl(e.target, e.currentTarget)) return
         const app = readModel(AppModel)
         if (app.reportIndex !== -1) app.setReportIndex(-1)
       }}
@@ -82,6 +83,14 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
       {entry && detail && _onBuildBottomBar(model, entry, detail, own.preview)}
     </div>
   )
+}
+
+const CONTROLS = 'button, a, input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="option"]'
+
+/** True when the tap landed on a control inside `page` (the control acts; the background does not). */
+function tapIsOnControl(target: EventTarget | null, page: Element): boolean {
+  const hit = target instanceof Element ? target.closest(CONTROLS) : null
+  return !!hit && page.contains(hit)
 }
 
 function _buildActions(detail: Json | null) {
