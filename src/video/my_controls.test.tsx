@@ -93,6 +93,18 @@ describe('MyControls timers', () => {
     expect(bar()).not.toBeVisible()
   })
 
+  it('a mouse moving over a playing video keeps the controls until 3 s after it stops', () => {
+    const video = new FakeVideoController()
+    video.set({ duration: 65_000, isPlaying: true })
+    mount(video)
+    tick(2000)
+    fireEvent.pointerMove(bar(), { pointerType: 'mouse' })
+    tick(2000)
+    expect(bar()).toBeVisible()
+    tick(1000)
+    expect(bar()).not.toBeVisible()
+  })
+
   it('pausing from the bar cancels the hide timer, playing again restarts it', () => {
     const video = new FakeVideoController()
     video.set({ duration: 65_000, isPlaying: true })
@@ -216,5 +228,26 @@ describe('MyControls actions', () => {
     // The sheet stopped the hide timer; closing it restarts it while playing.
     tick(3000)
     expect(bar()).not.toBeVisible()
+  })
+
+  it('a paused video keeps its controls after a speed is picked', () => {
+    const video = new FakeVideoController()
+    video.set({ duration: 65_000 })
+    mount(video, { allowPlaybackSpeedChanging: true })
+    tick(200)
+    fireEvent.click(screen.getByLabelText('播放速度'))
+    fireEvent.click(screen.getByText('0.5'))
+    tick(10_000)
+    expect(bar()).toBeVisible()
+  })
+
+  it('no hide timer runs while the speed sheet is open', () => {
+    const video = new FakeVideoController()
+    video.set({ duration: 65_000, isPlaying: true })
+    mount(video, { allowPlaybackSpeedChanging: true })
+    tick(200)
+    fireEvent.click(screen.getByLabelText('播放速度'))
+    tick(10_000)
+    expect(bar()).toBeVisible()
   })
 })

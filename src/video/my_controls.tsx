@@ -184,7 +184,7 @@ export function MyControls() {
     <div
       className={styles.layer}
       onClick={cancelAndRestartTimer}
-      onPointerMove={(e) => e.pointerType === 'mouse' && s.hidden && cancelAndRestartTimer()}
+      onPointerMove={(e) => e.pointerType === 'mouse' && cancelAndRestartTimer()}
     >
       <div
         className={styles.column}
