@@ -66,6 +66,15 @@ describe('comment row: report pop-up', () => {
     expect(readModel(AppModel).reportIndex).toBe(-1)
     expect(screen.queryByText('举报')).toBeNull()
   })
+
+  it.each(['toString', 'post'])('"举报" on a row of kind "%s" opens no report form', (type) => {
+    const open = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
+    renderPage(() => rows([comment('c0')], type))
+    fireEvent.click(row(0).getByLabelText('更多'))
+    fireEvent.click(screen.getByText('举报'))
+    expect(open).not.toHaveBeenCalled()
+    expect(screen.queryByText('举报')).toBeNull()
+  })
 })
 
 describe('comment row: reply pill and likes', () => {
@@ -137,5 +146,12 @@ describe('sendReply', () => {
     expect(toast).toHaveBeenCalledWith('内容不能为空哦')
     sendReply('好', head, onReply, '7', 'post', 1)
     expect(onReply).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['post', 'toString', 'constructor', ''])('a row of kind "%s" sends nothing', (type) => {
+    const onReply = vi.fn()
+    sendReply('好', head, onReply, '7', type, 1)
+    sendReply('好', head, onReply, '7', type, 2)
+    expect(onReply).not.toHaveBeenCalled()
   })
 })

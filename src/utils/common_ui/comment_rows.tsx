@@ -27,6 +27,10 @@ export type CommentReplyAction = (
 /** The report form's `from` for a comment of each kind. */
 export const reportFrom: Record<string, number> = { play: 8, project: 9, work: 10, movie: 11 }
 
+/** The kind's report number; undefined for any other text ("toString" included). */
+const reportFromOf = (type: string): number | undefined =>
+  Object.hasOwn(reportFrom, type) ? reportFrom[type] : undefined
+
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /** A like count as a decimal whole number ("007" reads 7); anything else reads 0. */
@@ -56,7 +60,7 @@ export function sendReply(
     readModel(CommonModel).showToast('内容不能为空哦')
     return
   }
-  if (!(type in reportFrom)) return
+  if (reportFromOf(type) === undefined) return
   const content = replyContent(typed, comment, level)
   const userId = text(comment.userid)
   const replyId = level === 2 ? id : text(comment.id)
@@ -167,7 +171,7 @@ function CommentItem(p: CommentItemProps) {
   const onReport = (e: { stopPropagation(): void }) => {
     e.stopPropagation()
     readModel(AppModel).setReportIndex(-1)
-    const from = reportFrom[p.type]
+    const from = reportFromOf(p.type)
     if (from !== undefined)
       void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=' + from + '&id=' + q(c.id), 'slide')
     pauseHeaderPlayers()
