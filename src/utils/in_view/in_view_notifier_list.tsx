@@ -167,6 +167,8 @@ export function useInViewState(): InViewState | null {
   return useContext(InheritedInViewWidget)
 }
 
+InViewNotifierList.of = useInViewState
+
 /** One item of an in-view list: registers itself on every build and rebuilds when the in-view ids change. */
 export function InViewNotifierWidget({
   id,
