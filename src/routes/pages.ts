@@ -13,7 +13,7 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, name: str
  * Until then its paths and host names go to the not-found handler, and its tab shows an empty page.
  */
 export const pages: Record<string, PageComponent | null> = {
-  PlayRankPage: lazyPage(() => import('@/pages/play_rank_page'), 'PlayRankPage'),
+  PlayRankPage: lazyPage(() => import('@/pages/play_library_rank_page'), 'PlayRankPage'),
   PlayDetailPage: lazyPage(() => import('@/pages/play_detail_page'), 'PlayDetailPage'),
   PlayAssessPage: lazyPage(() => import('@/pages/play_assess_page'), 'PlayAssessPage'),
   PlayNeedPage: lazyPage(() => import('@/pages/play_need_page'), 'PlayNeedPage'),

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
-import { PlayRankPage } from './play_rank_page'
+import { PlayRankPage } from './play_library_rank_page'
 
 let server: FakeServer
 afterEach(() => server.restore())
