@@ -65,13 +65,15 @@ beforeEach(() => {
 describe('buildSmartRefresher', () => {
   it('shows "上拉加载" under a full page, then the spinner while the next page is out', async () => {
     const server = handLoader()
-    const { paging } = mount(server.loader)
+    const { paging, rebuild } = mount(server.loader)
     void paging.refresh()
     await server.answer(0, rows(0, 10))
     expect(screen.getByText('行0-9')).toBeInTheDocument()
     expect(screen.getByText('上拉加载')).toBeInTheDocument()
     endInView = true
+    // jsdom lays nothing out: the end comes into view with the next build.
     fireEvent.scroll(window)
+    rebuild()
     expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
     await server.answer(1, rows(1, 10))
     expect(screen.getByText('行1-9')).toBeInTheDocument()
@@ -131,6 +133,21 @@ describe('buildSmartRefresher', () => {
     expect(server.asked).toEqual([0, 1, 1])
     expect(screen.getByText('行0-0')).toBeInTheDocument()
     expect(screen.getByText('行1-2')).toBeInTheDocument()
+  })
+
+  it('loads the next page of a refreshed list while a load-more of the old list never answers', async () => {
+    const server = handLoader()
+    const { paging } = mount(server.loader)
+    endInView = true
+    void paging.refresh()
+    await server.answer(0, rows(0, 10))
+    // Page 1 of the old list is out and stays out.
+    await waitFor(() => expect(server.asked).toEqual([0, 1]))
+    void paging.refresh()
+    await server.answer(0, rows(0, 10))
+    await waitFor(() => expect(server.asked).toEqual([0, 1, 0, 1]))
+    await server.answer(1, rows(1, 2))
+    expect(screen.getByText('行1-1')).toBeInTheDocument()
   })
 
   it('drops the answer of a load-more that a refresh overtook', async () => {

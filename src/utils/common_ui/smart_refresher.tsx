@@ -15,7 +15,8 @@ export interface SmartRefresherOptions {
   onLoad?: (() => Promise<unknown>) | null
   /** 1: the water-drop header; any other value: the circular-progress header. */
   headerKind?: number
-  /** Changes whenever the list starts over for another filter or item, so load-more starts afresh. */
+  /** Changes whenever the list starts over for another filter or item; with the paging's request
+   * generation it remounts the load-more, so a page still out for the old list cannot hold it. */
   listKey?: string | number
   /** Text under the empty-list picture. */
   emptyText?: string
@@ -127,7 +128,7 @@ export function buildSmartRefresher(
         {enablePullUp && onLoad && (
           // One load at a time: while a page is out, or after a failure or the end, nothing fires.
           <InfiniteScroll
-            key={listKey}
+            key={`${listKey ?? ''}:${paging?.generation ?? ''}`}
             className={styles.footer}
             loadMore={load}
             hasMore={state === 'idle'}
