@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useReducer, useState, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
@@ -76,11 +76,8 @@ export function HomePage() {
   useHomePageLevel()
   // The first screen: the index is asked during the first render, not after the whole tab scaffold commits.
   useState(() => void readModel(HomeModel).getIndexData())
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
   useEffect(() => {
     readModel(WorkLibraryModel).setActiveIndex(0, false)
-    // An answer that came before this page listened to its model is shown now.
-    rebuild()
   }, [])
   useEffect(() => {
     if (home.activeIndex === 1) setVideoBuilt(true)

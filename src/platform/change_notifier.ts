@@ -3,6 +3,12 @@ export type Listener = () => void
 /** The base of every screen model: fields change in place, then listeners are told. */
 export class ChangeNotifier {
   private _listeners = new Set<Listener>()
+  private _notifications = 0
+
+  /** Counts notifications, so a view can tell that one came while it was not yet listening. */
+  get notificationCount(): number {
+    return this._notifications
+  }
 
   addListener(listener: Listener): void {
     this._listeners.add(listener)
@@ -17,6 +23,7 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
+    this._notifications++
     for (const listener of [...this._listeners]) listener()
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react'
+import { useCallback, useSyncExternalStore } from 'react'
 import type { ChangeNotifier } from './change_notifier'
 import { providers } from '@/routes/providers'
 
@@ -27,14 +27,20 @@ export function readModel<T extends ChangeNotifier>(type: ModelType<T>): T {
   return model
 }
 
-/** The instance, and a re-render of the calling view on every notification. */
+/**
+ * The instance, and a re-render of the calling view on every notification, including one that came
+ * between the view's first render and its subscription.
+ */
 export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
   const model = readModel(type)
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  useEffect(() => {
-    model.addListener(rebuild)
-    return () => model.removeListener(rebuild)
-  }, [model])
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange)
+      return () => model.removeListener(onChange)
+    },
+    [model],
+  )
+  useSyncExternalStore(subscribe, () => model.notificationCount)
   return model
 }
 

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { ChangeNotifier } from './change_notifier'
+import { readModel, resetModels, useModel } from './models'
+
+class CommonModel extends ChangeNotifier {
+  static readonly modelName: string = 'CommonModel'
+  count = 0
+}
+class AppModel extends ChangeNotifier {
+  static readonly modelName: string = 'AppModel'
+}
+class UnlistedModel extends ChangeNotifier {
+  static readonly modelName: string = 'NotAModel'
+}
+class DerivedWithoutName extends CommonModel {}
+
+describe('the model registry', () => {
+  beforeEach(() => resetModels())
+
+  it('makes one instance per type at its first lookup and refuses types outside the list', () => {
+    expect(readModel(CommonModel)).toBe(readModel(CommonModel))
+    expect(readModel(AppModel)).not.toBe(readModel(CommonModel))
+    expect(() => readModel(UnlistedModel)).toThrow()
+    // A derived class must not pass as its base, nor share its instance.
+    expect(() => readModel(DerivedWithoutName)).toThrow()
+  })
+
+  it('re-renders a listening view, also for a notification sent before it subscribed', () => {
+    function Count() {
+      const model = useModel(CommonModel)
+      return <p>数量{model.count}</p>
+    }
+    function Still() {
+      const model = readModel(CommonModel)
+      return <p>静态{model.count}</p>
+    }
+    // Renders after both views and changes the model before any effect could subscribe.
+    function EarlyAnswer() {
+      useState(() => {
+        readModel(CommonModel).count = 1
+        readModel(CommonModel).notifyListeners()
+      })
+      return null
+    }
+    render(
+      <>
+        <Count />
+        <Still />
+        <EarlyAnswer />
+      </>,
+    )
+    expect(screen.getByText('数量1')).toBeInTheDocument()
+    act(() => {
+      readModel(CommonModel).count = 2
+      readModel(CommonModel).notifyListeners()
+    })
+    expect(screen.getByText('数量2')).toBeInTheDocument()
+    expect(screen.getByText('静态0')).toBeInTheDocument()
+  })
+})
