@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { navigator, useRoute } from '@/platform/navigator'
 import { u } from '@/platform/units'
 import { Icon } from '@/video/icons'
 import { MyControls } from '@/video/my_controls'
-import { PlayerSettings, PlayerShell } from '@/video/player_shell'
+import { PlayerShell } from '@/video/player_shell'
 import { headerProgressColors } from '@/video/pallo_player_widget'
-import { useOwnedVideoController } from '@/video/use_video_controller'
+import { useReadyPlayer } from '@/video/use_video_controller'
 import styles from './pallo_player_page.module.css'
 
 export interface PalloPlayerProps {
@@ -15,38 +15,17 @@ export interface PalloPlayerProps {
 /** One video over a dimmed screen, playing by itself, with a close button; released when closed. */
 export function PalloPlayerPage({ videoUrl = '' }: PalloPlayerProps) {
   const [url] = useState(videoUrl)
-  const controller = useOwnedVideoController(url)
-  const [settings, setSettings] = useState<PlayerSettings | null>(null)
+  const { settings } = useReadyPlayer(url, {
+    autoPlay: true,
+    looping: false,
+    allowFullScreen: true,
+    allowMuting: false,
+    allowPlaybackSpeedChanging: true,
+    customControls: <MyControls />,
+    progressColors: headerProgressColors,
+    placeholder: <div className={styles.grey} />,
+  })
   const route = useRoute()
-
-  useEffect(() => {
-    if (!controller) return
-    let live = true
-    controller.initialize().then(
-      () => {
-        if (!live) return
-        setSettings(
-          new PlayerSettings({
-            videoController: controller,
-            aspectRatio: controller.value.aspectRatio,
-            autoPlay: true,
-            looping: false,
-            allowFullScreen: true,
-            allowMuting: false,
-            allowPlaybackSpeedChanging: true,
-            customControls: <MyControls />,
-            progressColors: headerProgressColors,
-            placeholder: <div className={styles.grey} />,
-          }),
-        )
-      },
-      () => {},
-    )
-    return () => {
-      live = false
-      setSettings(null)
-    }
-  }, [controller])
 
   const close = () => {
     if (route) navigator.popIfCurrent(route)

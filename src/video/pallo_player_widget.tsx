@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { registerHeaderPlayerPause } from '@/utils/common_ui/avatar'
 import { MyControls } from './my_controls'
-import { PlayerSettings, PlayerShell } from './player_shell'
-import { getConnectivity, useOwnedVideoController } from './use_video_controller'
+import { PlayerShell } from './player_shell'
+import { getConnectivity, useReadyPlayer } from './use_video_controller'
 import styles from './pallo_player_widget.module.css'
 
 export interface PalloPlayerHandle {
@@ -27,40 +27,18 @@ export const PalloPlayerWidget = forwardRef<PalloPlayerHandle, { video: string }
   ref,
 ) {
   const [url] = useState(video)
-  const controller = useOwnedVideoController(url)
-  const [settings, setSettings] = useState<PlayerSettings | null>(null)
+  const { controller, settings } = useReadyPlayer(url, {
+    autoPlay: false,
+    looping: false,
+    allowFullScreen: true,
+    allowMuting: false,
+    allowPlaybackSpeedChanging: false,
+    customControls: <MyControls />,
+    progressColors: headerProgressColors,
+    placeholder: <div className={styles.black} />,
+  })
   const settingsRef = useRef(settings)
   settingsRef.current = settings
-
-  useEffect(() => {
-    if (!controller) return
-    let live = true
-    controller.initialize().then(
-      () => {
-        if (!live) return
-        setSettings(
-          new PlayerSettings({
-            videoController: controller,
-            aspectRatio: controller.value.aspectRatio,
-            autoPlay: false,
-            looping: false,
-            allowFullScreen: true,
-            allowMuting: false,
-            allowPlaybackSpeedChanging: false,
-            customControls: <MyControls />,
-            progressColors: headerProgressColors,
-            placeholder: <div className={styles.black} />,
-          }),
-        )
-      },
-      // A video that cannot be loaded leaves the header empty.
-      () => {},
-    )
-    return () => {
-      live = false
-      setSettings(null)
-    }
-  }, [controller])
 
   const pause = () => settingsRef.current?.pause()
   useImperativeHandle(ref, () => ({ pause }), [])

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { log } from '@/platform/log'
+import { PlayerSettings, type PlayerOptions } from './player_shell'
 import { VideoController } from './video_controller'
 
 /** A video controller the calling view owns: made when it mounts, released (src removed) when it goes. */
@@ -14,6 +15,43 @@ export function useOwnedVideoController(url: string): VideoController | null {
     }
   }, [url])
   return controller
+}
+
+/**
+ * An owned controller for `url`, initialised at once, and the player settings made for it once the
+ * video is ready, with the video's own aspect ratio. The settings stay null for a video that cannot
+ * be loaded, and for one that becomes ready after the view went.
+ */
+export function useReadyPlayer(
+  url: string,
+  options: Omit<PlayerOptions, 'videoController' | 'aspectRatio'>,
+): { controller: VideoController | null; settings: PlayerSettings | null } {
+  const controller = useOwnedVideoController(url)
+  const [settings, setSettings] = useState<PlayerSettings | null>(null)
+  // The settings are made once per controller, from the options of the first build.
+  const [initial] = useState(options)
+  useEffect(() => {
+    if (!controller) return
+    let live = true
+    controller.initialize().then(
+      () => {
+        if (live)
+          setSettings(
+            new PlayerSettings({
+              ...initial,
+              videoController: controller,
+              aspectRatio: controller.value.aspectRatio,
+            }),
+          )
+      },
+      () => {},
+    )
+    return () => {
+      live = false
+      setSettings(null)
+    }
+  }, [controller, initial])
+  return { controller, settings }
 }
 
 interface NetworkInformationLike {
