@@ -4,7 +4,7 @@ import { MyRouter } from '@/routes/my_router'
 import { buildFollowBtn } from './avatar'
 import { buildRRImage } from './basics'
 import type { UserAction } from './post_rows'
-import { joinParts, limited, mapOf, openPath, str } from './row_parts'
+import { isOwnRow, joinParts, limited, mapOf, openPath, str } from './row_parts'
 import styles from './company_rows.module.css'
 
 /** Members of the company directory and the star agencies. */
@@ -12,12 +12,6 @@ import styles from './company_rows.module.css'
 /** Place and trade: the place left out when it is empty (a missing part reads as empty). */
 export function companyPlace(item: Json): string {
   return joinParts([str(item.province) + str(item.city), item.job], ' | ')
-}
-
-/** The signed-in member's own entry, known only once the signed-in user's map has loaded. */
-function isSelf(userid: unknown, myUserInfo: Json | null | undefined): boolean {
-  const myId = myUserInfo ? myUserInfo.id : undefined
-  return myId !== undefined && myId !== null && str(myId) === str(userid)
 }
 
 export function buildCompanyItem(
@@ -51,7 +45,7 @@ export function buildCompanyItem(
           </div>
         </div>
       </div>
-      {buildFollowBtn(company, isSelf(company.userid, myUserInfo), follow, unfollow)}
+      {buildFollowBtn(company, isOwnRow(company.userid, mapOf(myUserInfo).id), follow, unfollow)}
     </div>
   )
 }

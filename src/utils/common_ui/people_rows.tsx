@@ -13,6 +13,7 @@ import {
   mapOf,
   previewPictures,
   str,
+  userIdOf,
 } from './row_parts'
 import styles from './people_rows.module.css'
 
@@ -68,7 +69,7 @@ function personRow(layoutOf: (person: Json) => PersonLayout): PersonBuilder {
     return (
       <div className={styles.person}>
         {buildPersonHead(
-          buildCircleAvatar(120, 120, person.avatar, str(person.userid)),
+          buildCircleAvatar(120, 120, person.avatar, userIdOf(person.userid)),
           layout.name,
           layout.sub,
           buildFollowBtn(person, own, follow, unfollow),

@@ -4,15 +4,10 @@ import { Speaking } from '@/utils/speaking'
 import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildApplyWall, buildGender } from './basics'
 import type { UserAction } from './post_rows'
-import { buildPersonHead, host, listOf, mapOf, str } from './row_parts'
+import { buildPersonHead, host, isOwnRow, listOf, mapOf, str, userIdOf } from './row_parts'
 import styles from './play_editor_rows.module.css'
 
 /** Rows of one person (script editors, publishers, users found by search): avatar, name, followers, pill. */
-
-/** The signed-in user's own row: compared only once the signed-in user's id is known. */
-export function isOwnRow(userid: unknown, currentUserId: unknown): boolean {
-  return currentUserId !== null && currentUserId !== undefined && str(userid) === str(currentUserId)
-}
 
 function followControl(
   user: Json,
@@ -53,7 +48,7 @@ export function buildPlayEditorItem(
   const user = mapOf(item)
   if (str(live) === '0') {
     return buildPersonHead(
-      buildCircleAvatar(120, 120, user.avatar, str(user.userid)),
+      buildCircleAvatar(120, 120, user.avatar, userIdOf(user.userid)),
       editorFirstLine(user),
       editorSecondLine(user),
       followControl(user, currentUserId, follow, unfollow),
@@ -88,7 +83,7 @@ export function buildPlayEditorItem2(
   const user = mapOf(item)
   const playerName = str(user.player_name)
   return buildPersonHead(
-    buildCircleAvatar(120, 120, user.avatar, str(user.userid)),
+    buildCircleAvatar(120, 120, user.avatar, userIdOf(user.userid)),
     <>
       <span className={styles.name250}>{`${str(user.nickname)} `}</span>
       {buildGender({ gender: str(user.gender) })}

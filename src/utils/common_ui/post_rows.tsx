@@ -16,6 +16,7 @@ import {
   mapOf,
   previewPictures,
   str,
+  userIdOf,
 } from './row_parts'
 import styles from './post_rows.module.css'
 
@@ -89,7 +90,7 @@ export function buildPostItem(
   return (
     <div className={styles.post}>
       <div className={styles.postHead}>
-        {buildCircleAvatar(84, 84, user.avatar, authorLink && !ownPosts ? str(user.id) : null)}
+        {buildCircleAvatar(84, 84, user.avatar, authorLink && !ownPosts ? userIdOf(user.id) : null)}
         <div className={styles.postBody}>
           <div className={styles.postAuthor}>
             <div className={styles.postName}>

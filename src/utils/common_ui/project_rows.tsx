@@ -13,6 +13,7 @@ import {
   openPath,
   previewPictures,
   str,
+  userIdOf,
 } from './row_parts'
 import styles from './project_rows.module.css'
 
@@ -67,7 +68,7 @@ export function buildProjectItem(
 export function buildProducerItem(item: Json, follow: UserAction, unfollow: UserAction): ReactNode {
   const producer = mapOf(item)
   return buildPersonHead(
-    buildCircleAvatar(120, 120, producer.avatar, str(producer.userid)),
+    buildCircleAvatar(120, 120, producer.avatar, userIdOf(producer.userid)),
     <span className={limited(styles.producerName, 'oneLine')}>{str(producer.nickname)}</span>,
     `${str(producer.fan_num)}粉丝`,
     buildFollowBtn(producer, false, follow, unfollow),

@@ -16,6 +16,16 @@ export function str(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
+/** The user id an avatar carries: a missing id stays missing (its avatar ignores taps), any other is text. */
+export function userIdOf(value: unknown): string | null {
+  return value === null || value === undefined ? null : String(value)
+}
+
+/** The signed-in user's own row: compared only once the signed-in user's id is known. */
+export function isOwnRow(userid: unknown, currentUserId: unknown): boolean {
+  return currentUserId !== null && currentUserId !== undefined && str(userid) === str(currentUserId)
+}
+
 /** A list field, or no entries when the server sent something else. */
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []

@@ -22,7 +22,7 @@ import { buildActorItem2, buildPersonItem } from './people_rows'
 import { buildPlayEditorItem } from './play_editor_rows'
 import { buildPlayItem } from './play_rows'
 import { buildPostImgs, buildPostItem, buildPostVideo } from './post_rows'
-import { buildProjectItem, buildType1 } from './project_rows'
+import { buildProducerItem, buildProjectItem, buildType1 } from './project_rows'
 import { buildRecruitItem } from './recruit_rows'
 import { buildSearchMovie, buildSearchWork } from './search_rows'
 
@@ -334,6 +334,42 @@ describe('row taps', () => {
     await user.click(screen.getByText('北京市'))
     expect(setAddress.mock.calls).toEqual(times ? [[address]] : [])
     expect(pop).toHaveBeenCalledTimes(times)
+  })
+
+  // The avatar is the row's first picture; a user id the server left out opens nobody's page.
+  it.each([
+    ['editor row', (userid?: string) => buildPlayEditorItem({ userid, nickname: '编剧' }, null, noop, noop)],
+    ['producer row', (userid?: string) => buildProducerItem({ userid, nickname: '制片' }, noop, noop)],
+    ['person row', (userid?: string) => buildPersonItem({ userid, nickname: '艺人' }, null, noop, noop)],
+    [
+      'feed post',
+      (id?: string) =>
+        buildPostItem(
+          { ...post, user: { id, nickname: '小王' } },
+          0,
+          noop,
+          noop,
+          null,
+          false,
+          null,
+          null,
+          null,
+          true,
+        ),
+    ],
+  ])('the avatar of a %s opens the personal page only for a given user id', async (_, row) => {
+    const navigate = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
+    for (const [userid, path] of [
+      [undefined, null],
+      ['', '/personal?userid='],
+      ['u 3', '/personal?userid=u%203'],
+    ] as const) {
+      navigate.mockClear()
+      const { user, container, unmount } = renderWithHost(<>{row(userid)}</>)
+      await user.click(container.querySelector('img')!)
+      expect(navigate.mock.calls).toEqual(path === null ? [] : [[path]])
+      unmount()
+    }
   })
 
   it('a live list card reacts to no tap', async () => {
