@@ -5,10 +5,11 @@ import { readModel, useModel } from '@/platform/models'
 import { MyRouter } from '@/routes/my_router'
 import { q } from '@/routes/route_query'
 import { buildBackButton, buildSpecDivider, createTextStyle } from '@/utils/common_ui/basics'
-import { buildPlayCover, seatImages, sellPoint } from '@/utils/common_ui/play_rows'
+import { buildPlayCover, sellPoint } from '@/utils/common_ui/play_rows'
 import { str } from '@/utils/common_ui/row_parts'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { SpiderChart } from '@/utils/radar_chart'
+import { buildSeats } from './play_frame'
 import frame from './play_frame.module.css'
 import styles from './play_assess_page.module.css'
 
@@ -66,7 +67,7 @@ function _buildPlayTitle(detail: Json) {
     <div className={styles.titleColumn}>
       <div className={styles.name}>{str(detail.name)}</div>
       <div className={styles.seatRow}>
-        {_buildSeats(detail.sell_point)}
+        {buildSeats(detail.sell_point, 32, 32, 4)}
         <span className={styles.sell}>{sellPoint(detail.sell_point)}</span>
         <span className={styles.sellNote}>（卖座风向指数）</span>
       </div>
@@ -142,16 +143,6 @@ function _buildItem(aspect: Json, key: number) {
       </div>
       <div className={styles.itemContent}>{str(aspect.content)}</div>
     </div>
-  )
-}
-
-function _buildSeats(sell: unknown) {
-  return (
-    <span className={styles.seats}>
-      {seatImages(sell).map((name, i) => (
-        <img key={i} src={`assets/images/${name}`} alt="" data-seat={name} className={styles.seat} />
-      ))}
-    </span>
   )
 }
 

@@ -22,12 +22,13 @@ import {
   buildSpecDivider,
   createTextStyle,
 } from '@/utils/common_ui/basics'
-import { buildPlayCover, buildPlayItem2, seatImages, sellPoint } from '@/utils/common_ui/play_rows'
+import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/play_rows'
 import { listOf, mapOf, str } from '@/utils/common_ui/row_parts'
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { Global } from '@/utils/global'
+import { buildReportShare, buildSeats } from './play_frame'
 import frame from './play_frame.module.css'
 import styles from './play_detail_page.module.css'
 
@@ -69,7 +70,7 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
       {buildAppBarImage(
         <div className={frame.appBar}>
           <div className={frame.back}>{buildBackButton(needPageBack === '1')}</div>
-          {own.preview !== '1' && _buildActions(detail)}
+          {own.preview !== '1' && buildReportShare('3', detail)}
         </div>,
       )}
       <div className={frame.body}>
@@ -91,29 +92,6 @@ const CONTROLS = 'button, a, input, textarea, select, label, [role="button"], [r
 function tapIsOnControl(target: EventTarget | null, page: Element): boolean {
   const hit = target instanceof Element ? target.closest(CONTROLS) : null
   return !!hit && page.contains(hit)
-}
-
-function _buildActions(detail: Json | null) {
-  return (
-    <div className={frame.actions}>
-      <button
-        type="button"
-        className={frame.icon}
-        aria-label="举报"
-        onClick={() => detail && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=3&id=' + q(detail.id))}
-      >
-        <img src="assets/images/danger.png" alt="" />
-      </button>
-      <button
-        type="button"
-        className={frame.icon}
-        aria-label="分享"
-        onClick={() => detail && void readModel(AppModel).app_share('3', str(detail.id))}
-      >
-        <img src="assets/images/share.png" alt="" />
-      </button>
-    </div>
-  )
 }
 
 function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
@@ -153,17 +131,6 @@ function _buildWrap(child: ReactNode, top = 40, bottom = 40) {
   )
 }
 
-/** Five seats: filled for each 20 points of the sell index, halves going up. */
-function _buildSeats(sell: unknown) {
-  return (
-    <span className={styles.seats} aria-label={`卖座指数 ${sellPoint(sell)}`}>
-      {seatImages(sell).map((name, i) => (
-        <img key={i} className={styles.seat} src={`assets/images/${name}`} alt="" data-seat={name} />
-      ))}
-    </span>
-  )
-}
-
 function _buildTop1(detail: Json) {
   return _buildWrap(
     <div className={styles.top}>
@@ -181,7 +148,7 @@ function _buildPlayTitle(detail: Json) {
       <div className={styles.kinds}>{kinds}</div>
       {str(detail.upload_date) !== '' && <div className={styles.date}>{str(detail.upload_date)} 发布</div>}
       <div className={styles.seatRow}>
-        {_buildSeats(detail.sell_point)}
+        {buildSeats(detail.sell_point, 40, 37, 6)}
         <span className={styles.sell}>{sellPoint(detail.sell_point)}</span>
       </div>
     </div>

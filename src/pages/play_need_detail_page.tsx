@@ -5,14 +5,13 @@ import { PlayNeedDetailModel } from '@/model/play_need_detail_model'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { useRoute, type Route } from '@/platform/navigator'
-import { MyRouter } from '@/routes/my_router'
-import { q } from '@/routes/route_query'
 import { buildAssetImage, buildBackButton } from '@/utils/common_ui/basics'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
 import { buildImageGrid, listOf, mapOf, str } from '@/utils/common_ui/row_parts'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { sanitizeHtml } from '@/utils/safe_html'
+import { buildReportShare } from './play_frame'
 import frame from './play_frame.module.css'
 import styles from './play_need_detail_page.module.css'
 
@@ -36,26 +35,7 @@ export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' 
     <div className={frame.page}>
       <div className={frame.appBar}>
         <div className={frame.back}>{buildBackButton(needPageBack === '1')}</div>
-        {preview !== '1' && (
-          <div className={frame.actions}>
-            <button
-              type="button"
-              className={frame.icon}
-              aria-label="举报"
-              onClick={() => data && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=5&id=' + q(data.id))}
-            >
-              <img src="assets/images/danger.png" alt="" />
-            </button>
-            <button
-              type="button"
-              className={frame.icon}
-              aria-label="分享"
-              onClick={() => data && void readModel(AppModel).app_share('5', str(data.id))}
-            >
-              <img src="assets/images/share.png" alt="" />
-            </button>
-          </div>
-        )}
+        {preview !== '1' && buildReportShare('5', data)}
       </div>
       <div className={frame.body}>
         {data &&
