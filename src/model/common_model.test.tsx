@@ -295,6 +295,19 @@ describe('post and publish sheets', () => {
     expect(screen.getByText('上传剧本')).toBeVisible()
   })
 
+  it.each([
+    ['post sheet', () => new CommonModel().post_more('31', () => {}), '置顶'],
+    ['publish sheet', () => new CommonModel().module_upload_play(), '上传剧本'],
+  ])('the WebView back closes the %s and keeps the page under it', async (_, open, entry) => {
+    open()
+    expect(await screen.findByText(entry)).toBeInTheDocument()
+    window.history.back()
+    await waitFor(() => expect(screen.queryByText(entry)).toBeNull())
+    expect(screen.getByText('动态')).toBeVisible()
+    expect(server.requests).toEqual([])
+    expect(host.calls).toEqual([])
+  })
+
   it('hands project publishing to the host at once', async () => {
     new CommonModel().module_upload_project()
     await waitFor(() => expect(host.methods()).toEqual(['publish_project']))

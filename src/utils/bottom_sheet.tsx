@@ -1,6 +1,5 @@
 import { Popup } from 'antd-mobile'
-import { useState } from 'react'
-import { createRoot } from 'react-dom/client'
+import { navigator, Route, useRoute } from '@/platform/navigator'
 import styles from './bottom_sheet.module.css'
 
 export interface SheetEntry {
@@ -10,11 +9,11 @@ export interface SheetEntry {
   onTap: (close: () => void) => void
 }
 
-function Sheet({ entries, onGone }: { entries: SheetEntry[]; onGone: () => void }) {
-  const [visible, setVisible] = useState(true)
-  const close = () => setVisible(false)
+function Sheet({ entries }: { entries: SheetEntry[] }) {
+  const route = useRoute()
+  const close = () => void (route && navigator.popIfCurrent(route))
   return (
-    <Popup visible={visible} onMaskClick={close} afterClose={onGone} bodyClassName={styles.body}>
+    <Popup visible={!route?.leaving} onMaskClick={close} getContainer={null} bodyClassName={styles.body}>
       <ul className={styles.list} role="menu">
         {entries.map((entry, i) => (
           <li key={entry.label} className={i > 0 ? styles.divided : undefined}>
@@ -29,17 +28,10 @@ function Sheet({ entries, onGone }: { entries: SheetEntry[]; onGone: () => void 
   )
 }
 
-/** A modal sheet sliding up from the bottom with one row per entry; gone from the page once closed. */
-export function openSheet(entries: SheetEntry[]): void {
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  const root = createRoot(host)
-  const onGone = () => {
-    // Unmounting inside the close animation's callback would warn; do it right after.
-    setTimeout(() => {
-      root.unmount()
-      host.remove()
-    })
-  }
-  root.render(<Sheet entries={entries} onGone={onGone} />)
+/**
+ * A modal sheet sliding up from the bottom with one row per entry. It is a translucent route of its own,
+ * so the WebView's back closes the sheet rather than the page under it.
+ */
+export function openSheet(entries: SheetEntry[]): Promise<unknown> {
+  return navigator.push(new Route(() => <Sheet entries={entries} />, { transition: 'popup', name: 'sheet' }))
 }
