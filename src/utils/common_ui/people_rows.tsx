@@ -73,6 +73,7 @@ function personRow(layoutOf: (person: Json) => PersonLayout): PersonBuilder {
           layout.name,
           layout.sub,
           buildFollowBtn(person, own, follow, unfollow),
+          16,
         )}
         {layout.chips}
         {photos && buildPhotoStrip(person)}

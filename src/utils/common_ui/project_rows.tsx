@@ -72,6 +72,7 @@ export function buildProducerItem(item: Json, follow: UserAction, unfollow: User
     <span className={limited(styles.producerName, 'oneLine')}>{str(producer.nickname)}</span>,
     `${str(producer.fan_num)}粉丝`,
     buildFollowBtn(producer, false, follow, unfollow),
+    16,
   )
 }
 

@@ -152,17 +152,21 @@ export function buildCatePill(text: unknown, limit: { text?: string; pill?: stri
   )
 }
 
-/** The head of a person row: the avatar, a block of two lines spread over its height, and the trailing control. */
+/**
+ * The head of a person row: the avatar, 24 of space, a block of two lines spread over its height, the
+ * space before the trailing control (24, or 16 in the producer and people rows) and the control.
+ */
 export function buildPersonHead(
   avatar: ReactNode,
   first: ReactNode,
   second: ReactNode,
   trailing?: ReactNode,
+  trailingGap = 24,
 ): ReactNode {
   return (
     <div className={styles.personHead}>
       {avatar}
-      <div className={styles.personInfo}>
+      <div className={styles.personInfo} style={{ marginRight: u(trailingGap) }}>
         <div className={styles.personFirst}>{first}</div>
         <div className={styles.personSecond}>{second}</div>
       </div>
