@@ -14,7 +14,9 @@ function openSheet(onSubmit: (text: string) => void) {
       <p>下面的页面</p>
       <button
         type="button"
-        onClick={() => void navigator.push(new PopRoute(<InputButtomWidget2 hint={hint} onSubmit={onSubmit} />))}
+        onClick={() =>
+          void navigator.push(new PopRoute(<InputButtomWidget2 hint={hint} onSubmit={onSubmit} />))
+        }
       >
         写评论
       </button>

@@ -29,7 +29,7 @@ export const reportFrom: Record<string, number> = { play: 8, project: 9, work: 1
 
 /** The kind's report number; undefined for any other text ("toString" included). */
 const reportFromOf = (type: string): number | undefined =>
-  Object.hasOwn(reportFrom, type) ? reportFrom[type] : undefined
+  Object.prototype.hasOwnProperty.call(reportFrom, type) ? reportFrom[type] : undefined
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
