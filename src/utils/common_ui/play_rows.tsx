@@ -60,7 +60,11 @@ export function buildPlayCover(
   const script = mapOf(item)
   const gradient = typeof rank === 'number' ? RANK_GRADIENTS[rank] : undefined
   return (
-    <div className={styles.cover} style={{ width: u(width), height: u(height) }}>
+    // The layers are clipped to the cover's own corners, whatever radius the caller gives.
+    <div
+      className={styles.cover}
+      style={{ width: u(width), height: u(height), borderRadius: radius > 0 ? u(radius) : 0 }}
+    >
       {buildRRImage(width, height, radius, str(script.cover))}
       <div className={styles.coverTag}>{buildPlayTag(script.progress, script.belone_type)}</div>
       {gradient && (
