@@ -116,6 +116,27 @@ describe('CommonModel.desDio', () => {
   })
 })
 
+describe('a production build', () => {
+  beforeEach(() => {
+    vi.stubEnv('DEV', false)
+    vi.stubEnv('MODE', 'production')
+  })
+  afterEach(() => vi.unstubAllEnvs())
+
+  const secret = { api_code: 200, data: { mobile: '13800138000', address: '北京市朝阳区' } }
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a request', () => CommonModel.desDio(Global.api_user), '/v4/users'],
+    ['a follow', () => new CommonModel().follow({ userid: '42' }), '/v4/follow/42'],
+  ])('logs only the code of the answer to %s', async (_, send, path) => {
+    server.set({ [path]: secret })
+    await send()
+    const text = logged.lines.join('\n')
+    expect(text).toContain('api_code 200')
+    expect(text).not.toContain('13800138000')
+    expect(text).not.toContain('北京市')
+  })
+})
+
 describe('CommonModel shell state', () => {
   it.each([
     ['0', '0'],

@@ -39,7 +39,12 @@ function decodeHistoryEntry(text: string): Json | null {
 /** Post ids whose pin or delete request is out: a second tap meanwhile sends nothing. */
 const postActionsOut = new Set<string>()
 
-const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test'
+/** A decoded answer in the log: whole in a development build; a production log keeps only its code,
+ * since answers carry phone numbers, addresses and card numbers. */
+export function logAnswer(answer: Json | null | undefined): void {
+  const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test'
+  log(devBuild ? answer : `api_code ${String(answer?.api_code)}`)
+}
 
 /** A header value as fetch takes it: one outside printable Latin-1 (a Chinese device name) goes percent-encoded. */
 function headerValue(value: string): string {
@@ -85,8 +90,7 @@ export class CommonModel extends ChangeNotifier {
     }
     if (!body || typeof body !== 'object' || Array.isArray(body)) throw new RequestError('answer is not an object')
     const answer = body as Json & ApiEnvelope
-    // Answers carry phone numbers and addresses: a production log keeps only the code.
-    log(devBuild ? answer : `api_code ${String(answer.api_code)}`)
+    logAnswer(answer)
     // Only the number 505 ends the login; "505" as a text is just another failure code.
     if (answer.api_code === 505) {
       log('-----------------接口返回505 退出登录---------------')
@@ -148,7 +152,7 @@ export class CommonModel extends ChangeNotifier {
     const url = `${base}${q(user.userid)}?token=${q(Global.token)}`
     log('=关注= ', url)
     const res = await CommonModel.desDio(url)
-    log(res)
+    logAnswer(res)
     if (res.api_code !== 200) return
     user.is_follow = follow ? '1' : '0'
     this.showToast(follow ? '关注成功' : '已取消关注')
@@ -225,7 +229,7 @@ export class CommonModel extends ChangeNotifier {
     try {
       log(tag, url)
       const res = await CommonModel.desDio(url)
-      log(res)
+      logAnswer(res)
       if (res.api_code === 200) {
         onDone()
         this.showToast('操作成功')
