@@ -1,7 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readModel } from '@/platform/models'
-import { navigator } from '@/platform/navigator'
+import { navigator, Route } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
 import { CommonModel } from '@/model/common_model'
 import { MovieDetailModel } from '@/model/movie_detail_model'
@@ -93,6 +93,29 @@ describe('CommentDetailPage', () => {
     await answer('学到了', '   ')
     expect(toast).toHaveBeenCalledWith('内容不能为空哦')
     expect(reply).not.toHaveBeenCalled()
+  })
+
+  it('back from another thread opened above, the page shows its own replies again', async () => {
+    resetModule()
+    server = stubFetch({
+      '/v4/comment/commentDetail': ({ query }) =>
+        okAnswer(query.reply_id === 'h1' ? replies : [comment('r9', '钱七', '别的讨论')]),
+    })
+    renderPage(() => <CommentDetailPage index="0" type="play" id="7" commentid="h1" />, { keepState: true })
+    expect(await screen.findByText('学到了')).toBeInTheDocument()
+    act(
+      () =>
+        void navigator.push(
+          new Route(() => <CommentDetailPage index="0" type="play" id="8" commentid="h9" />, {
+            transition: 'none',
+          }),
+        ),
+    )
+    expect(await screen.findByText('别的讨论')).toBeInTheDocument()
+    act(() => navigator.pop())
+    await vi.waitFor(() => expect(server.requestsTo('/v4/comment/commentDetail')).toHaveLength(3))
+    expect(await screen.findByText('学到了')).toBeVisible()
+    expect(screen.queryByText('别的讨论')).toBeNull()
   })
 
   it('an unknown kind shows no head and no replies', async () => {

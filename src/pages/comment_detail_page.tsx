@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
+import { useRouteAware } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
 import type { Json } from '@/model/common_model'
 import {
@@ -15,6 +16,7 @@ import '@/model/play_detail_model'
 import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
 import { buildCommentItem, type CommentReplyAction } from '@/utils/common_ui/comment_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { MyApp } from '@/my_app'
 import styles from './comment_detail_page.module.css'
 
 export interface CommentDetailProps {
@@ -48,6 +50,13 @@ export function CommentDetailPage({ index, type, id = '', commentid = '' }: Comm
     void readModel(CommentDetailModel).openThread(commentid)
     readModel(AppModel).setReportIndex(-1, false)
   }, [commentid])
+  // The one thread model may have shown another thread while this page was covered.
+  useRouteAware(MyApp.routeObserver, {
+    didPopNext: () => {
+      const thread = readModel(CommentDetailModel)
+      if (thread.replyId !== commentid) void thread.openThread(commentid)
+    },
+  })
 
   return (
     <div className={styles.page} onClick={() => readModel(AppModel).setReportIndex(-1)}>
@@ -104,6 +113,8 @@ function _buildContent2(
   commentid: string,
 ): ReactNode {
   if (!commentKinds.includes(type as never) || model.replies.length === 0) return null
+  // Another thread's replies never show under this head.
+  if (model.replyId !== commentid) return null
   // A kind whose detail screen is not built yet shows its replies; answering them needs that screen.
   const reply: CommentReplyAction = owner
     ? replyOf(owner, readModel(owner.model), id)
