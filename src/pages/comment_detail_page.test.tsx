@@ -6,7 +6,7 @@ import { AppModel } from '@/model/app_model'
 import { CommonModel } from '@/model/common_model'
 import { MovieDetailModel } from '@/model/movie_detail_model'
 import { PlayDetailModel } from '@/model/play_detail_model'
-import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
+import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage, resetModule } from '@/test/render'
 import { CommentDetailPage, findHead } from './comment_detail_page'
 
@@ -98,7 +98,7 @@ describe('CommentDetailPage', () => {
   it('back from another thread opened above, the page shows its own replies again', async () => {
     resetModule()
     server = stubFetch({
-      '/v4/comment/commentDetail': ({ query }) =>
+      '/v4/comment/commentDetail': ({ query }: FakeRequest) =>
         okAnswer(query.reply_id === 'h1' ? replies : [comment('r9', '钱七', '别的讨论')]),
     })
     renderPage(() => <CommentDetailPage index="0" type="play" id="7" commentid="h1" />, { keepState: true })
