@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 import { emoji_data, ExpressionData } from '@/meta/emoticons'
 import { Global } from '@/utils/global'
 import { CommentText, expressionPieces, splitReplyPrefix } from './emoticon_text'
@@ -56,6 +56,14 @@ describe('CommentText', () => {
     expect(screen.getByText('不错[图片]')).toBeInTheDocument()
     expect(screen.getByAltText('[微笑]')).toHaveAttribute('src', face('000'))
     expect(screen.queryByText(/##/)).toBeNull()
+  })
+
+  it('shows the word of an emoticon whose picture cannot be loaded', () => {
+    render(<CommentText content="好[微笑]啊[撇嘴]" />)
+    fireEvent.error(screen.getByAltText('[微笑]'))
+    expect(screen.getByText('[微笑]')).toBeInTheDocument()
+    expect(screen.queryByAltText('[微笑]')).toBeNull()
+    expect(screen.getByAltText('[撇嘴]')).toHaveAttribute('src', face('001'))
   })
 
   it('shows a missing content as nothing, without failing', () => {

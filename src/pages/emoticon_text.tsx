@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { useState, type CSSProperties, type ReactNode } from 'react'
 import { ExpressionData } from '@/meta/emoticons'
 import { createTextStyle } from '@/utils/common_ui/basics'
 import styles from './emoticon_text.module.css'
@@ -26,6 +26,13 @@ export function expressionPieces(content: string): ExpressionPiece[] {
   return pieces
 }
 
+/** An emoticon's picture; one that cannot be loaded shows its word, not a broken picture. */
+function Face({ word, src, textStyle }: { word: string; src: string; textStyle?: CSSProperties }) {
+  const [failed, setFailed] = useState(false)
+  if (failed) return <span style={textStyle}>{word}</span>
+  return <img className={styles.face} src={src} alt={word} onError={() => setFailed(true)} />
+}
+
 export interface ExpressionTextProps {
   content: string | null | undefined
   textStyle?: CSSProperties
@@ -44,7 +51,7 @@ export function ExpressionText({ content, textStyle, maxLines = 0 }: ExpressionT
     <div className={[styles.text, maxLines > 0 ? styles.clamped : ''].join(' ')} style={box}>
       {expressionPieces(text).map((piece, i) =>
         'src' in piece ? (
-          <img key={i} className={styles.face} src={piece.src} alt={piece.word} />
+          <Face key={i} word={piece.word} src={piece.src} textStyle={textStyle} />
         ) : (
           piece.text !== '' && (
             <span key={i} style={textStyle}>
