@@ -2,8 +2,8 @@ import { u } from '@/platform/units'
 import styles from './speaking.module.css'
 
 /**
- * The "speaking" sign of a live avatar: sound bars that rise and fall. The original is a named
- * animation of a 2D animation file with no web runtime, so it is drawn here with CSS.
+ * The "speaking" sign of a live avatar: sound bars that rise and fall, drawn with CSS because the
+ * named animation's file format has no web runtime.
  */
 export type SpeakingAnimation = 'speaking'
 
