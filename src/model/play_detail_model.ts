@@ -18,6 +18,11 @@ export function wholeNumber(value: unknown): number | null {
 
 export type CommentAction = (index: number) => Promise<void>
 
+/** Closes an open comment report bubble; the detail screens run it on a tap that no control takes. */
+export function dismissReportPopup(): void {
+  readModel(AppModel).setReportIndex(-1)
+}
+
 /** The state of one script's page. Several script pages can be stacked; each reads only its own entry. */
 export interface PlayEntry {
   playId: string

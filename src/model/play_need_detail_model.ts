@@ -1,3 +1,4 @@
+import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { readModel } from '@/platform/models'
@@ -15,6 +16,11 @@ async function reloadMyCalls(): Promise<void> {
     const creations: any = m.MyCreationModel ? readModel(m.MyCreationModel) : null
     await creations?.getNeedData?.()
   }
+}
+
+/** The preview bar's confirmation, shared by the detail screens in preview: the host takes the submit. */
+export function confirmSubmit(): Promise<void> {
+  return readModel(AppModel).submit()
 }
 
 const isMap = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value)

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
-import { PlayDetailModel, type PlayEntry } from '@/model/play_detail_model'
+import { dismissReportPopup, PlayDetailModel, type PlayEntry } from '@/model/play_detail_model'
+import { confirmSubmit } from '@/model/play_need_detail_model'
 import { MyApp } from '@/my_app'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
@@ -53,7 +54,7 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
     void readModel(CommonModel).addHistory(own.playId, Global.history_play).catch(() => {})
     readModel(AppModel).setReportIndex(-1, false)
   }, [own])
-  useRouteAware(MyApp.routeObserver, { didPushNext: () => readModel(AppModel).setReportIndex(-1) })
+  useRouteAware(MyApp.routeObserver, { didPushNext: dismissReportPopup })
 
   const entry = model.entryOf(own.playId)
   const detail = entry?.detailData ?? null
@@ -62,9 +63,7 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
       className={frame.page}
       // A tap that a control takes goes to that control; any other tap closes an open report bubble.
       onClick={(e) => {
-        if (tapIsOnControl(e.target, e.currentTarget)) return
-        const app = readModel(AppModel)
-        if (app.reportIndex !== -1) app.setReportIndex(-1)
+        if (!tapIsOnControl(e.target, e.currentTarget) && readModel(AppModel).reportIndex !== -1) dismissReportPopup()
       }}
     >
       {buildAppBarImage(
@@ -372,7 +371,7 @@ function _onBuildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Jso
 function _buildBottomBar2() {
   return (
     <div className={`${frame.bottom} ${styles.bar}`}>
-      <button type="button" className={styles.confirm} onClick={() => void readModel(AppModel).submit()}>
+      <button type="button" className={styles.confirm} onClick={() => void confirmSubmit()}>
         确认提交
       </button>
     </div>

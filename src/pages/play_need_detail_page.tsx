@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import type { Json } from '@/model/common_model'
 import { AppModel } from '@/model/app_model'
-import { PlayNeedDetailModel } from '@/model/play_need_detail_model'
+import { confirmSubmit, PlayNeedDetailModel } from '@/model/play_need_detail_model'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { useRoute, type Route } from '@/platform/navigator'
@@ -143,7 +143,7 @@ function _buildBottomBar2(model: PlayNeedDetailModel, data: Json | null, route: 
 function _buildBottomBar3() {
   return (
     <div className={`${frame.bottom} ${styles.bar}`}>
-      <button type="button" className={styles.wide} onClick={() => void readModel(AppModel).submit()}>
+      <button type="button" className={styles.wide} onClick={() => void confirmSubmit()}>
         确认发布
       </button>
     </div>
