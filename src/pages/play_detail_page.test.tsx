@@ -202,6 +202,16 @@ describe('PlayDetailPage teacher reviews', () => {
     else expect(toast).toHaveBeenCalledWith('会员才可以邀请大咖点评哦')
   })
 
+  it.each(['1.5', '2级', '', null])('viplevel %j is no whole number: the tap does nothing', async (level) => {
+    const toast = vi.spyOn(CommonModel.prototype, 'showToast').mockImplementation(() => {})
+    const { host, user } = open({}, { user: { id: 'a1', viplevel: level } })
+    await user.click(await screen.findByRole('tab', { name: /名师点评/ }))
+    await user.click(await screen.findByText('邀请大咖点评'))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(host.callsOf('invite_comments')).toEqual([])
+    expect(toast).not.toHaveBeenCalledWith('会员才可以邀请大咖点评哦')
+  })
+
   it('shows the reviews with their count in the tab', async () => {
     const { user } = open({}, { teachers: [1, 2, 3].map((k) => ({ userid: 't' + k, nickname: '老师' + k, add_date: '2024-04-1' + k, content: '点评' + k })) })
     const tab = await screen.findByRole('tab', { name: /名师点评/ })

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
-import { dismissReportPopup, PlayDetailModel, type PlayEntry } from '@/model/play_detail_model'
+import { dismissReportPopup, PlayDetailModel, wholeNumber, type PlayEntry } from '@/model/play_detail_model'
 import { confirmSubmit } from '@/model/play_need_detail_model'
 import { MyApp } from '@/my_app'
 import { log } from '@/platform/log'
@@ -351,8 +351,9 @@ function _buildInvite(entry: PlayEntry, detail: Json) {
         type="button"
         className={styles.inviteBtn}
         onClick={() => {
-          const level = parseInt(str(entry.myUserInfo?.viplevel), 10)
-          if (Number.isNaN(level)) return
+          // A level that is not a whole number decides nothing.
+          const level = wholeNumber(entry.myUserInfo?.viplevel)
+          if (level === null) return
           if (level > 0) void readModel(AppModel).invite_comments(str(detail.id))
           else readModel(PlayDetailModel).showToast('会员才可以邀请大咖点评哦')
         }}
