@@ -1,4 +1,4 @@
-import { expect, openModule, pageErrors, serverLog, test, waitForHostCall, waitForServerRequest } from './harness'
+import { expect, openModule, origin, pageErrors, serverLog, test, waitForHostCall, waitForServerRequest } from './harness'
 
 // Script 2 of the demo: "山海之间", not the signed-in user's, 6 likes, 4 collections, 12 comments;
 // its first related script is 8, "江湖夜雨".
@@ -80,14 +80,17 @@ test.describe('script detail', () => {
     await expect(first(page).getByText('山海之间', { exact: true })).toBeVisible()
   })
 
-  test('a script row of the home tab opens that script', async ({ page }) => {
+  test('a script row of the home tab opens that script', async ({ page, request }) => {
+    // The row as the home tab's own demo answer has it, whatever its name.
+    const index = await request.get(`${origin}/v4/ruvoone/index?token=abc`).then((r) => r.json())
+    const script = index.data.play_recommend[1]
     await openModule(page)
-    const row = page.getByText('雾港谜案', { exact: true }).first()
+    const row = page.getByText(script.name, { exact: true }).first()
     await row.scrollIntoViewIfNeeded()
     await row.click()
-    await expect(second(page).getByText('雾港谜案', { exact: true })).toBeVisible()
+    await expect(second(page).getByText(script.name, { exact: true }).first()).toBeVisible()
     await expect(second(page).getByRole('button', { name: '立即试读' })).toBeVisible()
-    expect((await waitForServerRequest(page, '/v4/play/detail')).query.id).toBe('201')
+    expect((await waitForServerRequest(page, '/v4/play/detail')).query.id).toBe(script.id)
   })
 
   test('an open report bubble stays for a tap on a control and closes on a tap elsewhere', async ({ page }) => {
