@@ -40,6 +40,17 @@ test.describe('home tab', () => {
     })
   })
 
+  test('a recommended script opens its own detail', async ({ page }) => {
+    await openModule(page)
+    await page.getByText('北城旧事', { exact: true }).click()
+    const request = await waitForServerRequest(page, '/v4/play/detail')
+    expect(request.query.id).toBe('203')
+    // The detail page is on top and shows the script that was tapped.
+    await expect(page.getByText('故事概述')).toBeVisible()
+    await expect(page.getByText(/^北城旧事讲述了/)).toBeVisible()
+    expect(pageErrors(page)).toEqual([])
+  })
+
   test('the video sub-tab asks works by category', async ({ page }) => {
     await openModule(page)
     await page.getByRole('tab', { name: '视频' }).click()

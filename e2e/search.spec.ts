@@ -5,10 +5,10 @@ test.describe('global search', () => {
     await openModule(page)
     await page.getByRole('button', { name: '搜索' }).click()
     const field = page.getByPlaceholder('请输入您需要搜索的内容')
-    await field.fill('古装')
+    await field.fill('电影')
     await field.press('Enter')
     const request = await waitForServerRequest(page, '/v4/ruvoone/search')
-    expect(request.query.search).toBe('古装')
+    expect(request.query.search).toBe('电影')
     await expect(page.getByRole('tab', { name: /^综合\(\d+ \)$/ })).toBeVisible()
     const panel = page.getByRole('tabpanel')
     await expect(panel.getByText('剧本', { exact: true })).toBeVisible()
@@ -20,14 +20,40 @@ test.describe('global search', () => {
   test('"查看更多" of the scripts opens every script of the answer', async ({ page }) => {
     await openModule(page, 'home_search')
     const field = page.getByPlaceholder('请输入您需要搜索的内容')
-    await field.fill('古')
+    await field.fill('电影')
     await field.press('Enter')
     const scripts = page.getByRole('tabpanel').getByText('剧本', { exact: true }).locator('..')
+    await expect(scripts.getByText('孤城')).toHaveCount(0)
     await scripts.getByText('查看更多').click()
-    await expect(page.getByRole('heading', { name: '与 古 相关的剧本' })).toBeVisible()
-    await expect(page.getByText('古装悬疑《长安夜》 8')).toBeVisible()
+    await expect(page.getByRole('heading', { name: '与 电影 相关的剧本' })).toBeVisible()
+    await expect(page.getByText('孤城')).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('search_more.png') })
   })
+
+  for (const [kind, name, path, key, id, section] of [
+    ['a script', '归途万里', '/v4/play/detail', 'id', '9', '故事概述'],
+    [
+      'a call for scripts',
+      '古装传奇剧本征稿',
+      '/v4/play/collectionDetail',
+      'collection_id',
+      '503',
+      '需求简介',
+    ],
+  ]) {
+    test(`${kind} in the results opens its own detail`, async ({ page }) => {
+      await openModule(page, 'home_search')
+      const field = page.getByPlaceholder('请输入您需要搜索的内容')
+      await field.fill('古')
+      await field.press('Enter')
+      await page.getByRole('tabpanel').getByText(name, { exact: true }).click()
+      const request = await waitForServerRequest(page, path)
+      expect(request.query[key]).toBe(id)
+      // The detail on top shows the item that was tapped, not another one of its library.
+      await expect(page.getByText(section).locator('visible=true')).toHaveCount(1)
+      await expect(page.getByText(name, { exact: true }).locator('visible=true')).toHaveCount(1)
+    })
+  }
 
   test('the users link switches to the users tab; cancel tells the host', async ({ page }) => {
     await openModule(page, 'home_search')
