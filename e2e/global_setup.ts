@@ -2,6 +2,7 @@ import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { buildPlayerPages } from './player_pages'
 import { e2eOrigin, e2eOutDir, e2ePort } from './settings'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -60,5 +61,7 @@ async function startServer(): Promise<() => void> {
 export default async function globalSetup(): Promise<() => void> {
   build()
   process.env.E2E_ORIGIN = e2eOrigin
+  // Built once here: workers that each built it would empty the folder under each other's tests.
+  await buildPlayerPages()
   return startServer()
 }

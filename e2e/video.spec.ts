@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './harness'
-import { buildPlayerPages, openPlayerPage } from './player_pages'
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000)
-  await buildPlayerPages()
-})
+import { openPlayerPage } from './player_pages'
 
 /** Each <video> of the page: playing or not, its time, and the title of the feed card around it. */
 const videos = (page: Page) =>
