@@ -46,6 +46,21 @@ describe('HomeSearchPage', () => {
     expect(screen.getByRole('tabpanel')).not.toHaveTextContent('查看更多')
   })
 
+  // The user record's own fields stand at the top level of its answer, beside api_code.
+  it.each([
+    ['the own row has no pill', { api_code: 200, id: '9' }, 0],
+    ['another user keeps the pill', { api_code: 200, id: '7' }, 1],
+  ])('users section: %s', async (_case, record, pills) => {
+    server.restore()
+    server = stubFetch({ '/v4/users': record, '/v4/ruvoone/search': () => answer })
+    const { user } = renderPage(() => <HomeSearchPage />)
+    await waitFor(() => expect(readModel(HomeSearchModel).myUserInfo?.id).toBe(record.id))
+    await user.type(screen.getByPlaceholderText('请输入您需要搜索的内容'), '古{Enter}')
+    const panel = await screen.findByRole('tabpanel')
+    await within(panel).findByText('古月')
+    expect(within(panel).queryAllByText('+ 关注')).toHaveLength(pills)
+  })
+
   it('cancel resets the search and tells the host', async () => {
     const { host, user } = renderPage(() => <HomeSearchPage />)
     await user.type(screen.getByPlaceholderText('请输入您需要搜索的内容'), '古{Enter}')
