@@ -20,6 +20,7 @@ import { createServer } from 'node:http'
 import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defaultAvatar, defaultPicture, demoPicture, emoticon } from './demo_images.mjs'
+import { demoArticle } from './demo_article.mjs'
 import { fixturesChanged, loadFixtures, matchFixture } from './fixture_table.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -290,6 +291,8 @@ export async function startDemoServer({
     }
     if (path.startsWith('/__demo/')) return answerControl(req, res, url)
     if (answerPicture(res, path) !== false) return
+    const article = /^\/demo\/article\/(\d+)\.html$/.exec(path)
+    if (article) return send(res, 200, demoArticle(Number(article[1]), url.searchParams.get('title')), types['.html'])
     if (path.startsWith('/demo/media/')) {
       const file = fileUnder(mediaDir, path.slice('/demo/media'.length))
       return file ? sendFile(req, res, file) : send(res, 404, 'no such media', types['.txt'])

@@ -125,6 +125,15 @@ describe('fixture answers', () => {
     expect((await json(`/v4/play/star?id=${id}`, session(`shared-${id}`))).api_code).toBe(code)
   })
 
+  it('serves a news article page under its title, the title escaped as text', async () => {
+    const res = await get('/demo/article/5.html?title=' + encodeURIComponent('<b>对话</b>制片人'))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/text\/html/)
+    const html = await res.text()
+    expect(html).toContain('&lt;b&gt;对话&lt;/b&gt;制片人')
+    expect(html).not.toContain('<b>')
+  })
+
   it('answers HTTP 500 when a fixture throws', async () => {
     expect((await get('/v4/boom')).status).toBe(500)
   })
