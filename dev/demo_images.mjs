@@ -114,9 +114,11 @@ function poster(n) {
       `<circle cx="${sunX}" cy="330" r="230" fill="url(#sun)"/>` +
       `<circle cx="${sunX}" cy="330" r="78" fill="${accent}" opacity=".9"/>` +
       scenery +
-      text(300, 150, 76, title, 'font-weight="700" fill="#fff" text-anchor="middle" letter-spacing="6"') +
-      `<rect x="250" y="182" width="100" height="36" rx="18" fill="${accent}" opacity=".92"/>` +
-      text(300, 208, 22, pick(posterTags, n), `fill="${dark}" text-anchor="middle"`) +
+      // Title and tag sit in the middle band: rows crop the poster to wide or square boxes and put a
+      // status tag over the top-left corner.
+      text(300, 280, 64, title, 'font-weight="700" fill="#fff" text-anchor="middle" letter-spacing="4"') +
+      `<rect x="250" y="306" width="100" height="36" rx="18" fill="${accent}" opacity=".92"/>` +
+      text(300, 332, 22, pick(posterTags, n), `fill="${dark}" text-anchor="middle"`) +
       text(
         300,
         800,
