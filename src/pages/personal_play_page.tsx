@@ -2,10 +2,10 @@ import { useEffect } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { PersonalPlayModel } from '@/model/personal_play_model'
 import type { Json } from '@/model/common_model'
-import { buildBackButton, buildDivider, buildListNothing } from '@/utils/common_ui/basics'
+import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
-import frame from './play_frame.module.css'
 import styles from './play_lists.module.css'
 
 /** "TA的剧本": every script of one user, in one list without paging. */
@@ -15,13 +15,7 @@ export function PersonalPlayPage({ userid = '' }: { userid?: string }) {
     void readModel(PersonalPlayModel).getPlayData(userid).catch(() => {})
   }, [userid])
   return (
-    <div className={frame.page}>
-      <div className={frame.appBar}>
-        <div className={frame.back}>{buildBackButton()}</div>
-        <h1 className={frame.title}>TA的剧本</h1>
-      </div>
-      <div className={frame.body}>{_buildContent(model, model.playListFor(userid))}</div>
-    </div>
+    <Page appBar={buildTitleAppBar('TA的剧本')}>{_buildContent(model, model.playListFor(userid))}</Page>
   )
 }
 

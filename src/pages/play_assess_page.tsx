@@ -4,13 +4,13 @@ import { PlayAssessModel } from '@/model/play_assess_model'
 import { readModel, useModel } from '@/platform/models'
 import { MyRouter } from '@/routes/my_router'
 import { q } from '@/routes/route_query'
-import { buildBackButton, buildSpecDivider, createTextStyle } from '@/utils/common_ui/basics'
+import { buildSpecDivider, createTextStyle } from '@/utils/common_ui/basics'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayCover, sellPoint } from '@/utils/common_ui/play_rows'
 import { str } from '@/utils/common_ui/row_parts'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { SpiderChart } from '@/utils/radar_chart'
 import { buildSeats } from './play_frame'
-import frame from './play_frame.module.css'
 import styles from './play_assess_page.module.css'
 
 const NO_DOTS = Array.from({ length: 8 }, () => 'transparent')
@@ -23,19 +23,14 @@ export function PlayAssessPage({ playId = '' }: { playId?: string }) {
   }, [playId])
   const assess = model.assessFor(playId)
   return (
-    <div className={frame.page}>
-      <div className={frame.appBar}>
-        <div className={frame.back}>{buildBackButton()}</div>
-      </div>
-      <div className={frame.body}>
-        {assess &&
-          buildSmartRefresher(_buildSmartRefresherContent(model.detailFor(playId), assess), model.refreshController, {
-            enablePullUp: false,
-            onRefresh: model.onRefresh,
-            showEmpty: false,
-          })}
-      </div>
-    </div>
+    <Page appBar={buildTitleAppBar(null)}>
+      {assess &&
+        buildSmartRefresher(_buildSmartRefresherContent(model.detailFor(playId), assess), model.refreshController, {
+          enablePullUp: false,
+          onRefresh: model.onRefresh,
+          showEmpty: false,
+        })}
+    </Page>
   )
 }
 

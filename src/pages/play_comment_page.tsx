@@ -3,10 +3,10 @@ import { readModel, useModel } from '@/platform/models'
 import { PlayCommentModel, REVIEW_TABS } from '@/model/play_comment_model'
 import type { Json } from '@/model/common_model'
 import type { ListPaging } from '@/utils/list_paging'
-import { buildBackButton, buildDivider, buildListNothing } from '@/utils/common_ui/basics'
+import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
-import frame from './play_frame.module.css'
 import styles from './play_lists.module.css'
 
 /** The review lists: recommended, popular and invited scripts in three tabs that page on their own. */
@@ -21,14 +21,14 @@ export function PlayCommentPage() {
     [model.onRefresh3, model.onLoading3],
   ] as const
   return (
-    <div className={frame.page}>
-      <div className={frame.appBar}>
-        <div className={frame.back}>{buildBackButton()}</div>
-        <h1 className={frame.title}>剧本点评</h1>
-      </div>
-      <div className={styles.tabs} role="tablist">
-        {REVIEW_TABS.map((tab, i) => _buildMyTab(model, i, tab.label))}
-      </div>
+    <Page
+      appBar={buildTitleAppBar('剧本点评')}
+      between={
+        <div className={styles.tabs} role="tablist">
+          {REVIEW_TABS.map((tab, i) => _buildMyTab(model, i, tab.label))}
+        </div>
+      }
+    >
       <div className={styles.tabBodies}>
         {model.lists.map((paging, i) => (
           // All three stay built, so each keeps its rows and scroll position while hidden.
@@ -41,7 +41,7 @@ export function PlayCommentPage() {
           </div>
         ))}
       </div>
-    </div>
+    </Page>
   )
 }
 

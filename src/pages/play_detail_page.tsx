@@ -14,15 +14,14 @@ import { q } from '@/routes/route_query'
 import { ExpressionText } from '@/pages/emoticon_text'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
 import {
-  buildAppBarImage,
   buildAssetImage,
-  buildBackButton,
   buildDivider,
   buildGender,
   buildListNothing,
   buildSpecDivider,
   createTextStyle,
 } from '@/utils/common_ui/basics'
+import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/play_rows'
 import { listOf, mapOf, str } from '@/utils/common_ui/row_parts'
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
@@ -30,7 +29,6 @@ import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { Global } from '@/utils/global'
 import { buildReportShare, buildSeats } from './play_frame'
-import frame from './play_frame.module.css'
 import styles from './play_detail_page.module.css'
 
 export interface PlayDetailProps {
@@ -59,29 +57,25 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
   const entry = model.entryOf(own.playId)
   const detail = entry?.detailData ?? null
   return (
-    <div
-      className={frame.page}
+    <Page
       // A tap that a control takes goes to that control; any other tap closes an open report bubble.
       onClick={(e) => {
         if (!tapIsOnControl(e.target, e.currentTarget) && readModel(AppModel).reportIndex !== -1) dismissReportPopup()
       }}
+      appBar={buildTitleAppBar(null, {
+        needPageBack: needPageBack === '1',
+        actions: own.preview !== '1' && buildReportShare('3', detail),
+        decor: true,
+      })}
+      bottom={entry && detail && _onBuildBottomBar(model, entry, detail, own.preview)}
     >
-      {buildAppBarImage(
-        <div className={frame.appBar}>
-          <div className={frame.back}>{buildBackButton(needPageBack === '1')}</div>
-          {own.preview !== '1' && buildReportShare('3', detail)}
-        </div>,
-      )}
-      <div className={frame.body}>
-        {entry && detail &&
-          buildSmartRefresher(_buildSmartRefresherContent(model, entry, detail), entry.refreshController, {
-            enablePullUp: false,
-            onRefresh: entry.onRefresh,
-            showEmpty: false,
-          })}
-      </div>
-      {entry && detail && _onBuildBottomBar(model, entry, detail, own.preview)}
-    </div>
+      {entry && detail &&
+        buildSmartRefresher(_buildSmartRefresherContent(model, entry, detail), entry.refreshController, {
+          enablePullUp: false,
+          onRefresh: entry.onRefresh,
+          showEmpty: false,
+        })}
+    </Page>
   )
 }
 
@@ -371,7 +365,7 @@ function _onBuildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Jso
 
 function _buildBottomBar2() {
   return (
-    <div className={`${frame.bottom} ${styles.bar}`}>
+    <div className={`${pageBottomClass} ${styles.bar}`}>
       <button type="button" className={styles.confirm} onClick={() => void confirmSubmit()}>
         确认提交
       </button>
@@ -391,7 +385,7 @@ function _slot(icon: string, caption: string, onTap: () => void) {
 function _buildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
   const review = detail.point_pass === '1' || detail.point_pass === 1
   return (
-    <div className={`${frame.bottom} ${styles.bar}`}>
+    <div className={`${pageBottomClass} ${styles.bar}`}>
       <div className={styles.slots}>
         {_buildCollectBtn(entry, detail)}
         {_buildZanBtn(entry, detail)}

@@ -4,6 +4,7 @@ import { readModel } from '@/platform/models'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/my_router'
 import { q } from '@/routes/route_query'
+import { AppBarActions, AppBarIcon } from '@/utils/common_ui/page_frame'
 import { seatImages, sellPoint } from '@/utils/common_ui/play_rows'
 import { str } from '@/utils/common_ui/row_parts'
 import frame from './play_frame.module.css'
@@ -14,24 +15,18 @@ import frame from './play_frame.module.css'
  */
 export function buildReportShare(kind: '3' | '5', item: Json | null) {
   return (
-    <div className={frame.actions}>
-      <button
-        type="button"
-        className={frame.icon}
-        aria-label="举报"
-        onClick={() => item && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=' + kind + '&id=' + q(item.id))}
-      >
-        <img src="assets/images/danger.png" alt="" />
-      </button>
-      <button
-        type="button"
-        className={frame.icon}
-        aria-label="分享"
-        onClick={() => item && void readModel(AppModel).app_share(kind, str(item.id))}
-      >
-        <img src="assets/images/share.png" alt="" />
-      </button>
-    </div>
+    <AppBarActions>
+      <AppBarIcon
+        label="举报"
+        icon="assets/images/danger.png"
+        onTap={() => item && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=' + kind + '&id=' + q(item.id))}
+      />
+      <AppBarIcon
+        label="分享"
+        icon="assets/images/share.png"
+        onTap={() => item && void readModel(AppModel).app_share(kind, str(item.id))}
+      />
+    </AppBarActions>
   )
 }
 

@@ -2,11 +2,11 @@ import { useEffect } from 'react'
 import { CommonModel, type Json } from '@/model/common_model'
 import { PlayLibraryModel } from '@/model/play_library_model'
 import { readModel, useModel } from '@/platform/models'
-import { buildAppBarImage, buildBackButton, buildDivider, buildListNothing } from '@/utils/common_ui/basics'
+import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
 import { buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
-import frame from './play_frame.module.css'
 import styles from './play_lists.module.css'
 
 /** "剧本库": scripts under five coupled filters, with the upload button. */
@@ -16,19 +16,17 @@ export function PlayLibraryPage() {
     void readModel(PlayLibraryModel).getAllData()
   }, [])
   return (
-    <div className={frame.page}>
-      {buildAppBarImage(
-        <div className={frame.appBar}>
-          <div className={frame.back}>{buildBackButton()}</div>
-          <h1 className={frame.title}>剧本库</h1>
-        </div>,
-      )}
-      <FilterMenu conditions={model.conditions} panel={(i, close) => _buildConditionList(model, i, close)} />
-      <div className={frame.body}>{_buildList(model)}</div>
-      <button type="button" className={styles.upload} aria-label="上传剧本或发布征稿" onClick={() => readModel(CommonModel).module_upload_play()}>
-        <img src="assets/images/play_upload.png" alt="" />
-      </button>
-    </div>
+    <Page
+      appBar={buildTitleAppBar('剧本库', { decor: true })}
+      between={<FilterMenu conditions={model.conditions} panel={(i, close) => _buildConditionList(model, i, close)} />}
+      bottom={
+        <button type="button" className={styles.upload} aria-label="上传剧本或发布征稿" onClick={() => readModel(CommonModel).module_upload_play()}>
+          <img src="assets/images/play_upload.png" alt="" />
+        </button>
+      }
+    >
+      {_buildList(model)}
+    </Page>
   )
 }
 

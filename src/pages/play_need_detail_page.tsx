@@ -5,14 +5,14 @@ import { confirmSubmit, PlayNeedDetailModel } from '@/model/play_need_detail_mod
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { useRoute, type Route } from '@/platform/navigator'
-import { buildAssetImage, buildBackButton } from '@/utils/common_ui/basics'
+import { buildAssetImage } from '@/utils/common_ui/basics'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
 import { buildImageGrid, listOf, mapOf, str } from '@/utils/common_ui/row_parts'
+import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { sanitizeHtml } from '@/utils/safe_html'
 import { buildReportShare } from './play_frame'
-import frame from './play_frame.module.css'
 import styles from './play_need_detail_page.module.css'
 
 export interface PlayNeedDetailProps {
@@ -32,21 +32,20 @@ export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' 
   // Only the call asked for is shown: the model may still hold the one opened before.
   const data = model.id === id ? model.data : null
   return (
-    <div className={frame.page}>
-      <div className={frame.appBar}>
-        <div className={frame.back}>{buildBackButton(needPageBack === '1')}</div>
-        {preview !== '1' && buildReportShare('5', data)}
-      </div>
-      <div className={frame.body}>
-        {data &&
-          buildSmartRefresher(_buildRefresherContent(model, data), model.refreshController, {
-            enablePullUp: false,
-            onRefresh: model.onRefresh,
-            showEmpty: false,
-          })}
-      </div>
-      {_buildBottomNavigationBar(model, data, preview, route)}
-    </div>
+    <Page
+      appBar={buildTitleAppBar(null, {
+        needPageBack: needPageBack === '1',
+        actions: preview !== '1' && buildReportShare('5', data),
+      })}
+      bottom={_buildBottomNavigationBar(model, data, preview, route)}
+    >
+      {data &&
+        buildSmartRefresher(_buildRefresherContent(model, data), model.refreshController, {
+          enablePullUp: false,
+          onRefresh: model.onRefresh,
+          showEmpty: false,
+        })}
+    </Page>
   )
 }
 
@@ -115,7 +114,7 @@ function _buildBottomBar(model: PlayNeedDetailModel, data: Json | null) {
   if (!data) return null
   const anchor = mapOf(data.anchor)
   return (
-    <div className={`${frame.bottom} ${styles.bar}`}>
+    <div className={`${pageBottomClass} ${styles.bar}`}>
       {_buildCollectBtn(model, data)}
       <button
         type="button"
@@ -133,7 +132,7 @@ function _buildBottomBar(model: PlayNeedDetailModel, data: Json | null) {
 function _buildBottomBar2(model: PlayNeedDetailModel, data: Json | null, route: Route<any> | null) {
   if (!data) return null
   return (
-    <div className={`${frame.bottom} ${styles.bar}`}>
+    <div className={`${pageBottomClass} ${styles.bar}`}>
       {_buildOpBtn('编辑', 'accent', () => void readModel(AppModel).edit_playNeed(data))}
       {_buildOpBtn('删除', 'red', () => void model.play_need_remove(route))}
     </div>
@@ -142,7 +141,7 @@ function _buildBottomBar2(model: PlayNeedDetailModel, data: Json | null, route: 
 
 function _buildBottomBar3() {
   return (
-    <div className={`${frame.bottom} ${styles.bar}`}>
+    <div className={`${pageBottomClass} ${styles.bar}`}>
       <button type="button" className={styles.wide} onClick={() => void confirmSubmit()}>
         确认发布
       </button>

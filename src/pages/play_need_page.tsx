@@ -2,12 +2,12 @@ import { useEffect } from 'react'
 import type { Json } from '@/model/common_model'
 import { CITY_FILTER, PlayNeedModel } from '@/model/play_need_model'
 import { readModel, useModel } from '@/platform/models'
-import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
+import { buildDivider } from '@/utils/common_ui/basics'
 import { buildNeedItem } from '@/utils/common_ui/call_rows'
 import { buildConditionList, CityMenu, FilterMenu } from '@/utils/common_ui/filter_menu'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { citiesOf, provinceColumn } from '@/utils/region_table'
-import frame from './play_frame.module.css'
 import styles from './play_lists.module.css'
 
 const provinces = provinceColumn()
@@ -19,24 +19,22 @@ export function PlayNeedPage() {
     void readModel(PlayNeedModel).getAllData()
   }, [])
   return (
-    <div className={frame.page}>
-      <div className={frame.appBar}>
-        <div className={frame.back}>{buildBackButton()}</div>
-        <h1 className={frame.title}>剧本征集</h1>
-      </div>
-      <FilterMenu
-        conditions={model.conditions}
-        panel={(i, close) => (i === CITY_FILTER ? _buildAddressWidget(model, close) : _buildConditionList(model, i, close))}
-      />
-      <div className={frame.body}>
-        {model.list.length > 0 &&
-          buildSmartRefresher(_buildSmartRefresherContent(model.list), model.paging, {
-            onRefresh: model.onRefresh,
-            onLoad: model.onLoading,
-            listKey: model.listKey,
-          })}
-      </div>
-    </div>
+    <Page
+      appBar={buildTitleAppBar('剧本征集')}
+      between={
+        <FilterMenu
+          conditions={model.conditions}
+          panel={(i, close) => (i === CITY_FILTER ? _buildAddressWidget(model, close) : _buildConditionList(model, i, close))}
+        />
+      }
+    >
+      {model.list.length > 0 &&
+        buildSmartRefresher(_buildSmartRefresherContent(model.list), model.paging, {
+          onRefresh: model.onRefresh,
+          onLoad: model.onLoading,
+          listKey: model.listKey,
+        })}
+    </Page>
   )
 }
 

@@ -1,0 +1,75 @@
+import type { MouseEventHandler, ReactNode } from 'react'
+import { buildAppBarImage, buildBackButton } from '@/utils/common_ui/basics'
+import styles from './page_frame.module.css'
+
+/** The bottom bar's frame class, for screens that lay their own bar into it. */
+export const pageBottomClass = styles.bottom
+
+/** A full-screen page: the app bar, a body that fills the rest, and an optional bottom bar. */
+export function Page({
+  appBar,
+  children,
+  bottom,
+  between,
+  onClick,
+}: {
+  appBar: ReactNode
+  children?: ReactNode
+  bottom?: ReactNode
+  /** Rows between the app bar and the body that do not scroll with it (tabs, filters). */
+  between?: ReactNode
+  onClick?: MouseEventHandler<HTMLDivElement>
+}) {
+  return (
+    <div className={styles.page} onClick={onClick}>
+      {appBar}
+      {between}
+      <div className={styles.body}>{children}</div>
+      {bottom}
+    </div>
+  )
+}
+
+/**
+ * The app bar with a back button and a centred title. `decor` lays it over the corner picture;
+ * `tall` is the 88 px bar of the list screens; `actions` stand at the right.
+ */
+export function buildTitleAppBar(
+  title: ReactNode,
+  {
+    needPageBack = false,
+    actions,
+    decor = false,
+    tall = false,
+    className,
+  }: {
+    needPageBack?: boolean
+    actions?: ReactNode
+    decor?: boolean
+    tall?: boolean
+    className?: string
+  } = {},
+): ReactNode {
+  const bar = (
+    <header className={[styles.appBar, tall && styles.tall, className].filter(Boolean).join(' ')}>
+      <div className={styles.back}>{buildBackButton(needPageBack)}</div>
+      {title !== null && title !== undefined && title !== '' && <h1 className={styles.title}>{title}</h1>}
+      {actions}
+    </header>
+  )
+  return decor ? buildAppBarImage(bar) : bar
+}
+
+/** The icon buttons at the right of an app bar. */
+export function AppBarActions({ children }: { children: ReactNode }) {
+  return <div className={styles.actions}>{children}</div>
+}
+
+/** One 40 x 40 icon button of an app bar. */
+export function AppBarIcon({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.icon} aria-label={label} onClick={onTap}>
+      <img src={icon} alt="" />
+    </button>
+  )
+}
