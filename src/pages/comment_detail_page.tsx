@@ -14,6 +14,7 @@ import {
 import '@/model/movie_detail_model'
 import '@/model/play_detail_model'
 import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
+import { Page } from '@/utils/common_ui/page_frame'
 import { buildCommentItem, type CommentReplyAction } from '@/utils/common_ui/comment_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { MyApp } from '@/my_app'
@@ -59,27 +60,29 @@ export function CommentDetailPage({ index, type, id = '', commentid = '' }: Comm
   })
 
   return (
-    <div className={styles.page} onClick={() => readModel(AppModel).setReportIndex(-1)}>
-      <div className={styles.appBar}>
-        <div className={styles.back} onClickCapture={() => readModel(AppModel).setReportIndex(-1)}>
-          {buildBackButton()}
+    <Page
+      onClick={() => readModel(AppModel).setReportIndex(-1)}
+      appBar={
+        <div className={styles.appBar}>
+          <div className={styles.back} onClickCapture={() => readModel(AppModel).setReportIndex(-1)}>
+            {buildBackButton()}
+          </div>
+          <div className={styles.title}>评论详情</div>
         </div>
-        <div className={styles.title}>评论详情</div>
-      </div>
-      <div className={styles.body}>
-        {buildSmartRefresher(
-          <>
-            <div className={styles.headBox}>
-              {owner && <ThreadHead owner={owner} index={index} type={type!} id={id} commentid={commentid} />}
-            </div>
-            {buildDivider(0, 0, '#F5F5F5', 2)}
-            {_buildContent2(model, owner, type ?? '', id, commentid)}
-          </>,
-          model.refreshController,
-          { enablePullUp: false, onRefresh: model.onRefresh, showEmpty: false },
-        )}
-      </div>
-    </div>
+      }
+    >
+      {buildSmartRefresher(
+        <>
+          <div className={styles.headBox}>
+            {owner && <ThreadHead owner={owner} index={index} type={type!} id={id} commentid={commentid} />}
+          </div>
+          {buildDivider(0, 0, '#F5F5F5', 2)}
+          {_buildContent2(model, owner, type ?? '', id, commentid)}
+        </>,
+        model.refreshController,
+        { enablePullUp: false, onRefresh: model.onRefresh, showEmpty: false },
+      )}
+    </Page>
   )
 }
 

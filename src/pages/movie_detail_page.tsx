@@ -8,6 +8,7 @@ import { MyApp } from '@/my_app'
 import { MyRouter } from '@/routes/my_router'
 import { q } from '@/routes/route_query'
 import { buildBackButton } from '@/utils/common_ui/basics'
+import { Page } from '@/utils/common_ui/page_frame'
 import { openCommentInput, openMovieComments } from './movie_detail_comment'
 import styles from './movie_detail_page.module.css'
 
@@ -33,31 +34,34 @@ export function MovieDetailPage({ id = '' }: { id?: string }) {
   useRouteAware(MyApp.routeObserver, { didPushNext: () => readModel(AppModel).setReportIndex(-1) })
   const detail = model.detailFor(id)
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        {buildBackButton()}
-        <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.action}
-            aria-label="举报"
-            onClick={() => void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=2&id=' + q(id))}
-          >
-            <img src="assets/images/report.png" alt="" />
-          </button>
-          <button
-            type="button"
-            className={styles.action}
-            aria-label="分享"
-            onClick={() => void readModel(AppModel).app_share('2', id)}
-          >
-            <img src="assets/images/share.png" alt="" />
-          </button>
-        </div>
-      </header>
-      <div className={styles.body}>{detail && _buildArticle(detail)}</div>
-      {detail && _buildBottomBar(model, detail)}
-    </div>
+    <Page
+      appBar={
+        <header className={styles.appBar}>
+          {buildBackButton()}
+          <div className={styles.actions}>
+            <button
+              type="button"
+              className={styles.action}
+              aria-label="举报"
+              onClick={() => void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=2&id=' + q(id))}
+            >
+              <img src="assets/images/report.png" alt="" />
+            </button>
+            <button
+              type="button"
+              className={styles.action}
+              aria-label="分享"
+              onClick={() => void readModel(AppModel).app_share('2', id)}
+            >
+              <img src="assets/images/share.png" alt="" />
+            </button>
+          </div>
+        </header>
+      }
+      bottom={detail && _buildBottomBar(model, detail)}
+    >
+      {detail && _buildArticle(detail)}
+    </Page>
   )
 }
 

@@ -6,7 +6,8 @@ import { postLayout } from '@/model/home_model'
 import { MovieMoreModel } from '@/model/movie_more_model'
 import { MyRouter } from '@/routes/my_router'
 import { q } from '@/routes/route_query'
-import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
+import { buildDivider } from '@/utils/common_ui/basics'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPostType } from '@/utils/common_ui/post_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import styles from './movie_more_page.module.css'
@@ -22,24 +23,14 @@ export function MovieMorePage({ cate = '' }: { cate?: string }) {
     void readModel(MovieMoreModel).getAllData(cate)
   }, [cate])
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <div className={styles.back}>{buildBackButton()}</div>
-        <h1 className={styles.title}>{cate}</h1>
-      </header>
-      <div className={styles.body}>
-        {buildSmartRefresher(
-          _buildContent(model.cate === sentCate(cate) ? model.newsList : []),
-          model.paging,
-          {
-            onRefresh: model.onRefresh,
-            onLoad: model.onLoading,
-            listKey: model.cate,
-            showEmpty: false,
-          },
-        )}
-      </div>
-    </div>
+    <Page appBar={buildTitleAppBar(cate, { tall: true })}>
+      {buildSmartRefresher(_buildContent(model.cate === sentCate(cate) ? model.newsList : []), model.paging, {
+        onRefresh: model.onRefresh,
+        onLoad: model.onLoading,
+        listKey: model.cate,
+        showEmpty: false,
+      })}
+    </Page>
   )
 }
 

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { WorkLibraryModel } from '@/model/work_library_model'
 import { MyRouter } from '@/routes/my_router'
-import { buildBackButton } from '@/utils/common_ui/basics'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { buildWorkItem } from '@/utils/common_ui/work_rows'
 import styles from './work_library_page.module.css'
@@ -15,29 +15,30 @@ export function WorkLibraryPage() {
     readModel(WorkLibraryModel).setActiveIndex(0, false)
   }, [])
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <div className={styles.back}>{buildBackButton()}</div>
-        <h1 className={styles.title}>作品库</h1>
-        <button
-          type="button"
-          className={styles.search}
-          aria-label="搜索作品"
-          onClick={() => void MyRouter.router.navigateTo(MyRouter.searchPage + '?type=3')}
-        >
-          <img src="assets/images/icon_search.png" alt="" />
-        </button>
-      </header>
-      {_buildTypes(model)}
-      <div className={styles.body}>
-        {buildSmartRefresher(_buildGrid(model), model.paging, {
-          onRefresh: model.onRefresh,
-          onLoad: model.onLoading,
-          listKey: model.activeIndex,
-          showEmpty: false,
-        })}
-      </div>
-    </div>
+    <Page
+      appBar={buildTitleAppBar('作品库', {
+        tall: true,
+        className: styles.appBar,
+        actions: (
+          <button
+            type="button"
+            className={styles.search}
+            aria-label="搜索作品"
+            onClick={() => void MyRouter.router.navigateTo(MyRouter.searchPage + '?type=3')}
+          >
+            <img src="assets/images/icon_search.png" alt="" />
+          </button>
+        ),
+      })}
+      between={_buildTypes(model)}
+    >
+      {buildSmartRefresher(_buildGrid(model), model.paging, {
+        onRefresh: model.onRefresh,
+        onLoad: model.onLoading,
+        listKey: model.activeIndex,
+        showEmpty: false,
+      })}
+    </Page>
   )
 }
 
