@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react'
 import { useModel } from '@/platform/models'
 import { HomeSearchModel } from '@/model/home_search_model'
 import { buildBackButton } from '@/utils/common_ui/basics'
+import { Page } from '@/utils/common_ui/page_frame'
 import {
   buildSearchMovie,
   buildSearchPlay,
@@ -28,15 +29,19 @@ export function HomeSearchMorePage({ type = '' }: { type?: string }) {
   // The label is chosen once, when the screen opens.
   const [kind] = useState(() => kinds[type])
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        {buildBackButton()}
-        <h1 className={styles.title}>
-          与<span className={styles.text}> {model.searchContent} </span>相关的{kind?.label ?? ''}
-        </h1>
-      </header>
+    // Its bar is its own: the title stands left beside the back button.
+    <Page
+      appBar={
+        <header className={styles.appBar}>
+          {buildBackButton()}
+          <h1 className={styles.title}>
+            与<span className={styles.text}> {model.searchContent} </span>相关的{kind?.label ?? ''}
+          </h1>
+        </header>
+      }
+    >
       <div className={styles.body}>{_buildContent(model, kind)}</div>
-    </div>
+    </Page>
   )
 }
 
