@@ -5,6 +5,7 @@ import { HomeModel } from '@/model/home_model'
 import { WorkLibraryModel } from '@/model/work_library_model'
 import { u } from '@/platform/units'
 import { buildListNothing } from '@/utils/common_ui/basics'
+import { buildWorkTypes } from '@/utils/common_ui/work_rows'
 import { coversThirtyPercentLine } from '@/utils/in_view/in_view_state'
 import { InViewNotifierList, InViewNotifierWidget } from '@/utils/in_view/in_view_notifier_list'
 import { VideoWidget } from '@/video/video_widget'
@@ -27,25 +28,11 @@ export function HomeVideoView() {
 }
 
 function _buildTabs(works: WorkLibraryModel): ReactNode {
-  return (
-    <div className={styles.types} role="tablist">
-      {works.types.map((name, i) => {
-        const selected = i === works.activeIndex
-        return (
-          <button
-            type="button"
-            role="tab"
-            key={name}
-            aria-selected={selected}
-            className={selected ? styles.typeOn : styles.type}
-            onClick={selected ? undefined : () => works.setActiveIndex(i)}
-          >
-            {name}
-          </button>
-        )
-      })}
-    </div>
-  )
+  return buildWorkTypes(works.types, works.activeIndex, (i) => works.setActiveIndex(i), {
+    strip: styles.types,
+    chip: styles.type,
+    chipOn: styles.typeOn,
+  })
 }
 
 const firstInView = ['0']

@@ -4,7 +4,7 @@ import { WorkLibraryModel } from '@/model/work_library_model'
 import { MyRouter } from '@/routes/my_router'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { buildWorkItem } from '@/utils/common_ui/work_rows'
+import { buildWorkItem, buildWorkTypes } from '@/utils/common_ui/work_rows'
 import styles from './work_library_page.module.css'
 
 /** "作品库": works by category, sharing the category and the list with the home feed. */
@@ -43,25 +43,11 @@ export function WorkLibraryPage() {
 }
 
 function _buildTypes(model: WorkLibraryModel): ReactNode {
-  return (
-    <div className={styles.types} role="tablist">
-      {model.types.map((name, i) => {
-        const selected = i === model.activeIndex
-        return (
-          <button
-            type="button"
-            role="tab"
-            key={name}
-            aria-selected={selected}
-            className={selected ? styles.chipOn : styles.chip}
-            onClick={selected ? undefined : () => model.setActiveIndex(i)}
-          >
-            {name}
-          </button>
-        )
-      })}
-    </div>
-  )
+  return buildWorkTypes(model.types, model.activeIndex, (i) => model.setActiveIndex(i), {
+    strip: styles.types,
+    chip: styles.chip,
+    chipOn: styles.chipOn,
+  })
 }
 
 function _buildGrid(model: WorkLibraryModel): ReactNode {

@@ -30,3 +30,31 @@ export function buildWorkItem(item: Json, width: number, height: number): ReactN
     </div>
   )
 }
+
+/** The works' category strip, shared by the home feed and the works library; each passes its own look. */
+export function buildWorkTypes(
+  types: readonly string[],
+  activeIndex: number,
+  select: (index: number) => void,
+  look: { strip: string; chip: string; chipOn: string },
+): ReactNode {
+  return (
+    <div className={look.strip} role="tablist">
+      {types.map((name, i) => {
+        const selected = i === activeIndex
+        return (
+          <button
+            type="button"
+            role="tab"
+            key={name}
+            aria-selected={selected}
+            className={selected ? look.chipOn : look.chip}
+            onClick={selected ? undefined : () => select(i)}
+          >
+            {name}
+          </button>
+        )
+      })}
+    </div>
+  )
+}
