@@ -18,6 +18,7 @@ import { buildCatePill, buildLiveBadge } from '@/utils/common_ui/row_parts'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { u } from '@/platform/units'
 import { ListPaging } from '@/utils/list_paging'
+import { buildSubTab } from '@/utils/common_ui/page_frame'
 import styles from './home_page.module.css'
 
 // The video sub-tab (players, in-view list) loads only when it is first chosen.
@@ -138,18 +139,7 @@ function _buildAppBar(home: HomeModel, unRead: string): ReactNode {
 }
 
 function _buildTabItem(home: HomeModel, label: string, index: number): ReactNode {
-  const selected = home.activeIndex === index
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      className={selected ? styles.tabOn : styles.tab}
-      onClick={() => home.setActiveIndex(index)}
-    >
-      {label}
-    </button>
-  )
+  return buildSubTab(label, home.activeIndex === index, () => home.setActiveIndex(index))
 }
 
 function _buildSmartRefresherContent(home: HomeModel): ReactNode {

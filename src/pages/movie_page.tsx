@@ -13,6 +13,7 @@ import { buildPostItem, buildPostType } from '@/utils/common_ui/post_rows'
 import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { ListPaging } from '@/utils/list_paging'
+import { buildSubTab } from '@/utils/common_ui/page_frame'
 import styles from './movie_page.module.css'
 
 // The news channel has no paging; the list wrapper only needs a state that never loads more.
@@ -118,18 +119,7 @@ function _buildAppBar(model: MovieModel): ReactNode {
 }
 
 function _buildTabItem(model: MovieModel, label: string, index: number): ReactNode {
-  const selected = model.activeIndex === index
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      className={selected ? styles.tabOn : styles.tab}
-      onClick={() => model.setActiveIndex(index)}
-    >
-      {label}
-    </button>
-  )
+  return buildSubTab(label, model.activeIndex === index, () => model.setActiveIndex(index))
 }
 
 function _buildSmartRefresherContent(model: MovieModel): ReactNode {

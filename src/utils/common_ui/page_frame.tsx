@@ -73,3 +73,18 @@ export function AppBarIcon({ label, icon, onTap }: { label: string; icon: string
     </button>
   )
 }
+
+/** One label of a tab page's two sub-tabs in its app bar: the chosen one bold, dark and larger. */
+export function buildSubTab(label: string, selected: boolean, select: () => void): ReactNode {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? styles.subTabOn : styles.subTab}
+      onClick={select}
+    >
+      {label}
+    </button>
+  )
+}
