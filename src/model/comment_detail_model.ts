@@ -4,6 +4,7 @@ import type { ModelType } from '@/platform/models'
 import { CommonModel, type Json } from '@/model/common_model'
 import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
+import { isMap, listOf } from '@/utils/json'
 
 /** The content kinds whose comments have threads. */
 export type CommentKind = 'play' | 'project' | 'work' | 'movie'
@@ -47,8 +48,6 @@ export function commentOwner(type: string | null | undefined): CommentOwner | un
   return type === null || type === undefined ? undefined : owners.get(type)
 }
 
-const isMap = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value)
-
 /** The replies of the one open comment thread. */
 export class CommentDetailModel extends CommonModel {
   static readonly modelName = 'CommentDetailModel'
@@ -90,7 +89,7 @@ export class CommentDetailModel extends CommonModel {
     }
     if (gen !== this.generation || id !== this.replyId) return
     if (res.api_code !== 200) return
-    this.replies = Array.isArray(res.data) ? res.data.filter(isMap) : []
+    this.replies = listOf(res.data).filter(isMap)
     this.notifyListeners()
   }
 

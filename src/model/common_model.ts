@@ -7,9 +7,10 @@ import { q } from '@/routes/route_query'
 import { openSheet } from '@/utils/bottom_sheet'
 import { showConfirm } from '@/utils/common_ui/dialogs'
 import { Global } from '@/utils/global'
+import { isMap, wholeNumber, type Json } from '@/utils/json'
 import { Storage } from '@/utils/storage'
 
-export type Json = Record<string, any>
+export type { Json }
 
 /** Every server answer. */
 export interface ApiEnvelope<T = any> {
@@ -30,7 +31,7 @@ export interface HistoryEntry {
 function decodeHistoryEntry(text: string): Json | null {
   try {
     const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null
+    return isMap(value) ? value : null
   } catch {
     return null
   }
@@ -54,7 +55,8 @@ function headerValue(value: string): string {
 function withQuery(url: string, query?: Record<string, unknown>): string {
   if (!query) return url
   const pairs = Object.entries(query).map(
-    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? 'null' : String(v))}`,
+    ([k, v]) =>
+      `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? 'null' : String(v))}`,
   )
   if (pairs.length === 0) return url
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
@@ -76,7 +78,8 @@ export class CommonModel extends ChangeNotifier {
     // Read at call time: a route name from the host may have changed them since the last request.
     const headers: Record<string, string> = {}
     if (Global.device !== null && Global.device !== undefined) headers.device = headerValue(Global.device)
-    if (Global.userAgent !== null && Global.userAgent !== undefined) headers.userAgent = headerValue(Global.userAgent)
+    if (Global.userAgent !== null && Global.userAgent !== undefined)
+      headers.userAgent = headerValue(Global.userAgent)
     // new URL() percent-encodes what may not stand in a URL; relative URLs resolve against the server.
     const target = new URL(withQuery(url, query), Global.domain || window.location.href).toString()
     const res = await fetch(target, { method: 'GET', headers, redirect: 'follow' })
@@ -88,7 +91,8 @@ export class CommonModel extends ChangeNotifier {
     } catch {
       throw new RequestError('answer is not JSON')
     }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new RequestError('answer is not an object')
+    if (!body || typeof body !== 'object' || Array.isArray(body))
+      throw new RequestError('answer is not an object')
     const answer = body as Json & ApiEnvelope
     logAnswer(answer)
     // Only the number 505 ends the login; "505" as a text is just another failure code.
@@ -132,8 +136,8 @@ export class CommonModel extends ChangeNotifier {
   }
 
   setUnRead(count: unknown): void {
-    if (typeof count !== 'string' || !/^[+-]?\d+$/.test(count.trim())) return
-    const n = parseInt(count.trim(), 10)
+    const n = typeof count === 'string' ? wholeNumber(count) : null
+    if (n === null) return
     this.unRead = n > 99 ? '99+' : String(n)
     this.notifyListeners()
   }
@@ -169,7 +173,10 @@ export class CommonModel extends ChangeNotifier {
       log('history entry skipped, not a JSON object: ', text)
       return false
     })
-    const index = CommonModel.getIndexOf(entry.id, list.map((text) => decodeHistoryEntry(text)!))
+    const index = CommonModel.getIndexOf(
+      entry.id,
+      list.map((text) => decodeHistoryEntry(text)!),
+    )
     if (index >= 0) list.splice(index, 1)
     list.unshift(JSON.stringify(entry))
     log('---------------------------------------------------->>>>>>>')
@@ -244,8 +251,16 @@ export class CommonModel extends ChangeNotifier {
   /** The publish sheet of the script pages; its entries hand over to the host and leave it open. */
   module_upload_play(): void {
     openSheet([
-      { image: 'assets/images/upload_play.png', label: '上传剧本', onTap: () => void readModel(AppModel).upload_script() },
-      { image: 'assets/images/upload_need.png', label: '发布征稿', onTap: () => void readModel(AppModel).publish_draft() },
+      {
+        image: 'assets/images/upload_play.png',
+        label: '上传剧本',
+        onTap: () => void readModel(AppModel).upload_script(),
+      },
+      {
+        image: 'assets/images/upload_need.png',
+        label: '发布征稿',
+        onTap: () => void readModel(AppModel).publish_draft(),
+      },
     ])
   }
 

@@ -1,8 +1,7 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { Global } from '@/utils/global'
-
-const list = (value: unknown): Json[] => (Array.isArray(value) ? value : [])
+import { listOf, mapOf } from '@/utils/json'
 
 /** The home tab's recommended content and its selected sub-tab (0 "推荐", 1 "视频"). */
 export class HomeModel extends CommonModel {
@@ -36,11 +35,11 @@ export class HomeModel extends CommonModel {
     log('=首页= ', url)
     // An answer overtaken by a later pull-down is not applied over it.
     if (ask !== this.request || res.api_code !== 200) return
-    const data: Json = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : {}
+    const data = mapOf(res.data)
     this.data = data
-    this.pic_banner = list(data.pic_banner)
-    this.activity_arr = list(data.activity_arr)
-    this.show_arr = list(data.show_arr)
+    this.pic_banner = listOf<Json>(data.pic_banner)
+    this.activity_arr = listOf<Json>(data.activity_arr)
+    this.show_arr = listOf<Json>(data.show_arr)
     this.loaded = true
     this.notifyListeners()
   }

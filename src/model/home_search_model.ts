@@ -1,6 +1,7 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { Global } from '@/utils/global'
+import { listOf, mapOf } from '@/utils/json'
 
 const emptyBusiness = (): Json => ({ num: 0, play: [], project: [], recruit: [], collection: [] })
 const emptyContent = (): Json => ({ num: 0, work: [], movie: [] })
@@ -8,11 +9,11 @@ const emptyUsers = (): Json => ({ num: 0, user: [] })
 
 /** A result group with its count as a number and every list present (an absent one is empty). */
 function group(value: unknown, empty: Json): Json {
-  const source: Json = value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {}
+  const source = mapOf(value)
   const out: Json = { ...empty }
   for (const key of Object.keys(empty)) {
     if (key === 'num') out.num = Number(source.num) || 0
-    else out[key] = Array.isArray(source[key]) ? source[key] : []
+    else out[key] = listOf(source[key])
   }
   return out
 }

@@ -1,6 +1,7 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { Global } from '@/utils/global'
+import { listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 import { Storage } from '@/utils/storage'
 
@@ -38,7 +39,7 @@ export class MovieModel extends CommonModel {
     log('=影圈= ', url)
     if (res.api_code === 200 && res.data && typeof res.data === 'object') {
       this.data = res.data
-      this.pic_banner = Array.isArray(res.data.pic_banner) ? res.data.pic_banner : []
+      this.pic_banner = listOf(res.data.pic_banner)
       this.notifyListeners()
     }
     void this.getStorage()
@@ -152,6 +153,6 @@ export class MovieModel extends CommonModel {
     const url = Global.api_moviePost + '&page=' + page + '&num=' + num
     const res = await CommonModel.desDio(url)
     log('=影圈= ', url)
-    return res.api_code === 200 ? (Array.isArray(res.data) ? res.data : []) : null
+    return res.api_code === 200 ? listOf(res.data) : null
   }
 }

@@ -1,6 +1,7 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { Global } from '@/utils/global'
+import { listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 
 /** The film news of one category, 10 at a time. "综合资讯" is the server's unnamed category. */
@@ -41,6 +42,6 @@ export class MovieMoreModel extends CommonModel {
       Global.api_movieList + 'page=' + page + '&num=' + num + '&cate=' + encodeURIComponent(this.cate)
     const res = await CommonModel.desDio(url)
     log('=资讯= ', url)
-    return res.api_code === 200 ? (Array.isArray(res.data) ? res.data : []) : null
+    return res.api_code === 200 ? listOf(res.data) : null
   }
 }

@@ -2,8 +2,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
-
-const isMap = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value)
+import { isMap } from '@/utils/json'
 
 /** The expert assessment of one script: its detail, then the assessment. Answers apply to the script asked for. */
 export class PlayAssessModel extends CommonModel {

@@ -7,14 +7,7 @@ import { MyRouter } from '@/routes/my_router'
 import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 import { CommentDetailModel, registerCommentOwner } from '@/model/comment_detail_model'
-
-const isMap = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value)
-
-/** A whole number given as text or number; anything else is null. */
-export function wholeNumber(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : null
-}
+import { isMap, wholeNumber } from '@/utils/json'
 
 export type CommentAction = (index: number) => Promise<void>
 
@@ -171,7 +164,10 @@ export class PlayDetailModel extends CommonModel {
     void this.getPlayDetailData(entry.playId).catch(() => {})
   }
 
-  private async changePlay(entry: PlayEntry, kind: 'star' | 'unStar' | 'collect' | 'uncollect'): Promise<void> {
+  private async changePlay(
+    entry: PlayEntry,
+    kind: 'star' | 'unStar' | 'collect' | 'uncollect',
+  ): Promise<void> {
     const spec = {
       star: [Global.api_playStar, '=剧本详情 剧本点赞=', '点赞成功'],
       unStar: [Global.api_playUnStar, '=剧本详情 剧本取消点赞=', '已取消点赞'],
@@ -209,7 +205,10 @@ export class PlayDetailModel extends CommonModel {
   private async changeComment(entry: PlayEntry, index: number, star: boolean): Promise<void> {
     const comment = entry.commentListData?.[index]
     if (!isMap(comment)) return
-    const url = (star ? Global.api_commentStar : Global.api_commentUnStar) + '&comment_id=' + encodeURIComponent(String(comment.id))
+    const url =
+      (star ? Global.api_commentStar : Global.api_commentUnStar) +
+      '&comment_id=' +
+      encodeURIComponent(String(comment.id))
     log(star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=', url)
     const res = await CommonModel.desDio(url)
     // A refresh or a new comment list replaced the row meanwhile: the answer is for a row no longer shown.
@@ -229,7 +228,11 @@ export class PlayDetailModel extends CommonModel {
     this.busy.add(key)
     try {
       const url =
-        Global.api_addComment + '&play_id=' + encodeURIComponent(id) + '&content=' + encodeURIComponent(content)
+        Global.api_addComment +
+        '&play_id=' +
+        encodeURIComponent(id) +
+        '&content=' +
+        encodeURIComponent(content)
       log('=评论剧本= ', url)
       const res = await CommonModel.desDio(url)
       if (res.api_code !== 200) {
@@ -248,7 +251,12 @@ export class PlayDetailModel extends CommonModel {
   }
 
   /** Replies to comment `replyId`; the new list lands in the entry of the script the reply was sent for. */
-  play_replyComment = async (content: string, replyId: string, replyUserId: string, playId: string): Promise<void> => {
+  play_replyComment = async (
+    content: string,
+    replyId: string,
+    replyUserId: string,
+    playId: string,
+  ): Promise<void> => {
     const query = { token: Global.token, reply_id: replyId, reply_userid: replyUserId, content }
     log('=剧本回复评论 ' + replyId + ', ' + playId + '=  ', Global.api_addComment)
     const res = await CommonModel.desDio(Global.api_addComment, query)
@@ -257,7 +265,9 @@ export class PlayDetailModel extends CommonModel {
       return
     }
     this.showToast('回复成功')
-    void readModel(CommentDetailModel).getDetailData(String(replyId)).catch(() => {})
+    void readModel(CommentDetailModel)
+      .getDetailData(String(replyId))
+      .catch(() => {})
     const entry = this.entryOf(playId)
     if (entry && Array.isArray(res.data)) {
       entry.commentListData = res.data
@@ -306,5 +316,6 @@ registerCommentOwner('play', {
   comments: (m, playId) => m.entryOf(playId)?.commentListData,
   star: (m, index, playId) => m.entryOf(playId)?.comment_star(index) ?? Promise.resolve(),
   unStar: (m, index, playId) => m.entryOf(playId)?.comment_unStar(index) ?? Promise.resolve(),
-  reply: (m, content, replyId, replyUserId, playId) => m.play_replyComment(content, replyId, replyUserId, playId),
+  reply: (m, content, replyId, replyUserId, playId) =>
+    m.play_replyComment(content, replyId, replyUserId, playId),
 })

@@ -6,6 +6,7 @@ import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
 import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
+import { isMap } from '@/utils/json'
 
 // The user's own creations are reloaded after a delete; their model is loaded only then.
 const creationModule = import.meta.glob<any>('/src/model/my_creation_model.ts')
@@ -22,8 +23,6 @@ async function reloadMyCalls(): Promise<void> {
 export function confirmSubmit(): Promise<void> {
   return readModel(AppModel).submit()
 }
-
-const isMap = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** One call for scripts. Answers apply only to the call they were asked for. */
 export class PlayNeedDetailModel extends CommonModel {
@@ -88,7 +87,8 @@ export class PlayNeedDetailModel extends CommonModel {
     if (this.busy.has('collect')) return
     this.busy.add('collect')
     try {
-      const url = (collect ? Global.api_playNeedCollect : Global.api_playNeedUnCollect) + encodeURIComponent(callId)
+      const url =
+        (collect ? Global.api_playNeedCollect : Global.api_playNeedUnCollect) + encodeURIComponent(callId)
       log(collect ? '=征稿收藏= ' : '=征稿取消收藏= ', url)
       const res = await CommonModel.desDio(url)
       if (res.api_code !== 200 || callId !== this.id || !this.data) return
@@ -102,7 +102,11 @@ export class PlayNeedDetailModel extends CommonModel {
 
   /** Asks first; after a delete only the page of `route` closes, and only while it is on top. */
   async play_need_remove(route: Route<any> | null): Promise<void> {
-    await showConfirm('删除征稿', '确认要删除这条剧本征集信息吗？', () => void this.remove(route).catch(() => {}))
+    await showConfirm(
+      '删除征稿',
+      '确认要删除这条剧本征集信息吗？',
+      () => void this.remove(route).catch(() => {}),
+    )
   }
 
   private async remove(route: Route<any> | null): Promise<void> {

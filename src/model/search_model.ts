@@ -1,6 +1,7 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { Global } from '@/utils/global'
+import { listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 
 interface Library {
@@ -107,6 +108,6 @@ export class SearchModel extends CommonModel {
       num
     log(library.tag, url)
     const res = await CommonModel.desDio(url)
-    return res.api_code === 200 ? (Array.isArray(res.data) ? res.data : []) : null
+    return res.api_code === 200 ? listOf(res.data) : null
   }
 }

@@ -1,6 +1,7 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { Global } from '@/utils/global'
+import { listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 
 /** The works by category, shared by the home video feed and the works library screen. */
@@ -71,7 +72,7 @@ export class WorkLibraryModel extends CommonModel {
     try {
       const res = await CommonModel.desDio(url)
       log('--作品库-- ', url)
-      return res.api_code === 200 ? (Array.isArray(res.data) ? res.data : []) : null
+      return res.api_code === 200 ? listOf(res.data) : null
     } finally {
       // A request that gets no answer ends the load too, so the categories stay selectable.
       this.inFlight--

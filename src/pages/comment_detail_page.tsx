@@ -18,6 +18,7 @@ import { Page } from '@/utils/common_ui/page_frame'
 import { buildCommentItem, type CommentReplyAction } from '@/utils/common_ui/comment_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { MyApp } from '@/my_app'
+import { wholeNumber } from '@/utils/json'
 import styles from './comment_detail_page.module.css'
 
 export interface CommentDetailProps {
@@ -34,7 +35,7 @@ export function findHead(
   commentid: string | undefined,
 ): { head: Json; at: number } | null {
   if (!Array.isArray(list)) return null
-  const at = /^\d+$/.test(index ?? '') ? parseInt(index!, 10) : -1
+  const at = wholeNumber(index) ?? -1
   const same = (c: Json | undefined) => !!c && (commentid === undefined || String(c.id) === commentid)
   if (at >= 0 && same(list[at])) return { head: list[at], at }
   if (commentid === undefined) return null

@@ -20,6 +20,7 @@ import { u } from '@/platform/units'
 import { ListPaging } from '@/utils/list_paging'
 import { buildSubTab } from '@/utils/common_ui/page_frame'
 import styles from './home_page.module.css'
+import { listOf } from '@/utils/json'
 
 // The video sub-tab (players, in-view list) loads only when it is first chosen.
 const HomeVideoView = lazy(async () => ({ default: (await import('./home_video_view')).HomeVideoView }))
@@ -41,8 +42,6 @@ const menu = [
     path: MyRouter.recruitPage + '?title=' + q('招募'),
   },
 ] as const
-
-const list = (value: unknown): Json[] => (Array.isArray(value) ? value : [])
 
 /** True while `route` is the top page with nothing over it (a page or a popup). */
 function isTop(route: Route | null): boolean {
@@ -143,9 +142,9 @@ function _buildTabItem(home: HomeModel, label: string, index: number): ReactNode
 }
 
 function _buildSmartRefresherContent(home: HomeModel): ReactNode {
-  const plays = list(home.data.play_recommend)
-  const projects = list(home.data.project_recommend)
-  const posts = list(home.data.project_post)
+  const plays = listOf<Json>(home.data.play_recommend)
+  const projects = listOf<Json>(home.data.project_recommend)
+  const posts = listOf<Json>(home.data.project_post)
   const firstWithContent = [plays, projects, home.activity_arr, home.show_arr, posts].findIndex(
     (l) => l.length > 0,
   )

@@ -15,6 +15,7 @@ import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { ListPaging } from '@/utils/list_paging'
 import { buildSubTab } from '@/utils/common_ui/page_frame'
 import styles from './movie_page.module.css'
+import { listOf } from '@/utils/json'
 
 // The news channel has no paging; the list wrapper only needs a state that never loads more.
 const noPaging = new ListPaging<Json>(1, async () => [])
@@ -45,8 +46,6 @@ const menu = [
 
 /** The "查看更多" of news blocks 0, 1 and 2, whatever the server titles them. */
 const blockCates = ['编剧资讯', '活动专题', '人物专访']
-
-const list = (value: unknown): Json[] => (Array.isArray(value) ? value : [])
 
 function openCate(cate: string): void {
   void MyRouter.router.navigateTo(MyRouter.movieMorePage + '?cate=' + q(cate))
@@ -124,7 +123,7 @@ function _buildTabItem(model: MovieModel, label: string, index: number): ReactNo
 
 function _buildSmartRefresherContent(model: MovieModel): ReactNode {
   const data = model.data
-  const blocks = list(data?.news)
+  const blocks = listOf<Json>(data?.news)
   return (
     <div className={styles.content}>
       <div className={styles.banner}>{buildBanner(model.pic_banner, 690, 268, true, 60)}</div>
@@ -133,8 +132,8 @@ function _buildSmartRefresherContent(model: MovieModel): ReactNode {
         <>
           {_buildNews(blocks, 0)}
           {_buildNews(blocks, 1)}
-          {_buildRecruits(list(data.recruits))}
-          {_buildBusiness(list(data.recommend_business))}
+          {_buildRecruits(listOf<Json>(data.recruits))}
+          {_buildBusiness(listOf<Json>(data.recommend_business))}
           {_buildNews(blocks, 2)}
         </>
       )}
@@ -184,7 +183,7 @@ function _buildRows(items: Json[], row: (item: Json) => ReactNode): ReactNode {
 
 function _buildNews(blocks: Json[], index: number): ReactNode {
   const block = blocks[index]
-  const items = list(block?.list)
+  const items = listOf<Json>(block?.list)
   if (items.length === 0) return null
   return (
     <section>

@@ -7,7 +7,7 @@ import { q } from '@/routes/route_query'
 import { buildSpecDivider, createTextStyle } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayCover, sellPoint } from '@/utils/common_ui/play_rows'
-import { str } from '@/utils/common_ui/row_parts'
+import { str } from '@/utils/json'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { SpiderChart } from '@/utils/radar_chart'
 import { buildSeats } from './play_frame'
@@ -19,17 +19,23 @@ const NO_DOTS = Array.from({ length: 8 }, () => 'transparent')
 export function PlayAssessPage({ playId = '' }: { playId?: string }) {
   const model = useModel(PlayAssessModel)
   useEffect(() => {
-    void readModel(PlayAssessModel).getPlayDetailData(playId).catch(() => {})
+    void readModel(PlayAssessModel)
+      .getPlayDetailData(playId)
+      .catch(() => {})
   }, [playId])
   const assess = model.assessFor(playId)
   return (
     <Page appBar={buildTitleAppBar(null)}>
       {assess &&
-        buildSmartRefresher(_buildSmartRefresherContent(model.detailFor(playId), assess), model.refreshController, {
-          enablePullUp: false,
-          onRefresh: model.onRefresh,
-          showEmpty: false,
-        })}
+        buildSmartRefresher(
+          _buildSmartRefresherContent(model.detailFor(playId), assess),
+          model.refreshController,
+          {
+            enablePullUp: false,
+            onRefresh: model.onRefresh,
+            showEmpty: false,
+          },
+        )}
     </Page>
   )
 }
@@ -75,7 +81,11 @@ function _buildPlayTitle(detail: Json) {
             <span
               className={styles.projectLink}
               role="link"
-              onClick={() => void MyRouter.router.navigateTo(MyRouter.projectDetailPage + '?projectId=' + q(detail.project_id))}
+              onClick={() =>
+                void MyRouter.router.navigateTo(
+                  MyRouter.projectDetailPage + '?projectId=' + q(detail.project_id),
+                )
+              }
             >
               查看项目 &gt;&gt;
             </span>

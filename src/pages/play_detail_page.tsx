@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
-import { dismissReportPopup, PlayDetailModel, wholeNumber, type PlayEntry } from '@/model/play_detail_model'
+import { dismissReportPopup, PlayDetailModel, type PlayEntry } from '@/model/play_detail_model'
 import { confirmSubmit } from '@/model/play_need_detail_model'
 import { MyApp } from '@/my_app'
 import { log } from '@/platform/log'
@@ -23,7 +23,7 @@ import {
 } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/play_rows'
-import { listOf, mapOf, str } from '@/utils/common_ui/row_parts'
+import { isMap, listOf, mapOf, str, wholeNumber } from '@/utils/json'
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
@@ -49,7 +49,9 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
     const m = readModel(PlayDetailModel)
     void m.getPlayDetailData(own.playId).catch(() => {})
     m.setActivePlayCommentIndex(0, own.playId, false)
-    void readModel(CommonModel).addHistory(own.playId, Global.history_play).catch(() => {})
+    void readModel(CommonModel)
+      .addHistory(own.playId, Global.history_play)
+      .catch(() => {})
     readModel(AppModel).setReportIndex(-1, false)
   }, [own])
   useRouteAware(MyApp.routeObserver, { didPushNext: dismissReportPopup })
@@ -60,7 +62,8 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
     <Page
       // A tap that a control takes goes to that control; any other tap closes an open report bubble.
       onClick={(e) => {
-        if (!tapIsOnControl(e.target, e.currentTarget) && readModel(AppModel).reportIndex !== -1) dismissReportPopup()
+        if (!tapIsOnControl(e.target, e.currentTarget) && readModel(AppModel).reportIndex !== -1)
+          dismissReportPopup()
       }}
       appBar={buildTitleAppBar(null, {
         needPageBack: needPageBack === '1',
@@ -69,7 +72,8 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
       })}
       bottom={entry && detail && _onBuildBottomBar(model, entry, detail, own.preview)}
     >
-      {entry && detail &&
+      {entry &&
+        detail &&
         buildSmartRefresher(_buildSmartRefresherContent(model, entry, detail), entry.refreshController, {
           enablePullUp: false,
           onRefresh: entry.onRefresh,
@@ -79,7 +83,8 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
   )
 }
 
-const CONTROLS = 'button, a, input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="option"]'
+const CONTROLS =
+  'button, a, input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="option"]'
 
 /** True when the tap landed on a control inside `page` (the control acts; the background does not). */
 function tapIsOnControl(target: EventTarget | null, page: Element): boolean {
@@ -88,7 +93,7 @@ function tapIsOnControl(target: EventTarget | null, page: Element): boolean {
 }
 
 function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
-  const related = listOf(detail.recommend_list).filter((x): x is Json => !!x && typeof x === 'object')
+  const related = listOf(detail.recommend_list).filter(isMap)
   return (
     <div className={styles.sections}>
       {_buildTop1(detail)}
@@ -153,7 +158,9 @@ function _buildProjectEntry(detail: Json) {
     <div
       className={styles.linkRow}
       role="link"
-      onClick={() => void MyRouter.router.navigateTo(MyRouter.projectDetailPage + '?projectId=' + q(detail.project_id))}
+      onClick={() =>
+        void MyRouter.router.navigateTo(MyRouter.projectDetailPage + '?projectId=' + q(detail.project_id))
+      }
     >
       {buildAssetImage('assets/images/project_entry.png', 40, 40)}
       <span className={styles.linkText}>跳转至项目</span>
@@ -164,7 +171,11 @@ function _buildProjectEntry(detail: Json) {
 
 function _buildCopyRight(detail: Json) {
   return (
-    <div className={styles.linkRow} role="link" onClick={() => void readModel(AppModel).img_preview([str(detail.dci)], 0)}>
+    <div
+      className={styles.linkRow}
+      role="link"
+      onClick={() => void readModel(AppModel).img_preview([str(detail.dci)], 0)}
+    >
       {buildAssetImage('assets/images/offical.png', 40, 40)}
       <span className={styles.linkText}>该作品已通过版权保护</span>
       <span className={styles.view}>查看</span>
@@ -288,7 +299,8 @@ function _buildCommentAllList(model: PlayDetailModel, entry: PlayEntry) {
             entry.comment_star,
             entry.comment_unStar,
             // The reply lands in this script's own list, whatever the row passes along.
-            (content, replyId, replyUserId) => model.play_replyComment(content, replyId, replyUserId, entry.playId),
+            (content, replyId, replyUserId) =>
+              model.play_replyComment(content, replyId, replyUserId, entry.playId),
             entry.playId,
             'play',
             i,
@@ -340,7 +352,9 @@ function _buildInvite(entry: PlayEntry, detail: Json) {
   return (
     <div className={styles.invite}>
       <img className={styles.inviteImg} src="assets/images/nothing.png" alt="" />
-      <div className={styles.inviteText}>您还未邀请大咖对您进行点评哦！邀请大咖点评增加您的剧本曝光度吧。</div>
+      <div className={styles.inviteText}>
+        您还未邀请大咖对您进行点评哦！邀请大咖点评增加您的剧本曝光度吧。
+      </div>
       <button
         type="button"
         className={styles.inviteBtn}
@@ -434,7 +448,11 @@ function _buildCommentBtn(model: PlayDetailModel, entry: PlayEntry) {
       }
       void model.play_comment(text, entry.playId).catch(() => {})
     }
-    void navigator.push(new PopRoute(<InputButtomWidget2 hint="您好，我对你的剧本很感兴趣，可以聊聊吗？" onSubmit={onSubmit} />))
+    void navigator.push(
+      new PopRoute(
+        <InputButtomWidget2 hint="您好，我对你的剧本很感兴趣，可以聊聊吗？" onSubmit={onSubmit} />,
+      ),
+    )
   })
 }
 
@@ -446,12 +464,23 @@ function _buildPingShenBtn(entry: PlayEntry) {
 }
 
 function _buildChatBtn(detail: Json) {
-  return _slot('assets/images/chat.png', '私信', () => void readModel(AppModel).chat(detail.anchor && typeof detail.anchor === 'object' ? detail.anchor : null))
+  return _slot(
+    'assets/images/chat.png',
+    '私信',
+    () =>
+      void readModel(AppModel).chat(
+        detail.anchor && typeof detail.anchor === 'object' ? detail.anchor : null,
+      ),
+  )
 }
 
 function _buildReadBtn(model: PlayDetailModel, entry: PlayEntry) {
   return (
-    <button type="button" className={styles.read} onClick={() => void model.tryRead(entry.playId).catch(() => {})}>
+    <button
+      type="button"
+      className={styles.read}
+      onClick={() => void model.tryRead(entry.playId).catch(() => {})}
+    >
       立即试读
     </button>
   )

@@ -6,7 +6,7 @@ import { MyRouter } from '@/routes/my_router'
 import { q } from '@/routes/route_query'
 import { AppBarActions, AppBarIcon } from '@/utils/common_ui/page_frame'
 import { seatImages, sellPoint } from '@/utils/common_ui/play_rows'
-import { str } from '@/utils/common_ui/row_parts'
+import { str } from '@/utils/json'
 import frame from './play_frame.module.css'
 
 /**
@@ -19,7 +19,9 @@ export function buildReportShare(kind: '3' | '5', item: Json | null) {
       <AppBarIcon
         label="举报"
         icon="assets/images/danger.png"
-        onTap={() => item && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=' + kind + '&id=' + q(item.id))}
+        onTap={() =>
+          item && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=' + kind + '&id=' + q(item.id))
+        }
       />
       <AppBarIcon
         label="分享"

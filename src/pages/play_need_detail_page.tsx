@@ -8,7 +8,8 @@ import { useRoute, type Route } from '@/platform/navigator'
 import { buildAssetImage } from '@/utils/common_ui/basics'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
-import { buildImageGrid, listOf, mapOf, str } from '@/utils/common_ui/row_parts'
+import { buildImageGrid } from '@/utils/common_ui/row_parts'
+import { listOf, mapOf, str } from '@/utils/json'
 import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { sanitizeHtml } from '@/utils/safe_html'
@@ -27,7 +28,9 @@ export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' 
   const route = useRoute()
   useEffect(() => {
     log(id)
-    void readModel(PlayNeedDetailModel).getPlayNeedDetailData(id).catch(() => {})
+    void readModel(PlayNeedDetailModel)
+      .getPlayNeedDetailData(id)
+      .catch(() => {})
   }, [id])
   // Only the call asked for is shown: the model may still hold the one opened before.
   const data = model.id === id ? model.data : null
@@ -73,7 +76,9 @@ function _buildRefresherContent(model: PlayNeedDetailModel, data: Json) {
       <div className={styles.rule} />
       {anchor && model.myUserInfo && (
         <>
-          <div className={styles.publisher}>{buildPlayEditorItem(anchor, model.myUserInfo.id, model.follow, model.unfollow)}</div>
+          <div className={styles.publisher}>
+            {buildPlayEditorItem(anchor, model.myUserInfo.id, model.follow, model.unfollow)}
+          </div>
           <div className={styles.rule} />
         </>
       )}
@@ -104,7 +109,12 @@ function _buildRefresherContent(model: PlayNeedDetailModel, data: Json) {
   )
 }
 
-function _buildBottomNavigationBar(model: PlayNeedDetailModel, data: Json | null, preview: string, route: Route<any> | null) {
+function _buildBottomNavigationBar(
+  model: PlayNeedDetailModel,
+  data: Json | null,
+  preview: string,
+  route: Route<any> | null,
+) {
   if (preview === '1') return _buildBottomBar3()
   if (preview === '2') return _buildBottomBar2(model, data, route)
   return _buildBottomBar(model, data)
@@ -120,7 +130,8 @@ function _buildBottomBar(model: PlayNeedDetailModel, data: Json | null) {
         type="button"
         className={styles.wide}
         onClick={() => {
-          if (data.anchor && typeof data.anchor === 'object') void readModel(AppModel).chat_byUserid(str(anchor.userid))
+          if (data.anchor && typeof data.anchor === 'object')
+            void readModel(AppModel).chat_byUserid(str(anchor.userid))
         }}
       >
         联系TA
@@ -161,7 +172,9 @@ function _buildCollectBtn(model: PlayNeedDetailModel, data: Json) {
       }}
     >
       {buildAssetImage(collected ? 'assets/images/star_1.png' : 'assets/images/star_0.png', 40, 40)}
-      <span className={collected ? styles.collected : styles.collectText}>{collected ? '已收藏' : '收藏'}</span>
+      <span className={collected ? styles.collected : styles.collectText}>
+        {collected ? '已收藏' : '收藏'}
+      </span>
     </button>
   )
 }

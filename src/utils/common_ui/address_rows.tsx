@@ -2,7 +2,8 @@ import type { ReactNode } from 'react'
 import type { Json } from '@/model/common_model'
 import { navigator } from '@/platform/navigator'
 import { MyRouter } from '@/routes/my_router'
-import { assetPath, inner, limited, mapOf, openPath, str } from './row_parts'
+import { assetPath, inner, limited, openPath } from './row_parts'
+import { mapOf, str } from '@/utils/json'
 import styles from './address_rows.module.css'
 
 /** The list was opened to pick the delivery address of a points exchange. */

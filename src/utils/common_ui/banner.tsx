@@ -5,7 +5,8 @@ import { log } from '@/platform/log'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/my_router'
 import { Global } from '@/utils/global'
-import { assetPath, CellImage, host, listOf, mapOf, openPath, str } from './row_parts'
+import { assetPath, CellImage, host, openPath } from './row_parts'
+import { listOf, mapOf, str } from '@/utils/json'
 import styles from './banner.module.css'
 
 /** The id of the industry fund banner, which opens the module's own fund screen. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/model/common_model'
 import { MyRouter } from '@/routes/my_router'
-import { buildImageGrid, limited, listOf, mapOf, openPath, previewPictures, str } from './row_parts'
+import { buildImageGrid, limited, openPath, previewPictures } from './row_parts'
+import { listOf, mapOf, str } from '@/utils/json'
 import styles from './call_rows.module.css'
 
 /** One call for scripts: title, place, time left, fee, and up to three of its pictures. */

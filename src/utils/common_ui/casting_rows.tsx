@@ -4,7 +4,8 @@ import { log } from '@/platform/log'
 import { buildCircleAvatar } from './avatar'
 import { buildRRImage } from './basics'
 import { buildRoomCard } from './live_rows'
-import { assetPath, buildLiveBadge, host, joinParts, limited, mapOf, str } from './row_parts'
+import { assetPath, buildLiveBadge, host, joinParts, limited } from './row_parts'
+import { mapOf, str } from '@/utils/json'
 import styles from './casting_rows.module.css'
 
 /** The stage of a casting call; `status` counts only as a JSON number. */

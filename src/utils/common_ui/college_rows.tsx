@@ -5,7 +5,8 @@ import { Global } from '@/utils/global'
 import { buildCircleAvatar } from './avatar'
 import { buildRRImage, buildRRImage2 } from './basics'
 import { buildLiveCard } from './live_rows'
-import { buildCatePill, buildLiveBadge, host, inner, limited, mapOf, openPath, str } from './row_parts'
+import { buildCatePill, buildLiveBadge, host, inner, limited, openPath } from './row_parts'
+import { mapOf, str } from '@/utils/json'
 import styles from './college_rows.module.css'
 
 /** Entries of the college channel and of the live history. */

@@ -12,6 +12,7 @@ import { CommentText } from '@/pages/emoticon_text'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { buildApplyWall, buildAssetImage, buildGender } from './basics'
 import { buildCircleAvatar, pauseHeaderPlayers } from './avatar'
+import { str, wholeNumber } from '@/utils/json'
 import styles from './comment_rows.module.css'
 
 /** The owner's like or unlike of the comment at `index` of its list. */
@@ -31,17 +32,14 @@ export const reportFrom: Record<string, number> = { play: 8, project: 9, work: 1
 const reportFromOf = (type: string): number | undefined =>
   Object.prototype.hasOwnProperty.call(reportFrom, type) ? reportFrom[type] : undefined
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
 /** A like count as a decimal whole number ("007" reads 7); anything else reads 0. */
 export function starCount(value: unknown): string {
-  const t = typeof value === 'number' ? String(Math.trunc(value)) : text(value).trim()
-  return /^[+-]?\d+$/.test(t) ? String(parseInt(t, 10)) : '0'
+  return String(wholeNumber(typeof value === 'number' ? Math.trunc(value) : value) ?? 0)
 }
 
 /** The text a thread reply is sent with: level 2 names the answered author in front. */
 export function replyContent(typed: string, comment: Json, level: number): string {
-  return level === 2 ? '回复' + text(comment.nickname) + '##' + typed : typed
+  return level === 2 ? '回复' + str(comment.nickname) + '##' + typed : typed
 }
 
 /**
@@ -62,10 +60,10 @@ export function sendReply(
   }
   if (reportFromOf(type) === undefined) return
   const content = replyContent(typed, comment, level)
-  const userId = text(comment.userid)
-  const replyId = level === 2 ? id : text(comment.id)
+  const userId = str(comment.userid)
+  const replyId = level === 2 ? id : str(comment.id)
   if (type === 'play') {
-    if (level !== 2) log(id + ', ' + text(comment.id))
+    if (level !== 2) log(id + ', ' + str(comment.id))
     void onReply(content, replyId, userId, id)
   } else {
     void onReply(content, replyId, userId)
@@ -183,11 +181,11 @@ function CommentItem(p: CommentItemProps) {
         {buildCircleAvatar(76, 76, c.avatar, c.userid)}
         <div className={styles.names}>
           <div className={styles.nameLine}>
-            <span className={styles.nickname}>{text(c.nickname)}</span>
+            <span className={styles.nickname}>{str(c.nickname)}</span>
             {buildGender(c) && <span className={styles.gender}>{buildGender(c)}</span>}
             {buildApplyWall(Array.isArray(c.apply_wall) ? c.apply_wall : null)}
           </div>
-          <div className={styles.date}>{text(c.add_date)}</div>
+          <div className={styles.date}>{str(c.add_date)}</div>
         </div>
         <div className={styles.tools}>
           <button
@@ -207,7 +205,7 @@ function CommentItem(p: CommentItemProps) {
         </div>
       </div>
       <div className={styles.content}>
-        <CommentText content={text(c.content)} maxLines={10} />
+        <CommentText content={str(c.content)} maxLines={10} />
       </div>
       <div className={styles.replyLine}>
         <button type="button" className={styles.replyPill} onClick={onReplyPill}>

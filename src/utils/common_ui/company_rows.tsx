@@ -4,7 +4,8 @@ import { MyRouter } from '@/routes/my_router'
 import { buildFollowBtn } from './avatar'
 import { buildRRImage } from './basics'
 import type { UserAction } from './post_rows'
-import { isOwnRow, joinParts, limited, mapOf, openPath, str } from './row_parts'
+import { isOwnRow, joinParts, limited, openPath } from './row_parts'
+import { mapOf, str } from '@/utils/json'
 import styles from './company_rows.module.css'
 
 /** Members of the company directory and the star agencies. */

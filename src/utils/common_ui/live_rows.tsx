@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/model/common_model'
 import { u } from '@/platform/units'
-import { buildCatePill, buildLiveBadge, CellImage, host, limited, mapOf, str } from './row_parts'
+import { buildCatePill, buildLiveBadge, CellImage, host, limited } from './row_parts'
+import { mapOf, str } from '@/utils/json'
 import styles from './live_rows.module.css'
 
 /** Live room cards: a square picture with its overlays, the title underneath. */

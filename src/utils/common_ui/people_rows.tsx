@@ -9,12 +9,10 @@ import {
   buildPersonHead,
   joinParts,
   limited,
-  listOf,
-  mapOf,
   previewPictures,
-  str,
   userIdOf,
 } from './row_parts'
+import { listOf, mapOf, str } from '@/utils/json'
 import styles from './people_rows.module.css'
 
 /** People of the directories: head row, chips, and a strip of photos. */

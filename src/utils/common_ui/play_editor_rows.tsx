@@ -4,7 +4,8 @@ import { Speaking } from '@/utils/speaking'
 import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildApplyWall, buildGender } from './basics'
 import type { UserAction } from './post_rows'
-import { buildPersonHead, host, isOwnRow, listOf, mapOf, str, userIdOf } from './row_parts'
+import { buildPersonHead, host, isOwnRow, userIdOf } from './row_parts'
+import { listOf, mapOf, str } from '@/utils/json'
 import styles from './play_editor_rows.module.css'
 
 /** Rows of one person (script editors, publishers, users found by search): avatar, name, followers, pill. */

@@ -3,7 +3,8 @@ import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/my_router'
 import type { Json } from '@/model/common_model'
 import { buildAssetImage, buildRRImage } from './basics'
-import { assetPath, limited, mapOf, openPath, str } from './row_parts'
+import { assetPath, limited, openPath } from './row_parts'
+import { mapOf, str, wholeNumber } from '@/utils/json'
 import styles from './play_rows.module.css'
 
 /** Rows and cards of one script: the full row, the small cover card, the cover, the status tag and the label chip. */
@@ -16,8 +17,7 @@ const RANK_GRADIENTS: Record<number, [string, string]> = {
 
 /** The sell index as a whole number; a value that is not one counts as 0. */
 export function sellPoint(value: unknown): number {
-  const text = str(value).trim()
-  return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : 0
+  return wholeNumber(value) ?? 0
 }
 
 /** How many of the five seats are filled: sell index / 20, halves away from zero. */

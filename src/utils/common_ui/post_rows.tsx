@@ -12,12 +12,10 @@ import {
   host,
   inner,
   limited,
-  listOf,
-  mapOf,
   previewPictures,
-  str,
   userIdOf,
 } from './row_parts'
+import { listOf, mapOf, str } from '@/utils/json'
 import styles from './post_rows.module.css'
 
 /** User posts of the feed and film news entries in their three layouts. */

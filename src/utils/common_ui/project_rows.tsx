@@ -4,17 +4,8 @@ import { MyRouter } from '@/routes/my_router'
 import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildRRImage } from './basics'
 import { buildNewsEntry, type NewsKind, type NewsWording, type UserAction } from './post_rows'
-import {
-  buildImageGrid,
-  buildPersonHead,
-  limited,
-  listOf,
-  mapOf,
-  openPath,
-  previewPictures,
-  str,
-  userIdOf,
-} from './row_parts'
+import { buildImageGrid, buildPersonHead, limited, openPath, previewPictures, userIdOf } from './row_parts'
+import { listOf, mapOf, str } from '@/utils/json'
 import styles from './project_rows.module.css'
 
 /** Film project cards, their producers, their updates and the project news entries. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/model/common_model'
 import { MyRouter } from '@/routes/my_router'
-import { joinParts, limited, mapOf, openPath, str } from './row_parts'
+import { joinParts, limited, openPath } from './row_parts'
+import { mapOf, str } from '@/utils/json'
 import styles from './recruit_rows.module.css'
 
 /** The facts of a post: place, trade and head count, each left out when empty ("0" people counts as empty). */

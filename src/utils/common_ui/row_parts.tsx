@@ -1,20 +1,15 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react'
 import { Image } from 'antd-mobile'
-import type { Json } from '@/model/common_model'
 import { AppModel } from '@/model/app_model'
 import { readModel } from '@/platform/models'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/my_router'
 import { q } from '@/routes/route_query'
+import { str } from '@/utils/json'
 import { NetImage, pictureUrl } from './basics'
 import styles from './row_parts.module.css'
 
 /** Pieces that several row families share: field readers, taps, the picture grid, badges, the person head. */
-
-/** The text form of a server value; a missing value reads as the empty text. */
-export function str(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
 
 /** The user id an avatar carries: a missing id stays missing (its avatar ignores taps), any other is text. */
 export function userIdOf(value: unknown): string | null {
@@ -24,16 +19,6 @@ export function userIdOf(value: unknown): string | null {
 /** The signed-in user's own row: compared only once the signed-in user's id is known. */
 export function isOwnRow(userid: unknown, currentUserId: unknown): boolean {
   return currentUserId !== null && currentUserId !== undefined && str(userid) === str(currentUserId)
-}
-
-/** A list field, or no entries when the server sent something else. */
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : []
-}
-
-/** A map field (item, nested user), or an empty map, so sparse answers never crash a row. */
-export function mapOf(value: unknown): Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {}
 }
 
 /** The non-empty parts joined by the separator. */

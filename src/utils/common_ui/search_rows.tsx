@@ -10,7 +10,8 @@ import { buildPlayItem } from './play_rows'
 import { buildPostType, type NewsKind } from './post_rows'
 import { buildProjectItem } from './project_rows'
 import { buildRecruitItem } from './recruit_rows'
-import { assetPath, host, inner, limited, listOf, mapOf, openPath, str } from './row_parts'
+import { assetPath, host, inner, limited, openPath } from './row_parts'
+import { listOf, mapOf, str } from '@/utils/json'
 import styles from './search_rows.module.css'
 
 /** The sections of the global search: a heading, the first three entries or all, and the link to the rest. */

@@ -3,7 +3,8 @@ import type { Json } from '@/model/common_model'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/my_router'
 import { buildRRImage } from './basics'
-import { assetPath, mapOf, openPath, str } from './row_parts'
+import { assetPath, openPath } from './row_parts'
+import { mapOf, str } from '@/utils/json'
 import styles from './work_rows.module.css'
 
 /**
