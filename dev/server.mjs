@@ -152,6 +152,11 @@ function fileUnder(root, urlPath) {
   return existsSync(file) && statSync(file).isFile() ? file : null
 }
 
+const NO_BUNDLE =
+  '<!doctype html><meta charset="utf-8"><title>no bundle</title><p>This demo server serves no module bundle, ' +
+  'so its simulator has nothing to show. Use the simulator address that <code>npm start</code> prints, or ' +
+  'start this server with <code>--dist dist</code> after <code>npm run build</code>.</p>'
+
 // Paths of files, not endpoints.
 const looksLikeFile = (path) => /\.[A-Za-z0-9]{1,5}$/.test(path)
 
@@ -165,6 +170,7 @@ export async function startDemoServer({
   watch = false,
   quiet = false,
 } = {}) {
+  let simulator = null
   const sessions = new Map()
   const sessionOf = (id) => {
     const key = id || 'default'
@@ -298,6 +304,9 @@ export async function startDemoServer({
       return file ? sendFile(req, res, file) : send(res, 404, 'no such media', types['.txt'])
     }
     if (path === '/host') return send(res, 302, '', types['.txt'], { Location: '/host/' })
+    // Without a bundle the simulator here would show nothing: send it to the one beside the module.
+    if (path === '/host/' && !dist && simulator) return send(res, 302, '', types['.txt'], { Location: simulator })
+    if (path === '/host/' && !dist) return send(res, 404, NO_BUNDLE, types['.html'])
     if (path.startsWith('/host/')) {
       const file = fileUnder(hostDir, path.slice('/host'.length))
       return file ? sendFile(req, res, file) : send(res, 404, 'not found', types['.txt'])
@@ -332,6 +341,7 @@ export async function startDemoServer({
     origin,
     port: actualPort,
     server,
+    setSimulator: (url) => (simulator = url),
     close: () =>
       new Promise((done) => {
         server.closeAllConnections?.()
@@ -358,6 +368,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     dist: dist ? resolve(dist) : null,
     watch: true,
     quiet: args.includes('--quiet'),
+  }).catch((e) => {
+    const busy = e?.code === 'EADDRINUSE' ? ': the port is taken, pick another with --port <port>' : ''
+    console.error(`[demo] cannot listen${busy} (${e?.message ?? e})`)
+    process.exit(1)
   })
   console.log(
     `[demo] server on ${demo.origin}${dist ? ` (bundle from ${dist}; simulator ${demo.origin}/host/)` : ''}`,

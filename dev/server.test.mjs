@@ -322,3 +322,23 @@ describe('CORS', () => {
     },
   )
 })
+
+describe('the simulator address', () => {
+  it('without a bundle says where the working simulator is instead of showing an empty frame', async () => {
+    const res = await get('/host/')
+    expect(res.status).toBe(404)
+    expect(await res.text()).toMatch(/npm start.*--dist/s)
+  })
+
+  it('under npm start sends /host/ on to the simulator beside the module', async () => {
+    const { startDemoServer } = await import('./server.mjs')
+    const local = await startDemoServer({ port: 0, quiet: true, fixturesDir: join(root, 'fixtures') })
+    try {
+      local.setSimulator('http://127.0.0.1:5999/dev/host/')
+      const res = await fetch(`${local.origin}/host/`, { redirect: 'manual' })
+      expect([res.status, res.headers.get('location')]).toEqual([302, 'http://127.0.0.1:5999/dev/host/'])
+    } finally {
+      await local.close()
+    }
+  })
+})

@@ -1,25 +1,32 @@
-// `npm start`: the demo server (8787, the server of the committed .env) and Vite's dev server for the
-// module, then the address of the host simulator, which shows the module in a phone frame.
+// `npm start`: the demo server and Vite's dev server for the module, then the address of the host
+// simulator, which shows the module in a phone frame.
 //   npm start -- --port 8787 --vite-port 5173
+// A port given on the command line must be free; a default one that is busy gives way to the next free one.
 
 import { createServer } from 'vite'
 import { startDemoServer } from './server.mjs'
+import { pickPort, portArg } from './ports.mjs'
 
-function argValue(name) {
-  const i = process.argv.indexOf(name)
-  return i >= 0 ? process.argv[i + 1] : undefined
+function fail(e) {
+  console.error(`\n  npm start: ${e?.message ?? e}\n`)
+  process.exit(1)
 }
 
-const demoPort = Number(argValue('--port') ?? process.env.PORT ?? 8787)
-const vitePort = Number(argValue('--vite-port') ?? 5173)
+const [demoPort, vitePort] = await (async () => {
+  const demo = await pickPort(portArg(process.argv, '--port', process.env.PORT), 8787, '--port')
+  const vite = await pickPort(portArg(process.argv, '--vite-port'), 5173, '--vite-port')
+  return [demo, vite]
+})().catch(fail)
 
-const demo = await startDemoServer({ port: demoPort, watch: true })
+const demo = await startDemoServer({ port: demoPort, watch: true }).catch(fail)
 // A server on another port than the committed .env's: the module must ask that one.
 if (demoPort !== 8787 && !process.env.VITE_RUVO_DOMAIN) process.env.VITE_RUVO_DOMAIN = demo.origin
 
-const vite = await createServer({ server: { host: '127.0.0.1', port: vitePort } })
-await vite.listen()
+const vite = await createServer({ server: { host: '127.0.0.1', port: vitePort, strictPort: true } })
+await vite.listen().catch(fail)
 const moduleOrigin = (vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vitePort}/`).replace(/\/$/, '')
+// The demo server's own /host/ has no bundle to show without --dist: it sends people here.
+demo.setSimulator(`${moduleOrigin}/dev/host/`)
 
 console.log(`
   demo server      ${demo.origin}   (faults: ${demo.origin}/__demo/fault?path=/v4/ruvoone/index&mode=505)

@@ -11,4 +11,9 @@ MyRouter.setupRouter()
 installBridge()
 document.title = MyApp.title
 void AppLocalizationDelegate.load(resolveLocale(navigator.language))
+// The host simulator opens in-module paths that no route name reaches (development builds only).
+if (import.meta.env.DEV) {
+  ;(window as Window & { __ruvoOpenPath?: (path: string) => void }).__ruvoOpenPath = (path) =>
+    void MyRouter.router.navigateTo(path)
+}
 createRoot(document.getElementById('root')!).render(<App />)

@@ -2,7 +2,7 @@
 // The host simulator: plays the native app around the module. It installs `window.ruvoHost` into
 // the module's frame before the module's script runs, lists every call and answers it, and sends
 // events and route names through the frame's `window.ruvoModule`.
-import { blankToken, hostEvent, sampleRoutes, withLogin } from './host_lib.mjs'
+import { blankToken, hostEvent, samplePaths, sampleRoutes, withLogin } from './host_lib.mjs'
 
 const $ = (id) => document.getElementById(id)
 const frame = $('module')
@@ -19,6 +19,13 @@ for (const name of sampleRoutes) {
   const option = document.createElement('option')
   option.value = name
   $('route-names').append(option)
+}
+// The demo server: the module's own under Vite, else the one serving this page (--dist).
+const demoOrigin = import.meta.env?.VITE_RUVO_DOMAIN ?? window.location.origin
+for (const path of samplePaths(demoOrigin)) {
+  const option = document.createElement('option')
+  option.value = path
+  $('module-paths').append(option)
 }
 // Under Vite the build settings are known; the token is never shown, only used.
 $('token').value = import.meta.env?.VITE_RUVO_TOKEN ?? ''
@@ -148,6 +155,29 @@ $('reload-at').onclick = () => loadModule(currentRoute())
 $('reload-home').onclick = () => loadModule('')
 $('route').addEventListener('keydown', (e) => {
   if (e.key === 'Enter') $('push-route').click()
+})
+// Paths open through the development build's own hook; a built bundle has none.
+function openPath(path, tries = 0) {
+  const open = frame.contentWindow?.__ruvoOpenPath
+  if (!open && tries < 50) return window.setTimeout(() => openPath(path, tries + 1), 100)
+  if (!open) return addEntry('event', `打开路径 ${path}`, undefined, '此模块无路径入口 (仅开发构建)')
+  open(path)
+  addEntry('event', `打开路径 ${path}`, undefined, '已打开')
+}
+const pathValue = () => {
+  const path = $('path').value.trim()
+  return path && !path.startsWith('/') ? `/${path}` : path
+}
+$('open-path').onclick = () => pathValue() && openPath(pathValue())
+$('reload-path').onclick = () => {
+  const path = pathValue()
+  if (!path) return
+  // Opened once the new document has loaded; the old window's hook would open it in the old page.
+  frame.addEventListener('load', () => openPath(path), { once: true })
+  loadModule('')
+}
+$('path').addEventListener('keydown', (e) => {
+  if (e.key === 'Enter') $('open-path').click()
 })
 $('clear-calls').onclick = () => calls.replaceChildren()
 for (const button of document.querySelectorAll('[data-event]')) {

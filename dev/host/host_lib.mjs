@@ -23,6 +23,26 @@ export const sampleRoutes = [
   'work_detail?id=1',
 ]
 
+/**
+ * In-module paths of the built screens, some of which no route name reaches; the module opens them
+ * itself (only a development build has the hook).
+ */
+export const samplePaths = (demoOrigin = 'http://127.0.0.1:8787') => [
+  '/playLibrary',
+  '/playNeed',
+  '/playNeedDetail?id=1',
+  '/playRank?type=1',
+  '/playComment',
+  '/playAssess?playId=1',
+  '/personalPlay?userid=1',
+  '/workLibrary',
+  '/movieMore?cate=1',
+  '/movieDetail?id=1',
+  '/homeSearchMore?type=1',
+  ...['1', '2', '3', '4', '5', '6'].map((type) => `/search?type=${type}`),
+  '/palloPlayer?videoUrl=' + encodeURIComponent(`${demoOrigin}/demo/media/clip1.mp4`),
+]
+
 const hidden = (text) => String(text).replace(/([?&]token=)[^&#"\s]*/g, '$1')
 
 /** A copy of a call's arguments with every token left out, for the panel (strings, maps, lists). */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { hostRouteNames } from '@/routes/host_routes'
-import { blankToken, hostEvent, sampleHistory, sampleRoutes, withLogin } from './host_lib.mjs'
+import { MyRouter } from '@/routes/my_router'
+import { pages } from '@/routes/pages'
+import { blankToken, hostEvent, samplePaths, sampleHistory, sampleRoutes, withLogin } from './host_lib.mjs'
 
 describe('blankToken', () => {
   it.each([
@@ -65,5 +67,16 @@ describe('events of the panel', () => {
 
   it('offers exactly the route names the module knows', () => {
     expect(sampleRoutes.map((r) => r.split('?')[0]).sort()).toEqual([...hostRouteNames].sort())
+  })
+})
+
+describe('samplePaths', () => {
+  it('offers only paths of screens that are built, the player on the given demo server', () => {
+    const built = new Map(MyRouter.table.map(([path, page]) => [path, pages[page]]))
+    const paths = samplePaths('http://127.0.0.1:9999')
+    for (const path of paths) expect(built.get(path.split('?')[0]), path).toBeTruthy()
+    expect(paths.find((p) => p.startsWith('/palloPlayer'))).toContain(
+      encodeURIComponent('http://127.0.0.1:9999/demo/media/'),
+    )
   })
 })
