@@ -26,11 +26,18 @@ export function portArg(argv, flag, fallback) {
  * The port to listen on. One that was asked for must be free, or this says which is taken and how
  * to pick another; without one, the default is taken, or the next free one above it.
  */
-export async function pickPort(asked, fallback, flag, { host = '127.0.0.1', tries = 20, say = console.log } = {}) {
+export async function pickPort(
+  asked,
+  fallback,
+  flag,
+  { host = '127.0.0.1', tries = 20, say = console.log } = {},
+) {
   const hint = `pick another with \`npm start -- ${flag} <port>\``
   if (asked !== undefined) {
     if (asked === 0 || (await isFree(asked, host))) return asked
-    throw new Error(`Port ${asked} (${flag}) is already in use on ${host}: stop what listens there, or ${hint}.`)
+    throw new Error(
+      `Port ${asked} (${flag}) is already in use on ${host}: stop what listens there, or ${hint}.`,
+    )
   }
   for (let port = fallback; port < fallback + tries && port <= 65535; port++) {
     if (await isFree(port, host)) {
