@@ -50,7 +50,8 @@ const types = {
 const cors = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Max-Age': '600',
+  // One day: a browser keeps each path's preflight that long (or its own cap), not one per request.
+  'Access-Control-Max-Age': '86400',
 }
 
 export const NOT_FOUND = { api_code: 404, api_msg: '接口不存在' }

@@ -313,6 +313,8 @@ describe('CORS', () => {
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(res.headers.get('access-control-allow-headers')).toBe('device,useragent')
+    // Kept for a day, so a new path does not cost a preflight every time.
+    expect(res.headers.get('access-control-max-age')).toBe('86400')
   })
 
   it.each(['/v4/play/list', '/v4/nothing', '/demo/img/poster/1.svg'])(
