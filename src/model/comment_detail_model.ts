@@ -6,22 +6,10 @@ import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 import { isMap, listOf } from '@/utils/json'
 
-/** The content kinds whose comments have threads. */
-export type CommentKind = 'play' | 'project' | 'work' | 'movie'
-
-export const commentKinds: readonly CommentKind[] = ['play', 'project', 'work', 'movie']
-
 /**
  * What the thread needs of the detail model that owns a comment list: the list that holds the head
- * comment, its like and unlike, and its reply operation. Each kind's owner registers itself once:
- *
- *   registerCommentOwner('work', {
- *     model: WorkDetailModel,
- *     comments: (m, workId) => m.commentsOf(workId),
- *     star: (m, index) => m.comment_star(index),
- *     unStar: (m, index) => m.comment_unStar(index),
- *     reply: (m, content, replyId, replyUserId) => m.play_replyComment(content, replyId, replyUserId),
- *   })
+ * comment, its like and unlike, and its reply operation. Each owner is defined beside its model's
+ * operations and listed once in `comment_owners.ts`.
  *
  * `itemId` is the id of the commented item (script, project, work or article) the thread belongs to,
  * so a reply written in a script's thread reaches that script's own list.
@@ -32,20 +20,6 @@ export interface CommentOwner<M extends ChangeNotifier = any> {
   star(model: M, index: number, itemId: string): Promise<unknown>
   unStar(model: M, index: number, itemId: string): Promise<unknown>
   reply(model: M, content: string, replyId: string, replyUserId: string, itemId: string): Promise<unknown>
-}
-
-const owners = new Map<string, CommentOwner>()
-
-export function registerCommentOwner<M extends ChangeNotifier>(
-  type: CommentKind,
-  owner: CommentOwner<M>,
-): void {
-  owners.set(type, owner as CommentOwner)
-}
-
-/** The owner of a kind's comments; undefined for another text or a kind not registered yet. */
-export function commentOwner(type: string | null | undefined): CommentOwner | undefined {
-  return type === null || type === undefined ? undefined : owners.get(type)
 }
 
 /** The replies of the one open comment thread. */

@@ -1,4 +1,4 @@
-import { CommentDetailModel, registerCommentOwner } from '@/model/comment_detail_model'
+import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { readModel } from '@/platform/models'
@@ -175,10 +175,10 @@ export class MovieDetailModel extends CommonModel {
   }
 }
 
-registerCommentOwner('movie', {
+export const movieCommentOwner: CommentOwner<MovieDetailModel> = {
   model: MovieDetailModel,
   comments: (m, newsId) => (m.commentsId === String(newsId) ? m.comments : null),
   star: (m, index) => m.comment_star(index),
   unStar: (m, index) => m.comment_unStar(index),
   reply: (m, content, replyId, replyUserId) => m.play_replyComment(content, replyId, replyUserId),
-})
+}

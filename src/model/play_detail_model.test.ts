@@ -7,7 +7,7 @@ import { MyRouter } from '@/routes/my_router'
 import { okAnswer, stubFetch, type FakeAnswer, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
-import { commentOwner } from '@/model/comment_detail_model'
+import { commentOwner } from '@/model/comment_owners'
 import { PlayDetailModel } from './play_detail_model'
 
 const flush = async (times = 6) => {
@@ -21,7 +21,17 @@ function held() {
 }
 
 const detail = (id: string, extra: Record<string, unknown> = {}) =>
-  okAnswer({ id, name: '剧本' + id, is_star: '0', star_num: '3', is_collect: '0', collect_num: '0', sell_point: '30', anchor: { userid: 'u' + id, is_follow: '0' }, ...extra })
+  okAnswer({
+    id,
+    name: '剧本' + id,
+    is_star: '0',
+    star_num: '3',
+    is_collect: '0',
+    collect_num: '0',
+    sell_point: '30',
+    anchor: { userid: 'u' + id, is_follow: '0' },
+    ...extra,
+  })
 
 /** A server whose answers depend on the script id asked for. */
 function scriptServer(more: Record<string, FakeAnswer> = {}): FakeServer {
@@ -30,7 +40,13 @@ function scriptServer(more: Record<string, FakeAnswer> = {}): FakeServer {
     '/v4/comment/commentList': ({ query }: FakeRequest) =>
       query.is_mingshi === '1'
         ? okAnswer([{ nickname: '老师' + query.play_id }])
-        : okAnswer([{ id: 'c' + query.play_id, is_star: '0', star_num: '1' }, { id: 'd' + query.play_id, is_star: '0', star_num: '5' }], { all_comment_num: Number(query.play_id) * 10 }),
+        : okAnswer(
+            [
+              { id: 'c' + query.play_id, is_star: '0', star_num: '1' },
+              { id: 'd' + query.play_id, is_star: '0', star_num: '5' },
+            ],
+            { all_comment_num: Number(query.play_id) * 10 },
+          ),
     '/v4/users': { api_code: 200, id: 'u7', viplevel: '0' },
     ...more,
   })
@@ -70,7 +86,12 @@ describe('PlayDetailModel entries', () => {
     await model.getPlayDetailData('7')
     await flush()
     const entry = model.entryOf('7')!
-    expect(server.requests.map((r) => r.path)).toEqual(['/v4/play/detail', '/v4/comment/commentList', '/v4/comment/commentList', '/v4/users'])
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/v4/play/detail',
+      '/v4/comment/commentList',
+      '/v4/comment/commentList',
+      '/v4/users',
+    ])
     expect(server.requests[0].query.id).toBe('7')
     expect(entry.detailData?.name).toBe('剧本7')
     expect(entry.commentListData).toHaveLength(2)
@@ -87,7 +108,13 @@ describe('PlayDetailModel entries', () => {
     server.set({ '/v4/play/detail': held().answer })
     void model.getPlayDetailData('8')
     const b = model.entryOf('8')!
-    expect([b.detailData, b.commentListData, b.playCommentTeacherData, b.isMyPlay, b.allCommentNum]).toEqual([null, null, null, undefined, 0])
+    expect([b.detailData, b.commentListData, b.playCommentTeacherData, b.isMyPlay, b.allCommentNum]).toEqual([
+      null,
+      null,
+      null,
+      undefined,
+      0,
+    ])
   })
 
   it('two stacked scripts keep their own figures, lists and ownership', async () => {
@@ -155,7 +182,11 @@ describe('PlayDetailModel entries', () => {
     const entry = model.entryOf('7')!
     server.set({ '/v4/play/detail': held().answer })
     await entry.onRefresh()
-    expect([entry.detailData, entry.commentListData, entry.playCommentTeacherData]).toEqual([null, null, null])
+    expect([entry.detailData, entry.commentListData, entry.playCommentTeacherData]).toEqual([
+      null,
+      null,
+      null,
+    ])
     expect(server.requestsTo('/v4/play/detail')).toHaveLength(2)
   })
 })
@@ -172,8 +203,20 @@ describe('PlayDetailModel actions', () => {
   it.each([
     ['play_star', '/v4/play/star', { star_num: '4' }, { is_star: '1', star_num: '4' }, '点赞成功'],
     ['play_unStar', '/v4/play/unstar', { star_num: '2' }, { is_star: '0', star_num: '2' }, '已取消点赞'],
-    ['play_collect', '/v4/play/collect', { collect_num: '1', sell_point: '40' }, { is_collect: '1', collect_num: '1', sell_point: 40 }, '收藏成功'],
-    ['play_uncollect', '/v4/play/uncollect', { collect_num: '0', sell_point: '38' }, { is_collect: '0', collect_num: '0', sell_point: 38 }, '已取消收藏'],
+    [
+      'play_collect',
+      '/v4/play/collect',
+      { collect_num: '1', sell_point: '40' },
+      { is_collect: '1', collect_num: '1', sell_point: 40 },
+      '收藏成功',
+    ],
+    [
+      'play_uncollect',
+      '/v4/play/uncollect',
+      { collect_num: '0', sell_point: '38' },
+      { is_collect: '0', collect_num: '0', sell_point: 38 },
+      '已取消收藏',
+    ],
   ] as const)('%s changes the entry from the answer', async (action, path, data, expected, message) => {
     const { entry } = await opened({ [path]: okAnswer(data) })
     await entry[action]()
@@ -202,7 +245,10 @@ describe('PlayDetailModel actions', () => {
     const { entry } = await opened({ '/v4/comment/commentStar': okAnswer({ star_num: '6' }) })
     await entry.comment_star(1)
     expect(server!.requestsTo('/v4/comment/commentStar')[0].query.comment_id).toBe('d7')
-    expect(entry.commentListData!.map((c) => [c.is_star, c.star_num])).toEqual([['0', '1'], ['1', '6']])
+    expect(entry.commentListData!.map((c) => [c.is_star, c.star_num])).toEqual([
+      ['0', '1'],
+      ['1', '6'],
+    ])
   })
 
   it('a like answered after a refresh changes nothing', async () => {
@@ -215,15 +261,18 @@ describe('PlayDetailModel actions', () => {
     expect(toast).not.toHaveBeenCalledWith('点赞成功')
   })
 
-  it.each([['a & b'], ['#1 + 1 = 2'], ['  有空格  ']])('the comment %j reaches the server whole', async (text) => {
-    const { model, entry } = await opened({ '/v4/comment/addComment': okAnswer([{ id: 'new' }]) })
-    await model.play_comment(text, '7')
-    const sent = server!.requestsTo('/v4/comment/addComment')[0].query
-    expect([sent.play_id, sent.content]).toEqual(['7', text])
-    expect(entry.commentListData).toEqual([{ id: 'new' }])
-    expect(entry.allCommentNum).toBe(70)
-    expect(toast).toHaveBeenLastCalledWith('评论成功')
-  })
+  it.each([['a & b'], ['#1 + 1 = 2'], ['  有空格  ']])(
+    'the comment %j reaches the server whole',
+    async (text) => {
+      const { model, entry } = await opened({ '/v4/comment/addComment': okAnswer([{ id: 'new' }]) })
+      await model.play_comment(text, '7')
+      const sent = server!.requestsTo('/v4/comment/addComment')[0].query
+      expect([sent.play_id, sent.content]).toEqual(['7', text])
+      expect(entry.commentListData).toEqual([{ id: 'new' }])
+      expect(entry.allCommentNum).toBe(70)
+      expect(toast).toHaveBeenLastCalledWith('评论成功')
+    },
+  )
 
   it('a refused comment shows the server message', async () => {
     const { model } = await opened({ '/v4/comment/addComment': { api_code: 400, api_msg: '包含敏感词' } })
@@ -273,7 +322,10 @@ describe('trial reading', () => {
     expect(host.callsOf('openFile')).toEqual([{ url: 'https://f/7.pdf' }])
   })
 
-  it.each([[500, '作者暂未开放试读', true], [400, '其他', false]])('%i shows the message: %s %s', async (code, msg, shown) => {
+  it.each([
+    [500, '作者暂未开放试读', true],
+    [400, '其他', false],
+  ])('%i shows the message: %s %s', async (code, msg, shown) => {
     server = stubFetch({ '/v4/play/tryRead': { api_code: code, api_msg: msg } })
     await readModel(PlayDetailModel).tryRead('7')
     expect(toast.mock.calls.length > 0).toBe(shown)

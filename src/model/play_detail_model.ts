@@ -6,7 +6,7 @@ import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/my_router'
 import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
-import { CommentDetailModel, registerCommentOwner } from '@/model/comment_detail_model'
+import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
 import { isMap, wholeNumber } from '@/utils/json'
 
 export type CommentAction = (index: number) => Promise<void>
@@ -311,11 +311,11 @@ function askOpenVip(message: string): Promise<boolean> {
 }
 
 // A script's comment thread reads its head from the script's own entry and replies with the script's id.
-registerCommentOwner('play', {
+export const playCommentOwner: CommentOwner<PlayDetailModel> = {
   model: PlayDetailModel,
   comments: (m, playId) => m.entryOf(playId)?.commentListData,
   star: (m, index, playId) => m.entryOf(playId)?.comment_star(index) ?? Promise.resolve(),
   unStar: (m, index, playId) => m.entryOf(playId)?.comment_unStar(index) ?? Promise.resolve(),
   reply: (m, content, replyId, replyUserId, playId) =>
     m.play_replyComment(content, replyId, replyUserId, playId),
-})
+}

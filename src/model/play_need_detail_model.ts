@@ -8,16 +8,9 @@ import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 import { isMap } from '@/utils/json'
 
-// The user's own creations are reloaded after a delete; their model is loaded only then.
-const creationModule = import.meta.glob<any>('/src/model/my_creation_model.ts')
-
-async function reloadMyCalls(): Promise<void> {
-  for (const load of Object.values(creationModule)) {
-    const m = await load()
-    const creations: any = m.MyCreationModel ? readModel(m.MyCreationModel) : null
-    await creations?.getNeedData?.()
-  }
-}
+// The user's own creations are reloaded after a delete, if their screen was opened; the personal centre
+// adds its model here: ifCreated<typeof MyCreationModel>('MyCreationModel', (m) => m.getNeedData())
+async function reloadMyCalls(): Promise<void> {}
 
 /** The preview bar's confirmation, shared by the detail screens in preview: the host takes the submit. */
 export function confirmSubmit(): Promise<void> {

@@ -4,15 +4,8 @@ import { readModel, useModel } from '@/platform/models'
 import { useRouteAware } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
 import type { Json } from '@/model/common_model'
-import {
-  CommentDetailModel,
-  commentKinds,
-  commentOwner,
-  type CommentOwner,
-} from '@/model/comment_detail_model'
-// The owners of the existing kinds register themselves when their models load.
-import '@/model/movie_detail_model'
-import '@/model/play_detail_model'
+import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
+import { commentKinds, commentOwner } from '@/model/comment_owners'
 import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
 import { Page } from '@/utils/common_ui/page_frame'
 import { buildCommentItem, type CommentReplyAction } from '@/utils/common_ui/comment_rows'

@@ -1,10 +1,11 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { log } from '@/platform/log'
-import { readModel, useModel } from '@/platform/models'
+import { ifCreated, readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { HomeModel, postLayout } from '@/model/home_model'
+import type { PlayDetailModel } from '@/model/play_detail_model'
 import { WorkLibraryModel } from '@/model/work_library_model'
 import { MyApp } from '@/my_app'
 import { MyRouter } from '@/routes/my_router'
@@ -24,9 +25,6 @@ import { listOf } from '@/utils/json'
 
 // The video sub-tab (players, in-view list) loads only when it is first chosen.
 const HomeVideoView = lazy(async () => ({ default: (await import('./home_video_view')).HomeVideoView }))
-
-// The script detail cache is emptied only if that screen's model was ever loaded.
-const playDetailModule = import.meta.glob<any>('/src/model/play_detail_model.ts')
 
 // The recommended view has no paging; the list wrapper only needs a state that never loads more.
 const noPaging = new ListPaging<Json>(1, async () => [])
@@ -62,9 +60,8 @@ export function useHomePageLevel(): void {
       if (!isTop(route)) return
       void readModel(AppModel).gotoLevelPage('1')
       readModel(CommonModel).setPageLevel(1)
-      for (const load of Object.values(playDetailModule)) {
-        void load().then((m) => (readModel(m.PlayDetailModel) as any).clear?.())
-      }
+      // The script detail cache is emptied only if that screen's model was ever created.
+      ifCreated<typeof PlayDetailModel>('PlayDetailModel', (m) => m.clear())
     },
   })
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
@@ -20,21 +20,10 @@ import { listOf } from '@/utils/json'
 // The news channel has no paging; the list wrapper only needs a state that never loads more.
 const noPaging = new ListPaging<Json>(1, async () => [])
 
-// The my tab's model holds the user kind that decides the publish button; it may not be built yet.
-const myModelModule = import.meta.glob<any>('/src/model/my_model.ts')
-
+// The user kind that decides the publish button is the my tab's model's (`useModel(MyModel).myUserInfo`,
+// a model the tab frame builds at start); until the personal centre brings it, no kind is known.
 function useMyUserInfo(): Json | null {
-  const [model, setModel] = useState<any>(null)
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  useEffect(() => {
-    for (const load of Object.values(myModelModule)) void load().then((m) => setModel(readModel(m.MyModel)))
-  }, [])
-  useEffect(() => {
-    if (!model) return
-    model.addListener(rebuild)
-    return () => model.removeListener(rebuild)
-  }, [model])
-  return model?.myUserInfo ?? null
+  return null
 }
 
 const menu = [

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { ChangeNotifier } from './change_notifier'
-import { readModel, resetModels, useModel } from './models'
+import { createdModel, ifCreated, isModelCreated, readModel, resetModels, useModel } from './models'
 
 class CommonModel extends ChangeNotifier {
   static readonly modelName: string = 'CommonModel'
@@ -24,6 +24,18 @@ describe('the model registry', () => {
     expect(() => readModel(UnlistedModel)).toThrow()
     // A derived class must not pass as its base, nor share its instance.
     expect(() => readModel(DerivedWithoutName)).toThrow()
+  })
+
+  it('a look-up by name neither creates the model nor finds it before its first lookup', () => {
+    const seen: CommonModel[] = []
+    ifCreated<typeof CommonModel>('CommonModel', (m) => seen.push(m))
+    expect(createdModel<typeof CommonModel>('CommonModel')).toBeUndefined()
+    expect(isModelCreated(CommonModel)).toBe(false)
+    const model = readModel(CommonModel)
+    ifCreated<typeof CommonModel>('CommonModel', (m) => seen.push(m))
+    expect(seen).toEqual([model])
+    readModel(AppModel)
+    expect(createdModel<typeof AppModel>('AppModel')).toBe(readModel(AppModel))
   })
 
   it('re-renders a listening view, also for a notification sent before it subscribed', () => {

@@ -48,6 +48,30 @@ export function isModelCreated(type: ModelType<any>): boolean {
   return instances.has(type)
 }
 
+/**
+ * The instance of the model named `name` if something created it already; it is never created here.
+ * Takes the name, checked against the class given as the type argument, so a caller reaches another
+ * model through `import type` and its chunk stays out of the caller's:
+ *
+ *   import type { PlayDetailModel } from '@/model/play_detail_model'
+ *   ifCreated<typeof PlayDetailModel>('PlayDetailModel', (m) => m.clear())
+ */
+export function createdModel<T extends ModelType<any> = never>(
+  name: T['modelName'],
+): InstanceType<T> | undefined {
+  for (const [type, model] of instances) if (ownName(type) === name) return model as InstanceType<T>
+  return undefined
+}
+
+/** Runs `action` on the named model only if it was created; see `createdModel`. */
+export function ifCreated<T extends ModelType<any> = never>(
+  name: T['modelName'],
+  action: (model: InstanceType<T>) => unknown,
+): void {
+  const model = createdModel<T>(name)
+  if (model) void action(model)
+}
+
 /** Tests only: forget every instance. */
 export function resetModels(): void {
   instances.clear()

@@ -51,9 +51,6 @@ export function animatedTab(storage: string, storage2: string): 1 | 2 | null {
   return null
 }
 
-// The my tab's model is looked up only when the host asks for a refresh, so the scaffold does not load it.
-const myModelModule = import.meta.glob<any>('/src/model/my_model.ts')
-
 /** The scaffold's listener of the host's events. */
 export function onTabsEvent(event: HostEvent): void {
   const common = readModel(CommonModel)
@@ -80,9 +77,7 @@ export function onTabsEvent(event: HostEvent): void {
       }
       break
     case 'personal_refresh':
-      for (const load of Object.values(myModelModule)) {
-        void load().then((m: any) => (readModel(m.MyModel) as any).onRefresh?.())
-      }
+      // The personal centre's model reloads here once it exists: ifCreated<typeof MyModel>('MyModel', (m) => m.onRefresh())
       break
   }
 }
