@@ -170,6 +170,8 @@ export async function startDemoServer({
   hostDir = join(here, 'host'),
   watch = false,
   quiet = false,
+  // (svg, path) => Promise<{ body, type }>: answers the demo pictures as raster files instead (the bench).
+  rasterize = null,
 } = {}) {
   let simulator = null
   const sessions = new Map()
@@ -222,16 +224,26 @@ export async function startDemoServer({
     return sendJson(res, NOT_FOUND)
   }
 
+  const rasters = new Map()
+  const sendPicture = (res, body, path) => {
+    if (!rasterize) return sendSvg(res, body)
+    if (!rasters.has(path)) rasters.set(path, rasterize(body, path))
+    return rasters.get(path).then(
+      (r) => send(res, 200, r.body, r.type, { 'Cache-Control': 'public, max-age=3600' }),
+      () => send(res, 500, 'picture not drawn', types['.txt']),
+    )
+  }
+
   function answerPicture(res, path) {
     let m = /^\/demo\/img\/([a-z]+)\/(\d+)\.(svg|png|jpg)$/.exec(path)
     if (m) {
       const body = demoPicture(m[1], Number(m[2]))
-      return body ? sendSvg(res, body) : send(res, 404, 'no such picture', types['.txt'])
+      return body ? sendPicture(res, body, path) : send(res, 404, 'no such picture', types['.txt'])
     }
-    if (path === '/static_data/uploaddata/play/default.jpg') return sendSvg(res, defaultPicture())
-    if (path === '/images/default.jpg') return sendSvg(res, defaultAvatar())
+    if (path === '/static_data/uploaddata/play/default.jpg') return sendPicture(res, defaultPicture(), path)
+    if (path === '/images/default.jpg') return sendPicture(res, defaultAvatar(), path)
     m = /^\/img\/face\/qq_emoji\/(\d{3})\.png$/.exec(path)
-    if (m && Number(m[1]) < 100) return sendSvg(res, emoticon(Number(m[1])))
+    if (m && Number(m[1]) < 100) return sendPicture(res, emoticon(Number(m[1])), path)
     if (m) return send(res, 404, 'no such emoticon', types['.txt'])
     return false
   }
@@ -299,14 +311,16 @@ export async function startDemoServer({
     if (path.startsWith('/__demo/')) return answerControl(req, res, url)
     if (answerPicture(res, path) !== false) return
     const article = /^\/demo\/article\/(\d+)\.html$/.exec(path)
-    if (article) return send(res, 200, demoArticle(Number(article[1]), url.searchParams.get('title')), types['.html'])
+    if (article)
+      return send(res, 200, demoArticle(Number(article[1]), url.searchParams.get('title')), types['.html'])
     if (path.startsWith('/demo/media/')) {
       const file = fileUnder(mediaDir, path.slice('/demo/media'.length))
       return file ? sendFile(req, res, file) : send(res, 404, 'no such media', types['.txt'])
     }
     if (path === '/host') return send(res, 302, '', types['.txt'], { Location: '/host/' })
     // Without a bundle the simulator here would show nothing: send it to the one beside the module.
-    if (path === '/host/' && !dist && simulator) return send(res, 302, '', types['.txt'], { Location: simulator })
+    if (path === '/host/' && !dist && simulator)
+      return send(res, 302, '', types['.txt'], { Location: simulator })
     if (path === '/host/' && !dist) return send(res, 404, NO_BUNDLE, types['.html'])
     if (path.startsWith('/host/')) {
       const file = fileUnder(hostDir, path.slice('/host'.length))

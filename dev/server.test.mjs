@@ -344,3 +344,32 @@ describe('the simulator address', () => {
     }
   })
 })
+
+describe('raster pictures (the bench)', () => {
+  it('answers each picture path with what the rasterizer drew, drawing it once', async () => {
+    const { startDemoServer } = await import('./server.mjs')
+    const drawn = []
+    const rasterize = async (svg, path) => {
+      drawn.push(path)
+      return { body: Buffer.from(`jpeg of ${svg.slice(0, 4)}`), type: 'image/jpeg' }
+    }
+    const local = await startDemoServer({
+      port: 0,
+      quiet: true,
+      fixturesDir: join(root, 'fixtures'),
+      rasterize,
+    })
+    try {
+      for (let i = 0; i < 2; i++) {
+        const res = await fetch(`${local.origin}/demo/img/poster/3.jpg`)
+        expect([res.headers.get('content-type'), await res.text()]).toEqual(['image/jpeg', 'jpeg of <svg'])
+      }
+      expect((await fetch(`${local.origin}/images/default.jpg`)).headers.get('content-type')).toBe(
+        'image/jpeg',
+      )
+      expect(drawn).toEqual(['/demo/img/poster/3.jpg', '/images/default.jpg'])
+    } finally {
+      await local.close()
+    }
+  })
+})

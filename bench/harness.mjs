@@ -1,0 +1,217 @@
+// What every bench figure shares: the built bundle, the demo server answering raster pictures, one
+// Chromium, pages opened as on a mid-range phone (390 x 844, CPU slowed 4x), and the small measuring
+// scripts that run inside the page.
+//
+// A figure file in bench/figures/ exports `title` and `run(bench)`, which returns rows
+// `{ name, value, goal?, ok? }` (value and goal are texts; ok is true, false or undefined for a row
+// that has no goal of its own). Figures run in the order of their file names.
+
+/* global performance, MutationObserver, localStorage, MessageChannel */
+import { chromium } from '@playwright/test'
+import { spawnSync } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { findChromium } from '../dev/browser.mjs'
+import { startDemoServer } from '../dev/server.mjs'
+
+export const root = fileURLToPath(new URL('..', import.meta.url))
+export const VIEWPORT = { width: 390, height: 844 }
+export const CPU_SLOWDOWN = 4
+// The page is served under its own host name, the API under the demo server's address: two origins,
+// as in a host app that loads the bundle from its files.
+export const APP_HOST = 'app.bench.local'
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)]
+}
+export const ms = (n) => `${Math.round(n)} ms`
+export const pct = (n) => `${(n * 100).toFixed(1)}%`
+export const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+export const sleep = (t) => new Promise((resolve) => setTimeout(resolve, t))
+
+/** Draws each SVG demo picture once in a page of its own size: JPEG for pictures, PNG for emoticons. */
+function rasterizer(browser) {
+  let page = null
+  let chain = Promise.resolve()
+  const draw = async (svg, path) => {
+    page ??= await browser.newPage()
+    const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 300)
+    const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 300)
+    await page.setViewportSize({ width, height })
+    await page.setContent(`<body style="margin:0">${svg}</body>`)
+    const png = path.includes('/face/')
+    const body = await page.screenshot({
+      type: png ? 'png' : 'jpeg',
+      quality: png ? undefined : 82,
+      omitBackground: png,
+      clip: { x: 0, y: 0, width, height },
+    })
+    return { body, type: png ? 'image/png' : 'image/jpeg' }
+  }
+  return (svg, path) => (chain = chain.then(() => draw(svg, path)))
+}
+
+/** Starts the server and the browser and builds the bundle for them. */
+export async function openBench({ outDir, build = true, runs = 7 }) {
+  const info = await findChromium()
+  const browser = await chromium.launch({
+    executablePath: info.executablePath,
+    args: [...info.args, `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1`],
+  })
+  const demo = await startDemoServer({
+    port: Number(process.env.BENCH_PORT ?? 0),
+    dist: outDir,
+    quiet: true,
+    rasterize: rasterizer(browser),
+  })
+  const close = async () => {
+    await browser.close()
+    await demo.close()
+  }
+  if (build) {
+    const built = spawnSync(
+      process.execPath,
+      [
+        join(root, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--logLevel',
+        'warn',
+        '--emptyOutDir',
+        '--bypass-lock',
+      ],
+      {
+        cwd: root,
+        env: { ...process.env, RUVO_OUT_DIR: outDir, VITE_RUVO_DOMAIN: demo.origin },
+        stdio: 'inherit',
+      },
+    )
+    if (built.status !== 0) {
+      await close()
+      throw new Error('the build failed')
+    }
+  }
+  const appOrigin = demo.origin.replace('127.0.0.1', APP_HOST)
+  writeFileSync(join(outDir, 'bench_trivial.html'), TRIVIAL_PAGE)
+  return { browser, demo, outDir, runs, appOrigin, source: info.source, close, notes: {} }
+}
+
+const TRIVIAL_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0"><title>trivial</title></head>
+<body style="margin:0;font:16px sans-serif"><button id="tap" style="width:100%;height:120px">点我</button>
+<p id="out">0</p><script>let n=0;document.getElementById('tap').onclick=()=>{document.getElementById('out').textContent=String(++n)}</script>
+</body></html>`
+
+// Runs in the page before anything else: counts animation frames, times taps to their next paint and
+// notes when each watched selector is first drawn.
+function pageProbes() {
+  const probes = { frames: 0, taps: [], seen: {}, watch: {} }
+  window.__bench = probes
+  const raf = window.requestAnimationFrame.bind(window)
+  window.requestAnimationFrame = (cb) => raf((t) => (probes.frames++, cb(t)))
+  const channel = new MessageChannel()
+  let pending = null
+  channel.port1.onmessage = () => {
+    if (pending) probes.taps.push(performance.now() - pending)
+    pending = null
+  }
+  window.addEventListener('pointerdown', (e) => (pending = e.timeStamp), true)
+  // After the page's own click handlers: the frame that follows is the tap's answer on screen.
+  window.addEventListener('click', () => raf(() => channel.port2.postMessage(0)))
+  const check = () => {
+    for (const [name, selector] of Object.entries(probes.watch)) {
+      if (probes.seen[name] === undefined && document.querySelector(selector)) {
+        probes.seen[name] = -1
+        raf(() => (probes.seen[name] = performance.now()))
+      }
+    }
+  }
+  probes.check = check
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
+}
+
+/**
+ * A new phone-sized page with the probes installed and the CPU slowed down. `watch` names selectors
+ * whose first frame is noted from navigation on; `guideSeen` marks the first-run guide as seen.
+ */
+export async function newPage(bench, { watch = {}, guideSeen = true, storage = {} } = {}) {
+  const context = await bench.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true })
+  const page = await context.newPage()
+  await page.addInitScript(
+    ({ guideSeen, storage }) => {
+      if (guideSeen) localStorage.setItem('home_guide4', '1')
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
+      window.ruvoHost = {
+        postMessage: (t) => setTimeout(() => window.ruvoModule?.reply(JSON.parse(t).id, null)),
+      }
+    },
+    { guideSeen, storage },
+  )
+  await page.addInitScript(pageProbes)
+  await page.addInitScript((w) => Object.assign(window.__bench.watch, w), watch)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' })
+  return { context, page, cdp, close: () => context.close() }
+}
+
+/** Waits until the named watched selector has been drawn; its time from navigation, in ms. */
+export async function seenAt(page, name, timeout = 20_000) {
+  await page.waitForFunction((n) => window.__bench.seen[n] > 0, name, { timeout })
+  return page.evaluate((n) => window.__bench.seen[n], name)
+}
+
+/** Starts noting a selector's first frame from now on; returns the in-page time it was asked at. */
+export function watchFromNow(page, name, selector) {
+  return page.evaluate(
+    ([n, s]) => {
+      delete window.__bench.seen[n]
+      window.__bench.watch[n] = s
+      window.__bench.check()
+      return performance.now()
+    },
+    [name, selector],
+  )
+}
+
+/** The share of wall time the page's main thread spent in tasks over `durationMs`. */
+export async function busyShare(cdp, durationMs) {
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    const get = (n) => metrics.find((m) => m.name === n)?.value ?? 0
+    return { task: get('TaskDuration'), at: get('Timestamp') }
+  }
+  const a = await read()
+  await sleep(durationMs)
+  const b = await read()
+  return (b.task - a.task) / (b.at - a.at)
+}
+
+/** Animation frames the page ran over `durationMs`. */
+export async function framesOver(page, durationMs) {
+  const before = await page.evaluate(() => window.__bench.frames)
+  await sleep(durationMs)
+  return (await page.evaluate(() => window.__bench.frames)) - before
+}
+
+/** Taps the centre of an element at once and returns the time from its pointerdown to the next frame. */
+export async function tapToPaint(page, locator) {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error(`nothing to tap: ${locator}`)
+  const before = await page.evaluate(() => window.__bench.taps.length)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForFunction((n) => window.__bench.taps.length > n, before)
+  return page.evaluate(() => window.__bench.taps.at(-1))
+}
+
+/** Lets the page come to rest: two quiet seconds are enough for the demo's answers and pictures. */
+export async function settle(page, t = 1500) {
+  await page.waitForLoadState('networkidle').catch(() => {})
+  await sleep(t)
+}
+
+/** One row with a goal: `ok` is whether `value` meets `limit` under `test`. */
+export function goalRow(name, value, shown, goal, ok) {
+  return { name, value: shown ?? String(value), goal, ok }
+}
