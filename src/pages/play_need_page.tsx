@@ -4,13 +4,10 @@ import { CITY_FILTER, PlayNeedModel } from '@/model/play_need_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildNeedItem } from '@/utils/common_ui/call_rows'
-import { buildConditionList, CityMenu, FilterMenu } from '@/utils/common_ui/filter_menu'
+import { buildAddressWidget, buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { citiesOf, provinceColumn } from '@/utils/region_table'
 import styles from './play_lists.module.css'
-
-const provinces = provinceColumn()
 
 /** "剧本征集": calls for scripts under five filters, one of them the province and city menu. */
 export function PlayNeedPage() {
@@ -24,7 +21,7 @@ export function PlayNeedPage() {
       between={
         <FilterMenu
           conditions={model.conditions}
-          panel={(i, close) => (i === CITY_FILTER ? _buildAddressWidget(model, close) : _buildConditionList(model, i, close))}
+          panel={(i, close) => (i === CITY_FILTER ? buildAddressWidget(model, CITY_FILTER, close) : _buildConditionList(model, i, close))}
         />
       }
     >
@@ -43,35 +40,6 @@ function _buildConditionList(model: PlayNeedModel, index: number, close: () => v
     void model.setConditionActiveIndex(index, j)
     close()
   })
-}
-
-function _buildAddressWidget(model: PlayNeedModel, close: () => void) {
-  return (
-    <CityMenu
-      provinces={provinces}
-      cities={_buildSecond(model)}
-      firstIndex={model.selectFirstLevelIndex}
-      secondIndex={model.selectSecondLevelIndex}
-      onProvince={(k) => {
-        model.setSelectFirstLevelIndex(k)
-        if (k === 0) {
-          void model.setConditionActiveIndex(CITY_FILTER, 0)
-          close()
-        }
-      }}
-      onCity={(n, city) => {
-        model.setSelectSecondLevelIndex(n)
-        model.setCityCondition(city.name)
-        void model.setConditionActiveIndex(CITY_FILTER, 1)
-        close()
-      }}
-    />
-  )
-}
-
-function _buildSecond(model: PlayNeedModel) {
-  const province = provinces[model.selectFirstLevelIndex]
-  return province && model.selectFirstLevelIndex !== 0 ? citiesOf(province.code) : []
 }
 
 function _buildSmartRefresherContent(list: Json[]) {

@@ -41,3 +41,9 @@ export function conditionQuery(conditions: readonly FilterCondition[]): string {
   }
   return query
 }
+
+/** Puts a picked city into a city filter's one city slot (option 1); its value drops one trailing "市". */
+export function setCityOption(condition: FilterCondition | undefined, city: string): void {
+  if (!condition) return
+  condition.data[1] = { name: city, value: city.endsWith('市') ? city.slice(0, -1) : city }
+}

@@ -1,0 +1,66 @@
+import {
+  clearServerLog,
+  expect,
+  openModule,
+  pageErrors,
+  serverLog,
+  test,
+  waitForHostCall,
+  waitForServerRequest,
+  type ServerRequest,
+} from './harness'
+
+const withQuery = (pairs: Record<string, string>) => (r: ServerRequest) =>
+  Object.entries(pairs).every(([k, v]) => r.query[k] === v)
+
+test.describe('crew recruitment list', () => {
+  test('each panel filters the list and the header shows the choice', async ({ page }) => {
+    await openModule(page, 'zuxun?token=abc')
+    await expect(page.getByText('网剧《逆光》招募男二号').first()).toBeVisible()
+
+    await page.getByText('薪资', { exact: true }).click()
+    await page.getByRole('option', { name: '5000以上' }).click()
+    expect((await waitForServerRequest(page, '/v4/recruit/list', withQuery({ money: '5' }))).query.page).toBe('0')
+    await expect(page.getByText('6000元/天').first()).toBeVisible()
+
+    await page.getByText('需求地', { exact: true }).click()
+    await page.getByRole('option', { name: '河北省' }).click()
+    await page.getByRole('option', { name: '石家庄市' }).click()
+    await waitForServerRequest(page, '/v4/recruit/list', withQuery({ city: '石家庄', money: '5' }))
+    await expect(page.getByText('石家庄市', { exact: true }).first()).toBeVisible()
+
+    await page.getByText('筛选', { exact: true }).click()
+    await page.getByRole('group', { name: '项目类型' }).getByRole('button', { name: '广告脚本' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await waitForServerRequest(page, '/v4/recruit/list', withQuery({ type: '广告脚本', city: '石家庄' }))
+    await expect(page.getByText('已筛选', { exact: true }).first()).toBeVisible()
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  test('scrolling to the end loads the pages and ends the list', async ({ page }) => {
+    await openModule(page, 'zuxun?token=abc')
+    await expect(page.getByText('网剧《逆光》招募男二号').first()).toBeVisible()
+    for (const next of ['1', '2']) {
+      await page.getByText(/上拉加载|加载中/).first().scrollIntoViewIfNeeded()
+      await waitForServerRequest(page, '/v4/recruit/list', withQuery({ page: next }))
+    }
+    // 75 posts: 30, 30 and a short last page.
+    await expect.poll(() => page.locator('text=/元\\/天$/').count()).toBe(75)
+    await clearServerLog(page)
+    await page.mouse.wheel(0, 4000)
+    await page.waitForTimeout(1500)
+    expect((await serverLog(page, '/v4/recruit/list')).length).toBe(0)
+  })
+
+  test('a post opens its detail, which records the visit and hands the e-mail to the host', async ({ page }) => {
+    await openModule(page, 'zuxun?token=abc')
+    await page.getByText('院线电影《老街》招聘摄影助理').first().click()
+    await expect(page.getByText('温馨提示')).toBeVisible()
+    await page.getByRole('button', { name: '我要应聘' }).click()
+    expect((await waitForHostCall(page, 'apply_recruit')).arguments).toEqual({ email: 'crew2@example.com' })
+    const history = await page.evaluate(() => localStorage.getItem('ruvo_app__history_recruit'))
+    expect(JSON.parse(history ?? '[]').map((t: string) => JSON.parse(t).id)).toEqual(['602'])
+    await page.getByRole('button', { name: '收藏' }).click()
+    await expect(page.getByText('已收藏')).toBeVisible()
+  })
+})

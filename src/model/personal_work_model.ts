@@ -1,0 +1,44 @@
+import { CommonModel, type Json } from '@/model/common_model'
+import { ChangeNotifier } from '@/platform/change_notifier'
+import { log } from '@/platform/log'
+import { Global } from '@/utils/global'
+import { ListPaging } from '@/utils/list_paging'
+import { registerInViewSource } from '@/utils/in_view/in_view_notifier_list'
+
+/** One user's video works, ten a page. Answers asked for another user or before a reset are dropped. */
+export class PersonalWorkModel extends ChangeNotifier {
+  static readonly modelName = 'PersonalWorkModel'
+
+  readonly num = 10
+  userid = ''
+  readonly paging = new ListPaging<Json>(this.num, (page) => this.getData(page), () => this.notifyListeners())
+
+  get list(): Json[] {
+    return this.paging.items
+  }
+
+  /** A visit: the user's list starts from page 0; nothing of an earlier user shows. */
+  getPlayData(userid: string): Promise<void> {
+    this.userid = String(userid ?? '')
+    this.paging.reset()
+    this.notifyListeners()
+    return this.paging.refresh()
+  }
+
+  onRefresh = (): Promise<void> => this.paging.refresh()
+
+  onLoading = (): Promise<void> => this.paging.loadMore()
+
+  private async getData(page: number): Promise<Json[] | null> {
+    const url =
+      Global.api_workList + '&cate=user&userid=' + encodeURIComponent(this.userid) + '&page=' + page + '&num=' + this.num
+    log('--TA的作品-- ', url)
+    const res = await CommonModel.desDio(url)
+    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+  }
+}
+
+registerInViewSource('personal_work', {
+  model: PersonalWorkModel,
+  select: (m) => ({ paging: m.paging, onRefresh: m.onRefresh, onLoad: m.onLoading }),
+})

@@ -1,0 +1,275 @@
+import { CommonModel, type Json } from '@/model/common_model'
+import { CommentDetailModel } from '@/model/comment_detail_model'
+import { log } from '@/platform/log'
+import { readModel } from '@/platform/models'
+import { navigator, type Route } from '@/platform/navigator'
+import { showConfirm } from '@/utils/common_ui/dialogs'
+import { Global } from '@/utils/global'
+import { isMap, str } from '@/utils/json'
+
+/** The empty work a page draws while its work loads: no name, no video, nothing liked. */
+export function placeholderWork(): Json {
+  return {
+    id: '', userid: '', name: '', tags: '', job: '', license_type: '', intro: '', video: '', cover: '',
+    orderby: '0', type: '', status: '', create_time: '', click: '22', zan: '0', share: '0',
+    play_recommend: '1', best_recommend: '1', hot_recommend: '1', news_recommend: '1', full_text: '',
+    anchor: {
+      userid: '', avatar: '', update_avatar_time: '1591582141', nickname: '', province: '', city: '', job: '',
+      is_follow: '', fans_num: '', follow_num: '', work_num: '', photo_pics: [],
+    },
+    comment_num: '0', is_zan: '0', collect_num: '0', is_collect: '0',
+  }
+}
+
+export type LoadStatus = 'loading' | 'ready' | 'failed'
+
+/** One work's page state: plain data, kept per work so that stacked work pages each keep their own. */
+export interface WorkEntry {
+  workId: string
+  detailData: Json
+  commentListData: Json[]
+  status: LoadStatus
+  /** Raised by every load, so the page mounts a new header player for it. */
+  videoKey: number
+}
+
+/** Pauses one header player; the page hands it in while its player is mounted. */
+type Pause = () => void
+
+const toggles = {
+  star: { url: () => Global.api_workStar, tag: '=作品详情 点赞=', toast: '点赞成功' },
+  unStar: { url: () => Global.api_workUnStar, tag: '=作品详情 取消点赞=', toast: '已取消点赞' },
+  collect: { url: () => Global.api_workCollect, tag: '=作品详情 收藏=', toast: '收藏成功' },
+  uncollect: { url: () => Global.api_workUnCollect, tag: '=作品详情 取消收藏=', toast: '已取消收藏' },
+} as const
+
+type Toggle = keyof typeof toggles
+
+/** The work detail: one entry per open work, its comments, likes, collects and the owner's delete. */
+export class WorkDetailModel extends CommonModel {
+  static readonly modelName = 'WorkDetailModel'
+
+  /** How long the page stays after a delete, so the message can be read. */
+  static closeDelayMs = 1000
+
+  workStates: Record<string, WorkEntry> = {}
+  /** The signed-in user's record, replaced by every successful load. */
+  myUserInfo: Json = { viplevel: '0', player: 2 }
+  activeIndex = 0
+  private players = new Map<string, Pause>()
+  private busy = new Set<string>()
+  private nextKey = 0
+
+  entryOf(workId: string): WorkEntry | undefined {
+    return this.workStates[String(workId)]
+  }
+
+  /** Loads a work afresh: the placeholder at once, a new player, no comments of an earlier load. */
+  async getWorkDetailData(workId: string): Promise<void> {
+    const id = String(workId ?? '')
+    this.videoPause(id)
+    const entry: WorkEntry = {
+      workId: id,
+      detailData: placeholderWork(),
+      commentListData: [],
+      status: 'loading',
+      videoKey: ++this.nextKey,
+    }
+    this.workStates[id] = entry
+    this.notifyListeners()
+    const url = Global.api_workDetail + encodeURIComponent(id)
+    log('=作品详情= ', url)
+    let res: Json
+    try {
+      res = await CommonModel.desDio(url)
+    } catch {
+      if (this.live(entry)) this.settle(entry, 'failed')
+      return
+    }
+    if (!this.live(entry)) return
+    if (res.api_code === 200 && isMap(res.data)) {
+      entry.detailData = res.data
+      this.settle(entry, 'ready')
+    } else {
+      this.settle(entry, 'failed')
+    }
+    void this.getMyUserInfo().catch(() => {})
+    void this.work_commentList(id).catch(() => {})
+  }
+
+  async getMyUserInfo(): Promise<void> {
+    const url = Global.api_user
+    log('=我的个人信息= ', url)
+    const res = await CommonModel.desDio(url)
+    if (res.api_code !== 200) return
+    this.myUserInfo = res
+    this.notifyListeners()
+  }
+
+  async work_commentList(workId: string): Promise<void> {
+    const entry = this.entryOf(workId)
+    if (!entry) return
+    entry.commentListData = []
+    const url = Global.api_workComment + encodeURIComponent(entry.workId)
+    log('=作品评价列表= ', url)
+    const res = await CommonModel.desDio(url)
+    if (!this.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
+    entry.commentListData = res.data
+    this.notifyListeners()
+  }
+
+  /** True while the work is one's own: its publisher is the signed-in user. */
+  isMine(entry: WorkEntry): boolean {
+    const me = this.myUserInfo.id
+    return me !== undefined && me !== null && String(me) !== '' && String(entry.detailData.userid) === String(me)
+  }
+
+  work_star = (workId: string): Promise<void> => this.toggle(workId, 'star')
+  work_unStar = (workId: string): Promise<void> => this.toggle(workId, 'unStar')
+  work_collect = (workId: string): Promise<void> => this.toggle(workId, 'collect')
+  work_uncollect = (workId: string): Promise<void> => this.toggle(workId, 'uncollect')
+
+  comment_star = (workId: string, index: number): Promise<void> => this.changeComment(workId, index, true)
+  comment_unStar = (workId: string, index: number): Promise<void> => this.changeComment(workId, index, false)
+
+  /** Posts a comment; the text goes as it was typed, as one query value. */
+  async play_comment(workId: string, content: string): Promise<void> {
+    const entry = this.entryOf(workId)
+    if (!entry) return
+    await this.once(`${entry.workId}:comment`, async () => {
+      const url =
+        Global.api_addComment + '&work_id=' + encodeURIComponent(str(entry.detailData.id)) +
+        '&content=' + encodeURIComponent(content)
+      log('=评论作品= ', url)
+      const res = await CommonModel.desDio(url)
+      if (res.api_code !== 200) return this.showToast(str(res.api_msg))
+      this.showToast('评论成功')
+      if (this.live(entry) && Array.isArray(res.data)) entry.commentListData = res.data
+      this.notifyListeners()
+    })
+  }
+
+  /** Replies to comment `replyId`; the work's list and the thread of that comment reload. */
+  play_replyComment = async (content: string, replyId: string, replyUserid: string, workId: string): Promise<void> => {
+    // The endpoint text already carries the token: it is not added a second time.
+    const query = { reply_id: replyId, reply_userid: replyUserid, content }
+    log('=作品回复评论= ', Global.api_addComment)
+    const res = await CommonModel.desDio(Global.api_addComment, query)
+    if (res.api_code !== 200) return this.showToast(str(res.api_msg))
+    this.showToast('回复成功')
+    const entry = this.entryOf(workId)
+    if (entry && Array.isArray(res.data)) entry.commentListData = res.data
+    void readModel(CommentDetailModel).getDetailData(String(replyId)).catch(() => {})
+    this.notifyListeners()
+  }
+
+  /** Asks first; after a delete only the page of `route` closes, and only while it is on top. */
+  async work_remove(workId: string, route: Route<any> | null): Promise<void> {
+    const id = String(workId)
+    await showConfirm('删除视频作品', '确认要删除这条视频作品信息吗？', () => void this.remove(id, route).catch(() => {}))
+  }
+
+  private async remove(workId: string, route: Route<any> | null): Promise<void> {
+    await this.once(`${workId}:remove`, async () => {
+      const url = Global.api_delWork + encodeURIComponent(workId)
+      log('=删除视频作品= ', url)
+      const res = await CommonModel.desDio(url)
+      if (res.api_code === 200) await this.removeSuccess(route)
+      else this.showToast(str(res.api_msg))
+    })
+  }
+
+  async removeSuccess(route: Route<any> | null): Promise<void> {
+    this.showToast('操作成功')
+    await new Promise((r) => setTimeout(r, WorkDetailModel.closeDelayMs))
+    if (route) navigator.popIfCurrent(route)
+  }
+
+  /** Pull-down: the placeholder and no comments until the new answers arrive. */
+  onRefresh = async (workId: string): Promise<void> => {
+    void this.getWorkDetailData(workId).catch(() => {})
+  }
+
+  /** The page's header player of a work registers its pause here while mounted. */
+  setPlayer(workId: string, pause: Pause | null): void {
+    if (pause) this.players.set(String(workId), pause)
+    else this.players.delete(String(workId))
+  }
+
+  /** Pauses the header player of one work, or of every open work; nothing mounted: nothing happens. */
+  videoPause(workId?: string): void {
+    if (workId === undefined) for (const pause of this.players.values()) pause()
+    else this.players.get(String(workId))?.()
+  }
+
+  setActiveIndex(index: number, notify = true): void {
+    this.activeIndex = index
+    if (notify) this.notifyListeners()
+  }
+
+  private live(entry: WorkEntry): boolean {
+    return this.workStates[entry.workId] === entry
+  }
+
+  private settle(entry: WorkEntry, status: LoadStatus): void {
+    entry.status = status
+    this.notifyListeners()
+  }
+
+  private async toggle(workId: string, kind: Toggle): Promise<void> {
+    const entry = this.entryOf(workId)
+    if (!entry || entry.status !== 'ready') return
+    const spec = toggles[kind]
+    // A second tap while the first is out would flip the state twice.
+    const group = kind === 'star' || kind === 'unStar' ? 'star' : 'collect'
+    await this.once(`${entry.workId}:${group}`, async () => {
+      const url = spec.url() + encodeURIComponent(entry.workId)
+      log(spec.tag, url)
+      const res = await CommonModel.desDio(url)
+      if (res.api_code !== 200 || !this.live(entry)) return
+      const detail = entry.detailData
+      if (group === 'star') {
+        detail.is_zan = kind === 'star' ? '1' : '0'
+        if (isMap(res.data) && res.data.zan !== undefined) detail.zan = res.data.zan
+      } else {
+        detail.is_collect = kind === 'collect' ? '1' : '0'
+      }
+      this.showToast(spec.toast)
+      this.notifyListeners()
+    })
+  }
+
+  /** The like lands on the comment with that id, wherever it stands when the answer arrives. */
+  private async changeComment(workId: string, index: number, star: boolean): Promise<void> {
+    const entry = this.entryOf(workId)
+    const comment = entry?.commentListData[index]
+    if (!entry || !isMap(comment)) return
+    const commentId = str(comment.id)
+    await this.once(`comment:${commentId}`, async () => {
+      const url =
+        (star ? Global.api_commentStar : Global.api_commentUnStar) + '&comment_id=' + encodeURIComponent(commentId)
+      log(star ? '=作品详情 评论点赞=' : '=作品详情 评论取消点赞=', url)
+      const res = await CommonModel.desDio(url)
+      if (res.api_code !== 200 || !this.live(entry)) return
+      const target = entry.commentListData.find((c) => isMap(c) && str(c.id) === commentId)
+      if (!target) return
+      target.is_star = star ? '1' : '0'
+      if (isMap(res.data) && res.data.star_num !== undefined) target.star_num = res.data.star_num
+      entry.commentListData = [...entry.commentListData]
+      this.showToast(star ? '点赞成功' : '已取消点赞')
+      this.notifyListeners()
+    })
+  }
+
+  /** Runs `action` unless one with the same key is still out. */
+  private async once(key: string, action: () => Promise<void>): Promise<void> {
+    if (this.busy.has(key)) return
+    this.busy.add(key)
+    try {
+      await action()
+    } finally {
+      this.busy.delete(key)
+    }
+  }
+}
+

@@ -1,0 +1,80 @@
+import { useEffect } from 'react'
+import type { Json } from '@/model/common_model'
+import { RECRUIT_CHOOSE_FILTER, RECRUIT_CITY_FILTER, RecruitModel } from '@/model/recruit_model'
+import { readModel, useModel } from '@/platform/models'
+import { buildDivider } from '@/utils/common_ui/basics'
+import { buildAddressWidget, buildConditionList, ChoosePanel, FilterMenu } from '@/utils/common_ui/filter_menu'
+import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import styles from './play_lists.module.css'
+
+/** Crew recruitment posts under four filters; every choice stays for the next visit. */
+export function RecruitPage({ title }: { title?: string }) {
+  const model = useModel(RecruitModel)
+  useEffect(() => {
+    void readModel(RecruitModel).getAllData().catch(() => {})
+  }, [])
+  const paging = model.paging
+  return (
+    <Page
+      appBar={buildTitleAppBar(title ?? null)}
+      between={
+        <FilterMenu
+          conditions={model.conditions}
+          tallPanels={[RECRUIT_CHOOSE_FILTER]}
+          panel={(i, close) => _buildPanel(model, i, close)}
+        />
+      }
+    >
+      {paging.failed && !paging.loaded
+        ? buildLoadFailed(() => void model.onRefresh().catch(() => {}))
+        : paging.loaded &&
+          buildSmartRefresher(_buildSmartRefresherContent(model.list), paging, {
+            onRefresh: model.onRefresh,
+            onLoad: model.onLoading,
+            listKey: model.listKey,
+          })}
+    </Page>
+  )
+}
+
+function _buildPanel(model: RecruitModel, index: number, close: () => void) {
+  if (index === RECRUIT_CITY_FILTER) return buildAddressWidget(model, RECRUIT_CITY_FILTER, close)
+  if (index === RECRUIT_CHOOSE_FILTER) return _buildChoose(model, close)
+  return buildConditionList(model.conditions[index], (j) => {
+    void model.setConditionActiveIndex(index, j).catch(() => {})
+    close()
+  })
+}
+
+function _buildChoose(model: RecruitModel, close: () => void) {
+  return (
+    <ChoosePanel
+      sections={model.conditions2}
+      onMark={(s, o) => model.setCondition2ActiveIndex(s, o)}
+      onCancel={() => {
+        void model.setCondition2Cancel().catch(() => {})
+        close()
+      }}
+      onConfirm={() => {
+        void model.setCondition2OK().catch(() => {})
+        close()
+      }}
+    />
+  )
+}
+
+function _buildSmartRefresherContent(list: Json[]) {
+  return (
+    <div className={styles.sideList}>
+      {list.map((item, i) => (
+        <div key={`${String(item?.id)}-${i}`}>
+          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {buildRecruitItem(item)}
+        </div>
+      ))}
+    </div>
+  )
+}

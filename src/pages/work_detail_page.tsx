@@ -1,0 +1,271 @@
+import { useEffect, useState } from 'react'
+import { AppModel } from '@/model/app_model'
+import type { Json } from '@/model/common_model'
+import { dismissReportPopup } from '@/model/play_detail_model'
+import { WorkDetailModel, type WorkEntry } from '@/model/work_detail_model'
+import { log } from '@/platform/log'
+import { readModel, useModel } from '@/platform/models'
+import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
+import { MyApp } from '@/my_app'
+import { PopRoute } from '@/routes/pop_route'
+import { MyRouter } from '@/routes/my_router'
+import { q } from '@/routes/route_query'
+import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
+import { buildApplyWall, buildDivider, buildGender, buildListNothing, buildSpecDivider } from '@/utils/common_ui/basics'
+import { buildCommentItem } from '@/utils/common_ui/comment_rows'
+import { buildBarSlot, buildCollectSlot, buildDetailBar, buildOwnerBar } from '@/utils/common_ui/detail_bars'
+import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { InputButtomWidget2 } from '@/utils/comment_input'
+import { listOf, mapOf, str } from '@/utils/json'
+import { PalloPlayerWidget, type PalloPlayerHandle } from '@/video/pallo_player_widget'
+import styles from './work_detail_page.module.css'
+
+export interface WorkDetailProps {
+  workId?: string
+  /** "1": the preview before publishing (no bottom bar); "2": the owner's view; else the reader's. */
+  preview?: string
+  /** "1": the host opened the page, and hears "page_back" when it is left. */
+  needPageBack?: string
+}
+
+/** One video work, from its own entry of the model; stacked work pages never share an entry. */
+export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' }: WorkDetailProps) {
+  const model = useModel(WorkDetailModel)
+  useModel(AppModel)
+  const route = useRoute()
+  const [own] = useState(() => ({ workId: String(workId), preview: String(preview ?? '0') }))
+  useEffect(() => {
+    log(own.workId)
+    const m = readModel(WorkDetailModel)
+    void m.getWorkDetailData(own.workId).catch(() => {})
+    m.setActiveIndex(0, false)
+    readModel(AppModel).setReportIndex(-1, false)
+    return () => m.videoPause(own.workId)
+  }, [own])
+  // Whatever covers the page (a personal page, a thread, the report form) stops its video.
+  useRouteAware(MyApp.routeObserver, {
+    didPushNext: () => {
+      dismissReportPopup()
+      readModel(WorkDetailModel).videoPause(own.workId)
+    },
+  })
+
+  const entry = model.entryOf(own.workId)
+  const ready = entry?.status === 'ready'
+  const pauseThen = (action: () => void) => () => {
+    action()
+    readModel(WorkDetailModel).videoPause(own.workId)
+  }
+  return (
+    <Page
+      onClick={(e) => {
+        if (!(e.target instanceof Element && e.target.closest('button, [role="button"], [role="link"]')))
+          if (readModel(AppModel).reportIndex !== -1) dismissReportPopup()
+      }}
+      appBar={buildTitleAppBar(null, {
+        needPageBack: needPageBack === '1',
+        actions: (
+          <AppBarActions>
+            <AppBarIcon
+              label="举报"
+              icon="assets/images/danger.png"
+              onTap={pauseThen(() => {
+                if (ready) void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=4&id=' + q(entry.workId))
+              })}
+            />
+            <AppBarIcon
+              label="分享"
+              icon="assets/images/share.png"
+              onTap={pauseThen(() => {
+                if (ready) void readModel(AppModel).app_share('4', entry.workId)
+              })}
+            />
+          </AppBarActions>
+        ),
+      })}
+      bottom={ready && _buildBottomNavigationBar(model, entry, own.preview, route)}
+    >
+      {entry?.status === 'failed' ? (
+        buildLoadFailed(() => void model.getWorkDetailData(own.workId).catch(() => {}))
+      ) : entry ? (
+        buildSmartRefresher(_buildList(model, entry), null, {
+          enablePullUp: false,
+          onRefresh: () => model.onRefresh(own.workId),
+          showEmpty: false,
+        })
+      ) : null}
+    </Page>
+  )
+}
+
+function _buildList(model: WorkDetailModel, entry: WorkEntry) {
+  const detail = entry.detailData
+  return (
+    <div className={styles.list}>
+      {_buildTop(model, entry)}
+      {_buildAnchor(model, entry)}
+      {buildDivider(0, 0, '#EEEEEE', 2)}
+      {_buildContent(detail)}
+      {buildSpecDivider()}
+      {_buildComment(model, entry)}
+    </div>
+  )
+}
+
+/** The 750 x 420 header: the work's video player, a new one for every load. */
+function _buildTop(model: WorkDetailModel, entry: WorkEntry) {
+  const video = str(entry.detailData.video)
+  return (
+    <div className={styles.top}>
+      {video !== '' && (
+        <PalloPlayerWidget
+          key={entry.videoKey}
+          video={video}
+          ref={(handle: PalloPlayerHandle | null) => model.setPlayer(entry.workId, handle && (() => handle.pause()))}
+        />
+      )}
+    </div>
+  )
+}
+
+function _buildAnchor(model: WorkDetailModel, entry: WorkEntry) {
+  const anchor = entry.detailData.anchor
+  if (!anchor || typeof anchor !== 'object' || str(anchor.userid) === '')
+    return <div className={styles.anchorEmpty} />
+  const user = anchor as Json
+  return (
+    <div className={styles.anchor}>
+      <div className={styles.anchorLeft}>
+        {buildCircleAvatar(90, 90, user.avatar, str(user.userid))}
+        <div className={styles.anchorText}>
+          <div className={styles.anchorLine}>
+            <span className={styles.nickname}>{str(user.nickname)}</span>
+            {buildGender(user)}
+            {buildApplyWall(listOf(user.apply_wall).map(str))}
+          </div>
+          <div className={styles.role}>担任 {str(entry.detailData.job)}</div>
+        </div>
+      </div>
+      {buildFollowBtn(user, model.isMine(entry), model.follow, model.unfollow)}
+    </div>
+  )
+}
+
+/** The chips: the work's type first, then every piece of its tags, untrimmed. */
+export function workChips(detail: Json): string[] {
+  const chips: string[] = []
+  const type = str(detail.type)
+  if (type !== '') chips.push(type)
+  const tags = str(detail.tags)
+  if (tags !== '') chips.push(...tags.split(','))
+  return chips
+}
+
+function _buildContent(detail: Json) {
+  if (str(detail.id) === '' && str(detail.name) === '') return null
+  return (
+    <div className={styles.content}>
+      <div className={styles.textBox}>
+        <div className={styles.name}>{str(detail.name)}</div>
+        <div className={styles.published}>
+          {str(detail.create_time)}发布{'     '}
+          {str(detail.license_type)}
+        </div>
+        <div className={styles.intro}>{str(detail.intro)}</div>
+      </div>
+      <div className={styles.chips}>
+        {workChips(detail).map((chip, i) => (
+          <span key={i} className={styles.chip}>
+            {chip}
+          </span>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+function _buildComment(model: WorkDetailModel, entry: WorkEntry) {
+  return (
+    <div className={styles.comments}>
+      <div className={styles.heading} onClick={() => log('评论区')}>
+        评论区{' '}
+      </div>
+      {_buildCommentAllList(model, entry)}
+    </div>
+  )
+}
+
+function _buildCommentAllList(model: WorkDetailModel, entry: WorkEntry) {
+  const list = entry.commentListData
+  if (entry.status !== 'ready') return null
+  if (list.length === 0) return buildListNothing('')
+  return (
+    <div className={styles.commentList}>
+      {list.map((comment, i) => (
+        <div key={`${String(comment?.id)}-${i}`}>
+          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {buildCommentItem(
+            i,
+            mapOf(comment),
+            false,
+            (index) => model.comment_star(entry.workId, index),
+            (index) => model.comment_unStar(entry.workId, index),
+            (content, replyId, replyUserId) => model.play_replyComment(content, replyId, replyUserId, entry.workId),
+            entry.workId,
+            'work',
+            i,
+          )}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function _buildBottomNavigationBar(model: WorkDetailModel, entry: WorkEntry, preview: string, route: Route<any> | null) {
+  if (preview === '1') return null
+  if (preview === '2')
+    return buildOwnerBar(
+      () => void readModel(AppModel).edit_work(entry.detailData),
+      () => void model.work_remove(entry.workId, route).catch(() => {}),
+    )
+  return _buildBottomBar(model, entry)
+}
+
+function _buildBottomBar(model: WorkDetailModel, entry: WorkEntry) {
+  const detail = entry.detailData
+  const collected = str(detail.is_collect) === '1'
+  const liked = str(detail.is_zan) === '1'
+  return buildDetailBar(
+    <>
+      {buildCollectSlot(collected, () => {
+        log(collected ? '取消收藏' : '收藏')
+        void (collected ? model.work_uncollect(entry.workId) : model.work_collect(entry.workId)).catch(() => {})
+      })}
+      {buildBarSlot({
+        label: '点赞作品',
+        icon: liked ? 'assets/images/zan_1.png' : 'assets/images/zan_0.png',
+        caption: str(detail.zan),
+        pressed: liked,
+        onTap: () => {
+          log(liked ? '取消点赞' : '点赞')
+          void (liked ? model.work_unStar(entry.workId) : model.work_star(entry.workId)).catch(() => {})
+        },
+      })}
+      <button
+        type="button"
+        className={styles.inputBox}
+        onClick={() => {
+          const onSubmit = (text: string) => {
+            if (text.trim() === '') return model.showToast('内容不能为空哦')
+            void model.play_comment(entry.workId, text).catch(() => {})
+          }
+          void navigator.push(new PopRoute(<InputButtomWidget2 hint="" onSubmit={onSubmit} />))
+        }}
+      >
+        输入评论内容...
+      </button>
+    </>,
+  )
+}
