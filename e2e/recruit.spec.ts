@@ -20,7 +20,9 @@ test.describe('crew recruitment list', () => {
 
     await page.getByText('薪资', { exact: true }).click()
     await page.getByRole('option', { name: '5000以上' }).click()
-    expect((await waitForServerRequest(page, '/v4/recruit/list', withQuery({ money: '5' }))).query.page).toBe('0')
+    expect((await waitForServerRequest(page, '/v4/recruit/list', withQuery({ money: '5' }))).query.page).toBe(
+      '0',
+    )
     await expect(page.getByText('6000元/天').first()).toBeVisible()
 
     await page.getByText('需求地', { exact: true }).click()
@@ -41,7 +43,10 @@ test.describe('crew recruitment list', () => {
     await openModule(page, 'zuxun?token=abc')
     await expect(page.getByText('网剧《逆光》招募男二号').first()).toBeVisible()
     for (const next of ['1', '2']) {
-      await page.getByText(/上拉加载|加载中/).first().scrollIntoViewIfNeeded()
+      await page
+        .getByText(/上拉加载|加载中/)
+        .first()
+        .scrollIntoViewIfNeeded()
       await waitForServerRequest(page, '/v4/recruit/list', withQuery({ page: next }))
     }
     // 75 posts: 30, 30 and a short last page.
@@ -52,7 +57,9 @@ test.describe('crew recruitment list', () => {
     expect((await serverLog(page, '/v4/recruit/list')).length).toBe(0)
   })
 
-  test('a post opens its detail, which records the visit and hands the e-mail to the host', async ({ page }) => {
+  test('a post opens its detail, which records the visit and hands the e-mail to the host', async ({
+    page,
+  }) => {
     await openModule(page, 'zuxun?token=abc')
     await page.getByText('院线电影《老街》招聘摄影助理').first().click()
     await expect(page.getByText('温馨提示')).toBeVisible()

@@ -14,7 +14,10 @@ test.describe('work detail', () => {
     const like = page.getByRole('button', { name: '点赞作品' })
     const before = Number(await like.innerText())
     await like.click()
-    expect((await waitForServerRequest(page, '/v4/work/star')).query).toMatchObject({ token: 'abc', work_id: '1003' })
+    expect((await waitForServerRequest(page, '/v4/work/star')).query).toMatchObject({
+      token: 'abc',
+      work_id: '1003',
+    })
     await expect(like).toHaveAttribute('aria-pressed', 'true')
     await expect(like).toHaveText(String(before + 1))
 

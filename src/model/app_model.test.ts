@@ -18,7 +18,11 @@ describe('AppModel host operations', () => {
   it.each<[string, Op, Record<string, unknown> | null]>([
     ['onTabs', (m) => m.onTabs(3), { index: 3 }],
     ['onTabs', (m) => m.onTabs('3' as unknown as number), { index: 3 }],
-    ['img_preview', (m) => m.img_preview(['a', 'b', 'c', 'd', 'e'], 2), { imgsUrl: ['a', 'b', 'c', 'd', 'e'], currentIndex: 2 }],
+    [
+      'img_preview',
+      (m) => m.img_preview(['a', 'b', 'c', 'd', 'e'], 2),
+      { imgsUrl: ['a', 'b', 'c', 'd', 'e'], currentIndex: 2 },
+    ],
     ['gotoLevelPage', (m) => m.gotoLevelPage('2'), { level: '2' }],
     ['page_back', (m) => m.page_back(), null],
     ['toMsgPage', (m) => m.toMsgPage(), null],
@@ -29,7 +33,11 @@ describe('AppModel host operations', () => {
     ['openFile', (m) => m.openFile(undefined), { url: null }],
     ['chat', (m) => m.chat({ userid: '5', nickname: '林' }), { info: { userid: '5', nickname: '林' } }],
     ['activity_detail', (m) => m.activity_detail(12), { act_id: 12 }],
-    ['vip_pay', (m) => m.vip_pay({ money: { id: 1 }, type: 'wx' }), { info: { money: { id: 1 }, type: 'wx' } }],
+    [
+      'vip_pay',
+      (m) => m.vip_pay({ money: { id: 1 }, type: 'wx' }),
+      { info: { money: { id: 1 }, type: 'wx' } },
+    ],
   ])('%s sends its arguments with their types', async (method, op, args) => {
     await op(new AppModel())
     expect(host.calls).toHaveLength(1)

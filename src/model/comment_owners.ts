@@ -1,6 +1,7 @@
 import type { CommentOwner } from '@/model/comment_detail_model'
 import { movieCommentOwner } from '@/model/movie_detail_model'
 import { playCommentOwner } from '@/model/play_detail_model'
+import { workCommentOwner } from '@/model/work_detail_model'
 
 /**
  * Every content kind whose comments have threads, with the owner of its comment list (defined beside
@@ -11,7 +12,7 @@ const owners = {
   play: playCommentOwner as CommentOwner,
   movie: movieCommentOwner as CommentOwner,
   project: undefined as CommentOwner | undefined,
-  work: undefined as CommentOwner | undefined,
+  work: workCommentOwner as CommentOwner,
 }
 
 export type CommentKind = keyof typeof owners

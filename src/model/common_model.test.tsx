@@ -151,15 +151,18 @@ describe('CommonModel shell state', () => {
     expect(model.unRead).toBe(shown)
   })
 
-  it.each([['abc'], ['12a'], [''], [undefined], [120]])('setUnRead(%s) keeps the count and notifies nobody', (count) => {
-    const model = new CommonModel()
-    model.setUnRead('5')
-    const listener = vi.fn()
-    model.addListener(listener)
-    model.setUnRead(count)
-    expect(model.unRead).toBe('5')
-    expect(listener).not.toHaveBeenCalled()
-  })
+  it.each([['abc'], ['12a'], [''], [undefined], [120]])(
+    'setUnRead(%s) keeps the count and notifies nobody',
+    (count) => {
+      const model = new CommonModel()
+      model.setUnRead('5')
+      const listener = vi.fn()
+      model.addListener(listener)
+      model.setUnRead(count)
+      expect(model.unRead).toBe('5')
+      expect(listener).not.toHaveBeenCalled()
+    },
+  )
 
   it('loads an absent flag as "0" and a stored one as it is', async () => {
     const model = new CommonModel()
@@ -213,13 +216,16 @@ describe('follow and unfollow', () => {
 })
 
 describe('browsing history', () => {
-  const stored = (key: string) => (JSON.parse(localStorage.getItem(key) ?? '[]') as string[]).map((t) => JSON.parse(t))
+  const stored = (key: string) =>
+    (JSON.parse(localStorage.getItem(key) ?? '[]') as string[]).map((t) => JSON.parse(t))
 
   it('records one entry with its time and id as texts', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1700000000123)
     await new CommonModel().addHistory('5', Global.history_play)
     vi.mocked(Date.now).mockRestore()
-    expect(JSON.parse(localStorage.getItem('ruvo_app_history_play')!)).toEqual(['{"time":"1700000000123","id":"5"}'])
+    expect(JSON.parse(localStorage.getItem('ruvo_app_history_play')!)).toEqual([
+      '{"time":"1700000000123","id":"5"}',
+    ])
   })
 
   it('keeps the newest first and one entry per id', async () => {

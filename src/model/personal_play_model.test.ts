@@ -11,7 +11,8 @@ beforeEach(() => {
   hold = {}
   server = stubFetch({
     '/v4/play/list': ({ query }: FakeRequest) =>
-      hold[query.userid] ?? okAnswer(Array.from({ length: query.userid === 'A' ? 25 : 0 }, (_, i) => ({ id: String(i) }))),
+      hold[query.userid] ??
+      okAnswer(Array.from({ length: query.userid === 'A' ? 25 : 0 }, (_, i) => ({ id: String(i) }))),
   })
 })
 afterEach(() => server.restore())
@@ -20,7 +21,9 @@ describe('PersonalPlayModel', () => {
   it('asks for all scripts of the user in one request, without paging keys', async () => {
     const model = readModel(PersonalPlayModel)
     await model.getPlayData('A')
-    expect(server.requests.map((r) => ({ ...r.query, token: undefined }))).toEqual([{ token: undefined, cate: 'user', userid: 'A' }])
+    expect(server.requests.map((r) => ({ ...r.query, token: undefined }))).toEqual([
+      { token: undefined, cate: 'user', userid: 'A' },
+    ])
     expect(model.playListFor('A')).toHaveLength(25)
   })
 

@@ -11,7 +11,11 @@ export class PersonalWorkModel extends ChangeNotifier {
 
   readonly num = 10
   userid = ''
-  readonly paging = new ListPaging<Json>(this.num, (page) => this.getData(page), () => this.notifyListeners())
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page) => this.getData(page),
+    () => this.notifyListeners(),
+  )
 
   get list(): Json[] {
     return this.paging.items
@@ -31,7 +35,13 @@ export class PersonalWorkModel extends ChangeNotifier {
 
   private async getData(page: number): Promise<Json[] | null> {
     const url =
-      Global.api_workList + '&cate=user&userid=' + encodeURIComponent(this.userid) + '&page=' + page + '&num=' + this.num
+      Global.api_workList +
+      '&cate=user&userid=' +
+      encodeURIComponent(this.userid) +
+      '&page=' +
+      page +
+      '&num=' +
+      this.num
     log('--TA的作品-- ', url)
     const res = await CommonModel.desDio(url)
     return res.api_code === 200 && Array.isArray(res.data) ? res.data : null

@@ -40,7 +40,10 @@ describe('PlayAssessModel', () => {
   })
 
   it('a pull-down empties only the detail', async () => {
-    server = stubFetch({ '/v4/play/detail': okAnswer({ id: '7' }), '/v4/play/getPoint': okAnswer({ data: [] }) })
+    server = stubFetch({
+      '/v4/play/detail': okAnswer({ id: '7' }),
+      '/v4/play/getPoint': okAnswer({ data: [] }),
+    })
     const model = readModel(PlayAssessModel)
     await model.getPlayDetailData('7')
     await flush()

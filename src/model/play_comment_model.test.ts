@@ -10,7 +10,11 @@ beforeEach(() => {
   resetModule()
   server = stubFetch({
     '/v4/play/list': ({ query }: FakeRequest) =>
-      query.cate === 'invite_me' ? okAnswer([]) : query.cate === 'watch' ? { api_code: 400 } : okAnswer(rowsOf(10, query.cate + query.page)),
+      query.cate === 'invite_me'
+        ? okAnswer([])
+        : query.cate === 'watch'
+          ? { api_code: 400 }
+          : okAnswer(rowsOf(10, query.cate + query.page)),
   })
 })
 afterEach(() => server.restore())

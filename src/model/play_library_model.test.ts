@@ -29,15 +29,84 @@ const sent = () => server.requests.map((r) => ({ ...r.query, token: undefined })
 describe('PlayLibraryModel filter coupling', () => {
   // [picks as [filter, option], headers after, the query of the one request of the last pick]
   it.each([
-    ['progress 已立项 clears intent', [[3, 1], [4, 1]], ['全部', '类型', '题材', '意向', '已立项'], { progress: '1' }],
-    ['progress 待立项 keeps intent', [[3, 2], [4, 2]], ['全部', '类型', '题材', '出售', '待立项'], { belone: '2', progress: '2' }],
-    ['progress 全部 keeps intent', [[3, 1], [4, 0]], ['全部', '类型', '题材', '合作', '进度'], { belone: '1' }],
-    ['intent clears 已立项', [[4, 1], [3, 1]], ['全部', '类型', '题材', '合作', '进度'], { belone: '1' }],
-    ['intent keeps 待立项', [[4, 2], [3, 2]], ['全部', '类型', '题材', '出售', '待立项'], { belone: '2', progress: '2' }],
-    ['intent 全部 never touches progress', [[4, 1], [3, 0]], ['全部', '类型', '题材', '意向', '已立项'], { progress: '1' }],
-    ['a type drops the theme chosen before', [[2, 3], [1, 3]], ['全部', '电影', '题材', '意向', '进度'], { type: '电影' }],
-    ['最热 shows its name and sends watch', [[0, 4]], ['最热', '类型', '题材', '意向', '进度'], { cate: 'watch' }],
-    ['全部 of the first filter shows 全部', [[0, 4], [0, 0]], ['全部', '类型', '题材', '意向', '进度'], {}],
+    [
+      'progress 已立项 clears intent',
+      [
+        [3, 1],
+        [4, 1],
+      ],
+      ['全部', '类型', '题材', '意向', '已立项'],
+      { progress: '1' },
+    ],
+    [
+      'progress 待立项 keeps intent',
+      [
+        [3, 2],
+        [4, 2],
+      ],
+      ['全部', '类型', '题材', '出售', '待立项'],
+      { belone: '2', progress: '2' },
+    ],
+    [
+      'progress 全部 keeps intent',
+      [
+        [3, 1],
+        [4, 0],
+      ],
+      ['全部', '类型', '题材', '合作', '进度'],
+      { belone: '1' },
+    ],
+    [
+      'intent clears 已立项',
+      [
+        [4, 1],
+        [3, 1],
+      ],
+      ['全部', '类型', '题材', '合作', '进度'],
+      { belone: '1' },
+    ],
+    [
+      'intent keeps 待立项',
+      [
+        [4, 2],
+        [3, 2],
+      ],
+      ['全部', '类型', '题材', '出售', '待立项'],
+      { belone: '2', progress: '2' },
+    ],
+    [
+      'intent 全部 never touches progress',
+      [
+        [4, 1],
+        [3, 0],
+      ],
+      ['全部', '类型', '题材', '意向', '已立项'],
+      { progress: '1' },
+    ],
+    [
+      'a type drops the theme chosen before',
+      [
+        [2, 3],
+        [1, 3],
+      ],
+      ['全部', '电影', '题材', '意向', '进度'],
+      { type: '电影' },
+    ],
+    [
+      '最热 shows its name and sends watch',
+      [[0, 4]],
+      ['最热', '类型', '题材', '意向', '进度'],
+      { cate: 'watch' },
+    ],
+    [
+      '全部 of the first filter shows 全部',
+      [
+        [0, 4],
+        [0, 0],
+      ],
+      ['全部', '类型', '题材', '意向', '进度'],
+      {},
+    ],
   ] as const)('%s', async (_name, picks, expected, query) => {
     const model = await opened()
     for (const [i, j] of picks) {
@@ -69,7 +138,9 @@ describe('PlayLibraryModel filter coupling', () => {
     const model = await opened()
     await model.setConditionActiveIndex(1, 3)
     await model.setConditionActiveIndex(2, 1)
-    expect(model.url.slice(model.url.indexOf('&page'))).toBe('&page=0&num=10&type=%E7%94%B5%E5%BD%B1&theme=%E5%96%9C%E5%89%A7')
+    expect(model.url.slice(model.url.indexOf('&page'))).toBe(
+      '&page=0&num=10&type=%E7%94%B5%E5%BD%B1&theme=%E5%96%9C%E5%89%A7',
+    )
   })
 
   it('reopening puts every filter back and reloads page 0', async () => {

@@ -14,7 +14,8 @@ beforeEach(() => {
   PlayNeedDetailModel.closeDelayMs = 0
   toast = vi.spyOn(CommonModel.prototype, 'showToast').mockImplementation(() => {})
   server = stubFetch({
-    '/v4/play/collectionDetail': ({ query }: FakeRequest) => okAnswer({ id: query.collection_id, is_collect: '0' }),
+    '/v4/play/collectionDetail': ({ query }: FakeRequest) =>
+      okAnswer({ id: query.collection_id, is_collect: '0' }),
     '/v4/users': { api_code: 200, id: 'u1' },
     '/v4/news/getHtml': okAnswer({ content: '<p>温馨</p>' }),
     '/v4/play/collectCollection': { api_code: 200, api_msg: '收藏成功啦' },
@@ -36,14 +37,21 @@ describe('PlayNeedDetailModel', () => {
     const model = readModel(PlayNeedDetailModel)
     await model.getPlayNeedDetailData('5')
     await flush()
-    expect(server.requests.map((r) => r.path)).toEqual(['/v4/play/collectionDetail', '/v4/users', '/v4/news/getHtml'])
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/v4/play/collectionDetail',
+      '/v4/users',
+      '/v4/news/getHtml',
+    ])
     expect(server.requests[2].query.new_id).toBe('7')
     expect([model.data?.id, model.myUserInfo?.id, model.rules]).toEqual(['5', 'u1', '<p>温馨</p>'])
   })
 
   it('an answer for the call opened before is dropped', async () => {
     let release!: (v: unknown) => void
-    server.set({ '/v4/play/collectionDetail': ({ query }: FakeRequest) => (query.collection_id === '5' ? new Promise((r) => (release = r)) : okAnswer({ id: '6' })) })
+    server.set({
+      '/v4/play/collectionDetail': ({ query }: FakeRequest) =>
+        query.collection_id === '5' ? new Promise((r) => (release = r)) : okAnswer({ id: '6' }),
+    })
     const model = readModel(PlayNeedDetailModel)
     const first = model.getPlayNeedDetailData('5')
     await model.getPlayNeedDetailData('6')

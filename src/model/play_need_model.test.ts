@@ -12,7 +12,10 @@ beforeEach(() => {
 })
 afterEach(() => server.restore())
 
-const lastQuery = (): Record<string, string | undefined> => ({ ...server.requests.at(-1)!.query, token: undefined })
+const lastQuery = (): Record<string, string | undefined> => ({
+  ...server.requests.at(-1)!.query,
+  token: undefined,
+})
 
 describe('PlayNeedModel', () => {
   it('with every filter at 全部 only page and num follow', async () => {
@@ -80,6 +83,10 @@ describe('region table', () => {
     ['130000', ['石家庄市', '唐山市']],
     ['999999', []],
   ])('the cities of %s begin with %j', (code, first) => {
-    expect(citiesOf(code).slice(0, first.length).map((c) => c.name)).toEqual(first)
+    expect(
+      citiesOf(code)
+        .slice(0, first.length)
+        .map((c) => c.name),
+    ).toEqual(first)
   })
 })

@@ -13,7 +13,8 @@ beforeEach(() => {
   toast = vi.spyOn(CommonModel.prototype, 'showToast').mockImplementation(() => {})
   server = stubFetch({
     // The post's own "id" differs from the id asked for: collects must send the one asked for.
-    '/v4/recruit/detail': ({ query }: FakeRequest) => okAnswer({ id: `post-${query.recruit_id}`, is_collect: '0' }),
+    '/v4/recruit/detail': ({ query }: FakeRequest) =>
+      okAnswer({ id: `post-${query.recruit_id}`, is_collect: '0' }),
     '/v4/news/getHtml': okAnswer({ content: '<p>注意安全</p>' }),
     '/v4/users': { api_code: 200, id: '7', data: { id: 'not-this' } },
     '/v4/recruit/collect': { api_code: 200, api_msg: '收藏好了' },
@@ -34,7 +35,11 @@ describe('RecruitDetailModel', () => {
     const model = readModel(RecruitDetailModel)
     await model.getPlayNeedDetailData('601')
     await flush()
-    expect(server.requests.map((r) => r.path)).toEqual(['/v4/recruit/detail', '/v4/news/getHtml', '/v4/users'])
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/v4/recruit/detail',
+      '/v4/news/getHtml',
+      '/v4/users',
+    ])
     expect(server.requests[1].query.new_id).toBe('195')
     expect([model.entryOf('601')?.detailData?.id, model.rules, model.myUserInfo?.id]).toEqual([
       'post-601',

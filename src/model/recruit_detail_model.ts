@@ -96,7 +96,8 @@ export class RecruitDetailModel extends CommonModel {
     if (!entry?.detailData || this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const url = (collect ? Global.api_recruitCollect : Global.api_recruitUnCollect) + encodeURIComponent(entry.id)
+      const url =
+        (collect ? Global.api_recruitCollect : Global.api_recruitUnCollect) + encodeURIComponent(entry.id)
       log(collect ? '=招募收藏= ' : '=招募取消收藏= ', url)
       const res = await CommonModel.desDio(url)
       if (res.api_code !== 200 || !this.live(entry) || !entry.detailData) return

@@ -63,12 +63,25 @@ describe('RecruitModel filters', () => {
     model.setCondition2ActiveIndex(1, 2)
     await model.setCondition2OK()
     expect(Object.entries(lastQuery())).toEqual([
-      ['page', '0'], ['num', '30'], ['order', '2'], ['city', '石家庄'], ['money', '5'], ['type', '网剧'],
+      ['page', '0'],
+      ['num', '30'],
+      ['order', '2'],
+      ['city', '石家庄'],
+      ['money', '5'],
+      ['type', '网剧'],
     ])
   })
 
   it.each([
-    ['1周内 and 网剧', [[0, 0], [1, 2]], { jointime: '7', type: '网剧' }, '已筛选'],
+    [
+      '1周内 and 网剧',
+      [
+        [0, 0],
+        [1, 2],
+      ],
+      { jointime: '7', type: '网剧' },
+      '已筛选',
+    ],
     ['1个月以上', [[0, 2]], { jointime: '-1' }, '已筛选'],
     ['一个月以上', [[2, 3]], { create_time: '-1' }, '已筛选'],
     ['不限 only', [[0, 3]], {}, '已筛选'],
@@ -132,7 +145,9 @@ describe('RecruitModel paging', () => {
   it('a load-more asks page + 1 and appends; an empty page then ends the list', async () => {
     const model = readModel(RecruitModel)
     await model.getAllData()
-    server.set({ '/v4/recruit/list': ({ query }: FakeRequest) => okAnswer(query.page === '1' ? posts(30, 30) : []) })
+    server.set({
+      '/v4/recruit/list': ({ query }: FakeRequest) => okAnswer(query.page === '1' ? posts(30, 30) : []),
+    })
     await model.onLoading()
     expect(model.list).toHaveLength(60)
     await model.onLoading()
@@ -151,7 +166,9 @@ describe('RecruitModel paging', () => {
     let release: (v: unknown) => void = () => {}
     server.set({
       '/v4/recruit/list': ({ query }: FakeRequest) =>
-        query.order === undefined ? new Promise((r) => (release = () => r(okAnswer(posts(30, 100))))) : okAnswer(posts(3)),
+        query.order === undefined
+          ? new Promise((r) => (release = () => r(okAnswer(posts(30, 100)))))
+          : okAnswer(posts(3)),
     })
     const model = readModel(RecruitModel)
     const stale = model.getAllData()

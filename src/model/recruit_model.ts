@@ -1,7 +1,13 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { log } from '@/platform/log'
-import { chooseOption, conditionQuery, filterOf, setCityOption, type FilterCondition } from '@/utils/filter_condition'
+import {
+  chooseOption,
+  conditionQuery,
+  filterOf,
+  setCityOption,
+  type FilterCondition,
+} from '@/utils/filter_condition'
 import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 
@@ -11,11 +17,26 @@ export const RECRUIT_CHOOSE_FILTER = 3
 
 function headerConditions(): FilterCondition[] {
   return [
-    filterOf('综合', 'order', [['综合', 'all'], ['最新', '1'], ['最热', '2']]),
+    filterOf('综合', 'order', [
+      ['综合', 'all'],
+      ['最新', '1'],
+      ['最热', '2'],
+    ]),
     // The second option is the city slot that the city menu fills.
-    { ...filterOf('需求地', 'city', [['全部', 'all']]), data: [{ name: '全部', value: 'all' }, { name: '', value: '' }] },
+    {
+      ...filterOf('需求地', 'city', [['全部', 'all']]),
+      data: [
+        { name: '全部', value: 'all' },
+        { name: '', value: '' },
+      ],
+    },
     filterOf('薪资', 'money', [
-      ['全部', 'all'], ['200以下', '1'], ['200-500', '2'], ['500-1000', '3'], ['1000-5000', '4'], ['5000以上', '5'],
+      ['全部', 'all'],
+      ['200以下', '1'],
+      ['200-500', '2'],
+      ['500-1000', '3'],
+      ['1000-5000', '4'],
+      ['5000以上', '5'],
     ]),
     { title: '筛选', showTitle: '筛选', activeIndex: 0, apikey: '', data: [] },
   ]
@@ -24,10 +45,35 @@ function headerConditions(): FilterCondition[] {
 /** The sections of the "筛选" panel; -1: nothing marked. "-1" as a value is the server's "over a month". */
 function panelSections(): FilterCondition[] {
   return [
-    { ...filterOf('到岗期限', 'jointime', [['1周内', '7'], ['1个月内', '30'], ['1个月以上', '-1'], ['不限', 'all']]), activeIndex: -1 },
-    { ...filterOf('项目类型', 'type', [['全部', 'all'], '网络电影', '网剧', '电影', '电视剧', '广告脚本', '其他']), activeIndex: -1 },
     {
-      ...filterOf('发布时间', 'create_time', [['三天内', '3'], ['一周内', '7'], ['一个月内', '30'], ['一个月以上', '-1'], ['不限', 'all']]),
+      ...filterOf('到岗期限', 'jointime', [
+        ['1周内', '7'],
+        ['1个月内', '30'],
+        ['1个月以上', '-1'],
+        ['不限', 'all'],
+      ]),
+      activeIndex: -1,
+    },
+    {
+      ...filterOf('项目类型', 'type', [
+        ['全部', 'all'],
+        '网络电影',
+        '网剧',
+        '电影',
+        '电视剧',
+        '广告脚本',
+        '其他',
+      ]),
+      activeIndex: -1,
+    },
+    {
+      ...filterOf('发布时间', 'create_time', [
+        ['三天内', '3'],
+        ['一周内', '7'],
+        ['一个月内', '30'],
+        ['一个月以上', '-1'],
+        ['不限', 'all'],
+      ]),
       activeIndex: -1,
     },
   ]
@@ -47,7 +93,11 @@ export class RecruitModel extends ChangeNotifier {
   selectSecondLevelIndex = -1
   /** Counts the list's starts, so the list view remounts its load-more for each. */
   listKey = 0
-  readonly paging = new ListPaging<Json>(this.num, (page) => this.loadPage(page), () => this.notifyListeners())
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page) => this.loadPage(page),
+    () => this.notifyListeners(),
+  )
 
   get list(): Json[] {
     return this.paging.items
@@ -113,8 +163,13 @@ export class RecruitModel extends ChangeNotifier {
 
   setUrl(page = this.paging.page): void {
     this.url =
-      Global.api_recruit + '&page=' + page + '&num=' + this.num +
-      conditionQuery(this.conditions.slice(0, RECRUIT_CHOOSE_FILTER)) + conditionQuery(this.applied)
+      Global.api_recruit +
+      '&page=' +
+      page +
+      '&num=' +
+      this.num +
+      conditionQuery(this.conditions.slice(0, RECRUIT_CHOOSE_FILTER)) +
+      conditionQuery(this.applied)
   }
 
   onRefresh = (): Promise<void> => this.paging.refresh()

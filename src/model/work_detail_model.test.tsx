@@ -8,7 +8,16 @@ import { renderPage } from '@/test/render'
 import { WorkDetailModel } from './work_detail_model'
 
 const comments = (...ids: string[]) => ids.map((id) => ({ id, is_star: '0', star_num: '1' }))
-const work = (id: string, extra = {}) => ({ id, userid: '40', name: `作品${id}`, zan: '5', is_zan: '0', is_collect: '0', collect_num: '3', ...extra })
+const work = (id: string, extra = {}) => ({
+  id,
+  userid: '40',
+  name: `作品${id}`,
+  zan: '5',
+  is_zan: '0',
+  is_collect: '0',
+  collect_num: '3',
+  ...extra,
+})
 
 let server: FakeServer
 let toast: ReturnType<typeof vi.spyOn>
@@ -52,7 +61,12 @@ describe('WorkDetailModel loading', () => {
     const model = readModel(WorkDetailModel)
     const loading = model.getWorkDetailData('1001')
     const placeholder = model.entryOf('1001')!.detailData
-    expect([placeholder.zan, placeholder.is_zan, placeholder.is_collect, placeholder.video]).toEqual(['0', '0', '0', ''])
+    expect([placeholder.zan, placeholder.is_zan, placeholder.is_collect, placeholder.video]).toEqual([
+      '0',
+      '0',
+      '0',
+      '',
+    ])
     await loading
     await flush()
     const entry = model.entryOf('1001')!
@@ -81,7 +95,9 @@ describe('WorkDetailModel loading', () => {
   })
 
   it('two works opened one over the other each keep their own work and comments', async () => {
-    server.set({ '/v4/comment/commentList': ({ query }: FakeRequest) => okAnswer(comments(`${query.work_id}-c`)) })
+    server.set({
+      '/v4/comment/commentList': ({ query }: FakeRequest) => okAnswer(comments(`${query.work_id}-c`)),
+    })
     const model = await opened('1001')
     await opened('1002')
     expect(model.entryOf('1001')!.detailData.name).toBe('作品1001')

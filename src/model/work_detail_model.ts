@@ -1,5 +1,5 @@
 import { CommonModel, type Json } from '@/model/common_model'
-import { CommentDetailModel } from '@/model/comment_detail_model'
+import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
 import { log } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
@@ -7,17 +7,52 @@ import { showConfirm } from '@/utils/common_ui/dialogs'
 import { Global } from '@/utils/global'
 import { isMap, str } from '@/utils/json'
 
+// The works tab of one's own creations drops a deleted work, if that screen was opened; the personal
+// centre adds its model here: ifCreated<typeof MyCreationModel>('MyCreationModel', (m) => m.getWorkData())
+async function reloadMyWorks(): Promise<void> {}
+
 /** The empty work a page draws while its work loads: no name, no video, nothing liked. */
 export function placeholderWork(): Json {
   return {
-    id: '', userid: '', name: '', tags: '', job: '', license_type: '', intro: '', video: '', cover: '',
-    orderby: '0', type: '', status: '', create_time: '', click: '22', zan: '0', share: '0',
-    play_recommend: '1', best_recommend: '1', hot_recommend: '1', news_recommend: '1', full_text: '',
+    id: '',
+    userid: '',
+    name: '',
+    tags: '',
+    job: '',
+    license_type: '',
+    intro: '',
+    video: '',
+    cover: '',
+    orderby: '0',
+    type: '',
+    status: '',
+    create_time: '',
+    click: '22',
+    zan: '0',
+    share: '0',
+    play_recommend: '1',
+    best_recommend: '1',
+    hot_recommend: '1',
+    news_recommend: '1',
+    full_text: '',
     anchor: {
-      userid: '', avatar: '', update_avatar_time: '1591582141', nickname: '', province: '', city: '', job: '',
-      is_follow: '', fans_num: '', follow_num: '', work_num: '', photo_pics: [],
+      userid: '',
+      avatar: '',
+      update_avatar_time: '1591582141',
+      nickname: '',
+      province: '',
+      city: '',
+      job: '',
+      is_follow: '',
+      fans_num: '',
+      follow_num: '',
+      work_num: '',
+      photo_pics: [],
     },
-    comment_num: '0', is_zan: '0', collect_num: '0', is_collect: '0',
+    comment_num: '0',
+    is_zan: '0',
+    collect_num: '0',
+    is_collect: '0',
   }
 }
 
@@ -121,7 +156,9 @@ export class WorkDetailModel extends CommonModel {
   /** True while the work is one's own: its publisher is the signed-in user. */
   isMine(entry: WorkEntry): boolean {
     const me = this.myUserInfo.id
-    return me !== undefined && me !== null && String(me) !== '' && String(entry.detailData.userid) === String(me)
+    return (
+      me !== undefined && me !== null && String(me) !== '' && String(entry.detailData.userid) === String(me)
+    )
   }
 
   work_star = (workId: string): Promise<void> => this.toggle(workId, 'star')
@@ -138,8 +175,11 @@ export class WorkDetailModel extends CommonModel {
     if (!entry) return
     await this.once(`${entry.workId}:comment`, async () => {
       const url =
-        Global.api_addComment + '&work_id=' + encodeURIComponent(str(entry.detailData.id)) +
-        '&content=' + encodeURIComponent(content)
+        Global.api_addComment +
+        '&work_id=' +
+        encodeURIComponent(str(entry.detailData.id)) +
+        '&content=' +
+        encodeURIComponent(content)
       log('=评论作品= ', url)
       const res = await CommonModel.desDio(url)
       if (res.api_code !== 200) return this.showToast(str(res.api_msg))
@@ -150,7 +190,12 @@ export class WorkDetailModel extends CommonModel {
   }
 
   /** Replies to comment `replyId`; the work's list and the thread of that comment reload. */
-  play_replyComment = async (content: string, replyId: string, replyUserid: string, workId: string): Promise<void> => {
+  play_replyComment = async (
+    content: string,
+    replyId: string,
+    replyUserid: string,
+    workId: string,
+  ): Promise<void> => {
     // The endpoint text already carries the token: it is not added a second time.
     const query = { reply_id: replyId, reply_userid: replyUserid, content }
     log('=作品回复评论= ', Global.api_addComment)
@@ -159,14 +204,20 @@ export class WorkDetailModel extends CommonModel {
     this.showToast('回复成功')
     const entry = this.entryOf(workId)
     if (entry && Array.isArray(res.data)) entry.commentListData = res.data
-    void readModel(CommentDetailModel).getDetailData(String(replyId)).catch(() => {})
+    void readModel(CommentDetailModel)
+      .getDetailData(String(replyId))
+      .catch(() => {})
     this.notifyListeners()
   }
 
   /** Asks first; after a delete only the page of `route` closes, and only while it is on top. */
   async work_remove(workId: string, route: Route<any> | null): Promise<void> {
     const id = String(workId)
-    await showConfirm('删除视频作品', '确认要删除这条视频作品信息吗？', () => void this.remove(id, route).catch(() => {}))
+    await showConfirm(
+      '删除视频作品',
+      '确认要删除这条视频作品信息吗？',
+      () => void this.remove(id, route).catch(() => {}),
+    )
   }
 
   private async remove(workId: string, route: Route<any> | null): Promise<void> {
@@ -181,6 +232,7 @@ export class WorkDetailModel extends CommonModel {
 
   async removeSuccess(route: Route<any> | null): Promise<void> {
     this.showToast('操作成功')
+    void reloadMyWorks().catch(() => {})
     await new Promise((r) => setTimeout(r, WorkDetailModel.closeDelayMs))
     if (route) navigator.popIfCurrent(route)
   }
@@ -247,7 +299,9 @@ export class WorkDetailModel extends CommonModel {
     const commentId = str(comment.id)
     await this.once(`comment:${commentId}`, async () => {
       const url =
-        (star ? Global.api_commentStar : Global.api_commentUnStar) + '&comment_id=' + encodeURIComponent(commentId)
+        (star ? Global.api_commentStar : Global.api_commentUnStar) +
+        '&comment_id=' +
+        encodeURIComponent(commentId)
       log(star ? '=作品详情 评论点赞=' : '=作品详情 评论取消点赞=', url)
       const res = await CommonModel.desDio(url)
       if (res.api_code !== 200 || !this.live(entry)) return
@@ -273,3 +327,12 @@ export class WorkDetailModel extends CommonModel {
   }
 }
 
+/** A work's comment thread reads its head from the work's own entry and replies with the work's id. */
+export const workCommentOwner: CommentOwner<WorkDetailModel> = {
+  model: WorkDetailModel,
+  comments: (m, workId) => m.entryOf(workId)?.commentListData,
+  star: (m, index, workId) => m.comment_star(workId, index),
+  unStar: (m, index, workId) => m.comment_unStar(workId, index),
+  reply: (m, content, replyId, replyUserId, workId) =>
+    m.play_replyComment(content, replyId, replyUserId, workId),
+}

@@ -4,6 +4,8 @@ import { MyApp } from '@/my_app'
 import { readModel, useModel } from '@/platform/models'
 import { useRouteAware } from '@/platform/navigator'
 import { u } from '@/platform/units'
+import { buildListNothing } from '@/utils/common_ui/basics'
+import { buildLoadFailed } from '@/utils/common_ui/load_state'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { coversThirtyPercentLine } from '@/utils/in_view/in_view_state'
 import { InViewNotifierList, InViewNotifierWidget } from '@/utils/in_view/in_view_notifier_list'
@@ -17,7 +19,9 @@ export function PersonalWorkPage({ userid = '' }: { userid?: string }) {
   const model = useModel(PersonalWorkModel)
   const [own] = useState(() => String(userid ?? ''))
   useEffect(() => {
-    void readModel(PersonalWorkModel).getPlayData(own).catch(() => {})
+    void readModel(PersonalWorkModel)
+      .getPlayData(own)
+      .catch(() => {})
   }, [own])
   // Another user's works were opened over this page: its own come back when it is on top again.
   useRouteAware(MyApp.routeObserver, {
@@ -26,8 +30,17 @@ export function PersonalWorkPage({ userid = '' }: { userid?: string }) {
       if (m.userid !== own) void m.getPlayData(own).catch(() => {})
     },
   })
-  const list = model.userid === own ? model.list : []
-  return <Page appBar={buildTitleAppBar('视频作品')}>{_buildContentList(list)}</Page>
+  const mine = model.userid === own
+  const paging = model.paging
+  return (
+    <Page appBar={buildTitleAppBar('视频作品')}>
+      {mine && paging.firstLoadFailed
+        ? buildLoadFailed(() => void model.getPlayData(own).catch(() => {}))
+        : mine && paging.loaded && model.list.length === 0
+          ? buildListNothing('')
+          : _buildContentList(mine ? model.list : [])}
+    </Page>
+  )
 }
 
 function _buildContentList(list: Json[]) {
@@ -40,7 +53,9 @@ function _buildContentList(list: Json[]) {
       use_tag="personal_work"
       padding={`${u(40)} ${u(30)}`}
       isInViewPortCondition={coversThirtyPercentLine}
-      builder={(i) => <InViewNotifierWidget id={String(i)} builder={() => <VideoStaticWidget work={list[i]} />} />}
+      builder={(i) => (
+        <InViewNotifierWidget id={String(i)} builder={() => <VideoStaticWidget work={list[i]} />} />
+      )}
     />
   )
 }

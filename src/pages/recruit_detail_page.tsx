@@ -32,8 +32,12 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
   const [own] = useState(() => ({ id: String(id ?? ''), preview: String(preview ?? '0') }))
   useEffect(() => {
     log(own.id)
-    void readModel(RecruitDetailModel).getPlayNeedDetailData(own.id).catch(() => {})
-    void readModel(CommonModel).addHistory(own.id, Global.history_recruit).catch(() => {})
+    void readModel(RecruitDetailModel)
+      .getPlayNeedDetailData(own.id)
+      .catch(() => {})
+    void readModel(CommonModel)
+      .addHistory(own.id, Global.history_recruit)
+      .catch(() => {})
   }, [own])
   const entry = model.entryOf(own.id)
   const post = entry?.detailData ?? null
@@ -46,7 +50,9 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
             <AppBarIcon
               label="举报"
               icon="assets/images/danger.png"
-              onTap={() => post && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=6&id=' + q(post.id))}
+              onTap={() =>
+                post && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=6&id=' + q(post.id))
+              }
             />
             <AppBarIcon
               label="分享"
@@ -56,7 +62,11 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
           </AppBarActions>
         ),
       })}
-      bottom={own.preview === '1' ? buildDetailBar(buildWideBtn('确认提交', () => void confirmSubmit().catch(() => {}))) : entry && post && _buildBottomBar(model, entry, post)}
+      bottom={
+        own.preview === '1'
+          ? buildDetailBar(buildWideBtn('确认提交', () => void confirmSubmit().catch(() => {})))
+          : entry && post && _buildBottomBar(model, entry, post)
+      }
     >
       {entry?.status === 'failed'
         ? buildLoadFailed(() => void model.getPlayNeedDetailData(own.id).catch(() => {}))
@@ -74,7 +84,11 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
 export function recruitSummary(post: Json): string {
   const num = str(post.num)
   const joinTime = str(post.jointime)
-  return [str(post.job), num === '0' || num === '' ? '' : `招${num}人`, joinTime === '' ? '' : `${joinTime} 到岗`]
+  return [
+    str(post.job),
+    num === '0' || num === '' ? '' : `招${num}人`,
+    joinTime === '' ? '' : `${joinTime} 到岗`,
+  ]
     .filter((p) => p !== '')
     .join('  |  ')
 }
@@ -177,9 +191,17 @@ function _buildBottomBar(model: RecruitDetailModel, entry: RecruitEntry, post: J
     <>
       {buildCollectSlot(collected, () => {
         log(collected ? '取消收藏' : '收藏')
-        void (collected ? model.play_need_uncollect(entry.id) : model.play_need_collect(entry.id)).catch(() => {})
+        void (collected ? model.play_need_uncollect(entry.id) : model.play_need_collect(entry.id)).catch(
+          () => {},
+        )
       })}
-      {buildWideBtn('我要应聘', () => void readModel(AppModel).apply_recruit(str(post.email)).catch(() => {}))}
+      {buildWideBtn(
+        '我要应聘',
+        () =>
+          void readModel(AppModel)
+            .apply_recruit(str(post.email))
+            .catch(() => {}),
+      )}
     </>,
   )
 }

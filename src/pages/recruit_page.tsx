@@ -3,7 +3,12 @@ import type { Json } from '@/model/common_model'
 import { RECRUIT_CHOOSE_FILTER, RECRUIT_CITY_FILTER, RecruitModel } from '@/model/recruit_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider } from '@/utils/common_ui/basics'
-import { buildAddressWidget, buildConditionList, ChoosePanel, FilterMenu } from '@/utils/common_ui/filter_menu'
+import {
+  buildAddressWidget,
+  buildConditionList,
+  ChoosePanel,
+  FilterMenu,
+} from '@/utils/common_ui/filter_menu'
 import { buildLoadFailed } from '@/utils/common_ui/load_state'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
@@ -14,7 +19,9 @@ import styles from './play_lists.module.css'
 export function RecruitPage({ title }: { title?: string }) {
   const model = useModel(RecruitModel)
   useEffect(() => {
-    void readModel(RecruitModel).getAllData().catch(() => {})
+    void readModel(RecruitModel)
+      .getAllData()
+      .catch(() => {})
   }, [])
   const paging = model.paging
   return (
@@ -28,7 +35,7 @@ export function RecruitPage({ title }: { title?: string }) {
         />
       }
     >
-      {paging.failed && !paging.loaded
+      {paging.firstLoadFailed
         ? buildLoadFailed(() => void model.onRefresh().catch(() => {}))
         : paging.loaded &&
           buildSmartRefresher(_buildSmartRefresherContent(model.list), paging, {

@@ -11,7 +11,13 @@ import { PopRoute } from '@/routes/pop_route'
 import { MyRouter } from '@/routes/my_router'
 import { q } from '@/routes/route_query'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
-import { buildApplyWall, buildDivider, buildGender, buildListNothing, buildSpecDivider } from '@/utils/common_ui/basics'
+import {
+  buildApplyWall,
+  buildDivider,
+  buildGender,
+  buildListNothing,
+  buildSpecDivider,
+} from '@/utils/common_ui/basics'
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
 import { buildBarSlot, buildCollectSlot, buildDetailBar, buildOwnerBar } from '@/utils/common_ui/detail_bars'
 import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
@@ -72,7 +78,8 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
               label="举报"
               icon="assets/images/danger.png"
               onTap={pauseThen(() => {
-                if (ready) void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=4&id=' + q(entry.workId))
+                if (ready)
+                  void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=4&id=' + q(entry.workId))
               })}
             />
             <AppBarIcon
@@ -87,15 +94,15 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
       })}
       bottom={ready && _buildBottomNavigationBar(model, entry, own.preview, route)}
     >
-      {entry?.status === 'failed' ? (
-        buildLoadFailed(() => void model.getWorkDetailData(own.workId).catch(() => {}))
-      ) : entry ? (
-        buildSmartRefresher(_buildList(model, entry), null, {
-          enablePullUp: false,
-          onRefresh: () => model.onRefresh(own.workId),
-          showEmpty: false,
-        })
-      ) : null}
+      {entry?.status === 'failed'
+        ? buildLoadFailed(() => void model.getWorkDetailData(own.workId).catch(() => {}))
+        : entry
+          ? buildSmartRefresher(_buildList(model, entry), null, {
+              enablePullUp: false,
+              onRefresh: () => model.onRefresh(own.workId),
+              showEmpty: false,
+            })
+          : null}
     </Page>
   )
 }
@@ -123,7 +130,9 @@ function _buildTop(model: WorkDetailModel, entry: WorkEntry) {
         <PalloPlayerWidget
           key={entry.videoKey}
           video={video}
-          ref={(handle: PalloPlayerHandle | null) => model.setPlayer(entry.workId, handle && (() => handle.pause()))}
+          ref={(handle: PalloPlayerHandle | null) =>
+            model.setPlayer(entry.workId, handle && (() => handle.pause()))
+          }
         />
       )}
     </div>
@@ -212,7 +221,8 @@ function _buildCommentAllList(model: WorkDetailModel, entry: WorkEntry) {
             false,
             (index) => model.comment_star(entry.workId, index),
             (index) => model.comment_unStar(entry.workId, index),
-            (content, replyId, replyUserId) => model.play_replyComment(content, replyId, replyUserId, entry.workId),
+            (content, replyId, replyUserId) =>
+              model.play_replyComment(content, replyId, replyUserId, entry.workId),
             entry.workId,
             'work',
             i,
@@ -223,7 +233,12 @@ function _buildCommentAllList(model: WorkDetailModel, entry: WorkEntry) {
   )
 }
 
-function _buildBottomNavigationBar(model: WorkDetailModel, entry: WorkEntry, preview: string, route: Route<any> | null) {
+function _buildBottomNavigationBar(
+  model: WorkDetailModel,
+  entry: WorkEntry,
+  preview: string,
+  route: Route<any> | null,
+) {
   if (preview === '1') return null
   if (preview === '2')
     return buildOwnerBar(
@@ -241,7 +256,9 @@ function _buildBottomBar(model: WorkDetailModel, entry: WorkEntry) {
     <>
       {buildCollectSlot(collected, () => {
         log(collected ? '取消收藏' : '收藏')
-        void (collected ? model.work_uncollect(entry.workId) : model.work_collect(entry.workId)).catch(() => {})
+        void (collected ? model.work_uncollect(entry.workId) : model.work_collect(entry.workId)).catch(
+          () => {},
+        )
       })}
       {buildBarSlot({
         label: '点赞作品',

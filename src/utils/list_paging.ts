@@ -15,6 +15,8 @@ export class ListPaging<T = Record<string, any>> {
   loading = false
   /** True once the first page has been answered (so the empty view can tell "none" from "not yet"). */
   loaded = false
+  /** The first page was asked for and did not come: the screen shows its failed state with a retry. */
+  firstLoadFailed = false
   private _generation = 0
 
   /** Raised by every refresh and reset: a list view keys its load-more on it. */
@@ -37,6 +39,7 @@ export class ListPaging<T = Record<string, any>> {
     this.failed = false
     this.loading = false
     this.loaded = false
+    this.firstLoadFailed = false
   }
 
   /** Pull-down: page 0 anew. A failed refresh leaves the list as it was. */
@@ -53,6 +56,7 @@ export class ListPaging<T = Record<string, any>> {
       this.failed = false
       this.loaded = true
     }
+    this.firstLoadFailed = !this.loaded
     this.onChange()
   }
 

@@ -32,7 +32,10 @@ export function FilterMenu({ conditions, panel, tallPanels = [] }: FilterMenuPro
 }
 
 /** The options of one filter, the chosen one bold black, the others grey, thin rules between. */
-export function buildConditionList(condition: FilterCondition, onPick: (optionIndex: number) => void): ReactNode {
+export function buildConditionList(
+  condition: FilterCondition,
+  onPick: (optionIndex: number) => void,
+): ReactNode {
   return (
     <div className={styles.options}>
       {condition.data.map((option, j) => (
