@@ -260,7 +260,9 @@ export class AppModel extends ChangeNotifier {
   }
 
   to_post_detail(detail: Json | null | undefined): Promise<void> {
-    return this.call(frame('动态 去动态详情进行评论等操作', map(detail)), 'to_post_detail', { detail: map(detail) })
+    return this.call(frame('动态 去动态详情进行评论等操作', map(detail)), 'to_post_detail', {
+      detail: map(detail),
+    })
   }
 
   to_post_video(detail: Json | null | undefined): Promise<void> {

@@ -1,10 +1,9 @@
 import type { ChangeNotifier } from '@/platform/change_notifier'
-import { log } from '@/platform/log'
 import type { ModelType } from '@/platform/models'
 import { CommonModel, type Json } from '@/model/common_model'
-import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 import { isMap, listOf } from '@/utils/json'
+import { commentApi } from '@/api/comment'
 
 /**
  * What the thread needs of the detail model that owns a comment list: the list that holds the head
@@ -53,11 +52,9 @@ export class CommentDetailModel extends CommonModel {
       this.replyId = id
     }
     const gen = ++this.generation
-    const url = Global.api_commentDetail + encodeURIComponent(id)
-    log('=评论详情= ', url)
     let res
     try {
-      res = await CommonModel.desDio(url)
+      res = await commentApi.thread(id)
     } catch {
       return
     }
@@ -85,10 +82,7 @@ export class CommentDetailModel extends CommonModel {
     if (this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const url =
-        (star ? Global.api_commentStar : Global.api_commentUnStar) + '&comment_id=' + encodeURIComponent(key)
-      log(star ? '= 评论点赞=' : '= 评论取消点赞=', url)
-      const res = await CommonModel.desDio(url)
+      const res = await commentApi.star(star ? '= 评论点赞=' : '= 评论取消点赞=', key, star)
       // The list may have been reloaded meanwhile: only a reply still shown takes the answer.
       if (res.api_code !== 200 || !this.replies.includes(reply)) return
       reply.is_star = star ? '1' : '0'

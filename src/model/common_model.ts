@@ -3,12 +3,14 @@ import { hideTokenInMap, log } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { showToast } from '@/platform/toast'
 import { AppModel, exit505 } from '@/model/app_model'
-import { q } from '@/routes/route_query'
 import { openSheet } from '@/utils/bottom_sheet'
 import { showConfirm } from '@/utils/common_ui/dialogs'
 import { Global } from '@/utils/global'
 import { isMap, wholeNumber, type Json } from '@/utils/json'
 import { Storage } from '@/utils/storage'
+import { postApi } from '@/api/post'
+import type { Answer } from '@/api/request'
+import { userApi } from '@/api/user'
 
 export type { Json }
 
@@ -152,10 +154,7 @@ export class CommonModel extends ChangeNotifier {
 
   protected async changeFollow(user: Json, follow: boolean): Promise<void> {
     if (!user) return
-    const base = follow ? Global.api_follow : Global.api_unfollow
-    const url = `${base}${q(user.userid)}?token=${q(Global.token)}`
-    log('=关注= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await userApi.follow(user.userid, follow)
     logAnswer(res)
     if (res.api_code !== 200) return
     user.is_follow = follow ? '1' : '0'
@@ -218,24 +217,21 @@ export class CommonModel extends ChangeNotifier {
   }
 
   protected async topPost(postId: string, onDone: () => void): Promise<void> {
-    const url = Global.api_topPost + q(postId)
-    await this.postAction(postId, '=置顶某条动态= ', url, onDone)
+    await this.postAction(postId, () => postApi.top(postId), onDone)
   }
 
   /** Asks first; the request goes out after the dialog has closed. */
   protected deletePost(postId: string, onDone: () => void): void {
     void showConfirm('删除动态', '确定删除该动态吗？', () => {
-      const url = `${Global.api_deletePost}${q(postId)}?token=${q(Global.token)}`
-      void this.postAction(postId, '=删除某条动态= ', url, onDone)
+      void this.postAction(postId, () => postApi.remove(postId), onDone)
     })
   }
 
-  private async postAction(postId: string, tag: string, url: string, onDone: () => void): Promise<void> {
+  private async postAction(postId: string, send: () => Promise<Answer>, onDone: () => void): Promise<void> {
     if (postActionsOut.has(postId)) return
     postActionsOut.add(postId)
     try {
-      log(tag, url)
-      const res = await CommonModel.desDio(url)
+      const res = await send()
       logAnswer(res)
       if (res.api_code === 200) {
         onDone()

@@ -1,7 +1,6 @@
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { listOf, mapOf } from '@/utils/json'
+import { homeApi } from '@/api/home'
 
 /** The home tab's recommended content and its selected sub-tab (0 "推荐", 1 "视频"). */
 export class HomeModel extends CommonModel {
@@ -25,14 +24,12 @@ export class HomeModel extends CommonModel {
 
   async getIndexData(): Promise<void> {
     const ask = ++this.request
-    const url = Global.api_homePage
     let res
     try {
-      res = await CommonModel.desDio(url)
+      res = await homeApi.index()
     } catch {
       return
     }
-    log('=首页= ', url)
     // An answer overtaken by a later pull-down is not applied over it.
     if (ask !== this.request || res.api_code !== 200) return
     const data = mapOf(res.data)

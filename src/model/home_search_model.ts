@@ -1,7 +1,7 @@
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { listOf, mapOf } from '@/utils/json'
+import { homeApi } from '@/api/home'
+import { userApi } from '@/api/user'
 
 const emptyBusiness = (): Json => ({ num: 0, play: [], project: [], recruit: [], collection: [] })
 const emptyContent = (): Json => ({ num: 0, work: [], movie: [] })
@@ -62,9 +62,7 @@ export class HomeSearchModel extends CommonModel {
   /** Only the answer to the latest search is applied, and only a successful one. */
   async getData(): Promise<void> {
     const ask = ++this.request
-    const url = Global.api_homeSearch + encodeURIComponent(this.searchContent)
-    log('=首页搜索= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await homeApi.search(this.searchContent)
     if (ask !== this.request || res.api_code !== 200) return
     this.businessData = group(res.business, emptyBusiness())
     this.contentData = group(res.content, emptyContent())
@@ -73,9 +71,7 @@ export class HomeSearchModel extends CommonModel {
   }
 
   async getMyUserInfo(): Promise<void> {
-    const url = Global.api_user
-    const res = await CommonModel.desDio(url)
-    log('=我的个人信息= ', url)
+    const res = await userApi.me()
     if (res.api_code !== 200) return
     this.myUserInfo = res
     this.notifyListeners()

@@ -1,8 +1,8 @@
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
 import { readModel } from '@/platform/models'
-import { Global } from '@/utils/global'
+import { commentApi } from '@/api/comment'
+import { movieApi, type NewsMark } from '@/api/movie'
 
 /** One film news article and its comments. Answers apply only to the article they were asked for. */
 export class MovieDetailModel extends CommonModel {
@@ -29,9 +29,7 @@ export class MovieDetailModel extends CommonModel {
 
   async getData(): Promise<void> {
     const id = this.newsId
-    const url = Global.api_movieDetail + '&new_id=' + encodeURIComponent(id)
-    const res = await CommonModel.desDio(url)
-    log('=资讯详情= ', url)
+    const res = await movieApi.detail(id)
     if (res.api_code === 200 && id === this.newsId && res.data && typeof res.data === 'object') {
       this.detail = res.data
       this.detailId = id
@@ -42,9 +40,7 @@ export class MovieDetailModel extends CommonModel {
 
   async getComment(): Promise<void> {
     const id = this.newsId
-    const url = Global.api_movieComments + encodeURIComponent(id)
-    const res = await CommonModel.desDio(url)
-    log('=资讯评论= ', url)
+    const res = await movieApi.comments(id)
     if (res.api_code === 200 && id === this.newsId) {
       this.setComments(id, res.data)
       this.notifyListeners()
@@ -52,27 +48,21 @@ export class MovieDetailModel extends CommonModel {
   }
 
   movie_star = (): Promise<void> =>
-    this.changeDetail(Global.api_movieStar, '=资讯 点赞=', '点赞成功', (d, data) => {
+    this.changeDetail('star', '点赞成功', (d, data) => {
       d.is_star = '1'
       d.star_num = data?.star_num ?? d.star_num
     })
 
   movie_unstar = (): Promise<void> =>
-    this.changeDetail(Global.api_movieUnStar, '=资讯 取消点赞=', '取消点赞成功', (d, data) => {
+    this.changeDetail('unStar', '取消点赞成功', (d, data) => {
       d.is_star = '0'
       d.star_num = data?.star_num ?? d.star_num
     })
 
-  movie_collect = (): Promise<void> =>
-    this.changeDetail(Global.api_movieCollect, '=资讯 收藏=', '收藏成功', (d) => (d.is_collect = '1'))
+  movie_collect = (): Promise<void> => this.changeDetail('collect', '收藏成功', (d) => (d.is_collect = '1'))
 
   movie_uncollect = (): Promise<void> =>
-    this.changeDetail(
-      Global.api_movieUnCollect,
-      '=资讯 取消收藏=',
-      '取消收藏成功',
-      (d) => (d.is_collect = '0'),
-    )
+    this.changeDetail('uncollect', '取消收藏成功', (d) => (d.is_collect = '0'))
 
   comment_star = (index: number): Promise<void> => this.changeCommentStar(index, true)
 
@@ -84,14 +74,7 @@ export class MovieDetailModel extends CommonModel {
     if (this.busy.has('comment')) return
     this.busy.add('comment')
     try {
-      const url =
-        Global.api_addComment +
-        '&movie_new_id=' +
-        encodeURIComponent(id) +
-        '&content=' +
-        encodeURIComponent(text)
-      const res = await CommonModel.desDio(url)
-      log('=评论资讯= ', url)
+      const res = await commentApi.add('=评论资讯= ', { movie_new_id: id }, text)
       if (res.api_code !== 200) {
         this.showToast(String(res.api_msg ?? ''))
         return
@@ -106,12 +89,7 @@ export class MovieDetailModel extends CommonModel {
 
   play_replyComment = async (content: string, replyId: string, replyUserid: string): Promise<void> => {
     const id = this.newsId
-    const res = await CommonModel.desDio(Global.api_addComment, {
-      token: Global.token,
-      reply_id: replyId,
-      reply_userid: replyUserid,
-      content,
-    })
+    const res = await commentApi.reply('=资讯回复评论= ', replyId, replyUserid, content)
     if (res.api_code !== 200) {
       this.showToast(String(res.api_msg ?? ''))
       return
@@ -130,24 +108,21 @@ export class MovieDetailModel extends CommonModel {
   }
 
   private async changeDetail(
-    base: string,
-    tag: string,
+    kind: NewsMark,
     message: string,
     apply: (detail: Json, data: Json | undefined) => void,
   ): Promise<void> {
     const id = this.newsId
-    if (this.busy.has(base) || this.detailId !== id || !this.detail) return
-    this.busy.add(base)
+    if (this.busy.has(kind) || this.detailId !== id || !this.detail) return
+    this.busy.add(kind)
     try {
-      const url = base + encodeURIComponent(id)
-      const res = await CommonModel.desDio(url)
-      log(tag, url)
+      const res = await movieApi.mark(kind, id)
       if (res.api_code !== 200 || this.detailId !== id || !this.detail) return
       apply(this.detail, res.data && typeof res.data === 'object' ? res.data : undefined)
       this.notifyListeners()
       this.showToast(message)
     } finally {
-      this.busy.delete(base)
+      this.busy.delete(kind)
     }
   }
 
@@ -158,12 +133,7 @@ export class MovieDetailModel extends CommonModel {
     if (this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const url =
-        (star ? Global.api_commentStar : Global.api_commentUnStar) +
-        '&comment_id=' +
-        encodeURIComponent(String(comment.id))
-      const res = await CommonModel.desDio(url)
-      log(star ? '=资讯 评论点赞=' : '=资讯 评论取消点赞=', url)
+      const res = await commentApi.star(star ? '=资讯 评论点赞=' : '=资讯 评论取消点赞=', comment.id, star)
       if (res.api_code !== 200) return
       comment.is_star = star ? '1' : '0'
       comment.star_num = res.data?.star_num ?? comment.star_num

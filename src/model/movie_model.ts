@@ -1,9 +1,11 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 import { Storage } from '@/utils/storage'
+import { movieApi } from '@/api/movie'
+import { postApi } from '@/api/post'
+import { userApi } from '@/api/user'
 
 /** Membership level read as an integer; missing or unreadable counts as no membership. */
 export function isMember(userInfo: Json | null | undefined): boolean {
@@ -34,9 +36,7 @@ export class MovieModel extends CommonModel {
   }
 
   async getIndexData(): Promise<void> {
-    const url = Global.api_movieIndex
-    const res = await CommonModel.desDio(url)
-    log('=影圈= ', url)
+    const res = await movieApi.index()
     if (res.api_code === 200 && res.data && typeof res.data === 'object') {
       this.data = res.data
       this.pic_banner = listOf(res.data.pic_banner)
@@ -49,9 +49,7 @@ export class MovieModel extends CommonModel {
   /** Completes once the answer is applied. Only the first record starts the feed, so later
    * reloads (pull-down, the member gate) never append a page twice. */
   async getMyUserInfo(): Promise<boolean> {
-    const url = Global.api_user
-    const res = await CommonModel.desDio(url)
-    log('=我的个人信息= ', url)
+    const res = await userApi.me()
     if (res.api_code !== 200) return false
     this.myUserInfo = res
     if (!this.postPaging.loaded && !this.postPaging.loading) void this.postPaging.refresh()
@@ -97,13 +95,7 @@ export class MovieModel extends CommonModel {
     if (this.liking.has(id)) return
     this.liking.add(id)
     try {
-      const url =
-        (star ? Global.api_postStar : Global.api_postUnstar) +
-        encodeURIComponent(id) +
-        '?token=' +
-        Global.token
-      const res = await CommonModel.desDio(url)
-      log('=动态点赞= ', url, ' ', index)
+      const res = await postApi.star(id, star)
       if (res.api_code !== 200) return
       if (star) {
         post.iszan = '1'
@@ -121,13 +113,7 @@ export class MovieModel extends CommonModel {
 
   /** Also marks every loaded post of the same author. */
   protected override async changeFollow(user: Json, follow: boolean): Promise<void> {
-    const url =
-      (follow ? Global.api_follow : Global.api_unfollow) +
-      encodeURIComponent(String(user?.userid)) +
-      '?token=' +
-      Global.token
-    log('=关注= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await userApi.follow(user?.userid, follow)
     if (res.api_code !== 200) return
     const value = follow ? '1' : '0'
     user.is_follow = value
@@ -150,9 +136,7 @@ export class MovieModel extends CommonModel {
   }
 
   private async loadPosts(page: number, num: number): Promise<Json[] | null> {
-    const url = Global.api_moviePost + '&page=' + page + '&num=' + num
-    const res = await CommonModel.desDio(url)
-    log('=影圈= ', url)
+    const res = await movieApi.posts(page, num)
     return res.api_code === 200 ? listOf(res.data) : null
   }
 }

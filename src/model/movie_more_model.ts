@@ -1,8 +1,8 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
+import { movieApi } from '@/api/movie'
 
 /** The film news of one category, 10 at a time. "综合资讯" is the server's unnamed category. */
 export class MovieMoreModel extends CommonModel {
@@ -38,10 +38,7 @@ export class MovieMoreModel extends CommonModel {
   }
 
   private async loadPage(page: number, num: number): Promise<Json[] | null> {
-    const url =
-      Global.api_movieList + 'page=' + page + '&num=' + num + '&cate=' + encodeURIComponent(this.cate)
-    const res = await CommonModel.desDio(url)
-    log('=资讯= ', url)
+    const res = await movieApi.news(this.cate, page, num)
     return res.api_code === 200 ? listOf(res.data) : null
   }
 }

@@ -1,8 +1,7 @@
-import { CommonModel, type Json } from '@/model/common_model'
+import { type Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
+import { playApi } from '@/api/play'
 
 /** One user's scripts, all in one request. The list is kept with the user it belongs to. */
 export class PersonalPlayModel extends ChangeNotifier {
@@ -23,9 +22,7 @@ export class PersonalPlayModel extends ChangeNotifier {
   async getPlayData(userid: string): Promise<void> {
     const id = String(userid ?? '')
     this.userid = id
-    const url = Global.api_play + '&cate=user&userid=' + encodeURIComponent(id)
-    log('=TA 的剧本= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await playApi.ofUser(id)
     // Another user was asked for meanwhile: this answer is not theirs.
     if (id !== this.userid || res.api_code !== 200 || !Array.isArray(res.data)) return
     this.playList = res.data

@@ -1,8 +1,8 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 import { isMap } from '@/utils/json'
+import { playApi } from '@/api/play'
 
 /** The expert assessment of one script: its detail, then the assessment. Answers apply to the script asked for. */
 export class PlayAssessModel extends CommonModel {
@@ -27,9 +27,7 @@ export class PlayAssessModel extends CommonModel {
   async getPlayDetailData(playId: string): Promise<void> {
     const id = String(playId ?? '')
     this.playId = id
-    const url = Global.api_playDetail + encodeURIComponent(id)
-    log('=剧本详情= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await playApi.detail(id)
     if (id !== this.playId) return
     if (res.api_code === 200 && isMap(res.data)) {
       this.detailData = res.data
@@ -41,9 +39,7 @@ export class PlayAssessModel extends CommonModel {
 
   async getPlayAssessData(playId: string): Promise<void> {
     const id = String(playId)
-    const url = Global.api_playAssess + encodeURIComponent(id)
-    log('=剧本评审= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await playApi.assess(id)
     if (id !== this.playId || res.api_code !== 200 || !isMap(res.data)) return
     this.assessData = res.data
     this.assessId = id

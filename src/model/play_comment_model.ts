@@ -1,8 +1,7 @@
-import { CommonModel, type Json } from '@/model/common_model'
+import { type Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
+import { playApi } from '@/api/play'
 
 export const REVIEW_TABS = [
   { label: '推荐剧本', cate: 'hot', tag: '=剧本点评 推荐剧本=  ' },
@@ -17,7 +16,12 @@ export class PlayCommentModel extends ChangeNotifier {
   readonly num = 10
   activePlayCommentTabsIndex = 0
   readonly lists: ListPaging<Json>[] = REVIEW_TABS.map(
-    (tab) => new ListPaging<Json>(this.num, (page) => this.loadTab(tab, page), () => this.notifyListeners()),
+    (tab) =>
+      new ListPaging<Json>(
+        this.num,
+        (page) => this.loadTab(tab, page),
+        () => this.notifyListeners(),
+      ),
   )
 
   get list1(): Json[] {
@@ -67,13 +71,11 @@ export class PlayCommentModel extends ChangeNotifier {
   }
 
   tabUrl(cate: string, page: number): string {
-    return Global.api_play + '&cate=' + cate + '&page=' + page + '&num=' + this.num
+    return playApi.reviewUrl(cate, page, this.num)
   }
 
   private async loadTab(tab: (typeof REVIEW_TABS)[number], page: number): Promise<Json[] | null> {
-    const url = this.tabUrl(tab.cate, page)
-    const res = await CommonModel.desDio(url)
-    log(tab.tag, url)
+    const res = await playApi.page(tab.tag, this.tabUrl(tab.cate, page))
     return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
   }
 }

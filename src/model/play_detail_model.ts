@@ -4,10 +4,12 @@ import { AppModel } from '@/model/app_model'
 import { log } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/my_router'
-import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
 import { isMap, wholeNumber } from '@/utils/json'
+import { commentApi } from '@/api/comment'
+import { playApi } from '@/api/play'
+import { userApi } from '@/api/user'
 
 export type CommentAction = (index: number) => Promise<void>
 
@@ -87,9 +89,7 @@ export class PlayDetailModel extends CommonModel {
     const id = String(playId)
     // Made before anything is awaited: the page sets its comment tab on it right away.
     const entry = (this.playStates[id] ??= this.newEntry(id))
-    const url = Global.api_playDetail + encodeURIComponent(id)
-    log('=剧本详情=', url)
-    const res = await CommonModel.desDio(url)
+    const res = await playApi.detail(id)
     // Dropped by clear meanwhile: the answer belongs to no page any more.
     if (!this.live(entry)) return
     if (res.api_code === 200 && isMap(res.data)) {
@@ -106,9 +106,7 @@ export class PlayDetailModel extends CommonModel {
   async getCommentAll(playId: string): Promise<void> {
     const entry = this.entryOf(playId)
     if (!entry) return
-    const url = Global.api_playComment + '&play_id=' + encodeURIComponent(entry.playId)
-    log('=剧本详情 全部评论=', url)
-    const res = await CommonModel.desDio(url)
+    const res = await playApi.comments(entry.playId)
     if (!this.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
     entry.commentListData = res.data
     const total = wholeNumber(res.all_comment_num) ?? 0
@@ -120,9 +118,7 @@ export class PlayDetailModel extends CommonModel {
   async getCommentTeacher(playId: string): Promise<void> {
     const entry = this.entryOf(playId)
     if (!entry) return
-    const url = Global.api_playComment + '&play_id=' + encodeURIComponent(entry.playId) + '&is_mingshi=1'
-    log('=剧本详情 名师点评=', url)
-    const res = await CommonModel.desDio(url)
+    const res = await playApi.teacherComments(entry.playId)
     if (!this.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
     entry.playCommentTeacherData = res.data
     this.notifyListeners()
@@ -130,9 +126,7 @@ export class PlayDetailModel extends CommonModel {
 
   async getMyUserInfo(playId: string): Promise<void> {
     const entry = this.entryOf(playId)
-    const url = Global.api_user
-    log('=我的个人信息= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await userApi.me()
     if (res.api_code !== 200) return
     this.myUserInfo = res
     if (!entry || !this.live(entry)) return
@@ -168,20 +162,15 @@ export class PlayDetailModel extends CommonModel {
     entry: PlayEntry,
     kind: 'star' | 'unStar' | 'collect' | 'uncollect',
   ): Promise<void> {
-    const spec = {
-      star: [Global.api_playStar, '=剧本详情 剧本点赞=', '点赞成功'],
-      unStar: [Global.api_playUnStar, '=剧本详情 剧本取消点赞=', '已取消点赞'],
-      collect: [Global.api_playCollect, '=剧本详情 剧本收藏=', '收藏成功'],
-      uncollect: [Global.api_playUncollect, '=剧本详情 剧本取消收藏=', '已取消收藏'],
-    }[kind]
+    const done = { star: '点赞成功', unStar: '已取消点赞', collect: '收藏成功', uncollect: '已取消收藏' }[
+      kind
+    ]
     // A second tap while the first is out would flip the state twice.
     const key = `${entry.playId}:${kind === 'star' || kind === 'unStar' ? 'star' : 'collect'}`
     if (this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const url = spec[0] + '&play_id=' + encodeURIComponent(entry.playId)
-      const res = await CommonModel.desDio(url)
-      log(spec[1], url)
+      const res = await playApi.mark(kind, entry.playId)
       const detail = entry.detailData
       if (res.api_code !== 200 || !detail || !this.live(entry)) return
       const data = isMap(res.data) ? res.data : {}
@@ -195,7 +184,7 @@ export class PlayDetailModel extends CommonModel {
         if (sell !== null) detail.sell_point = sell
       }
       entry.detailData = detail
-      this.showToast(spec[2])
+      this.showToast(done)
       this.notifyListeners()
     } finally {
       this.busy.delete(key)
@@ -205,12 +194,11 @@ export class PlayDetailModel extends CommonModel {
   private async changeComment(entry: PlayEntry, index: number, star: boolean): Promise<void> {
     const comment = entry.commentListData?.[index]
     if (!isMap(comment)) return
-    const url =
-      (star ? Global.api_commentStar : Global.api_commentUnStar) +
-      '&comment_id=' +
-      encodeURIComponent(String(comment.id))
-    log(star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=', url)
-    const res = await CommonModel.desDio(url)
+    const res = await commentApi.star(
+      star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=',
+      comment.id,
+      star,
+    )
     // A refresh or a new comment list replaced the row meanwhile: the answer is for a row no longer shown.
     if (res.api_code !== 200 || !this.live(entry) || !entry.commentListData?.includes(comment)) return
     comment.is_star = star ? '1' : '0'
@@ -227,14 +215,7 @@ export class PlayDetailModel extends CommonModel {
     if (this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const url =
-        Global.api_addComment +
-        '&play_id=' +
-        encodeURIComponent(id) +
-        '&content=' +
-        encodeURIComponent(content)
-      log('=评论剧本= ', url)
-      const res = await CommonModel.desDio(url)
+      const res = await commentApi.add('=评论剧本= ', { play_id: id }, content)
       if (res.api_code !== 200) {
         this.showToast(String(res.api_msg ?? ''))
         return
@@ -257,9 +238,12 @@ export class PlayDetailModel extends CommonModel {
     replyUserId: string,
     playId: string,
   ): Promise<void> => {
-    const query = { token: Global.token, reply_id: replyId, reply_userid: replyUserId, content }
-    log('=剧本回复评论 ' + replyId + ', ' + playId + '=  ', Global.api_addComment)
-    const res = await CommonModel.desDio(Global.api_addComment, query)
+    const res = await commentApi.reply(
+      '=剧本回复评论 ' + replyId + ', ' + playId + '=  ',
+      replyId,
+      replyUserId,
+      content,
+    )
     if (res.api_code !== 200) {
       this.showToast(String(res.api_msg ?? ''))
       return
@@ -277,9 +261,7 @@ export class PlayDetailModel extends CommonModel {
 
   /** Trial reading: the host opens the file, or the user is told why not (501: VIP needed). */
   async tryRead(playId: string): Promise<void> {
-    const url = Global.api_tryRead + encodeURIComponent(String(playId))
-    log('=剧集文件、试读 查看 是否可以查看= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await playApi.tryRead(playId)
     if (res.api_code === 200) {
       await readModel(AppModel).openFile(isMap(res.data) ? res.data.try_read_address : null)
     } else if (res.api_code === 500) {

@@ -1,14 +1,33 @@
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
-import { chooseOption, conditionQuery, filterOf, type FilterCondition } from '@/utils/filter_condition'
-import { Global } from '@/utils/global'
+import { chooseOption, filterOf, type FilterCondition } from '@/utils/filter_condition'
 import { ListPaging } from '@/utils/list_paging'
+import { playApi } from '@/api/play'
 
 export const PLAY_TYPES = ['网络电影', '网剧', '电影', '电视剧', '广告脚本', '其他'] as const
-export const PLAY_GENRES = ['喜剧', '歌舞', '武侠', '科幻', '动作', '爱情', '伦理', '惊悚', '悬疑', '其他'] as const
+export const PLAY_GENRES = [
+  '喜剧',
+  '歌舞',
+  '武侠',
+  '科幻',
+  '动作',
+  '爱情',
+  '伦理',
+  '惊悚',
+  '悬疑',
+  '其他',
+] as const
 export const PLAY_ERAS = [
-  '当代-都市', '当代-农村', '当代-青少', '当代-涉案', '当代-其他',
-  '近代-都市', '近代-传记', '近代-革命', '近代-其他', '古代-传奇', '古代-其他',
+  '当代-都市',
+  '当代-农村',
+  '当代-青少',
+  '当代-涉案',
+  '当代-其他',
+  '近代-都市',
+  '近代-传记',
+  '近代-革命',
+  '近代-其他',
+  '古代-传奇',
+  '古代-其他',
 ] as const
 
 /** The theme filter a type leaves: films take genres, series take eras, the rest no theme at all. */
@@ -31,11 +50,25 @@ export const PROGRESS_FILTER = 4
 
 function libraryConditions(): FilterCondition[] {
   return [
-    filterOf('全部', 'cate', [['全部', 'all'], ['精选', 'recommend'], ['推荐', 'hot'], ['最新', 'new'], ['最热', 'watch']]),
+    filterOf('全部', 'cate', [
+      ['全部', 'all'],
+      ['精选', 'recommend'],
+      ['推荐', 'hot'],
+      ['最新', 'new'],
+      ['最热', 'watch'],
+    ]),
     filterOf('类型', 'type', [['全部', 'all'], ...PLAY_TYPES]),
     themeCondition(),
-    filterOf('意向', 'belone', [['全部', 'all'], ['合作', '1'], ['出售', '2']]),
-    filterOf('进度', 'progress', [['全部', 'all'], ['已立项', '1'], ['待立项', '2']]),
+    filterOf('意向', 'belone', [
+      ['全部', 'all'],
+      ['合作', '1'],
+      ['出售', '2'],
+    ]),
+    filterOf('进度', 'progress', [
+      ['全部', 'all'],
+      ['已立项', '1'],
+      ['待立项', '2'],
+    ]),
   ]
 }
 
@@ -48,7 +81,11 @@ export class PlayLibraryModel extends CommonModel {
   conditions: FilterCondition[] = []
   /** Counts the list's starts, so the list view remounts its load-more for each. */
   listKey = 0
-  readonly paging = new ListPaging<Json>(this.num, (page) => this.loadPage(page), () => this.notifyListeners())
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page) => this.loadPage(page),
+    () => this.notifyListeners(),
+  )
 
   get list(): Json[] {
     return this.paging.items
@@ -73,7 +110,8 @@ export class PlayLibraryModel extends CommonModel {
     chooseOption(c[index], optionIndex)
     // "已立项" and an intent exclude each other; "待立项" goes with either intent.
     if (index === PROGRESS_FILTER && optionIndex === 1) chooseOption(c[INTENT_FILTER], 0)
-    if (index === INTENT_FILTER && optionIndex !== 0 && c[PROGRESS_FILTER].activeIndex !== 2) chooseOption(c[PROGRESS_FILTER], 0)
+    if (index === INTENT_FILTER && optionIndex !== 0 && c[PROGRESS_FILTER].activeIndex !== 2)
+      chooseOption(c[PROGRESS_FILTER], 0)
     if (index === TYPE_FILTER) c[THEME_FILTER] = themeCondition(c[TYPE_FILTER].data[optionIndex]?.name)
     const started = this.restart()
     this.notifyListeners()
@@ -81,7 +119,7 @@ export class PlayLibraryModel extends CommonModel {
   }
 
   setUrl(page = this.paging.page): void {
-    this.url = Global.api_play + '&page=' + page + '&num=' + this.num + conditionQuery(this.conditions)
+    this.url = playApi.libraryUrl(page, this.num, this.conditions)
   }
 
   onRefresh = (): Promise<void> => this.paging.refresh()
@@ -97,9 +135,7 @@ export class PlayLibraryModel extends CommonModel {
 
   private async loadPage(page: number): Promise<Json[] | null> {
     this.setUrl(page)
-    const url = this.url
-    log('=剧本库=', url)
-    const res = await CommonModel.desDio(url)
+    const res = await playApi.page('=剧本库=', this.url)
     return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
   }
 }

@@ -1,8 +1,7 @@
-import { CommonModel, type Json } from '@/model/common_model'
+import { type Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
+import { playApi } from '@/api/play'
 
 /** The server's ranking of scripts, 30 a page; "find" asks for the industry tab's own ranking. */
 export class PlayLibraryRankModel extends ChangeNotifier {
@@ -11,7 +10,11 @@ export class PlayLibraryRankModel extends ChangeNotifier {
   readonly num = 30
   type = ''
   listKey = 0
-  readonly paging = new ListPaging<Json>(this.num, (page) => this.getPageDate(page), () => this.notifyListeners())
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page) => this.getPageDate(page),
+    () => this.notifyListeners(),
+  )
 
   get list(): Json[] {
     return this.paging.items
@@ -34,7 +37,7 @@ export class PlayLibraryRankModel extends ChangeNotifier {
   }
 
   rankUrl(page: number): string {
-    return Global.api_playRank + '&page=' + page + '&num=' + this.num + (this.type === 'find' ? '&pos=find' : '')
+    return playApi.rankUrl(page, this.num, this.type === 'find')
   }
 
   onRefresh = (): Promise<void> => this.paging.refresh()
@@ -42,9 +45,7 @@ export class PlayLibraryRankModel extends ChangeNotifier {
   onLoading = (): Promise<void> => this.paging.loadMore()
 
   private async getPageDate(page: number): Promise<Json[] | null> {
-    const url = this.rankUrl(page)
-    log('=剧本库榜单= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await playApi.page('=剧本库榜单= ', this.rankUrl(page))
     return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
   }
 }

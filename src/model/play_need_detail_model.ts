@@ -1,12 +1,13 @@
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
-import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 import { isMap } from '@/utils/json'
+import { newsApi } from '@/api/news'
+import { playApi } from '@/api/play'
+import { userApi } from '@/api/user'
 
 // The user's own creations are reloaded after a delete, if their screen was opened; the personal centre
 // adds its model here: ifCreated<typeof MyCreationModel>('MyCreationModel', (m) => m.getNeedData())
@@ -35,9 +36,7 @@ export class PlayNeedDetailModel extends CommonModel {
     const callId = String(id ?? '')
     this.data = null
     this.id = callId
-    const url = Global.api_playNeedsDetail + encodeURIComponent(callId)
-    log('=征稿详情=', url)
-    const res = await CommonModel.desDio(url)
+    const res = await playApi.needDetail(callId)
     if (callId !== this.id) return
     if (res.api_code === 200 && isMap(res.data)) {
       this.data = res.data
@@ -48,18 +47,14 @@ export class PlayNeedDetailModel extends CommonModel {
   }
 
   async getMyUserInfo(): Promise<void> {
-    const url = Global.api_user
-    log('=我的个人信息= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await userApi.me()
     if (res.api_code !== 200) return
     this.myUserInfo = res
     this.notifyListeners()
   }
 
   async getRules(): Promise<void> {
-    const url = Global.api_news + '7'
-    log('=征稿详情 温馨提示= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await newsApi.html('=征稿详情 温馨提示= ', '7')
     if (res.api_code !== 200 || !isMap(res.data)) return
     this.rules = String(res.data.content ?? '')
     this.notifyListeners()
@@ -80,10 +75,7 @@ export class PlayNeedDetailModel extends CommonModel {
     if (this.busy.has('collect')) return
     this.busy.add('collect')
     try {
-      const url =
-        (collect ? Global.api_playNeedCollect : Global.api_playNeedUnCollect) + encodeURIComponent(callId)
-      log(collect ? '=征稿收藏= ' : '=征稿取消收藏= ', url)
-      const res = await CommonModel.desDio(url)
+      const res = await playApi.needCollect(callId, collect)
       if (res.api_code !== 200 || callId !== this.id || !this.data) return
       this.data.is_collect = collect ? '1' : '0'
       this.showToast(String(res.api_msg ?? ''))
@@ -107,9 +99,7 @@ export class PlayNeedDetailModel extends CommonModel {
     if (this.busy.has('remove')) return
     this.busy.add('remove')
     try {
-      const url = Global.api_delPlayNeed + encodeURIComponent(callId)
-      log('=删除剧本征集= ', url)
-      const res = await CommonModel.desDio(url)
+      const res = await playApi.removeNeed(callId)
       if (res.api_code === 200) await this.removeSuccess(route)
       else this.showToast(String(res.api_msg ?? ''))
     } finally {

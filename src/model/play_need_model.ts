@@ -1,11 +1,10 @@
-import { CommonModel, type Json } from '@/model/common_model'
+import { type Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { log } from '@/platform/log'
-import { chooseOption, conditionQuery, filterOf, type FilterCondition } from '@/utils/filter_condition'
-import { Global } from '@/utils/global'
+import { chooseOption, filterOf, type FilterCondition } from '@/utils/filter_condition'
 import { ListPaging } from '@/utils/list_paging'
 import { cityValue } from '@/utils/region_table'
 import { PLAY_TYPES, themeCondition } from './play_library_model'
+import { playApi } from '@/api/play'
 
 export const CITY_FILTER = 1
 export const NEED_TYPE_FILTER = 2
@@ -21,15 +20,28 @@ export class PlayNeedModel extends ChangeNotifier {
   selectSecondLevelIndex = -1
   listKey = 0
   conditions: FilterCondition[] = [
-    filterOf('综合', 'oder', [['全部', 'all'], ['最热', '1'], ['最新', '2']]),
+    filterOf('综合', 'oder', [
+      ['全部', 'all'],
+      ['最热', '1'],
+      ['最新', '2'],
+    ]),
     { ...filterOf('需求地', 'city', [['全部', 'all']]), data: [{ name: '全部', value: 'all' }, {} as never] },
     filterOf('类型', 'type', [['全部', 'all'], ...PLAY_TYPES]),
     themeCondition(),
     filterOf('稿酬', 'money', [
-      ['全部', 'all'], ['2000以下', '1'], ['2001-5000', '2'], ['5001-10000', '3'], ['10001-50000', '4'], ['50000以上', '5'],
+      ['全部', 'all'],
+      ['2000以下', '1'],
+      ['2001-5000', '2'],
+      ['5001-10000', '3'],
+      ['10001-50000', '4'],
+      ['50000以上', '5'],
     ]),
   ]
-  readonly paging = new ListPaging<Json>(this.num, (page) => this.loadPage(page), () => this.notifyListeners())
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page) => this.loadPage(page),
+    () => this.notifyListeners(),
+  )
 
   get list(): Json[] {
     return this.paging.items
@@ -47,7 +59,8 @@ export class PlayNeedModel extends ChangeNotifier {
     const c = this.conditions
     if (!c[index]) return Promise.resolve()
     chooseOption(c[index], optionIndex)
-    if (index === NEED_TYPE_FILTER) c[NEED_THEME_FILTER] = themeCondition(c[NEED_TYPE_FILTER].data[optionIndex]?.name)
+    if (index === NEED_TYPE_FILTER)
+      c[NEED_THEME_FILTER] = themeCondition(c[NEED_TYPE_FILTER].data[optionIndex]?.name)
     const started = this.restart()
     this.notifyListeners()
     return started
@@ -70,7 +83,7 @@ export class PlayNeedModel extends ChangeNotifier {
   }
 
   setUrl(page = this.paging.page): void {
-    this.url = Global.api_playNeeds + '&page=' + page + '&num=' + this.num + conditionQuery(this.conditions)
+    this.url = playApi.needsUrl(page, this.num, this.conditions)
   }
 
   onRefresh = (): Promise<void> => this.paging.refresh()
@@ -85,9 +98,7 @@ export class PlayNeedModel extends ChangeNotifier {
 
   private async loadPage(page: number): Promise<Json[] | null> {
     this.setUrl(page)
-    const url = this.url
-    log('=征稿需求= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await playApi.page('=征稿需求= ', this.url)
     return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
   }
 }

@@ -1,24 +1,8 @@
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
-
-interface Library {
-  base: () => string
-  extra: string
-  tag: string
-}
-
-/** The six libraries by kind; "4" and "5" share the people endpoint. */
-export const libraries: Record<string, Library> = {
-  '1': { base: () => Global.api_play, extra: '', tag: '=剧本库搜索= ' },
-  '2': { base: () => Global.api_projectLiabrary, extra: '', tag: '=项目搜索= ' },
-  '3': { base: () => Global.api_workList, extra: '', tag: '=作品搜索= ' },
-  '4': { base: () => Global.api_personList, extra: '&is_mingshi=1', tag: '=影视大咖搜索= ' },
-  '5': { base: () => Global.api_personList, extra: '', tag: '=影人库搜索= ' },
-  '6': { base: () => Global.api_companyList, extra: '', tag: '=企业库搜索= ' },
-}
+import { userApi } from '@/api/user'
+import { searchApi } from '@/api/search'
 
 /** Search within one library, 30 rows at a time. */
 export class SearchModel extends CommonModel {
@@ -86,28 +70,16 @@ export class SearchModel extends CommonModel {
   }
 
   async getMyUserInfo(): Promise<void> {
-    const url = Global.api_user
-    const res = await CommonModel.desDio(url)
-    log('=我的个人信息= ', url)
+    const res = await userApi.me()
     if (res.api_code !== 200) return
     this.myUserInfo = res
     this.notifyListeners()
   }
 
   private async loadPage(page: number, num: number): Promise<Json[] | null> {
-    const library = libraries[this.type]
-    if (!library) return null
-    const url =
-      library.base() +
-      library.extra +
-      '&search=' +
-      encodeURIComponent(this.searched) +
-      '&page=' +
-      page +
-      '&num=' +
-      num
-    log(library.tag, url)
-    const res = await CommonModel.desDio(url)
+    const asked = searchApi.library(this.type, this.searched, page, num)
+    if (!asked) return null
+    const res = await asked
     return res.api_code === 200 ? listOf(res.data) : null
   }
 }

@@ -1,8 +1,7 @@
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
+import { searchApi } from '@/api/search'
 
 /** The works by category, shared by the home video feed and the works library screen. */
 export class WorkLibraryModel extends CommonModel {
@@ -66,12 +65,9 @@ export class WorkLibraryModel extends CommonModel {
     this.showEmpty = false
     this.inFlight++
     this.isLoading = true
-    let url = Global.api_workList
-    if (this.activeIndex > 0) url += '&type=' + encodeURIComponent(this.types[this.activeIndex] ?? '')
-    url += '&page=' + page + '&num=' + num
+    const type = this.activeIndex > 0 ? (this.types[this.activeIndex] ?? '') : undefined
     try {
-      const res = await CommonModel.desDio(url)
-      log('--作品库-- ', url)
+      const res = await searchApi.works(type, page, num)
       return res.api_code === 200 ? listOf(res.data) : null
     } finally {
       // A request that gets no answer ends the load too, so the categories stay selectable.
