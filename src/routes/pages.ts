@@ -21,7 +21,7 @@ export const pages: Record<string, PageComponent | null> = {
   PlayLibraryPage: lazyPage(() => import('@/pages/play_library_page'), 'PlayLibraryPage'),
   PlayCommentPage: lazyPage(() => import('@/pages/play_comment_page'), 'PlayCommentPage'),
   CommentDetailPage: lazyPage(() => import('@/pages/comment_detail_page'), 'CommentDetailPage'),
-  ProjectDetailPage: null,
+  ProjectDetailPage: lazyPage(() => import('@/pages/project_detail_page'), 'ProjectDetailPage'),
   ProjectLibraryPage: null,
   ProjectProducerPage: null,
   ProjectRiskPage: null,

@@ -1,0 +1,529 @@
+import { Swiper } from 'antd-mobile'
+import { useEffect, useState, type ReactNode } from 'react'
+import { AppModel } from '@/model/app_model'
+import { CommonModel, type Json } from '@/model/common_model'
+import { dismissReportPopup } from '@/model/play_detail_model'
+import { confirmSubmit } from '@/model/play_need_detail_model'
+import { ProjectDetailModel } from '@/model/project_detail_model'
+import { MyApp } from '@/my_app'
+import { log } from '@/platform/log'
+import { readModel, useModel } from '@/platform/models'
+import { navigator, useRouteAware } from '@/platform/navigator'
+import { u } from '@/platform/units'
+import { MyRouter } from '@/routes/my_router'
+import { PopRoute } from '@/routes/pop_route'
+import { q } from '@/routes/route_query'
+import { buildCircleAvatar } from '@/utils/common_ui/avatar'
+import {
+  buildAssetImage,
+  buildDivider,
+  buildListNothing,
+  buildRRImage,
+  buildSpecDivider,
+} from '@/utils/common_ui/basics'
+import { buildCommentItem } from '@/utils/common_ui/comment_rows'
+import { AppBarActions, AppBarIcon, Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
+import { buildScriptType } from '@/utils/common_ui/play_rows'
+import { buildProducerItem, buildType1 } from '@/utils/common_ui/project_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { InputButtomWidget2 } from '@/utils/comment_input'
+import { ExpandableText } from '@/utils/expandable_text'
+import { Global } from '@/utils/global'
+import { isMap, listOf, mapOf, str } from '@/utils/json'
+import { PalloPlayerWidget } from '@/video/pallo_player_widget'
+import styles from './project_detail_page.module.css'
+
+export interface ProjectDetailProps {
+  projectId?: string
+  /** "1": the preview before publishing; "2": the owner's view; anything else a visitor's. */
+  preview?: string
+  /** "1": the host opened the page, and hears "page_back" when it is left. */
+  needPageBack?: string
+}
+
+/** One film project: its media, facts, links, producers, crew, latest update, discussion and bottom bar. */
+export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack = '0' }: ProjectDetailProps) {
+  const model = useModel(ProjectDetailModel)
+  // The project and the mode are the page's for its whole life.
+  const [own] = useState(() => ({ projectId: String(projectId), preview: String(preview ?? '0') }))
+  useEffect(() => {
+    const m = readModel(ProjectDetailModel)
+    void m.getProjectDetailData(own.projectId).catch(() => {})
+    m.setActiveIndex(0, false)
+    void readModel(CommonModel).addHistory(own.projectId, Global.history_project).catch(() => {})
+    readModel(AppModel).setReportIndex(-1, false)
+  }, [own])
+  useRouteAware(MyApp.routeObserver, {
+    didPushNext: () => {
+      dismissReportPopup()
+      readModel(ProjectDetailModel).videoPause()
+    },
+    didPop: () => readModel(ProjectDetailModel).videoPause(),
+  })
+
+  // Another project opened above this page took the model over: this page shows nothing stale.
+  const detail = model.projectId === own.projectId ? model.detailData : null
+  return (
+    <Page
+      onClick={(e) => {
+        if (!tapIsOnControl(e.target, e.currentTarget) && readModel(AppModel).reportIndex !== -1) dismissReportPopup()
+      }}
+      appBar={buildTitleAppBar(str(detail?.name), {
+        needPageBack: needPageBack === '1',
+        actions: own.preview !== '1' && _buildReportShare(detail),
+      })}
+      bottom={_buildBottomNavigationBar(model, detail, own.preview)}
+    >
+      {_buildBody(model, detail, own.projectId)}
+    </Page>
+  )
+}
+
+const CONTROLS = 'button, a, input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="option"]'
+
+function tapIsOnControl(target: EventTarget | null, page: Element): boolean {
+  const hit = target instanceof Element ? target.closest(CONTROLS) : null
+  return !!hit && page.contains(hit)
+}
+
+function _buildReportShare(detail: Json | null) {
+  const pause = () => readModel(ProjectDetailModel).videoPause()
+  return (
+    <AppBarActions>
+      <AppBarIcon
+        label="举报"
+        icon="assets/images/report.png"
+        onTap={() => {
+          if (!detail) return
+          void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=2&id=' + q(detail.id))
+          pause()
+        }}
+      />
+      <AppBarIcon
+        label="分享"
+        icon="assets/images/share.png"
+        onTap={() => {
+          if (!detail) return
+          void readModel(AppModel).app_share('2', str(detail.id))
+          pause()
+        }}
+      />
+    </AppBarActions>
+  )
+}
+
+function _buildBody(model: ProjectDetailModel, detail: Json | null, projectId: string) {
+  if (!detail && model.projectId === projectId && model.failed) return _buildFailed(model)
+  if (!detail) return <div className={styles.loading} aria-busy="true" />
+  const sections: ReadonlyArray<{ key: string; show: boolean; build: () => ReactNode; divider?: boolean }> = [
+    { key: 'top', show: true, build: () => _buildTop(model, detail) },
+    { key: 'facts', show: true, build: () => _buildPlay(detail), divider: true },
+    { key: 'links', show: true, build: () => _buildMore(detail), divider: true },
+    { key: 'producers', show: true, build: () => _buildChu(model, detail) },
+    { key: 'crew', show: true, build: () => _buildMaker(detail), divider: true },
+    { key: 'update', show: true, build: () => _buildUpdate(detail), divider: true },
+    { key: 'discussion', show: true, build: () => _buildComment(model, detail) },
+  ]
+  const content = (
+    <div className={styles.sections}>
+      {sections
+        .filter((s) => s.show)
+        .map((s) => (
+          <div key={s.key}>
+            {s.build()}
+            {s.divider && buildSpecDivider()}
+          </div>
+        ))}
+    </div>
+  )
+  return buildSmartRefresher(content, null, { enablePullUp: false, onRefresh: model.onRefresh, showEmpty: false })
+}
+
+/** The first load failed: the empty-list picture with a retry, pullable too. */
+function _buildFailed(model: ProjectDetailModel) {
+  return buildSmartRefresher(
+    <div role="button" className={styles.failed} onClick={() => void model.onRefresh()}>
+      {buildListNothing('加载失败！点击重试')}
+    </div>,
+    null,
+    { enablePullUp: false, onRefresh: model.onRefresh, showEmpty: false },
+  )
+}
+
+function _buildTop(model: ProjectDetailModel, detail: Json) {
+  const video = str(detail.video)
+  const pics = listOf(detail.pics).map(str).filter((p) => p !== '')
+  if (video === '' && pics.length === 0)
+    return <div className={styles.top}>{buildRRImage(750, 420, 0, str(detail.cover))}</div>
+  const media: ReactNode[] = []
+  if (video !== '')
+    media.push(
+      <PalloPlayerWidget
+        key={`video-${model.videoKey}`}
+        ref={(handle) => model.attachPlayer(model.videoKey, handle)}
+        video={video}
+      />,
+    )
+  if (pics.length > 0) media.push(_buildPictures(pics))
+  // A refresh may drop the pictures while their tab is chosen: the medium that exists shows.
+  const index = Math.min(model.activeIndex, media.length - 1)
+  return (
+    <div className={styles.top}>
+      {media.map((m, i) => (
+        <div key={i} className={i === index ? styles.medium : styles.offstage} aria-hidden={i !== index || undefined}>
+          {m}
+        </div>
+      ))}
+      {media.length === 2 && (
+        <div className={styles.switch} role="tablist">
+          {_buildSwitchBtn(model, '视 频', 0, index)}
+          {_buildSwitchBtn(model, '图 片', 1, index)}
+        </div>
+      )}
+    </div>
+  )
+}
+
+function _buildPictures(pics: string[]) {
+  return (
+    <Swiper
+      className={styles.swiper}
+      loop={false}
+      autoplay={false}
+      style={{ '--height': '100%', '--width': '100%' }}
+      indicator={(total, current) =>
+        total >= 2 ? (
+          <div className={styles.dots}>
+            {Array.from({ length: total }, (_, i) => (
+              <span key={i} data-dot className={i === current ? styles.dotOn : styles.dot} />
+            ))}
+          </div>
+        ) : null
+      }
+    >
+      {pics.map((url, i) => (
+        <Swiper.Item key={i}>
+          <img className={styles.picture} src={url} alt="" />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  )
+}
+
+function _buildSwitchBtn(model: ProjectDetailModel, label: string, index: number, shown: number) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={index === shown}
+      className={index === shown ? styles.switchOn : styles.switchBtn}
+      onClick={() => {
+        model.setActiveIndex(index)
+        if (index === 1) model.videoPause()
+      }}
+    >
+      {label}
+    </button>
+  )
+}
+
+function _buildPlay(detail: Json) {
+  const chips = [str(detail.type), ...(str(detail.subject) === '' ? [] : str(detail.subject).split(','))].filter(
+    (c) => c !== '',
+  )
+  const ended = str(detail.endtime_txt) === '0天'
+  return (
+    <div className={styles.facts}>
+      <div className={styles.factsBox}>
+        <div className={styles.nameRow}>
+          <span className={styles.name}>{str(detail.name)}</span>
+          <button
+            type="button"
+            className={styles.rule}
+            aria-label="项目规则"
+            onClick={() => void readModel(AppModel).webview(str(detail.rule_url))}
+          >
+            {buildAssetImage('assets/images/rule.png', 32, 32)}
+          </button>
+        </div>
+        <div className={styles.grey}>
+          {str(detail.create_time)}
+          {'    '}
+          {str(detail.city)}
+        </div>
+        <div className={styles.words}>
+          {_buildWord('项目金额', str(detail.money) + '万元', 3)}
+          {_buildWord('截余时间', ended ? '已结束' : str(detail.endtime_txt), 2)}
+        </div>
+        <div className={styles.heading}>项目介绍</div>
+        <ExpandableText
+          text={str(detail.intro)}
+          expandText="查看全部"
+          collapseText="收起"
+          linkColor="#8A42DF"
+          maxLines={3}
+          style={{ fontSize: u(28), color: '#505050', lineHeight: 1.6 }}
+        />
+      </div>
+      {chips.length > 0 && <div className={styles.chips}>{chips.map((c, i) => <span key={i}>{buildScriptType(c, 22, 16, 6, 16)}</span>)}</div>}
+    </div>
+  )
+}
+
+function _buildWord(label: string, value: string, flex: number) {
+  return (
+    <div className={styles.word} style={{ flex }}>
+      <div className={styles.wordLabel}>{label}</div>
+      <div className={styles.wordValue}>{value}</div>
+    </div>
+  )
+}
+
+function _buildMore(detail: Json) {
+  const pause = () => readModel(ProjectDetailModel).videoPause()
+  const playId = str(detail.play_id)
+  const rows: Array<[string, string, () => void]> = []
+  if (str(detail.intro_url) !== '')
+    rows.push(['assets/images/xm.png', '项目介绍', () => void readModel(AppModel).webview(str(detail.intro_url))])
+  if (playId !== '' && playId !== '0')
+    rows.push([
+      'assets/images/ro.png',
+      '跳转至剧本',
+      () => void MyRouter.router.navigateTo(MyRouter.playDetailPage + '?playId=' + q(playId)),
+    ])
+  // Only the number 1 means a casting is live.
+  if (detail.showing === 1)
+    rows.push(['assets/images/js.png', '角色竞演中', () => void readModel(AppModel).intoRoom(str(detail.roomnumber))])
+  if (rows.length === 0) return null
+  return (
+    <div className={styles.links}>
+      {rows.map(([icon, text, tap], i) => (
+        <div
+          key={text}
+          role="link"
+          className={i > 0 ? `${styles.link} ${styles.linkRule}` : styles.link}
+          onClick={() => {
+            tap()
+            pause()
+          }}
+        >
+          {buildAssetImage(icon, 40, 40)}
+          <span className={styles.linkText}>{text}</span>
+          {buildAssetImage('assets/images/more.png', 16, 28)}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function _buildChu(model: ProjectDetailModel, detail: Json) {
+  const producers = listOf(detail.producer).filter(isMap)
+  if (producers.length === 0) return null
+  const more = producers.length > 3
+  return (
+    <div className={styles.block}>
+      <div
+        className={styles.blockHead}
+        role={more ? 'link' : undefined}
+        onClick={() => {
+          if (!more) return
+          void MyRouter.router.navigateTo(MyRouter.projectProducerPage)
+          model.videoPause()
+        }}
+      >
+        <span className={styles.blockTitle}>出品方</span>
+        {more && <span className={styles.pill}>查看更多</span>}
+      </div>
+      {producers.slice(0, 3).map((p, i) => (
+        <div key={`${str(p.userid)}-${i}`}>
+          {i > 0 && buildDivider(32, 32, '#EEEEEE', 2)}
+          {buildProducerItem(p, model.follow, model.unfollow)}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function _buildTitle() {
+  return <div className={styles.blockTitle}>制作团队</div>
+}
+
+function _buildMaker(detail: Json) {
+  const makers = listOf(detail.maker).filter(isMap)
+  if (makers.length === 0) return null
+  return (
+    <div className={styles.block}>
+      {_buildTitle()}
+      <div className={styles.crew}>
+        {makers.map((m, i) => (
+          <div key={`${str(m.userid)}-${i}`} className={styles.member}>
+            {buildCircleAvatar(120, 120, m.avatar, str(m.userid))}
+            <div className={styles.memberName}>{str(m.nickname)}</div>
+            <div className={styles.memberJob}>{str(m.job)}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+function _buildUpdate(detail: Json) {
+  const update = mapOf(detail.live_photo)
+  return (
+    <div className={styles.block}>
+      <div
+        className={styles.blockHead}
+        role="link"
+        onClick={() => {
+          void readModel(AppModel).to_projectUpdate(str(detail.id), str(detail.userid))
+          readModel(ProjectDetailModel).videoPause()
+        }}
+      >
+        <span className={styles.blockTitle}>项目动态</span>
+        <span className={styles.pill}>查看更多</span>
+      </div>
+      {Object.keys(update).length > 0 && buildType1(update)}
+    </div>
+  )
+}
+
+function _buildComment(model: ProjectDetailModel, detail: Json) {
+  return (
+    <div className={styles.block}>
+      <div className={styles.discussionHead} onClick={() => log('项目讨论区')}>
+        <span className={styles.blockTitle}>项目讨论区 </span>
+        <span className={styles.count}> {model.commentCount}</span>
+      </div>
+      {_buildCommentAllList(model, detail)}
+    </div>
+  )
+}
+
+function _buildCommentAllList(model: ProjectDetailModel, detail: Json) {
+  const list = model.commentListData
+  if (!list) return null
+  if (list.length === 0) return buildListNothing('')
+  return (
+    <div>
+      {list.map((comment, i) => (
+        <div key={`${str(comment?.id)}-${i}`}>
+          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {buildCommentItem(
+            i,
+            mapOf(comment),
+            false,
+            model.comment_star,
+            model.comment_unStar,
+            model.play_replyComment,
+            str(detail.id),
+            'project',
+            i,
+          )}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function _buildBottomNavigationBar(model: ProjectDetailModel, detail: Json | null, preview: string) {
+  if (preview === '1') return _buildBottomBar3()
+  if (!detail) return null
+  return preview === '2' ? _buildBottomBar2(model, detail) : _buildBottomBar(model, detail)
+}
+
+function _buildBar(model: ProjectDetailModel, detail: Json, pill: ReactNode) {
+  return (
+    <div className={`${pageBottomClass} ${styles.bar}`}>
+      <div className={styles.slots}>
+        {_buildIntroFileBtn(model, detail)}
+        {_buildCollectBtn(model, detail)}
+        {_buildCommentBtn(model)}
+      </div>
+      {pill}
+    </div>
+  )
+}
+
+function _buildBottomBar(model: ProjectDetailModel, detail: Json) {
+  return _buildBar(
+    model,
+    detail,
+    <button type="button" className={styles.pillBtn} onClick={() => void readModel(AppModel).chat_byUserid(str(detail.userid))}>
+      联系TA
+    </button>,
+  )
+}
+
+function _buildBottomBar2(model: ProjectDetailModel, detail: Json) {
+  return _buildBar(
+    model,
+    detail,
+    <button type="button" className={styles.pillBtn} onClick={() => void readModel(AppModel).update_post(str(detail.id))}>
+      更新项目动态
+    </button>,
+  )
+}
+
+function _buildBottomBar3() {
+  return (
+    <div className={`${pageBottomClass} ${styles.previewBar}`}>
+      <button type="button" className={styles.confirm} onClick={() => void confirmSubmit()}>
+        确认提交
+      </button>
+    </div>
+  )
+}
+
+function _slot(icon: string, caption: string, onTap: () => void, pressed?: boolean) {
+  return (
+    <button type="button" className={styles.slot} aria-pressed={pressed} onClick={onTap}>
+      <img className={styles.slotIcon} src={icon} alt="" />
+      <span className={pressed ? styles.slotTextOn : styles.slotText}>{caption}</span>
+    </button>
+  )
+}
+
+function _buildIntroFileBtn(model: ProjectDetailModel, detail: Json) {
+  return _slot('assets/images/intro.png', '介绍书', () => {
+    log('介绍书')
+    const file = str(detail.intro_file)
+    if (file !== '') void readModel(AppModel).openFile(file)
+    else model.showToast('该项目暂无介绍书')
+  })
+}
+
+function _buildCollectBtn(model: ProjectDetailModel, detail: Json) {
+  if (detail.is_collect === '1')
+    return _slot(
+      'assets/images/star_1.png',
+      '已收藏',
+      () => {
+        log('取消收藏')
+        void model.project_uncollect().catch(() => {})
+      },
+      true,
+    )
+  return _slot(
+    'assets/images/star_0.png',
+    '收藏',
+    () => {
+      log('收藏')
+      void model.project_collect().catch(() => {})
+    },
+    false,
+  )
+}
+
+function _buildCommentBtn(model: ProjectDetailModel) {
+  return _slot('assets/images/pl.png', '评论', () => {
+    log('评论')
+    const onSubmit = (text: string) => {
+      if (text.trim() === '') {
+        model.showToast('内容不能为空哦')
+        return
+      }
+      void model.play_comment(text).catch(() => {})
+    }
+    void navigator.push(new PopRoute(<InputButtomWidget2 hint="请输入评论的内容" onSubmit={onSubmit} />))
+  })
+}
