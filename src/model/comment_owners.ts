@@ -1,6 +1,7 @@
 import type { CommentOwner } from '@/model/comment_detail_model'
 import { movieCommentOwner } from '@/model/movie_detail_model'
 import { playCommentOwner } from '@/model/play_detail_model'
+import { projectCommentOwner } from '@/model/project_detail_model'
 import { workCommentOwner } from '@/model/work_detail_model'
 
 /**
@@ -11,7 +12,7 @@ import { workCommentOwner } from '@/model/work_detail_model'
 const owners = {
   play: playCommentOwner as CommentOwner,
   movie: movieCommentOwner as CommentOwner,
-  project: undefined as CommentOwner | undefined,
+  project: projectCommentOwner as CommentOwner,
   work: workCommentOwner as CommentOwner,
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CommentDetailModel, commentOwner } from '@/model/comment_detail_model'
+import { CommentDetailModel } from '@/model/comment_detail_model'
+import { commentOwner } from '@/model/comment_owners'
 import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { okAnswer, rawAnswer, stubFetch, type FakeAnswer, type FakeRequest, type FakeServer } from '@/test/fake_fetch'

@@ -1,6 +1,6 @@
 import { projectApi } from '@/api/project'
 import { CommonModel, type Json } from '@/model/common_model'
-import { CommentDetailModel, registerCommentOwner } from '@/model/comment_detail_model'
+import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
 import { readModel } from '@/platform/models'
 import { isMap, wholeNumber } from '@/utils/json'
 import type { PalloPlayerHandle } from '@/video/pallo_player_widget'
@@ -182,10 +182,10 @@ export class ProjectDetailModel extends CommonModel {
 }
 
 // A project's thread reads its head from the list of the project shown, and replies through it.
-registerCommentOwner('project', {
+export const projectCommentOwner: CommentOwner<ProjectDetailModel> = {
   model: ProjectDetailModel,
   comments: (m, projectId) => (m.projectId === projectId ? m.commentListData : null),
   star: (m, index) => m.comment_star(index),
   unStar: (m, index) => m.comment_unStar(index),
   reply: (m, content, replyId, replyUserId) => m.play_replyComment(content, replyId, replyUserId),
-})
+}
