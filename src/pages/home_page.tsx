@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { log } from '@/platform/log'
 import { ifCreated, readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
+import { Shown } from '@/platform/shown'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { HomeModel, postLayout } from '@/model/home_model'
@@ -85,17 +86,21 @@ export function HomePage() {
       {buildAppBarImage(_buildAppBar(home, common.unRead))}
       <div className={styles.body}>
         <div className={styles.view} hidden={home.activeIndex !== 0}>
-          {buildSmartRefresher(_buildSmartRefresherContent(home), noPaging, {
-            enablePullUp: false,
-            onRefresh: home.onRefresh,
-            showEmpty: false,
-          })}
+          <Shown when={home.activeIndex === 0}>
+            {buildSmartRefresher(_buildSmartRefresherContent(home), noPaging, {
+              enablePullUp: false,
+              onRefresh: home.onRefresh,
+              showEmpty: false,
+            })}
+          </Shown>
         </div>
         <div className={styles.view} hidden={home.activeIndex !== 1}>
           {videoBuilt && (
-            <Suspense fallback={null}>
-              <HomeVideoView />
-            </Suspense>
+            <Shown when={home.activeIndex === 1}>
+              <Suspense fallback={null}>
+                <HomeVideoView />
+              </Suspense>
+            </Shown>
           )}
         </div>
       </div>

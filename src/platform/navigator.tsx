@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react'
 import { PageBoundary } from './page_boundary'
+import { Shown } from './shown'
 import styles from './navigator.module.css'
 
 /** slide: from the right, 250 ms linear; fade: 250 ms; dialog: full-screen dialog rising from the bottom;
@@ -294,7 +295,10 @@ function Layer({ route, hidden }: { route: Route<any>; hidden: boolean }) {
   return (
     <div className={className} aria-hidden={hidden || undefined} data-route={route.options.name}>
       <RouteContext.Provider value={route}>
-        <PageBoundary onBack={() => navigator.popIfCurrent(route)}>{route.render()}</PageBoundary>
+        {/* A covered page keeps its state but runs no animation or autoplay. */}
+        <Shown when={!hidden}>
+          <PageBoundary onBack={() => navigator.popIfCurrent(route)}>{route.render()}</PageBoundary>
+        </Shown>
       </RouteContext.Provider>
     </div>
   )

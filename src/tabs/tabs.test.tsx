@@ -9,12 +9,20 @@ import { useState } from 'react'
 const player = vi.hoisted(() => ({
   loadAnimation: vi.fn(),
   destroyed: [] as string[],
+  /** Whether the last animation plays, as its autoplay, play and pause calls left it. */
+  playing: null as boolean | null,
 }))
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
-    loadAnimation: (config: { path: string; loop: boolean }) => {
+    loadAnimation: (config: { path: string; loop: boolean; autoplay: boolean }) => {
       player.loadAnimation(config)
-      return { destroy: () => player.destroyed.push(config.path) }
+      player.playing = config.autoplay
+      return {
+        destroy: () => player.destroyed.push(config.path),
+        setSubframe: () => {},
+        play: () => (player.playing = true),
+        pause: () => (player.playing = false),
+      }
     },
   },
 }))
@@ -29,6 +37,7 @@ const saved = { ...pages }
 beforeEach(() => {
   player.loadAnimation.mockClear()
   player.destroyed.length = 0
+  player.playing = null
 })
 afterEach(() => Object.assign(pages, saved))
 
@@ -122,6 +131,39 @@ describe('Tabs', () => {
     host.emit({ action: 'chatMessage', unread_num: '5' })
     expect(readModel(CommonModel).unRead).toBe('')
     expect(player.destroyed).toEqual(['assets/live.json'])
+  })
+
+  it('builds a tab page the first time it shows, and only then', async () => {
+    const built: string[] = []
+    const page = (name: string) =>
+      function Page() {
+        useState(() => built.push(name))
+        return <p>{name} page</p>
+      }
+    Object.assign(pages, { HomePage: page('home'), MoviePage: page('movie'), FindPage: page('find') })
+    const { user } = await mount()
+    expect(await screen.findByText('home page')).toBeVisible()
+    expect(screen.queryByText('movie page')).toBeNull()
+    await user.click(tab('影圈'))
+    expect(await screen.findByText('movie page')).toBeVisible()
+    await user.click(tab('首页'))
+    await user.click(tab('影圈'))
+    expect(built).toEqual(['home', 'movie'])
+  })
+
+  it('pauses the bar animation while the document is hidden, not while another tab shows', async () => {
+    const { user } = await mount()
+    await waitFor(() => expect(player.playing).toBe(true))
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    act(() => void document.dispatchEvent(new Event('visibilitychange')))
+    expect(player.playing).toBe(false)
+    visibility.mockReturnValue('visible')
+    act(() => void document.dispatchEvent(new Event('visibilitychange')))
+    expect(player.playing).toBe(true)
+    // Another tab keeps the bar on screen, so its animation goes on.
+    await user.click(tab('影圈'))
+    expect(player.playing).toBe(true)
+    visibility.mockRestore()
   })
 
   it('keeps the state of hidden tab pages', async () => {

@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { PageBoundary } from '@/platform/page_boundary'
+import { Shown } from '@/platform/shown'
 import { onHostEvent, type HostEvent } from '@/platform/bridge'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
@@ -93,6 +94,9 @@ export function Tabs() {
 
   const active = common.activeTabIndex
   const animated = animatedTab(common.storage, common.storage2)
+  // A tab's page is built the first time it shows and then kept, so the first screen builds one page.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([active]))
+  if (!built.has(active)) setBuilt(new Set(built).add(active))
 
   const select = (i: number) => {
     common.setActiveTabIndex(i)
@@ -109,8 +113,10 @@ export function Tabs() {
     <div className={styles.scaffold}>
       <div className={styles.body}>
         {tabPages.map((name, i) => (
-          <div key={i} className={styles.page} hidden={i !== active}>
-            {name ? <TabBody name={name} /> : <IndexPage />}
+          <div key={i} className={styles.page} hidden={i !== active} data-tab={i}>
+            {(built.has(i) || i === active) && (
+              <Shown when={i === active}>{name ? <TabBody name={name} /> : <IndexPage />}</Shown>
+            )}
           </div>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import type { AnimationItem } from 'lottie-web'
+import { useShown } from '@/platform/shown'
 
 interface LottieViewProps {
   /** The animation's JSON file, relative to the bundle ("assets/live.json"). */
@@ -8,18 +9,33 @@ interface LottieViewProps {
   className?: string
 }
 
-/** A keyframe animation from a JSON file, played by lottie's light player; released when it goes away. */
+/**
+ * A keyframe animation from a JSON file, played by lottie's light player while it is on screen (paused
+ * under a covering page, in a hidden tab, in a hidden document); released when it goes away.
+ */
 export function LottieView({ src, loop = true, className }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null)
+  const animation = useRef<AnimationItem | null>(null)
+  const shown = useShown()
+  const shownRef = useRef(shown)
+  shownRef.current = shown
   useEffect(() => {
-    let animation: AnimationItem | null = null
     let gone = false
     // The player is loaded only by the screens that show an animation, and only once the page has
     // painted its content: the first screen does not wait for it.
     const start = () =>
       void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
         if (gone || !box.current) return
-        animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: true, path: src })
+        const item = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop,
+          autoplay: shownRef.current,
+          path: src,
+        })
+        // Drawn at the file's own frame rate, not at every display frame in between.
+        item.setSubframe(false)
+        animation.current = item
       })
     const idle = 'requestIdleCallback' in window
     const handle = idle ? window.requestIdleCallback(start, { timeout: 1500 }) : window.setTimeout(start, 300)
@@ -27,8 +43,13 @@ export function LottieView({ src, loop = true, className }: LottieViewProps) {
       gone = true
       if (idle) window.cancelIdleCallback(handle)
       else window.clearTimeout(handle)
-      animation?.destroy()
+      animation.current?.destroy()
+      animation.current = null
     }
   }, [src, loop])
+  useEffect(() => {
+    if (shown) animation.current?.play()
+    else animation.current?.pause()
+  }, [shown])
   return <div ref={box} className={className} aria-hidden="true" />
 }

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MyRouter } from '@/routes/my_router'
+import { Shown } from '@/platform/shown'
 import { captureLog } from '@/test/fake_host'
 import { renderWithHost } from '@/test/render'
 import { buildBanner, buildRRVideo } from './banner'
@@ -56,24 +57,31 @@ describe('banner box', () => {
   })
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('with auto-play %s the carousel shows dot %d after three seconds', async (autoPlay, expected) => {
-    vi.useFakeTimers()
-    try {
-      const list = [1, 2, 3].map((i) => banner(String(i), ''))
-      const { container } = renderWithHost(<>{buildBanner(list, 690, 268, autoPlay)}</>)
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(3100)
-      })
-      const on = Array.from(container.querySelectorAll('[data-testid="banner-dot"]')).findIndex(
-        (d) => d.getAttribute('data-on') === 'true',
-      )
-      expect(on).toBe(expected)
-    } finally {
-      vi.useRealTimers()
-    }
-  })
+    [true, true, 1],
+    [false, true, 0],
+    // Off screen (a covered page, another tab or sub-tab) it stays on its slide.
+    [true, false, 0],
+  ])(
+    'with auto-play %s, on screen %s, the carousel shows dot %d after three seconds',
+    async (autoPlay, shown, expected) => {
+      vi.useFakeTimers()
+      try {
+        const list = [1, 2, 3].map((i) => banner(String(i), ''))
+        const { container } = renderWithHost(
+          <Shown when={shown}>{buildBanner(list, 690, 268, autoPlay)}</Shown>,
+        )
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(3100)
+        })
+        const on = Array.from(container.querySelectorAll('[data-testid="banner-dot"]')).findIndex(
+          (d) => d.getAttribute('data-on') === 'true',
+        )
+        expect(on).toBe(expected)
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
 
   it('each picture is the server base followed by the banner path', () => {
     const { container } = renderWithHost(<>{buildBanner([banner('9', '')], 690, 268, true)}</>)

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react'
+import type { ReactElement, ReactNode } from 'react'
 import { Swiper } from 'antd-mobile'
 import type { Json } from '@/model/common_model'
 import { log } from '@/platform/log'
+import { useShown } from '@/platform/shown'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/my_router'
 import { Global } from '@/utils/global'
@@ -61,20 +62,37 @@ export function buildBanner(
   const key = banners.map((b) => str(b.id) + str(b.banner)).join('|')
   return (
     <div className={styles.box} style={box}>
-      <Swiper
-        key={key}
-        className={styles.swiper}
-        loop
-        autoplay={autoPlay}
-        autoplayInterval={3000}
-        style={{ '--height': '100%', '--width': '100%' }}
-        indicator={(_total, current) => buildDots(banners.length, current % banners.length)}
-      >
+      <Carousel key={key} autoPlay={autoPlay} count={banners.length}>
         {slides.map((banner, i) => (
           <Swiper.Item key={i}>{buildBannerImage(banner, inset, true)}</Swiper.Item>
         ))}
-      </Swiper>
+      </Carousel>
     </div>
+  )
+}
+
+/** The looping carousel of `count` banners; its autoplay runs only while it is on screen. */
+function Carousel({
+  autoPlay,
+  count,
+  children,
+}: {
+  autoPlay: boolean
+  count: number
+  children: ReactElement[]
+}) {
+  const shown = useShown()
+  return (
+    <Swiper
+      className={styles.swiper}
+      loop
+      autoplay={autoPlay && shown}
+      autoplayInterval={3000}
+      style={{ '--height': '100%', '--width': '100%' }}
+      indicator={(_total, current) => buildDots(count, current % count)}
+    >
+      {children}
+    </Swiper>
   )
 }
 
