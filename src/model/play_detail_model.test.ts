@@ -158,20 +158,22 @@ describe('PlayDetailModel entries', () => {
     expect(server.requestsTo('/v4/comment/commentList')).toHaveLength(0)
   })
 
-  it('a refused detail still starts the follow-up loads; a failed request does not', async () => {
+  it('a refused detail still starts the follow-up loads; a failed request does not, and both mark the entry failed', async () => {
     server = scriptServer({ '/v4/play/detail': { api_code: 400, api_msg: 'x' } })
     const model = readModel(PlayDetailModel)
     await model.getPlayDetailData('7')
     await flush()
     expect(server.requestsTo('/v4/comment/commentList')).toHaveLength(2)
+    expect(model.entryOf('7')!.detailFailed).toBe(true)
     // Without the detail, ownership stays undecided.
     expect(model.entryOf('7')!.isMyPlay).toBeUndefined()
 
     server.restore()
     server = scriptServer({ '/v4/play/detail': () => ({ raw: true, status: 500, body: '' }) })
-    await expect(model.getPlayDetailData('9')).rejects.toThrow()
+    await model.getPlayDetailData('9')
     await flush()
     expect(server.requestsTo('/v4/comment/commentList')).toHaveLength(0)
+    expect(model.entryOf('9')!.detailFailed).toBe(true)
   })
 
   it('a refresh empties the entry and loads it again', async () => {
@@ -181,12 +183,9 @@ describe('PlayDetailModel entries', () => {
     await flush()
     const entry = model.entryOf('7')!
     server.set({ '/v4/play/detail': held().answer })
-    await entry.onRefresh()
-    expect([entry.detailData, entry.commentListData, entry.playCommentTeacherData]).toEqual([
-      null,
-      null,
-      null,
-    ])
+    void entry.onRefresh()
+    await flush()
+    expect([entry.detailData, entry.commentListData, entry.playCommentTeacherData]).toEqual([null, null, null])
     expect(server.requestsTo('/v4/play/detail')).toHaveLength(2)
   })
 })

@@ -22,6 +22,8 @@ export function dismissReportPopup(): void {
 export interface PlayEntry {
   playId: string
   detailData: Json | null
+  /** The last load of the detail failed (refused, dropped, not JSON): the page shows the failed state. */
+  detailFailed: boolean
   anchorData: Json | null
   myUserInfo: Json
   /** Undefined until the user record has arrived after the detail: ownership not yet decided. */
@@ -62,6 +64,7 @@ export class PlayDetailModel extends CommonModel {
     const entry: PlayEntry = {
       playId,
       detailData: null,
+      detailFailed: false,
       anchorData: null,
       myUserInfo: this.myUserInfo,
       commentListData: null,
@@ -89,14 +92,20 @@ export class PlayDetailModel extends CommonModel {
     const id = String(playId)
     // Made before anything is awaited: the page sets its comment tab on it right away.
     const entry = (this.playStates[id] ??= this.newEntry(id))
-    const res = await playApi.detail(id)
+    entry.detailFailed = false
+    const res = await playApi.detail(id).catch(() => null)
     // Dropped by clear meanwhile: the answer belongs to no page any more.
     if (!this.live(entry)) return
-    if (res.api_code === 200 && isMap(res.data)) {
+    const ok = res?.api_code === 200 && isMap(res.data)
+    if (ok) {
       entry.detailData = res.data
       entry.anchorData = isMap(res.data.anchor) ? res.data.anchor : null
-      this.notifyListeners()
+    } else if (!entry.detailData) {
+      entry.detailFailed = true
     }
+    this.notifyListeners()
+    // No answer at all: the follow-up loads would fail the same way; the retry runs them.
+    if (!res) return
     log('++++++++++++++++++++++ ', Object.keys(this.playStates).join(','), ' ++++++++++++++++++++++ ')
     void this.getCommentAll(id).catch(() => {})
     void this.getCommentTeacher(id).catch(() => {})
@@ -155,7 +164,8 @@ export class PlayDetailModel extends CommonModel {
     entry.commentListData = null
     entry.playCommentTeacherData = null
     this.notifyListeners()
-    void this.getPlayDetailData(entry.playId).catch(() => {})
+    // Awaited, so the pull-down's header stays until the answer is shown.
+    await this.getPlayDetailData(entry.playId).catch(() => {})
   }
 
   private async changePlay(

@@ -26,6 +26,8 @@ export class PlayNeedDetailModel extends CommonModel {
   static closeDelayMs = 1000
 
   data: Json | null = null
+  /** The last load of `id` failed (refused, dropped, not JSON): the page shows the failed state. */
+  failed = false
   rules = ''
   id = ''
   myUserInfo: Json | null = null
@@ -35,13 +37,14 @@ export class PlayNeedDetailModel extends CommonModel {
   async getPlayNeedDetailData(id: string): Promise<void> {
     const callId = String(id ?? '')
     this.data = null
+    this.failed = false
     this.id = callId
-    const res = await playApi.needDetail(callId)
+    const res = await playApi.needDetail(callId).catch(() => null)
     if (callId !== this.id) return
-    if (res.api_code === 200 && isMap(res.data)) {
-      this.data = res.data
-      this.notifyListeners()
-    }
+    if (res?.api_code === 200 && isMap(res.data)) this.data = res.data
+    else this.failed = true
+    this.notifyListeners()
+    if (!res) return
     void this.getMyUserInfo().catch(() => {})
     void this.getRules().catch(() => {})
   }
@@ -63,7 +66,7 @@ export class PlayNeedDetailModel extends CommonModel {
   onRefresh = async (): Promise<void> => {
     this.data = null
     this.notifyListeners()
-    void this.getPlayNeedDetailData(this.id).catch(() => {})
+    await this.getPlayNeedDetailData(this.id).catch(() => {})
   }
 
   play_need_collect = (): Promise<void> => this.changeCollect(true)

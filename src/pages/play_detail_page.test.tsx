@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppModel } from '@/model/app_model'
 import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
-import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
+import { failedAnswers, okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { PlayDetailPage } from './play_detail_page'
 
@@ -233,6 +233,26 @@ describe('PlayDetailPage sparse answers', () => {
     expect(screen.getByText('故事概述')).toBeInTheDocument()
     expect(filledSeats()).toBe(0)
     expect(screen.queryByText('相关推荐')).toBeNull()
+  })
+})
+
+describe('PlayDetailPage first load', () => {
+  it.each(failedAnswers)('after %s it shows the failed state, and a tap loads the script', async (_, failure) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server = stubFetch({
+      '/v4/play/detail': () => held.then(() => (failure instanceof Function ? failure() : failure)),
+      '/v4/comment/commentList': okAnswer([], { all_comment_num: 0 }),
+      '/v4/users': { api_code: 200, id: 'u9', viplevel: '0' },
+    })
+    renderPage(() => <PlayDetailPage playId="7" />)
+    expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
+    release()
+    const retry = await screen.findByText('加载失败！点击重试')
+    server.set({ '/v4/play/detail': okAnswer(script()) })
+    fireEvent.click(retry)
+    expect(await screen.findByText('长夜将明')).toBeInTheDocument()
+    expect(screen.queryByText('加载失败！点击重试')).toBeNull()
   })
 })
 

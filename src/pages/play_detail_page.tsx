@@ -25,6 +25,7 @@ import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_
 import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/play_rows'
 import { isMap, listOf, mapOf, str, wholeNumber } from '@/utils/json'
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
+import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { Global } from '@/utils/global'
@@ -72,13 +73,18 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
       })}
       bottom={entry && detail && _onBuildBottomBar(model, entry, detail, own.preview)}
     >
-      {entry &&
-        detail &&
-        buildSmartRefresher(_buildSmartRefresherContent(model, entry, detail), entry.refreshController, {
-          enablePullUp: false,
-          onRefresh: entry.onRefresh,
-          showEmpty: false,
-        })}
+      {buildDetailBody(
+        detailStatus(detail, !!entry?.detailFailed),
+        () =>
+          entry &&
+          detail &&
+          buildSmartRefresher(_buildSmartRefresherContent(model, entry, detail), entry.refreshController, {
+            enablePullUp: false,
+            onRefresh: entry.onRefresh,
+            showEmpty: false,
+          }),
+        async () => entry?.onRefresh(),
+      )}
     </Page>
   )
 }

@@ -1,7 +1,10 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
+import { navigator, Route } from '@/platform/navigator'
+import { failedAnswers, okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
+import { readModel } from '@/platform/models'
+import { PlayNeedDetailModel } from '@/model/play_need_detail_model'
 import { PlayNeedDetailPage } from './play_need_detail_page'
 
 let server: FakeServer
@@ -87,5 +90,29 @@ describe('PlayNeedDetailPage', () => {
     await new Promise((r) => setTimeout(r, 10))
     expect(host.callsOf('chat_byUserid')).toEqual(calls)
     expect(screen.queryByText('陈一舟') !== null).toBe(!!anchor)
+  })
+
+  it.each(failedAnswers)('after %s it shows the failed state, and a tap loads the call', async (_, failure) => {
+    open()
+    server.set({ '/v4/play/collectionDetail': failure })
+    // The first request went out with the page; the next one meets the failure.
+    await screen.findByText('征集都市情感网剧剧本')
+    await act(() => readModel(PlayNeedDetailModel).getPlayNeedDetailData('505'))
+    const retry = await screen.findByText('加载失败！点击重试')
+    server.set({ '/v4/play/collectionDetail': okAnswer(call()) })
+    fireEvent.click(retry)
+    expect(await screen.findByText('征集都市情感网剧剧本')).toBeInTheDocument()
+  })
+
+  it('a call opened over another shows its own, and the lower one is back when it closes', async () => {
+    open()
+    server.set({
+      '/v4/play/collectionDetail': ({ query }: FakeRequest) => okAnswer(call({ id: query.collection_id, title: '征集' + query.collection_id })),
+    })
+    await screen.findByText('征集都市情感网剧剧本')
+    act(() => void navigator.push(new Route(() => <PlayNeedDetailPage id="506" />, { transition: 'none' })))
+    expect(await screen.findByText('征集506')).toBeInTheDocument()
+    act(() => navigator.pop())
+    expect(await screen.findByText('征集505')).toBeInTheDocument()
   })
 })

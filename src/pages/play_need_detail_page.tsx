@@ -4,13 +4,15 @@ import { AppModel } from '@/model/app_model'
 import { confirmSubmit, PlayNeedDetailModel } from '@/model/play_need_detail_model'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
-import { useRoute, type Route } from '@/platform/navigator'
+import { useRoute, useRouteAware, type Route } from '@/platform/navigator'
+import { MyApp } from '@/my_app'
 import { buildAssetImage } from '@/utils/common_ui/basics'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
 import { buildImageGrid } from '@/utils/common_ui/row_parts'
 import { listOf, mapOf, str } from '@/utils/json'
 import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
+import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { sanitizeHtml } from '@/utils/safe_html'
 import { buildReportShare } from './play_frame'
@@ -32,6 +34,13 @@ export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' 
       .getPlayNeedDetailData(id)
       .catch(() => {})
   }, [id])
+  // The model holds one call: a call opened over this page replaced it, so this one loads again.
+  useRouteAware(MyApp.routeObserver, {
+    didPopNext: () => {
+      const m = readModel(PlayNeedDetailModel)
+      if (m.id !== String(id)) void m.getPlayNeedDetailData(id).catch(() => {})
+    },
+  })
   // Only the call asked for is shown: the model may still hold the one opened before.
   const data = model.id === id ? model.data : null
   return (
@@ -42,12 +51,17 @@ export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' 
       })}
       bottom={_buildBottomNavigationBar(model, data, preview, route)}
     >
-      {data &&
-        buildSmartRefresher(_buildRefresherContent(model, data), model.refreshController, {
-          enablePullUp: false,
-          onRefresh: model.onRefresh,
-          showEmpty: false,
-        })}
+      {buildDetailBody(
+        detailStatus(data, model.id === id && model.failed),
+        () =>
+          data &&
+          buildSmartRefresher(_buildRefresherContent(model, data), model.refreshController, {
+            enablePullUp: false,
+            onRefresh: model.onRefresh,
+            showEmpty: false,
+          }),
+        () => readModel(PlayNeedDetailModel).getPlayNeedDetailData(id).catch(() => {}),
+      )}
     </Page>
   )
 }

@@ -77,3 +77,11 @@ export function stubFetch(table: Record<string, FakeAnswer> = {}): FakeServer {
     },
   }
 }
+
+/** The ways a request can fail, for tables of cases: refused, dropped, not JSON, an error code. */
+export const failedAnswers: [string, FakeAnswer][] = [
+  ['HTTP 500', rawAnswer(500, 'server error')],
+  ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ['a body that is not JSON', rawAnswer(200, '<html>busy</html>')],
+  ['an error code', { api_code: 400, api_msg: '参数错误' }],
+]

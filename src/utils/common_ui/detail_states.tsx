@@ -1,0 +1,43 @@
+import { SpinLoading } from 'antd-mobile'
+import type { ReactNode } from 'react'
+import { buildListNothing } from './basics'
+import { buildSmartRefresher } from './smart_refresher'
+import styles from './detail_states.module.css'
+
+/** Where a detail page's first answer stands: still out, failed, or here. */
+export type DetailStatus = 'loading' | 'failed' | 'loaded'
+
+/** The status of a detail from what its model holds: the item once it came, else failed or still loading. */
+export function detailStatus(data: unknown, failed: boolean): DetailStatus {
+  if (data !== null && data !== undefined) return 'loaded'
+  return failed ? 'failed' : 'loading'
+}
+
+/** The failed state: the empty-list picture and the retry line; a tap anywhere on it loads again. */
+export function buildLoadFailed(retry: () => unknown): ReactNode {
+  return (
+    <div className={styles.failed} role="button" onClick={() => void retry()}>
+      {buildListNothing('加载失败！点击重试')}
+    </div>
+  )
+}
+
+/** The loading state while a page's first answer is out. */
+export function buildLoading(): ReactNode {
+  return (
+    <div className={styles.loading}>
+      <SpinLoading color="#9E9E9E" className={styles.spinner} aria-label="加载中" />
+    </div>
+  )
+}
+
+/**
+ * The body of a detail page: its content once loaded, the loading state while the first answer is out,
+ * and the failed state when it did not come (a tap or a pull-down runs `reload`). Never a blank page.
+ * `reload` resolves when the new answer has been applied, so the pull-down's header ends with it.
+ */
+export function buildDetailBody(status: DetailStatus, content: () => ReactNode, reload: () => Promise<unknown>): ReactNode {
+  if (status === 'loaded') return content()
+  if (status === 'loading') return buildLoading()
+  return buildSmartRefresher(buildLoadFailed(reload), null, { enablePullUp: false, onRefresh: reload, showEmpty: false })
+}
