@@ -32,7 +32,7 @@ test.describe('detail screens after a failed first load', () => {
     // A finger drag: Playwright's touchscreen only taps, so the touches go through the protocol.
     const cdp = await page.context().newCDPSession(page)
     const x = box.x + box.width / 2
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
     await touch('touchStart', box.y)
     for (let dy = 15; dy <= 240; dy += 15) await touch('touchMove', box.y + dy)
