@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { captureLog } from '@/test/fake_host'
-import { pauseHeaderPlayers } from '@/utils/common_ui/avatar'
 import { PalloPlayerWidget, type PalloPlayerHandle } from './pallo_player_widget'
 import { VideoController } from './video_controller'
 
@@ -30,15 +29,14 @@ describe('PalloPlayerWidget', () => {
     const { container } = render(<PalloPlayerWidget ref={ref} video="https://v.example/a.mp4" />)
     expect(container.querySelector('video')).toBeNull()
     ref.current!.pause()
-    pauseHeaderPlayers()
     expect(pause).not.toHaveBeenCalled()
 
     await act(async () => ready())
     const video = container.querySelector('video')!
     expect(video.getAttribute('src')).toBe('https://v.example/a.mp4')
     expect(video.hasAttribute('playsinline')).toBe(true)
-    // An avatar leaving for a personal page pauses the header video.
-    pauseHeaderPlayers()
+    // The detail model pauses it through the handle when the user leaves for another page.
+    ref.current!.pause()
     expect(pause).toHaveBeenCalled()
   })
 

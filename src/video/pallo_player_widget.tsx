@@ -1,5 +1,4 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react'
-import { registerHeaderPlayerPause } from '@/utils/common_ui/avatar'
 import { MyControls } from './my_controls'
 import { PlayerShell } from './player_shell'
 import { getConnectivity, useReadyPlayer } from './use_video_controller'
@@ -42,7 +41,6 @@ export const PalloPlayerWidget = forwardRef<PalloPlayerHandle, { video: string }
 
   const pause = () => settingsRef.current?.pause()
   useImperativeHandle(ref, () => ({ pause }), [])
-  useEffect(() => registerHeaderPlayerPause(() => settingsRef.current?.pause()), [])
 
   // Every build asks for the connection type; nothing depends on it.
   useEffect(() => {

@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { MyRouter } from '@/routes/my_router'
 import { Global } from '@/utils/global'
-import { buildCircleAvatar, buildFollowBtn, registerHeaderPlayerPause } from './avatar'
+import { ProjectDetailModel } from '@/model/project_detail_model'
+import { WorkDetailModel } from '@/model/work_detail_model'
+import { readModel } from '@/platform/models'
+import { resetModule } from '@/test/render'
+import { buildCircleAvatar, buildFollowBtn } from './avatar'
 
 describe('buildFollowBtn', () => {
   it.each([
@@ -59,13 +63,17 @@ describe('buildCircleAvatar', () => {
     ['an empty id', '', '/personal?userid='],
   ])('a tap with %s opens the personal page and pauses the header players', (_, userid, path) => {
     const navigate = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
-    const pause = vi.fn()
-    const unregister = registerHeaderPlayerPause(pause)
+    resetModule()
+    const project = { pause: vi.fn() }
+    const work = vi.fn()
+    const projects = readModel(ProjectDetailModel)
+    projects.attachPlayer(projects.videoKey, project)
+    readModel(WorkDetailModel).setPlayer('w1', work)
     const { container } = render(<>{buildCircleAvatar(80, 80, 'http://x/a.jpg', userid)}</>)
     fireEvent.click(container.firstElementChild!)
     expect(navigate).toHaveBeenCalledExactlyOnceWith(path)
-    expect(pause).toHaveBeenCalledOnce()
-    unregister()
+    expect(project.pause).toHaveBeenCalledOnce()
+    expect(work).toHaveBeenCalledOnce()
     navigate.mockRestore()
   })
 

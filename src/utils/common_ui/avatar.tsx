@@ -2,25 +2,17 @@ import { Image } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { u } from '@/platform/units'
 import type { Json } from '@/model/common_model'
+import type { ProjectDetailModel } from '@/model/project_detail_model'
+import type { WorkDetailModel } from '@/model/work_detail_model'
+import { ifCreated } from '@/platform/models'
 import { MyRouter } from '@/routes/my_router'
 import { Global } from '@/utils/global'
 import styles from './avatar.module.css'
 
-type Pause = () => void
-const headerPlayers = new Set<Pause>()
-
-/**
- * The header players of the project and work detail screens register their pause here while mounted,
- * so leaving for a personal page pauses them without loading those screens' code.
- */
-export function registerHeaderPlayerPause(pause: Pause): () => void {
-  headerPlayers.add(pause)
-  return () => headerPlayers.delete(pause)
-}
-
-/** Pauses every mounted detail-header player (none mounted: nothing happens). */
+/** Pauses the header players of the project and work detail screens; a screen not opened yet is not loaded. */
 export function pauseHeaderPlayers(): void {
-  for (const pause of [...headerPlayers]) pause()
+  ifCreated<typeof ProjectDetailModel>('ProjectDetailModel', (m) => m.videoPause())
+  ifCreated<typeof WorkDetailModel>('WorkDetailModel', (m) => m.videoPause())
 }
 
 /** Opens the personal page of `userid`; a null id does nothing, an empty one opens it with an empty id. */
