@@ -1,3 +1,4 @@
+import { commentApi } from '@/api/comment'
 import { projectApi } from '@/api/project'
 import { CommonModel, type Json } from '@/model/common_model'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
@@ -87,7 +88,7 @@ export class ProjectDetailModel extends CommonModel {
     if (this.busy.has('collect')) return
     this.busy.add('collect')
     try {
-      const res = await (on ? projectApi.collect(projectId) : projectApi.uncollect(projectId))
+      const res = await projectApi.collect(projectId, on)
       if (res.api_code !== 200 || projectId !== this.projectId || !this.detailData) return
       this.detailData.is_collect = on ? '1' : '0'
       this.showToast(on ? '收藏成功' : '取消收藏成功')
@@ -108,7 +109,7 @@ export class ProjectDetailModel extends CommonModel {
     if (this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const res = await (star ? projectApi.commentStar(comment.id) : projectApi.commentUnStar(comment.id))
+      const res = await commentApi.star(star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=', comment.id, star)
       // The list may have been replaced meanwhile: only a comment still shown takes the answer.
       if (res.api_code !== 200 || !this.commentListData?.includes(comment)) return
       comment.is_star = star ? '1' : '0'
@@ -127,7 +128,7 @@ export class ProjectDetailModel extends CommonModel {
     if (this.busy.has('comment')) return
     this.busy.add('comment')
     try {
-      const res = await projectApi.comment(String(this.detailData?.id ?? projectId), content)
+      const res = await commentApi.add('=评论项目= ', { project_id: String(this.detailData?.id ?? projectId) }, content)
       if (res.api_code !== 200) {
         this.showToast(String(res.api_msg ?? ''))
         return
@@ -145,7 +146,7 @@ export class ProjectDetailModel extends CommonModel {
   /** Replies to comment `replyId`; an open thread of it reloads. */
   play_replyComment = async (content: string, replyId: string, replyUserId: string): Promise<void> => {
     const projectId = this.projectId
-    const res = await projectApi.reply(content, replyId, replyUserId)
+    const res = await commentApi.reply('=项目回复评论= ', replyId, replyUserId, content)
     if (res.api_code !== 200) {
       this.showToast(String(res.api_msg ?? ''))
       return
