@@ -22,6 +22,7 @@ import {
   buildSpecDivider,
 } from '@/utils/common_ui/basics'
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
+import { buildLoadFailed } from '@/utils/common_ui/load_state'
 import { AppBarActions, AppBarIcon, Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildProducerItem, buildType1 } from '@/utils/common_ui/project_rows'
@@ -142,9 +143,7 @@ function _buildBody(model: ProjectDetailModel, detail: Json | null, projectId: s
 /** The first load failed: the empty-list picture with a retry, pullable too. */
 function _buildFailed(model: ProjectDetailModel) {
   return buildSmartRefresher(
-    <div role="button" className={styles.failed} onClick={() => void model.onRefresh()}>
-      {buildListNothing('加载失败！点击重试')}
-    </div>,
+    <div className={styles.failed}>{buildLoadFailed(() => void model.onRefresh())}</div>,
     null,
     { enablePullUp: false, onRefresh: model.onRefresh, showEmpty: false },
   )
