@@ -52,7 +52,9 @@ test.describe('project detail', () => {
     await expect(thread.getByRole('article').last()).toContainText('同看好这个项目')
 
     await thread.getByRole('button', { name: '返回' }).click()
-    await expect(screen(page).getByRole('article').nth(2).getByRole('button', { name: /回复$/ })).toHaveText('2 回复')
+    await expect(screen(page).getByRole('article').nth(2).getByRole('button', { name: /回复$/ })).toHaveText(
+      '2 回复',
+    )
     expect(pageErrors(page)).toEqual([])
   })
 
@@ -81,6 +83,8 @@ test.describe('project detail', () => {
     await openModule(page, 'project_detail?id=301&token=abc')
     await screen(page).getByText('跳转至剧本').click()
     await waitForServerRequest(page, '/v4/play/detail', (r) => r.query.id === '1')
-    await expect(page.locator('[data-route="/playDetail"]').getByRole('button', { name: '立即试读' })).toBeVisible()
+    await expect(
+      page.locator('[data-route="/playDetail"]').getByRole('button', { name: '立即试读' }),
+    ).toBeVisible()
   })
 })

@@ -3,7 +3,14 @@ import { CommentDetailModel } from '@/model/comment_detail_model'
 import { commentOwner } from '@/model/comment_owners'
 import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
-import { okAnswer, rawAnswer, stubFetch, type FakeAnswer, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
+import {
+  okAnswer,
+  rawAnswer,
+  stubFetch,
+  type FakeAnswer,
+  type FakeRequest,
+  type FakeServer,
+} from '@/test/fake_fetch'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
 import { ProjectDetailModel } from './project_detail_model'
@@ -239,7 +246,7 @@ describe('ProjectDetailModel actions', () => {
     expect(toast).toHaveBeenCalledWith('回复成功')
   })
 
-  it("the thread owner gives no list for a project that is not the one shown", async () => {
+  it('the thread owner gives no list for a project that is not the one shown', async () => {
     const model = await loaded()
     expect(commentOwner('project')!.comments(model, '8')).toBeNull()
   })

@@ -109,7 +109,11 @@ export class ProjectDetailModel extends CommonModel {
     if (this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const res = await commentApi.star(star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=', comment.id, star)
+      const res = await commentApi.star(
+        star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=',
+        comment.id,
+        star,
+      )
       // The list may have been replaced meanwhile: only a comment still shown takes the answer.
       if (res.api_code !== 200 || !this.commentListData?.includes(comment)) return
       comment.is_star = star ? '1' : '0'
@@ -128,7 +132,11 @@ export class ProjectDetailModel extends CommonModel {
     if (this.busy.has('comment')) return
     this.busy.add('comment')
     try {
-      const res = await commentApi.add('=评论项目= ', { project_id: String(this.detailData?.id ?? projectId) }, content)
+      const res = await commentApi.add(
+        '=评论项目= ',
+        { project_id: String(this.detailData?.id ?? projectId) },
+        content,
+      )
       if (res.api_code !== 200) {
         this.showToast(String(res.api_msg ?? ''))
         return
@@ -153,7 +161,9 @@ export class ProjectDetailModel extends CommonModel {
     }
     this.showToast('回复成功')
     if (projectId === this.projectId && Array.isArray(res.data)) this.commentListData = res.data
-    void readModel(CommentDetailModel).getDetailData(String(replyId)).catch(() => {})
+    void readModel(CommentDetailModel)
+      .getDetailData(String(replyId))
+      .catch(() => {})
     this.notifyListeners()
   }
 

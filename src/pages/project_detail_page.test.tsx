@@ -40,7 +40,11 @@ const project = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-function open(extra: Record<string, unknown> = {}, props: { preview?: string } = {}, more: Record<string, FakeAnswer> = {}) {
+function open(
+  extra: Record<string, unknown> = {},
+  props: { preview?: string } = {},
+  more: Record<string, FakeAnswer> = {},
+) {
   server = stubFetch({
     '/v4/movieproject/detail': okAnswer(project(extra)),
     '/v4/comment/commentList': okAnswer([], { all_comment_num: 0 }),
@@ -131,7 +135,10 @@ describe('ProjectDetailPage facts and links', () => {
     fireEvent.click(screen.getByText('角色竞演中'))
     fireEvent.click(screen.getByRole('button', { name: '项目规则' }))
     await waitFor(() => expect(host.callsOf('intoRoom')).toEqual([{ roomnumber: '880001' }]))
-    expect(host.callsOf('webview')).toEqual([{ url: 'https://example.com/intro' }, { url: 'https://example.com/rule' }])
+    expect(host.callsOf('webview')).toEqual([
+      { url: 'https://example.com/intro' },
+      { url: 'https://example.com/rule' },
+    ])
   })
 
   it.each([
@@ -169,7 +176,8 @@ describe('ProjectDetailPage bottom bars', () => {
     expect(screen.queryByRole('button', { name: pill })).toBeNull()
     fireEvent.click(await screen.findByRole('button', { name: pill }))
     expect(screen.queryByRole('button', { name: absent })).toBeNull()
-    for (const slot of ['介绍书', '收藏', '评论']) expect(screen.getByRole('button', { name: slot })).toBeInTheDocument()
+    for (const slot of ['介绍书', '收藏', '评论'])
+      expect(screen.getByRole('button', { name: slot })).toBeInTheDocument()
     await waitFor(() => expect(host.callsOf(method)).toEqual([args]))
   })
 
@@ -228,9 +236,13 @@ describe('ProjectDetailPage discussion and failure', () => {
 
   it('a first load that fails shows the failed state; its tap loads again', async () => {
     let fail = true
-    open({}, {}, {
-      '/v4/movieproject/detail': () => (fail ? rawAnswer(500) : okAnswer(project())),
-    })
+    open(
+      {},
+      {},
+      {
+        '/v4/movieproject/detail': () => (fail ? rawAnswer(500) : okAnswer(project())),
+      },
+    )
     const retry = await screen.findByText('加载失败！点击重试')
     fail = false
     fireEvent.click(retry)

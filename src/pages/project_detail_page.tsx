@@ -23,7 +23,13 @@ import {
 } from '@/utils/common_ui/basics'
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
 import { buildLoadFailed } from '@/utils/common_ui/load_state'
-import { AppBarActions, AppBarIcon, Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
+import {
+  AppBarActions,
+  AppBarIcon,
+  Page,
+  buildTitleAppBar,
+  pageBottomClass,
+} from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildProducerItem, buildType1 } from '@/utils/common_ui/project_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
@@ -51,7 +57,9 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
     const m = readModel(ProjectDetailModel)
     void m.getProjectDetailData(own.projectId).catch(() => {})
     m.setActiveIndex(0, false)
-    void readModel(CommonModel).addHistory(own.projectId, Global.history_project).catch(() => {})
+    void readModel(CommonModel)
+      .addHistory(own.projectId, Global.history_project)
+      .catch(() => {})
     readModel(AppModel).setReportIndex(-1, false)
   }, [own])
   useRouteAware(MyApp.routeObserver, {
@@ -67,7 +75,8 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
   return (
     <Page
       onClick={(e) => {
-        if (!tapIsOnControl(e.target, e.currentTarget) && readModel(AppModel).reportIndex !== -1) dismissReportPopup()
+        if (!tapIsOnControl(e.target, e.currentTarget) && readModel(AppModel).reportIndex !== -1)
+          dismissReportPopup()
       }}
       appBar={buildTitleAppBar(str(detail?.name), {
         needPageBack: needPageBack === '1',
@@ -80,7 +89,8 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
   )
 }
 
-const CONTROLS = 'button, a, input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="option"]'
+const CONTROLS =
+  'button, a, input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="option"]'
 
 function tapIsOnControl(target: EventTarget | null, page: Element): boolean {
   const hit = target instanceof Element ? target.closest(CONTROLS) : null
@@ -137,7 +147,11 @@ function _buildBody(model: ProjectDetailModel, detail: Json | null, projectId: s
         ))}
     </div>
   )
-  return buildSmartRefresher(content, null, { enablePullUp: false, onRefresh: model.onRefresh, showEmpty: false })
+  return buildSmartRefresher(content, null, {
+    enablePullUp: false,
+    onRefresh: model.onRefresh,
+    showEmpty: false,
+  })
 }
 
 /** The first load failed: the empty-list picture with a retry, pullable too. */
@@ -151,7 +165,9 @@ function _buildFailed(model: ProjectDetailModel) {
 
 function _buildTop(model: ProjectDetailModel, detail: Json) {
   const video = str(detail.video)
-  const pics = listOf(detail.pics).map(str).filter((p) => p !== '')
+  const pics = listOf(detail.pics)
+    .map(str)
+    .filter((p) => p !== '')
   if (video === '' && pics.length === 0)
     return <div className={styles.top}>{buildRRImage(750, 420, 0, str(detail.cover))}</div>
   const media: ReactNode[] = []
@@ -169,7 +185,11 @@ function _buildTop(model: ProjectDetailModel, detail: Json) {
   return (
     <div className={styles.top}>
       {media.map((m, i) => (
-        <div key={i} className={i === index ? styles.medium : styles.offstage} aria-hidden={i !== index || undefined}>
+        <div
+          key={i}
+          className={i === index ? styles.medium : styles.offstage}
+          aria-hidden={i !== index || undefined}
+        >
           {m}
         </div>
       ))}
@@ -227,9 +247,10 @@ function _buildSwitchBtn(model: ProjectDetailModel, label: string, index: number
 }
 
 function _buildPlay(detail: Json) {
-  const chips = [str(detail.type), ...(str(detail.subject) === '' ? [] : str(detail.subject).split(','))].filter(
-    (c) => c !== '',
-  )
+  const chips = [
+    str(detail.type),
+    ...(str(detail.subject) === '' ? [] : str(detail.subject).split(',')),
+  ].filter((c) => c !== '')
   const ended = str(detail.endtime_txt) === '0天'
   return (
     <div className={styles.facts}>
@@ -264,7 +285,13 @@ function _buildPlay(detail: Json) {
           style={{ fontSize: u(28), color: '#505050', lineHeight: 1.6 }}
         />
       </div>
-      {chips.length > 0 && <div className={styles.chips}>{chips.map((c, i) => <span key={i}>{buildScriptType(c, 22, 16, 6, 16)}</span>)}</div>}
+      {chips.length > 0 && (
+        <div className={styles.chips}>
+          {chips.map((c, i) => (
+            <span key={i}>{buildScriptType(c, 22, 16, 6, 16)}</span>
+          ))}
+        </div>
+      )}
     </div>
   )
 }
@@ -283,7 +310,11 @@ function _buildMore(detail: Json) {
   const playId = str(detail.play_id)
   const rows: Array<[string, string, () => void]> = []
   if (str(detail.intro_url) !== '')
-    rows.push(['assets/images/xm.png', '项目介绍', () => void readModel(AppModel).webview(str(detail.intro_url))])
+    rows.push([
+      'assets/images/xm.png',
+      '项目介绍',
+      () => void readModel(AppModel).webview(str(detail.intro_url)),
+    ])
   if (playId !== '' && playId !== '0')
     rows.push([
       'assets/images/ro.png',
@@ -292,7 +323,11 @@ function _buildMore(detail: Json) {
     ])
   // Only the number 1 means a casting is live.
   if (detail.showing === 1)
-    rows.push(['assets/images/js.png', '角色竞演中', () => void readModel(AppModel).intoRoom(str(detail.roomnumber))])
+    rows.push([
+      'assets/images/js.png',
+      '角色竞演中',
+      () => void readModel(AppModel).intoRoom(str(detail.roomnumber)),
+    ])
   if (rows.length === 0) return null
   return (
     <div className={styles.links}>
@@ -447,7 +482,11 @@ function _buildBottomBar(model: ProjectDetailModel, detail: Json) {
   return _buildBar(
     model,
     detail,
-    <button type="button" className={styles.pillBtn} onClick={() => void readModel(AppModel).chat_byUserid(str(detail.userid))}>
+    <button
+      type="button"
+      className={styles.pillBtn}
+      onClick={() => void readModel(AppModel).chat_byUserid(str(detail.userid))}
+    >
       联系TA
     </button>,
   )
@@ -457,7 +496,11 @@ function _buildBottomBar2(model: ProjectDetailModel, detail: Json) {
   return _buildBar(
     model,
     detail,
-    <button type="button" className={styles.pillBtn} onClick={() => void readModel(AppModel).update_post(str(detail.id))}>
+    <button
+      type="button"
+      className={styles.pillBtn}
+      onClick={() => void readModel(AppModel).update_post(str(detail.id))}
+    >
       更新项目动态
     </button>,
   )

@@ -22,7 +22,7 @@ export const pages: Record<string, PageComponent | null> = {
   PlayCommentPage: lazyPage(() => import('@/pages/play_comment_page'), 'PlayCommentPage'),
   CommentDetailPage: lazyPage(() => import('@/pages/comment_detail_page'), 'CommentDetailPage'),
   ProjectDetailPage: lazyPage(() => import('@/pages/project_detail_page'), 'ProjectDetailPage'),
-  ProjectLibraryPage: null,
+  ProjectLibraryPage: lazyPage(() => import('@/pages/project_library_page'), 'ProjectLibraryPage'),
   ProjectProducerPage: null,
   ProjectRiskPage: null,
   ProjectUpdatePage: null,

@@ -1,0 +1,76 @@
+import { useEffect } from 'react'
+import { CommonModel, type Json } from '@/model/common_model'
+import { PROJECT_CITY_FILTER, ProjectLibraryModel } from '@/model/project_library_model'
+import { readModel, useModel } from '@/platform/models'
+import { buildListNothing } from '@/utils/common_ui/basics'
+import { buildAddressWidget, buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
+import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildProjectItem } from '@/utils/common_ui/project_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import styles from './project_library_page.module.css'
+
+/** "影视投资": film projects under five filters, one of them the province and city menu. */
+export function ProjectLibraryPage() {
+  const model = useModel(ProjectLibraryModel)
+  useEffect(() => {
+    void readModel(ProjectLibraryModel).getAllData()
+  }, [])
+  return (
+    <Page
+      appBar={buildTitleAppBar('影视投资')}
+      between={
+        <FilterMenu
+          conditions={model.conditions}
+          panel={(i, close) =>
+            i === PROJECT_CITY_FILTER
+              ? buildAddressWidget(model, PROJECT_CITY_FILTER, close)
+              : _buildConditionList(model, i, close)
+          }
+        />
+      }
+      bottom={
+        <button
+          type="button"
+          className={styles.upload}
+          aria-label="发布项目"
+          onClick={() => readModel(CommonModel).module_upload_project()}
+        >
+          <img src="assets/images/project_upload.png" alt="" />
+        </button>
+      }
+    >
+      {_buildList(model)}
+    </Page>
+  )
+}
+
+function _buildConditionList(model: ProjectLibraryModel, index: number, close: () => void) {
+  return buildConditionList(model.conditions[index], (j) => {
+    void model.setConditionActiveIndex(index, j)
+    close()
+  })
+}
+
+function _buildList(model: ProjectLibraryModel) {
+  if (!model.isReady)
+    return model.paging.firstLoadFailed ? buildLoadFailed(() => void model.onRefresh().catch(() => {})) : null
+  if (model.list.length === 0) return buildListNothing('')
+  return buildSmartRefresher(_buildSmartRefresherContent(model.list), model.paging, {
+    onRefresh: model.onRefresh,
+    onLoad: model.onLoading,
+    listKey: model.listKey,
+  })
+}
+
+function _buildSmartRefresherContent(list: Json[]) {
+  return (
+    <div className={styles.list}>
+      {list.map((item, i) => (
+        <div key={`${String(item?.id)}-${i}`} className={styles.row}>
+          {buildProjectItem(item)}
+        </div>
+      ))}
+    </div>
+  )
+}
