@@ -29,16 +29,7 @@ const home = () => <Home />
 
 /** The fragment as a route name: its values stay encoded for the name's own parse (decoding twice breaks "%26"). */
 function fragmentName(hash: string): string {
-  const raw = hash.replace(/^#/, '')
-  // A host that encoded the whole name ("play_detail%3Fid%3D7") is read once decoded.
-  if (!raw.includes('?') && /%3F/i.test(raw)) {
-    try {
-      return decodeURIComponent(raw)
-    } catch {
-      return raw
-    }
-  }
-  return raw
+  return hash.replace(/^#/, '')
 }
 
 /** The start route is the URL fragment: none (or "#/") is the home, else a host route name. */

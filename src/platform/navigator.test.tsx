@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react'
+import { useEffect } from 'react'
 import { navigator, Route, useRouteAware } from '@/platform/navigator'
 import { renderPage } from '@/test/render'
 import { MyApp } from '@/my_app'
@@ -105,5 +106,61 @@ describe('navigator', () => {
     act(() => void navigator.push(new Route(() => <p>C</p>, { transition: 'none' })))
     expect(navigator.popIfCurrent(b)).toBe(false)
     expect(navigator.routes).toContain(b)
+  })
+})
+
+describe('navigator during a transition', () => {
+  it.each<['slide' | 'popup', string[]]>([
+    // A page still sliding out hears nothing of the push; the page under it is covered again.
+    ['slide', ['A:didPushNext', 'B:didPop', 'A:didPopNext', 'A:didPushNext', 'C:didPush']],
+    // A sheet closing is not seen by the observer; the page under it is covered by the new page.
+    ['popup', ['A:didPushNext', 'C:didPush']],
+  ])('a push while a %s route leaves covers the top route that is not leaving', async (transition, expected) => {
+    const events: string[] = []
+    renderPage(() => <Watcher name="A" events={events} />)
+    const b = new Route(() => <Watcher name="B" events={events} />, { transition })
+    act(() => void navigator.push(b))
+    await screen.findByText('B')
+    act(() => navigator.pop())
+    act(() => void navigator.push(new Route(() => <Watcher name="C" events={events} />, { transition: 'none' })))
+    await screen.findByText('C')
+    expect(events.filter((e) => !e.startsWith('B:didPush') && e !== 'A:didPush')).toEqual(expected)
+  })
+
+  it('ignores a second push of the same screen while the first enters, and takes it once it has entered', async () => {
+    renderPage(() => <p>A</p>)
+    const detail = () => new Route(() => <p>详情</p>, { name: '/playDetail' })
+    let first: Promise<unknown>
+    let second: Promise<unknown>
+    act(() => void (first = navigator.push(detail())))
+    act(() => void (second = navigator.push(detail())))
+    expect(navigator.routes.map((r) => r.options.name)).toEqual([undefined, '/playDetail'])
+    expect(second!).toBe(first!)
+    act(() => void navigator.push(new Route(() => <p>其它</p>, { name: '/other' })))
+    expect(navigator.routes).toHaveLength(3)
+    await waitFor(() => expect(navigator.current!.entered).toBe(true))
+    act(() => void navigator.push(detail()))
+    expect(navigator.routes).toHaveLength(4)
+  })
+
+  it('lays a shield under an entering page and over the stack while a page leaves, none when still', async () => {
+    renderPage(() => <p>A</p>)
+    const order = () =>
+      [...document.body.querySelectorAll('[data-testid="transition-shield"], [data-route]')].map(
+        (e) => e.getAttribute('data-route') ?? 'shield',
+      )
+    let mounts = 0
+    function B() {
+      useEffect(() => void mounts++, [])
+      return <p>B</p>
+    }
+    act(() => void navigator.push(new Route(() => <B />, { name: 'b' })))
+    expect(order()).toEqual(['shield', 'b'])
+    await waitFor(() => expect(order()).toEqual(['b']))
+    // The shield going away keeps the page as it is.
+    expect(mounts).toBe(1)
+    act(() => navigator.pop())
+    expect(order()).toEqual(['b', 'shield'])
+    await waitFor(() => expect(order()).toEqual([]))
   })
 })

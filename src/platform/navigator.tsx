@@ -144,7 +144,11 @@ export class StackNavigator {
   }
 
   push<R = unknown>(route: Route<R>): Promise<R | undefined> {
-    const previous = this.current
+    // The covered route is the top one that is not leaving: a page or sheet still sliding out is gone already.
+    const previous = this.topLive()
+    // A second push of the same screen while the first still enters is a double tap: it opens nothing.
+    const name = route.options.name
+    if (previous && name && previous.options.name === name && !previous.entered) return previous.popped as Promise<R | undefined>
     this.routes = [...this.routes, route]
     this.writeHistory({ kind: 'push', route })
     if (route.duration === 0) route.entered = true
@@ -309,12 +313,18 @@ export function NavigatorView({ nav = navigator }: { nav?: StackNavigator }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   useLayoutEffect(() => nav.listen(rebuild), [nav])
   const routes = nav.routes
-  return (
-    <>
-      {routes.map((route, i) => {
-        const hidden = routes.slice(i + 1).some((r) => r.opaque && r.entered && !r.leaving)
-        return <Layer key={route.key} route={route} hidden={hidden} />
-      })}
-    </>
-  )
+  // While a route enters or leaves, no tap may reach the pages underneath: a shield lies under an
+  // entering page (which takes taps where it is drawn already) and over everything while one leaves.
+  const leaving = routes.some((r) => r.leaving)
+  const entering = leaving ? undefined : [...routes].reverse().find((r) => !r.entered)
+  const shield = <div key="shield" className={styles.shield} data-testid="transition-shield" />
+  // One flat keyed list, so the shield moving never remounts a page.
+  const children: ReactNode[] = []
+  routes.forEach((route, i) => {
+    const hidden = routes.slice(i + 1).some((r) => r.opaque && r.entered && !r.leaving)
+    if (route === entering) children.push(shield)
+    children.push(<Layer key={route.key} route={route} hidden={hidden} />)
+  })
+  if (leaving) children.push(shield)
+  return <>{children}</>
 }

@@ -54,6 +54,15 @@ describe('host route names', () => {
     expect(shown(generateHostRoute(name, home))).toEqual(props)
   })
 
+  it.each([
+    ['the start fragment', (name: string) => navigator.setRoot(startRoute('#' + name))],
+    ['the host', (name: string) => void navigator.push(generateHostRoute(name, home)!)],
+  ])('a wholly encoded name from %s is decoded once, its token with it', (_, open) => {
+    open(encodeURIComponent('play_detail?id=7&token=a%26b'))
+    expect(navigator.current!.options.name).toBe('play_detail')
+    expect(Global.token).toBe('a&b')
+  })
+
   it('copies the login settings first, an absent key unsetting its setting', () => {
     generateHostRoute('play_detail?id=7&token=abc', home)
     expect(settings()).toEqual(['abc', null, null, null, null])

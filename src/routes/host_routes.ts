@@ -32,7 +32,20 @@ const names: ReadonlyArray<readonly [string, string, (q: Props) => Props]> = [
 
 export const hostRouteNames: readonly string[] = names.map(([n]) => n)
 
-function parseName(name: string): { path: string; query: Props } | null {
+/** A host that encoded the whole name ("play_detail%3Fid%3D7") is read once decoded; a name with its own
+ * "?" keeps its encoded values for the parse (decoding twice breaks "%26"). */
+function wholeName(name: string): string | null {
+  if (name.includes('?') || !/%3F/i.test(name)) return name
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return null
+  }
+}
+
+function parseName(raw: string): { path: string; query: Props } | null {
+  const name = wholeName(raw)
+  if (name === null) return null
   const q = name.indexOf('?')
   const path = q < 0 ? name : name.slice(0, q)
   const query: Props = {}

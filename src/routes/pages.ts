@@ -1,10 +1,35 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import { createElement, lazy, type ComponentType } from 'react'
+import { useRoute } from '@/platform/navigator'
 
-export type PageComponent = LazyExoticComponent<ComponentType<any>>
+export type PageComponent = ComponentType<any>
 
-/** A page loaded in its own chunk, the first time it is shown. */
+/**
+ * A page loaded in its own chunk, the first time it is shown. A lazy component keeps its rejection for
+ * ever, so a chunk that failed to load is asked for again by the next route that opens the page (the
+ * failed route itself keeps its notice: retrying there would loop).
+ */
 export function lazyPage(load: () => Promise<Record<string, unknown>>, name: string): PageComponent {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }))
+  let current: { page: ComponentType<any>; failed: boolean; route: number | undefined } | null = null
+  const make = (route: number | undefined) => {
+    const entry = {
+      route,
+      failed: false,
+      page: lazy(async () => {
+        try {
+          return { default: (await load())[name] as ComponentType<any> }
+        } catch (e) {
+          entry.failed = true
+          throw e
+        }
+      }),
+    }
+    return entry
+  }
+  return function LazyPage(props: Record<string, unknown>) {
+    const route = useRoute()?.key
+    if (!current || (current.failed && current.route !== route)) current = make(route)
+    return createElement(current.page, props)
+  }
 }
 
 /**
