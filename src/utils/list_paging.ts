@@ -17,6 +17,8 @@ export class ListPaging<T = Record<string, any>> {
   loaded = false
   /** The first page was asked for and did not come: the screen shows its failed state with a retry. */
   firstLoadFailed = false
+  /** The most rows the list takes: reaching it ends the list as a short page does. */
+  limit = Infinity
   private _generation = 0
 
   /** Raised by every refresh and reset: a list view keys its load-more on it. */
@@ -52,7 +54,7 @@ export class ListPaging<T = Record<string, any>> {
     if (list) {
       this.page = 0
       this.items = list
-      this.noMore = list.length < this.num
+      this.noMore = list.length < this.num || this.items.length >= this.limit
       this.failed = false
       this.loaded = true
     }
@@ -76,7 +78,7 @@ export class ListPaging<T = Record<string, any>> {
     if (list) {
       this.page = next
       this.items = next === 0 ? list : [...this.items, ...list]
-      this.noMore = list.length < this.num
+      this.noMore = list.length < this.num || this.items.length >= this.limit
       this.loaded = true
     } else {
       this.failed = true

@@ -3,7 +3,7 @@ import type { Json } from '@/model/common_model'
 import { MyRouter } from '@/routes/my_router'
 import { Global } from '@/utils/global'
 import { buildCircleAvatar } from './avatar'
-import { buildRRImage, buildRRImage2 } from './basics'
+import { buildDivider, buildRRImage, buildRRImage2 } from './basics'
 import { buildLiveCard } from './live_rows'
 import { buildCatePill, buildLiveBadge, host, inner, limited, openPath } from './row_parts'
 import { mapOf, str } from '@/utils/json'
@@ -38,12 +38,14 @@ export function buildCollegeMovieItem(item: Json, collect: CollectTheme): ReactN
         <div className={styles.themeLine}>
           {buildCircleAvatar(40, 40, theme.icon, null)}
           <span className={limited(styles.themeName, 'oneLine')}>{str(theme.name)}</span>
-          <span
+          <button
+            type="button"
+            aria-pressed={subscribed}
             className={subscribed ? styles.subscribed : styles.subscribe}
             onClick={inner(() => void collect(theme.id, subscribed ? 2 : 1))}
           >
             {subscribed ? '已订阅' : '+订阅'}
-          </span>
+          </button>
         </div>
       </div>
     </div>
@@ -95,4 +97,14 @@ export function buildLiveItem(item: Json): ReactNode {
       <div className={limited(styles.liveTitle, 'oneLine')}>{title}</div>
     </div>
   )
+}
+
+/** Courses one under the other with a thin rule between two; mode "2" is the user's own (shows "已订阅"). */
+export function buildCollegeClassList(courses: Json[], mode: string): ReactNode {
+  return courses.map((item, i) => (
+    <div key={i}>
+      {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+      {buildCollegeClassItem(item, mode)}
+    </div>
+  ))
 }

@@ -4,7 +4,8 @@ import { MyRouter } from '@/routes/my_router'
 import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildRRImage } from './basics'
 import { buildNewsEntry, type NewsKind, type NewsWording, type UserAction } from './post_rows'
-import { buildImageGrid, buildPersonHead, limited, openPath, previewPictures, userIdOf } from './row_parts'
+import { buildImageGrid, buildPersonHead, host, limited, openPath, previewPictures, userIdOf } from './row_parts'
+import { postLayout } from '@/model/home_model'
 import { listOf, mapOf, str } from '@/utils/json'
 import styles from './project_rows.module.css'
 
@@ -100,4 +101,14 @@ const projectNews: NewsWording = {
 /** One project news entry; the caller wraps it in its own tap. */
 export function buildProjectPostType(item: Json, kind: NewsKind, picKey: string): ReactNode {
   return buildNewsEntry(item, kind, picKey, projectNews)
+}
+
+/** A hot project update of a list: laid out by its video and thumbnails; a tap opens it in the host. */
+export function buildProjectPostEntry(item: Json): ReactNode {
+  const update = mapOf(item)
+  return (
+    <div onClick={() => void host().project_post_detail(update.id)}>
+      {buildProjectPostType(update, postLayout(update, 'imgs_thumb'), 'imgs_thumb')}
+    </div>
+  )
 }

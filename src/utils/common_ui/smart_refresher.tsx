@@ -22,6 +22,8 @@ export interface SmartRefresherOptions {
   emptyText?: string
   /** False for content that draws its own empty state (sections around the list). */
   showEmpty?: boolean
+  /** The footer's content in each state, for a list with texts of its own (default: the shared footer). */
+  renderFooter?: (state: FooterState, retry: () => void) => ReactNode
 }
 
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore'
@@ -106,6 +108,7 @@ export function buildSmartRefresher(
     listKey,
     emptyText = '',
     showEmpty = true,
+    renderFooter = buildFooter,
   } = options
   const drop = headerKind === 1
   const state = paging ? footerState(paging) : 'noMore'
@@ -134,7 +137,7 @@ export function buildSmartRefresher(
             hasMore={state === 'idle'}
             threshold={60}
           >
-            {buildFooter(state, () => void load())}
+            {renderFooter(state, () => void load())}
           </InfiniteScroll>
         )}
       </PullToRefresh>

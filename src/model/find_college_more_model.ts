@@ -1,0 +1,58 @@
+import { collegeApi } from '@/api/college'
+import { CommonModel, type Json } from '@/model/common_model'
+import { mapOf } from '@/utils/json'
+import { ListPaging } from '@/utils/list_paging'
+import { firstPage } from '@/utils/single_load'
+
+/** The lists behind the college channel's headings: "1" the teacher lessons, "3" the user's courses. */
+export const collegeLists: Record<string, { title: string; rows: 'activity_arr' | 'my_class_arr' }> = {
+  '1': { title: '名师在线授课', rows: 'activity_arr' },
+  '3': { title: '我的课程', rows: 'my_class_arr' },
+}
+
+/** One full college list, 30 a page; both lists share the model, each opening starts afresh. */
+export class FindCollegeMoreModel extends CommonModel {
+  static readonly modelName = 'FindCollegeMoreModel'
+
+  readonly num = 30
+  type = ''
+  readonly paging = new ListPaging<Json>(this.num, (page, num) => this.loadPage(page, num), () => this.notifyListeners())
+
+  get list(): Json[] {
+    return this.paging.items
+  }
+  get page(): number {
+    return this.paging.page
+  }
+
+  /** Starts the list of `type` from page 0; answers for the list shown before are dropped. */
+  getAllData(type: string): Promise<void> {
+    this.type = type
+    this.paging.reset()
+    return this.restart()
+  }
+
+  /** Pull-down: the indicator closes at once; the list is empty until page 0 is in. */
+  onRefresh = async (): Promise<void> => {
+    void this.restart()
+  }
+
+  onLoading = (): Promise<void> => this.paging.loadMore()
+
+  /** Page 0 anew, the list empty until it is in. */
+  private async restart(): Promise<void> {
+    this.paging.reset()
+    this.notifyListeners()
+    await firstPage(this.paging, () => this.notifyListeners())
+  }
+
+  private async loadPage(page: number, num: number): Promise<Json[] | null> {
+    const list = collegeLists[this.type]
+    // A type without a list asks nothing and shows nothing.
+    if (!list) return []
+    const res = await (this.type === '3' ? collegeApi.myCourses(page, num) : collegeApi.lessons(page, num))
+    if (res.api_code !== 200) return null
+    const rows = mapOf(res.data)[list.rows]
+    return Array.isArray(rows) ? rows : null
+  }
+}

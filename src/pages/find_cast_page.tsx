@@ -1,0 +1,75 @@
+import { useEffect, type ReactNode } from 'react'
+import { readModel, useModel } from '@/platform/models'
+import { FindCastModel } from '@/model/find_cast_model'
+import { MyRouter } from '@/routes/my_router'
+import { buildBanner } from '@/utils/common_ui/banner'
+import { buildDivider, buildSpecDivider } from '@/utils/common_ui/basics'
+import { buildCastActivityItem, buildCastApplyItem } from '@/utils/common_ui/casting_rows'
+import type { Json } from '@/utils/json'
+import { buildChannel, buildSections, buildWrap, SectionHead } from './find_frame'
+import styles from './find_cast_page.module.css'
+
+/** The casting channel ("选角"): banner, the first casting rooms and the first casting calls. */
+export function FindCastPage() {
+  const model = useModel(FindCastModel)
+  useEffect(() => {
+    void readModel(FindCastModel).getAllData()
+  }, [])
+  return buildChannel(model.load, () => _buildContent(model), model.onRefresh, () => void model.getAllData())
+}
+
+function _buildContent(model: FindCastModel): ReactNode {
+  return buildSections([
+    { key: 'banner', show: true, build: () => buildWrap(<div className={styles.centre}>{buildBanner(model.pic_banner, 690, 268, true, 40)}</div>, 10, 10, 0) },
+    { key: 'activities', show: true, build: () => _buildActivityList(model.activity_arr) },
+    { key: 'd1', show: true, build: buildSpecDivider },
+    { key: 'calls', show: true, build: () => _buildApplyList(model.apply_list) },
+  ])
+}
+
+const moreOf = (type: string) => () => void MyRouter.router.navigateTo(MyRouter.findCastMorePage + '?type=' + type)
+
+function _buildActivityList(activities: Json[]): ReactNode {
+  if (activities.length === 0) return null
+  return (
+    <section className={styles.section} aria-label="新剧火爆竞演中">
+      <SectionHead title="新剧火爆竞演中" control={activities.length > 4 ? undefined : null} onTap={moreOf('1')} wholeRow />
+      <div className={styles.gap40} />
+      {buildCastActivityGrid(activities.slice(0, 4))}
+    </section>
+  )
+}
+
+function _buildApplyList(calls: Json[]): ReactNode {
+  if (calls.length === 0) return null
+  return (
+    <section className={styles.section} aria-label="热剧正在选角">
+      <SectionHead title="热剧正在选角" control={calls.length > 5 ? undefined : null} onTap={moreOf('2')} wholeRow />
+      <div className={styles.gap40} />
+      {buildCastApplyColumn(calls.slice(0, 5))}
+    </section>
+  )
+}
+
+/** Casting rooms two to a row, each cell 56 wide to 75 high. */
+export function buildCastActivityGrid(activities: Json[]): ReactNode {
+  return (
+    <div className={styles.grid}>
+      {activities.map((item, i) => (
+        <div key={i} className={styles.cell}>
+          {buildCastActivityItem(item)}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+/** Casting calls one under the other, a thin rule between two. */
+export function buildCastApplyColumn(calls: Json[]): ReactNode {
+  return calls.map((item, i) => (
+    <div key={i}>
+      {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+      {buildCastApplyItem(item)}
+    </div>
+  ))
+}

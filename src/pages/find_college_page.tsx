@@ -1,0 +1,85 @@
+import { useEffect, type ReactNode } from 'react'
+import { readModel, useModel } from '@/platform/models'
+import { AppModel } from '@/model/app_model'
+import { FindCollegeModel } from '@/model/find_college_model'
+import { MyRouter } from '@/routes/my_router'
+import { buildBanner } from '@/utils/common_ui/banner'
+import { buildSpecDivider } from '@/utils/common_ui/basics'
+import { buildCollegeActivityItem, buildCollegeClassList, buildCollegeMovieItem } from '@/utils/common_ui/college_rows'
+import type { Json } from '@/utils/json'
+import { buildChannel, buildSections, buildWrap, SectionHead } from './find_frame'
+import styles from './find_college_page.module.css'
+
+/** The college channel ("学院"): banner, teacher lessons, courses, the user's courses and the question bank. */
+export function FindCollegePage() {
+  const model = useModel(FindCollegeModel)
+  useEffect(() => {
+    void readModel(FindCollegeModel).getAllData()
+  }, [])
+  return buildChannel(model.load, () => _buildContent(model), model.onRefresh, () => void model.getAllData())
+}
+
+const open = (path: string) => () => void MyRouter.router.navigateTo(path)
+
+function _buildContent(model: FindCollegeModel): ReactNode {
+  return buildSections([
+    { key: 'banner', show: true, build: () => buildWrap(<div className={styles.centre}>{buildBanner(model.pic_banner, 690, 268, true, 40)}</div>, 10, 10, 0) },
+    { key: 'lessons', show: true, build: () => _buildActivityList(model.activity_arr) },
+    { key: 'd1', show: true, build: buildSpecDivider },
+    { key: 'courses', show: true, build: () => _buildClassList(model.class_arr) },
+    { key: 'd2', show: true, build: buildSpecDivider },
+    { key: 'mine', show: true, build: () => _buildMyClassList(model.my_class_arr) },
+    { key: 'd3', show: true, build: buildSpecDivider },
+    { key: 'bank', show: true, build: () => _buildMoviesList(model.online_class_arr, model.collect) },
+  ])
+}
+
+function section(title: string, onTap: () => void, items: ReactNode): ReactNode {
+  return (
+    <section className={styles.section} aria-label={title}>
+      <SectionHead title={title} onTap={onTap} wholeRow />
+      <div className={styles.gap40} />
+      {items}
+    </section>
+  )
+}
+
+function _buildActivityList(lessons: Json[]): ReactNode {
+  if (lessons.length === 0) return null
+  return section(
+    '名师在线授课',
+    open(MyRouter.findCollegeMorePage + '?type=1'),
+    <div className={styles.lessons}>
+      {lessons.slice(0, 10).map((item, i) => (
+        <div key={i} className={styles.lesson}>
+          {buildCollegeActivityItem(item)}
+        </div>
+      ))}
+    </div>,
+  )
+}
+
+function _buildClassList(courses: Json[]): ReactNode {
+  if (courses.length === 0) return null
+  return section('推荐课程', open(MyRouter.courseLibraryPage), buildCollegeClassList(courses.slice(0, 3), '1'))
+}
+
+function _buildMyClassList(courses: Json[]): ReactNode {
+  if (courses.length === 0) return null
+  return section('我的课程', open(MyRouter.findCollegeMorePage + '?type=3'), buildCollegeClassList(courses.slice(0, 3), '2'))
+}
+
+function _buildMoviesList(themes: Json[], collect: FindCollegeModel['collect']): ReactNode {
+  if (themes.length === 0) return null
+  return section(
+    '在线题库',
+    () => void readModel(AppModel).college_movie_more(),
+    <div className={styles.themes}>
+      {themes.slice(0, 4).map((item, i) => (
+        <div key={i} className={styles.theme}>
+          {buildCollegeMovieItem(item, collect)}
+        </div>
+      ))}
+    </div>,
+  )
+}

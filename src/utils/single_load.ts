@@ -1,0 +1,54 @@
+import type { Answer } from '@/api/request'
+import type { ListPaging } from '@/utils/list_paging'
+
+export type LoadState = 'loading' | 'loaded' | 'failed'
+
+/**
+ * The state of a screen that one request fills and a pull-down fills again: loading until the first
+ * answer, then loaded, or failed while nothing has ever loaded. Only the newest request's answer is
+ * applied, so a slow first answer cannot overwrite the pull-down that followed it.
+ */
+export class SingleLoad {
+  state: LoadState = 'loading'
+  private asked = 0
+
+  get loaded(): boolean {
+    return this.state === 'loaded'
+  }
+
+  /**
+   * Sends the request; `apply` takes a 200 answer. Resolves true when the answer was applied, false for
+   * a refused, failed or superseded one. Never rejects.
+   */
+  async run(request: () => Promise<Answer>, apply: (answer: Answer) => void): Promise<boolean> {
+    const ask = ++this.asked
+    if (this.state === 'failed') this.state = 'loading'
+    let answer: Answer | null
+    try {
+      answer = await request()
+    } catch {
+      answer = null
+    }
+    if (ask !== this.asked) return false
+    if (answer?.api_code === 200) {
+      apply(answer)
+      this.state = 'loaded'
+      return true
+    }
+    if (this.state !== 'loaded') this.state = 'failed'
+    return false
+  }
+}
+
+/**
+ * Asks the first page of a list that was just reset. When that page fails (and no later start replaced
+ * it) the list is marked failed, so its footer offers the retry instead of asking again by itself, and
+ * the screen can show its failed state. Resolves true in that case.
+ */
+export async function firstPage(paging: ListPaging<any>, notify: () => void): Promise<boolean> {
+  await paging.refresh()
+  if (!paging.firstLoadFailed) return false
+  paging.failed = true
+  notify()
+  return true
+}
