@@ -55,7 +55,7 @@ test.describe('film circle', () => {
 
   test('the contacts entry lets members in and tells others', async ({ page }) => {
     await openFilmCircle(page)
-    await page.getByText('人脉拓展').click()
+    await page.getByRole('button', { name: '人脉拓展' }).click()
     await waitForServerRequest(page, '/v4/users')
     await expect(page.getByText('仅会员用户可以查看')).toBeHidden()
   })

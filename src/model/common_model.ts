@@ -75,8 +75,14 @@ export class CommonModel extends ChangeNotifier {
   unRead = ''
 
   /** The one request function: GET, body as text, decoded JSON object; 505 tells the host. */
-  static async desDio(url: string, query?: Record<string, unknown>): Promise<Json & ApiEnvelope> {
-    log(url, query ? ` ${JSON.stringify(hideTokenInMap(query))}` : '')
+  static async desDio(
+    url: string,
+    query?: Record<string, unknown>,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<Json & ApiEnvelope> {
+    // `quiet`: the query or the answer carries personal data (addresses, phones): only the path and the code are logged.
+    if (quiet) log(url.split('?')[0])
+    else log(url, query ? ` ${JSON.stringify(hideTokenInMap(query))}` : '')
     // Read at call time: a route name from the host may have changed them since the last request.
     const headers: Record<string, string> = {}
     if (Global.device !== null && Global.device !== undefined) headers.device = headerValue(Global.device)
@@ -96,7 +102,8 @@ export class CommonModel extends ChangeNotifier {
     if (!body || typeof body !== 'object' || Array.isArray(body))
       throw new RequestError('answer is not an object')
     const answer = body as Json & ApiEnvelope
-    logAnswer(answer)
+    if (quiet) log(`api_code ${String(answer.api_code)}`)
+    else logAnswer(answer)
     // Only the number 505 ends the login; "505" as a text is just another failure code.
     if (answer.api_code === 505) {
       log('-----------------接口返回505 退出登录---------------')

@@ -49,10 +49,16 @@ export class MovieModel extends CommonModel {
   /** Completes once the answer is applied. Only the first record starts the feed, so later
    * reloads (pull-down, the member gate) never append a page twice. */
   async getMyUserInfo(): Promise<boolean> {
+    if (!(await this.reloadMyUserInfo())) return false
+    if (!this.postPaging.loaded && !this.postPaging.loading) void this.postPaging.refresh()
+    return true
+  }
+
+  /** The signed-in user's record alone, for checks made outside the film circle: the feed is left as it is. */
+  async reloadMyUserInfo(): Promise<boolean> {
     const res = await userApi.me()
     if (res.api_code !== 200) return false
     this.myUserInfo = res
-    if (!this.postPaging.loaded && !this.postPaging.loading) void this.postPaging.refresh()
     this.notifyListeners()
     return true
   }

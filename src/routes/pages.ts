@@ -105,5 +105,5 @@ export const pages: Record<string, PageComponent | null> = {
   HomePage: lazyPage(() => import('@/pages/home_page'), 'HomePage'),
   FindPage: lazyPage(() => import('@/pages/find_page'), 'FindPage'),
   MoviePage: lazyPage(() => import('@/pages/movie_page'), 'MoviePage'),
-  MyPage: null,
+  MyPage: lazyPage(() => import('@/pages/my_page'), 'MyPage'),
 }

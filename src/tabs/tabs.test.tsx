@@ -130,7 +130,8 @@ describe('Tabs', () => {
     unmount()
     host.emit({ action: 'chatMessage', unread_num: '5' })
     expect(readModel(CommonModel).unRead).toBe('')
-    expect(player.destroyed).toEqual(['assets/live.json'])
+    // Every animation of the scaffold goes with it, the my tab's publish hand included.
+    expect(player.destroyed).toEqual(expect.arrayContaining(['assets/live.json']))
   })
 
   it('builds a tab page the first time it shows, and only then', async () => {
