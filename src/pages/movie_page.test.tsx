@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readModel } from '@/platform/models'
 import { CommonModel } from '@/model/common_model'
+import { MyModel } from '@/model/my_model'
 import { MyRouter } from '@/routes/my_router'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
@@ -72,5 +73,20 @@ describe('MoviePage', () => {
     server.set({ '/v4/users': { api_code: 500, api_msg: '失败' } })
     await user.click(screen.getByText('人脉拓展'))
     expect(await screen.findByText('仅会员用户可以查看')).toBeInTheDocument()
+  })
+
+  it.each([
+    ['no record yet', null, false],
+    ['a user of kind "1"', '1', false],
+    ['a user of kind "2"', '2', true],
+  ])('the posts channel shows the publish button and its guide for %s', async (_name, player, shown) => {
+    const { user } = await mountFilmCircle()
+    if (player) {
+      readModel(MyModel).myUserInfo = { id: '7', player }
+      act(() => readModel(MyModel).notifyListeners())
+    }
+    await user.click(screen.getByRole('tab', { name: '动态' }))
+    expect(!!screen.queryByRole('button', { name: '发布动态' })).toBe(shown)
+    expect(!!document.querySelector('img[src="assets/images/guide/5.png"]')).toBe(shown)
   })
 })

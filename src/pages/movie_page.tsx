@@ -4,6 +4,7 @@ import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { postLayout } from '@/model/home_model'
 import { MovieModel } from '@/model/movie_model'
+import { MyModel } from '@/model/my_model'
 import { MyRouter } from '@/routes/my_router'
 import { q } from '@/routes/route_query'
 import { buildBanner } from '@/utils/common_ui/banner'
@@ -20,10 +21,9 @@ import { listOf } from '@/utils/json'
 // The news channel has no paging; the list wrapper only needs a state that never loads more.
 const noPaging = new ListPaging<Json>(1, async () => [])
 
-// The user kind that decides the publish button is the my tab's model's (`useModel(MyModel).myUserInfo`,
-// a model the tab frame builds at start); until the personal centre brings it, no kind is known.
+// The user kind that decides the publish button is the my tab's record (the tab frame builds that tab at start).
 function useMyUserInfo(): Json | null {
-  return null
+  return useModel(MyModel).myUserInfo
 }
 
 const menu = [

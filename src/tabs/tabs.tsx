@@ -3,9 +3,10 @@ import { PageBoundary } from '@/platform/page_boundary'
 import { Shown } from '@/platform/shown'
 import { onHostEvent, type HostEvent } from '@/platform/bridge'
 import { log } from '@/platform/log'
-import { readModel, useModel } from '@/platform/models'
+import { ifCreated, readModel, useModel } from '@/platform/models'
 import { CommonModel } from '@/model/common_model'
 import { AppModel } from '@/model/app_model'
+import type { MyModel } from '@/model/my_model'
 import { pages } from '@/routes/pages'
 import { LottieView } from '@/utils/lottie_view'
 import styles from './tabs.module.css'
@@ -78,7 +79,8 @@ export function onTabsEvent(event: HostEvent): void {
       }
       break
     case 'personal_refresh':
-      // The personal centre's model reloads here once it exists: ifCreated<typeof MyModel>('MyModel', (m) => m.onRefresh())
+      // The my tab page creates its model when it starts; before that there is nothing to reload.
+      ifCreated<typeof MyModel>('MyModel', (m) => m.onRefresh())
       break
   }
 }
