@@ -1,4 +1,5 @@
 import { myApi } from '@/api/my'
+import { userApi } from '@/api/user'
 import { MovieModel } from '@/model/movie_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { readModel } from '@/platform/models'
@@ -35,7 +36,7 @@ export class MyModel extends ChangeNotifier {
 
   async getMyUserInfo(): Promise<void> {
     const ask = ++this.userAsk
-    const res = await myApi.user()
+    const res = await userApi.me()
     if (ask !== this.userAsk || res.api_code !== 200) return
     this.myUserInfo = res
     this.notifyListeners()

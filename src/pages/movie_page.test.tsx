@@ -76,17 +76,20 @@ describe('MoviePage', () => {
   })
 
   it.each([
-    ['no record yet', null, false],
-    ['a user of kind "1"', '1', false],
-    ['a user of kind "2"', '2', true],
-  ])('the posts channel shows the publish button and its guide for %s', async (_name, player, shown) => {
-    const { user } = await mountFilmCircle()
-    if (player) {
-      readModel(MyModel).myUserInfo = { id: '7', player }
-      act(() => readModel(MyModel).notifyListeners())
-    }
-    await user.click(screen.getByRole('tab', { name: '动态' }))
-    expect(!!screen.queryByRole('button', { name: '发布动态' })).toBe(shown)
-    expect(!!document.querySelector('img[src="assets/images/guide/5.png"]')).toBe(shown)
-  })
+    ['no record (refused)', { api_code: 400 }, false],
+    ['a user of kind "1"', { api_code: 200, id: '7', player: '1' }, false],
+    ['a user of kind "2"', { api_code: 200, id: '7', player: '2' }, true],
+  ])(
+    "the posts channel's publish button and its guide follow the my tab's record: %s",
+    async (_name, record, shown) => {
+      server.set({ '/v4/users': record })
+      const { user } = await mountFilmCircle()
+      await waitFor(() =>
+        expect(readModel(MyModel).myUserInfo?.id ?? null).toBe(shown || record.api_code === 200 ? '7' : null),
+      )
+      await user.click(screen.getByRole('tab', { name: '动态' }))
+      expect(!!screen.queryByRole('button', { name: '发布动态' })).toBe(shown)
+      expect(!!document.querySelector('img[src="assets/images/guide/5.png"]')).toBe(shown)
+    },
+  )
 })

@@ -21,9 +21,15 @@ import { listOf } from '@/utils/json'
 // The news channel has no paging; the list wrapper only needs a state that never loads more.
 const noPaging = new ListPaging<Json>(1, async () => [])
 
-// The user kind that decides the publish button is the my tab's record (the tab frame builds that tab at start).
+// The user kind that decides the publish button is the my tab's record; the tab frame builds a tab only
+// when it first shows, so the film circle asks for the record itself while the my tab has not.
 function useMyUserInfo(): Json | null {
-  return useModel(MyModel).myUserInfo
+  const my = useModel(MyModel)
+  useEffect(() => {
+    const model = readModel(MyModel)
+    if (!model.myUserInfo) void model.getMyUserInfo().catch(() => {})
+  }, [])
+  return my.myUserInfo
 }
 
 const menu = [
