@@ -14,7 +14,7 @@ const names: ReadonlyArray<readonly [string, string, (q: Props) => Props]> = [
   ['address', 'AddressListPage', () => ({ from: undefined })],
   ['history', 'MyHistoryPage', () => ({ from: 'app' })],
   ['home_search', 'HomeSearchPage', () => ({})],
-  ['project_choose', 'ProjectChoosePage', () => ({})],
+  ['project_choose', 'ProjectChoosePage', () => ({ needPageBack: '1' })],
   ['zuxun', 'RecruitPage', () => ({ title: undefined })],
   ['renmai', 'MovieStarsPage', () => ({ type: '2', job: '' })],
   ['video_report', 'ReportPage', (q) => ({ from: '4', id: q.id })],

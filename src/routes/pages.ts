@@ -84,7 +84,7 @@ export const pages: Record<string, PageComponent | null> = {
   AddressListPage: null,
   AddressNewPage: null,
   MyPostPage: null,
-  ProjectChoosePage: null,
+  ProjectChoosePage: lazyPage(() => import('@/pages/project_choose_page'), 'ProjectChoosePage'),
   MovieMorePage: lazyPage(() => import('@/pages/movie_more_page'), 'MovieMorePage'),
   MovieDetailPage: lazyPage(() => import('@/pages/movie_detail_page'), 'MovieDetailPage'),
   BusinessListPage: null,

@@ -1,0 +1,42 @@
+import { useEffect } from 'react'
+import { AppModel } from '@/model/app_model'
+import { ProjectChooseModel } from '@/model/project_choose_model'
+import { readModel, useModel } from '@/platform/models'
+import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
+import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildProjectItem } from '@/utils/common_ui/project_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import type { Json } from '@/utils/json'
+import styles from './project_choose_page.module.css'
+
+/** "添加项目": the user's own projects; a tap hands one to the host, which decides what follows. */
+export function ProjectChoosePage() {
+  const model = useModel(ProjectChooseModel)
+  useEffect(() => {
+    void readModel(ProjectChooseModel).getMyUserInfo()
+  }, [])
+  return (
+    // The host opened it: leaving always tells the host.
+    <Page appBar={buildTitleAppBar('添加项目', { needPageBack: true })}>{_buildProjectList(model)}</Page>
+  )
+}
+
+function _buildProjectList(model: ProjectChooseModel) {
+  const list = model.list
+  if (model.failed && (!list || list.length === 0)) return buildLoadFailed(() => void model.onRefresh())
+  if (!list) return null
+  if (list.length === 0) return buildListNothing('')
+  return buildSmartRefresher(
+    <div className={styles.list}>
+      {list.map((item: Json, i) => (
+        <div key={`${String(item?.id)}-${i}`}>
+          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {buildProjectItem(item, '0', () => void readModel(AppModel).project_choose(item))}
+        </div>
+      ))}
+    </div>,
+    null,
+    { enablePullUp: false, onRefresh: model.onRefresh, showEmpty: false },
+  )
+}
