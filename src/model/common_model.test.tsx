@@ -5,7 +5,6 @@ import { captureLog, installFakeHost, type FakeHost } from '@/test/fake_host'
 import { okAnswer, rawAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage, resetModule, setupUser } from '@/test/render'
 import { Global } from '@/utils/global'
-import { Storage } from '@/utils/storage'
 
 let host: FakeHost
 let server: FakeServer
@@ -56,6 +55,18 @@ describe('CommonModel.desDio', () => {
       const res = CommonModel.desDio(Global.api_user)
       const outcome = expect(res).rejects.toThrow('no reply')
       await vi.advanceTimersByTimeAsync(EXIT_505_REPLY_MS)
+      await outcome
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('fails like a dropped connection when the server accepts and never answers', async () => {
+    server.set({ '/v4/users': () => new Promise(() => {}) })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const outcome = expect(CommonModel.desDio(Global.api_user)).rejects.toThrow('no answer in time')
+      await vi.advanceTimersByTimeAsync(CommonModel.requestTimeoutMs)
       await outcome
     } finally {
       vi.useRealTimers()
@@ -172,12 +183,18 @@ describe('CommonModel shell state', () => {
     expect([model.storage, model.storage2]).toEqual(['0', '1'])
   })
 
-  it('keeps the flag when the store refuses the value', async () => {
+  it('takes the flag for the run when the store refuses it', async () => {
     const model = new CommonModel()
-    const spy = vi.spyOn(Storage, 'setString').mockRejectedValueOnce(new Error('quota'))
-    await expect(model.setStorage('1')).rejects.toThrow('quota')
-    expect(model.storage).toBe('')
-    spy.mockRestore()
+    const spy = vi.spyOn(Object.getPrototypeOf(localStorage), 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError')
+    })
+    try {
+      await model.setStorage('1')
+      await model.getStorage()
+      expect(model.storage).toBe('1')
+    } finally {
+      spy.mockRestore()
+    }
   })
 })
 

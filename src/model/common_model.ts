@@ -64,6 +64,19 @@ function withQuery(url: string, query?: Record<string, unknown>): string {
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
 }
 
+/** Runs `work` with a signal that aborts it after `ms`; the timeout fails it even if fetch ignores the signal. */
+function withTimeout<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort()
+      reject(new RequestError('no answer in time'))
+    }, ms)
+  })
+  return Promise.race([work(abort.signal), timeout]).finally(() => clearTimeout(timer))
+}
+
 /** App-wide shell state, and the base of the screen models that share its actions. */
 export class CommonModel extends ChangeNotifier {
   static readonly modelName: string = 'CommonModel'
@@ -73,6 +86,9 @@ export class CommonModel extends ChangeNotifier {
   pageLevel = 1
   activeTabIndex = 0
   unRead = ''
+
+  /** A request with no whole answer in this time fails like a dropped connection. */
+  static requestTimeoutMs = 15_000
 
   /** The one request function: GET, body as text, decoded JSON object; 505 tells the host. */
   static async desDio(
@@ -90,9 +106,11 @@ export class CommonModel extends ChangeNotifier {
       headers.userAgent = headerValue(Global.userAgent)
     // new URL() percent-encodes what may not stand in a URL; relative URLs resolve against the server.
     const target = new URL(withQuery(url, query), Global.domain || window.location.href).toString()
-    const res = await fetch(target, { method: 'GET', headers, redirect: 'follow' })
-    if (res.status < 200 || res.status > 299) throw new RequestError(`HTTP ${res.status}`)
-    const text = await res.text()
+    const text = await withTimeout(CommonModel.requestTimeoutMs, async (signal) => {
+      const res = await fetch(target, { method: 'GET', headers, redirect: 'follow', signal })
+      if (res.status < 200 || res.status > 299) throw new RequestError(`HTTP ${res.status}`)
+      return res.text()
+    })
     let body: unknown
     try {
       body = JSON.parse(text)

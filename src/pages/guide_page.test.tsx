@@ -48,16 +48,29 @@ describe('GuidePage', () => {
     expect(screen.getByText(first)).toBeVisible()
   })
 
-  it('keeps the last step on screen until the store has taken the flag', async () => {
-    renderWithHost(<GuidePage />)
-    await afterDelay()
-    fireEvent.click(screen.getByRole('button', { name: '下一步 (1/2)' }))
-    const setItem = vi.spyOn(Object.getPrototypeOf(localStorage), 'setItem').mockImplementationOnce(() => {
-      throw new Error('quota')
-    })
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '知道了' })))
-    expect(screen.getByText(second)).toBeVisible()
-    setItem.mockRestore()
+  it.each([
+    ['refuses writes', 'setItem'],
+    ['is turned off', 'getItem'],
+  ])('closes when the store %s, and stays closed for the run', async (_, method) => {
+    const proto = Object.getPrototypeOf(localStorage)
+    const spies = ['setItem', method].map((m) =>
+      vi.spyOn(proto, m).mockImplementation(() => {
+        throw new DOMException('refused', 'QuotaExceededError')
+      }),
+    )
+    try {
+      const { unmount } = renderWithHost(<GuidePage />)
+      await afterDelay()
+      fireEvent.click(screen.getByRole('button', { name: '下一步 (1/2)' }))
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '知道了' })))
+      expect(screen.queryByRole('dialog')).toBeNull()
+      unmount()
+      renderWithHost(<GuidePage />, { keepState: true })
+      await afterDelay()
+      expect(screen.queryByRole('dialog')).toBeNull()
+    } finally {
+      for (const spy of spies) spy.mockRestore()
+    }
   })
 
   it('changes neither the selected tab nor the tab flags', async () => {

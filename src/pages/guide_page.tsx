@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { log } from '@/platform/log'
 import { Storage } from '@/utils/storage'
 import styles from './guide_page.module.css'
 
@@ -91,8 +90,8 @@ export function GuidePage() {
 
   const onNext = (i: number) => {
     if (i < guideSteps.length - 1) setStepIndex(i + 1)
-    // A refused write keeps the last step up, so another tap tries again.
-    else setStorage().catch((e) => log('guide flag not stored: ', String(e)))
+    // A store that refuses the flag keeps it for the run: the guide closes either way.
+    else void setStorage()
   }
 
   if (guideFlag === '1') return null

@@ -16,6 +16,7 @@ import type { ReactNode } from 'react'
 import { resetModels } from '@/platform/models'
 import { navigator, NavigatorView, Route, type RouteOptions } from '@/platform/navigator'
 import { Global } from '@/utils/global'
+import { Storage } from '@/utils/storage'
 import { ListPaging } from '@/utils/list_paging'
 import { MyApp } from '@/my_app'
 import { installFakeHost, type FakeHost, type HostAnswer } from './fake_host'
@@ -35,6 +36,7 @@ export function resetModule(): void {
   Object.assign(Global, buildSettings)
   ListPaging.loadMoreDelayMs = 0
   localStorage.clear()
+  Storage.clearUnsaved()
 }
 
 /** A user for the views: antd-mobile animates its sheets and dialogs in with `pointer-events: none`. */
