@@ -23,7 +23,7 @@ function build(): void {
     ],
     {
       cwd: root,
-      env: { ...process.env, RUVO_OUT_DIR: e2eOutDir, VITE_RUVO_DOMAIN: e2eOrigin },
+      env: { ...process.env, RUVO_OUT_DIR: e2eOutDir, VITE_RUVO_DOMAIN: e2eOrigin, VITE_RUVO_DEV_HOOKS: '1' },
       encoding: 'utf8',
     },
   )

@@ -200,6 +200,12 @@ export async function pushRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => (window as any).ruvoModule.pushRoute(n), name)
 }
 
+/** Opens an in-module path over what is showing, as a row of the module would (test builds only). */
+export async function openPath(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => typeof (window as any).__ruvoOpenPath === 'function')
+  await page.evaluate((p) => (window as any).__ruvoOpenPath(p), path)
+}
+
 /** The endpoint requests the demo server received from this test (of `path` only, when given). */
 export async function serverLog(page: Page, path?: string): Promise<ServerRequest[]> {
   const id = await sessionOf(page)

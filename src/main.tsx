@@ -11,8 +11,9 @@ MyRouter.setupRouter()
 installBridge()
 document.title = MyApp.title
 void AppLocalizationDelegate.load(resolveLocale(navigator.language))
-// The host simulator opens in-module paths that no route name reaches (development builds only).
-if (import.meta.env.DEV) {
+// The host simulator and the browser tests open in-module paths that no route name reaches
+// (development builds, and test builds made with VITE_RUVO_DEV_HOOKS=1; never a host's build).
+if (import.meta.env.DEV || import.meta.env.VITE_RUVO_DEV_HOOKS === '1') {
   ;(window as Window & { __ruvoOpenPath?: (path: string) => void }).__ruvoOpenPath = (path) =>
     void MyRouter.router.navigateTo(path)
 }

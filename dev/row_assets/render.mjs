@@ -116,6 +116,14 @@ const icons = {
     28,
     18,
   ],
+  'intro.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44">
+      <path d="M10 4 H27 L36 13 V38 Q36 40 34 40 H10 Q8 40 8 38 V6 Q8 4 10 4 Z" fill="none" stroke="#666" stroke-width="2.6" stroke-linejoin="round"/>
+      <path d="M27 4 V13 H36" fill="none" stroke="#666" stroke-width="2.6" stroke-linejoin="round"/>
+      <path d="M14 21 H30 M14 27 H30 M14 33 H24" stroke="#666" stroke-width="2.6" stroke-linecap="round"/></svg>`,
+    44,
+    44,
+  ],
   'xpl.png': [
     `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="22" viewBox="0 0 24 22">
       <path d="M2.5 3.5 Q2.5 1.5 4.5 1.5 H19.5 Q21.5 1.5 21.5 3.5 V13.5 Q21.5 15.5 19.5 15.5 H10 L5.5 20 V15.5 H4.5 Q2.5 15.5 2.5 13.5 Z" fill="none" stroke="#B4B4B4" stroke-width="2" stroke-linejoin="round"/></svg>`,
@@ -126,7 +134,10 @@ const icons = {
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium' })
 const page = await browser.newPage({ deviceScaleFactor: 3 })
+// ONLY=a.png,b.png draws just those.
+const only = process.env.ONLY ? process.env.ONLY.split(',') : null
 for (const [name, [svg, w, h]] of Object.entries(icons)) {
+  if (only && !only.includes(name)) continue
   await page.setViewportSize({ width: w, height: h })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
   await page.screenshot({
@@ -136,4 +147,4 @@ for (const [name, [svg, w, h]] of Object.entries(icons)) {
   })
 }
 await browser.close()
-console.log(`${Object.keys(icons).length} images written to ${out}`)
+console.log(`images written to ${out}`)

@@ -31,6 +31,7 @@ export function RecruitPage({ title }: { title?: string }) {
         <FilterMenu
           conditions={model.conditions}
           tallPanels={[RECRUIT_CHOOSE_FILTER]}
+          noArrow
           panel={(i, close) => _buildPanel(model, i, close)}
         />
       }

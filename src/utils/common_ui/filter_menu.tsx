@@ -10,18 +10,20 @@ export interface FilterMenuProps {
   panel: (index: number, close: () => void) => ReactNode
   /** Panels that reach down to the foot of the screen instead of the usual 640. */
   tallPanels?: readonly number[]
+  /** Titles without the arrow beside them. */
+  noArrow?: boolean
 }
 
 /**
  * The dropdown filter header: one title per filter, each opening its panel below the header over a
  * dimmed mask. Put it outside the list's scroller, so the panels stay under their titles.
  */
-export function FilterMenu({ conditions, panel, tallPanels = [] }: FilterMenuProps) {
+export function FilterMenu({ conditions, panel, tallPanels = [], noArrow = false }: FilterMenuProps) {
   const ref = useRef<DropdownRef>(null)
   const close = () => ref.current?.close()
   if (conditions.length === 0) return null
   return (
-    <Dropdown ref={ref} className={styles.menu}>
+    <Dropdown ref={ref} className={styles.menu} arrowIcon={noArrow ? <span /> : undefined}>
       {conditions.map((condition, i) => (
         <Dropdown.Item key={String(i)} title={<span className={styles.title}>{condition.showTitle}</span>}>
           <div className={tallPanels.includes(i) ? styles.panelTall : styles.panel}>{panel(i, close)}</div>

@@ -1,0 +1,80 @@
+import {
+  expect,
+  openModule,
+  openPath,
+  pageErrors,
+  test,
+  waitForHostCall,
+  waitForServerRequest,
+  type ServerRequest,
+} from './harness'
+
+const withQuery = (pairs: Record<string, string>) => (r: ServerRequest) =>
+  Object.entries(pairs).every(([k, v]) => r.query[k] === v)
+
+test.describe('film people directory', () => {
+  test('"renmai" filters, pages to its end and follows a person', async ({ page }) => {
+    await openModule(page, 'renmai?token=abc')
+    await expect(page.getByText('人脉拓展')).toBeVisible()
+    await page.getByText('职业', { exact: true }).click()
+    await page.getByRole('option', { name: '导演' }).click()
+    await waitForServerRequest(page, '/v4/person/list', withQuery({ job: '导演', page: '0' }))
+    await expect(page.getByText('导演', { exact: true }).first()).toBeVisible()
+
+    await page.getByText('导演', { exact: true }).first().click()
+    await page.getByRole('option', { name: '全部职业' }).click()
+    await page.getByText('年龄', { exact: true }).click()
+    await page.getByRole('option', { name: '22岁以下' }).click()
+    await waitForServerRequest(page, '/v4/person/list', withQuery({ age: '1', page: '0' }))
+    // 24 people of the demo under 22: two full pages, then a short one ends the list.
+    for (const next of ['1', '2']) {
+      await page
+        .getByText(/上拉加载|加载中/)
+        .first()
+        .scrollIntoViewIfNeeded()
+      await waitForServerRequest(page, '/v4/person/list', withQuery({ age: '1', page: next }))
+    }
+    await expect.poll(() => page.getByRole('button', { name: /关注/ }).count()).toBe(24)
+    await expect(page.getByText(/上拉加载|加载中/)).toHaveCount(0)
+
+    const pill = page.getByRole('button', { name: '+ 关注' }).first()
+    await pill.scrollIntoViewIfNeeded()
+    await pill.click()
+    await waitForServerRequest(page, '/v4/follow/2005')
+    await expect(page.getByRole('button', { name: '已关注' }).first()).toBeVisible()
+    expect(pageErrors(page)).toEqual([])
+  })
+})
+
+test.describe('home shortcuts', () => {
+  for (const [label, title, path] of [
+    ['机构', '机构', '/v4/person/companyList'],
+    ['艺人', '艺人', '/v4/person/list'],
+    ['人脉库', '人脉库', '/v4/person/list'],
+  ] as const) {
+    test(`"${label}" opens its library`, async ({ page }) => {
+      await openModule(page)
+      await page.getByText(label, { exact: true }).first().click()
+      await expect(page.getByRole('heading', { name: title })).toBeVisible()
+      await waitForServerRequest(page, path, withQuery({ page: '0', num: '10' }))
+      await expect(page.getByRole('button', { name: '+ 关注' }).first()).toBeVisible()
+    })
+  }
+})
+
+test.describe('sponsorship', () => {
+  test('an offer opens with its pictures and starts a chat', async ({ page }) => {
+    await openModule(page)
+    await openPath(page, '/businessLiabrary')
+    await page.getByText('都市情感网剧招商').first().click()
+    await expect(page.getByText('植入方式')).toBeVisible()
+    await page.locator('[data-testid="grid-cell"]:visible').nth(1).click()
+    expect((await waitForHostCall(page, 'img_preview')).arguments).toMatchObject({ currentIndex: 1 })
+    await page.getByRole('button', { name: '收藏' }).click()
+    expect((await waitForServerRequest(page, '/v4/business/collect')).query.business_id).toBe('702')
+    await expect(page.getByText('已收藏')).toBeVisible()
+    await page.getByRole('button', { name: '立即沟通' }).click()
+    expect((await waitForHostCall(page, 'chat')).arguments?.info).toMatchObject({ nickname: '北辰传媒' })
+    expect(pageErrors(page)).toEqual([])
+  })
+})

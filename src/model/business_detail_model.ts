@@ -1,0 +1,101 @@
+import { CommonModel, type Json } from '@/model/common_model'
+import { log } from '@/platform/log'
+import { Global } from '@/utils/global'
+import { isMap } from '@/utils/json'
+
+export type LoadStatus = 'loading' | 'ready' | 'failed'
+
+/** One sponsorship offer's page state, kept per offer so that stacked pages keep their own. */
+export interface BusinessEntry {
+  businessId: string
+  detailData: Json | null
+  status: LoadStatus
+}
+
+/** Collected unless `is_collect` is "0" (as text or number). */
+export function isCollected(offer: Json): boolean {
+  return String(offer.is_collect ?? '') !== '0'
+}
+
+/** One sponsorship offer, and the signed-in user's record for its publisher row. */
+export class BusinessDetailModel extends CommonModel {
+  static readonly modelName = 'BusinessDetailModel'
+
+  businessStates: Record<string, BusinessEntry> = {}
+  myUserInfo: Json = { id: '' }
+  private busy = new Set<string>()
+
+  entryOf(businessId: string): BusinessEntry | undefined {
+    return this.businessStates[String(businessId)]
+  }
+
+  async getBusinessDetailData(id: string): Promise<void> {
+    const businessId = String(id ?? '')
+    const entry: BusinessEntry = { businessId, detailData: null, status: 'loading' }
+    this.businessStates[businessId] = entry
+    this.notifyListeners()
+    const url = Global.api_businessDetail + encodeURIComponent(businessId)
+    log('=招商详情= ', url)
+    let res: Json
+    try {
+      res = await CommonModel.desDio(url)
+    } catch {
+      if (this.live(entry)) this.settle(entry, 'failed')
+      return
+    }
+    if (!this.live(entry)) return
+    if (res.api_code === 200 && isMap(res.data)) {
+      entry.detailData = res.data
+      this.settle(entry, 'ready')
+    } else {
+      this.settle(entry, 'failed')
+    }
+    void this.getMyUserInfo().catch(() => {})
+  }
+
+  async getMyUserInfo(): Promise<void> {
+    const url = Global.api_user
+    log('=我的个人信息= ', url)
+    const res = await CommonModel.desDio(url)
+    if (res.api_code !== 200) return
+    this.myUserInfo = res
+    this.notifyListeners()
+  }
+
+  business_collect = (id: string): Promise<void> => this.changeCollect(id, true)
+
+  business_uncollect = (id: string): Promise<void> => this.changeCollect(id, false)
+
+  onRefresh = async (id: string): Promise<void> => {
+    void this.getBusinessDetailData(id).catch(() => {})
+  }
+
+  private live(entry: BusinessEntry): boolean {
+    return this.businessStates[entry.businessId] === entry
+  }
+
+  private settle(entry: BusinessEntry, status: LoadStatus): void {
+    entry.status = status
+    this.notifyListeners()
+  }
+
+  private async changeCollect(id: string, collect: boolean): Promise<void> {
+    const entry = this.entryOf(id)
+    const key = `${id}:collect`
+    if (!entry?.detailData || this.busy.has(key)) return
+    this.busy.add(key)
+    try {
+      const url =
+        (collect ? Global.api_businessCollect : Global.api_businessUnCollect) +
+        encodeURIComponent(entry.businessId)
+      log(collect ? '=招商合作 收藏=' : '=招商合作 取消收藏=', url)
+      const res = await CommonModel.desDio(url)
+      if (res.api_code !== 200 || !this.live(entry) || !entry.detailData) return
+      entry.detailData.is_collect = collect ? '1' : '0'
+      this.showToast(collect ? '收藏成功' : '取消收藏成功')
+      this.notifyListeners()
+    } finally {
+      this.busy.delete(key)
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { CommonModel, type Json } from '@/model/common_model'
+import { log } from '@/platform/log'
+import { Global } from '@/utils/global'
+import { ListPaging } from '@/utils/list_paging'
+
+/** "明星机构": the featured organisations, page 0 of ten only; it refreshes and never pages. */
+export class BusinessListModel extends CommonModel {
+  static readonly modelName = 'BusinessListModel'
+
+  readonly num = 10
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page) => this.getData(page),
+    () => this.notifyListeners(),
+  )
+
+  get list(): Json[] {
+    return this.paging.items
+  }
+
+  /** A visit: the rows of an earlier one are dropped and page 0 is asked again. */
+  getAllData(): Promise<void> {
+    this.paging.reset()
+    this.notifyListeners()
+    return this.paging.refresh()
+  }
+
+  onRefresh = (): Promise<void> => this.paging.refresh()
+
+  private async getData(page: number): Promise<Json[] | null> {
+    const url = Global.api_businessList + '&page=' + page + '&num=' + this.num
+    log('=明星机构= ', url)
+    const res = await CommonModel.desDio(url)
+    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+  }
+}

@@ -1,0 +1,147 @@
+import { CommonModel, type Json } from '@/model/common_model'
+import { log } from '@/platform/log'
+import { chooseOption, conditionQuery, setCityOption, type FilterCondition } from '@/utils/filter_condition'
+import { Global } from '@/utils/global'
+import { ListPaging } from '@/utils/list_paging'
+
+/**
+ * A directory screen's model: dropdown filters over a paged list, an optional city filter fed by the
+ * city menu, and the signed-in user's record for the rows' follow pills. A directory gives its filters,
+ * its endpoint and its log tag:
+ *
+ *   export class CompanyModel extends FilteredListModel {
+ *     static readonly modelName = 'CompanyModel'
+ *     protected readonly tag = '=企业库= '
+ *     protected endpoint = () => Global.api_companyList
+ *     protected buildConditions = () => [filterOf('综合', 'order', [...]), ...]
+ *   }
+ *
+ * Every visit (`getAllData`) starts the filters afresh; answers for filters or a visit before are dropped.
+ */
+export abstract class FilteredListModel extends CommonModel {
+  readonly num: number = 10
+  url = ''
+  conditions: FilterCondition[] = []
+  /** The filter the city menu feeds; -1 when the screen has none. */
+  readonly cityIndex: number = -1
+  selectFirstLevelIndex = 0
+  selectSecondLevelIndex = -1
+  /** The signed-in user's record; null until its first answer. Rows are drawn without it too. */
+  myUserInfo: Json | null = null
+  /** Counts the list's starts, so the list view remounts its load-more for each. */
+  listKey = 0
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page) => this.loadPage(page),
+    () => this.notifyListeners(),
+  )
+
+  protected abstract readonly tag: string
+  /** The endpoint text before the paging pairs. */
+  protected abstract endpoint(): string
+  /** Pairs before the paging pairs on every request ("&is_mingshi=1"). */
+  protected leadingQuery(): string {
+    return ''
+  }
+  /** Pairs that follow the paging pairs on every request ("&yiren=1"). */
+  protected fixedQuery(): string {
+    return ''
+  }
+  protected abstract buildConditions(): FilterCondition[]
+  /** False for directories whose rows do not tell one's own (no user record asked). */
+  protected readonly needsUser: boolean = true
+
+  get list(): Json[] {
+    return this.paging.items
+  }
+  get page(): number {
+    return this.paging.page
+  }
+  /** A page has arrived since the last start. */
+  get isReady(): boolean {
+    return this.paging.loaded
+  }
+
+  /** A visit: every filter at its first option, the city menu at "全部", page 0 and the user's record. */
+  getAllData(): Promise<void> {
+    this.conditions = this.buildConditions()
+    return this.visit()
+  }
+
+  /** Starts a visit with the filters as they now stand. */
+  protected visit(): Promise<void> {
+    this.selectFirstLevelIndex = 0
+    this.selectSecondLevelIndex = -1
+    const started = this.restart()
+    if (this.needsUser) void this.getMyUserInfo().catch(() => {})
+    return started
+  }
+
+  setConditionActiveIndex(index: number, optionIndex: number, notify = true): Promise<void> {
+    const condition = this.conditions[index]
+    if (!condition) return Promise.resolve()
+    chooseOption(condition, optionIndex)
+    const started = this.restart()
+    if (notify) this.notifyListeners()
+    return started
+  }
+
+  setCityCondition(city: string): void {
+    setCityOption(this.conditions[this.cityIndex], city)
+  }
+
+  setSelectFirstLevelIndex(index: number): void {
+    this.selectFirstLevelIndex = index
+    this.selectSecondLevelIndex = -1
+    this.notifyListeners()
+  }
+
+  setSelectSecondLevelIndex(index: number): void {
+    this.selectSecondLevelIndex = index
+    this.notifyListeners()
+  }
+
+  setUrl(page = this.paging.page): void {
+    this.url =
+      this.endpoint() +
+      this.leadingQuery() +
+      '&page=' +
+      page +
+      '&num=' +
+      this.num +
+      this.fixedQuery() +
+      conditionQuery(this.conditions)
+  }
+
+  /** Pull-down: page 0 again, and the user's record again when it is still missing. */
+  onRefresh = (): Promise<void> => {
+    if (this.needsUser && !this.myUserInfo) void this.getMyUserInfo().catch(() => {})
+    return this.paging.refresh()
+  }
+
+  onLoading = (): Promise<void> => this.paging.loadMore()
+
+  async getMyUserInfo(): Promise<void> {
+    const url = Global.api_user
+    log('=我的个人信息= ', url)
+    const res = await CommonModel.desDio(url)
+    if (res.api_code !== 200) return
+    this.myUserInfo = res
+    this.notifyListeners()
+  }
+
+  /** Page 0 anew; answers for the choices before are dropped. */
+  protected restart(): Promise<void> {
+    this.paging.reset()
+    this.listKey++
+    return this.paging.refresh()
+  }
+
+  private async loadPage(page: number): Promise<Json[] | null> {
+    this.setUrl(page)
+    const url = this.url
+    log(this.tag, url)
+    const res = await CommonModel.desDio(url)
+    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+  }
+}

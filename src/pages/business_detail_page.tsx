@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react'
+import { AppModel } from '@/model/app_model'
+import { BusinessDetailModel, isCollected, type BusinessEntry } from '@/model/business_detail_model'
+import type { Json } from '@/model/common_model'
+import { log } from '@/platform/log'
+import { readModel, useModel } from '@/platform/models'
+import { MyRouter } from '@/routes/my_router'
+import { q } from '@/routes/route_query'
+import { buildDivider } from '@/utils/common_ui/basics'
+import { buildOfferPictures, businessTags } from '@/utils/common_ui/business_rows'
+import { buildBarSlot, buildCollectSlot, buildDetailBar } from '@/utils/common_ui/detail_bars'
+import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
+import { buildScriptType } from '@/utils/common_ui/play_rows'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { listOf, mapOf, str } from '@/utils/json'
+import styles from './business_pages.module.css'
+
+/** One sponsorship offer; "1" previews it without the bottom bar. */
+export function BusinessDetailPage({
+  businessId = '',
+  preview = '0',
+}: {
+  businessId?: string
+  preview?: string
+}) {
+  const model = useModel(BusinessDetailModel)
+  const [own] = useState(() => ({ businessId: String(businessId ?? ''), preview: String(preview ?? '0') }))
+  useEffect(() => {
+    log(own.businessId)
+    void readModel(BusinessDetailModel)
+      .getBusinessDetailData(own.businessId)
+      .catch(() => {})
+  }, [own])
+  const entry = model.entryOf(own.businessId)
+  const offer = entry?.detailData ?? null
+  return (
+    <Page
+      appBar={buildTitleAppBar('招商合作', {
+        actions: (
+          <AppBarActions>
+            <AppBarIcon
+              label="举报"
+              icon="assets/images/danger.png"
+              onTap={() =>
+                offer && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=7&id=' + q(offer.id))
+              }
+            />
+            <AppBarIcon
+              label="分享"
+              icon="assets/images/share.png"
+              onTap={() =>
+                offer &&
+                void readModel(AppModel)
+                  .app_share('7', str(offer.id))
+                  .catch(() => {})
+              }
+            />
+          </AppBarActions>
+        ),
+      })}
+      bottom={own.preview !== '1' && entry && offer && _buildBottomBar(model, entry, offer)}
+    >
+      {entry?.status === 'failed'
+        ? buildLoadFailed(() => void model.getBusinessDetailData(own.businessId).catch(() => {}))
+        : offer &&
+          buildSmartRefresher(_buildSmartRefresherContent(model, offer), null, {
+            enablePullUp: false,
+            onRefresh: () => model.onRefresh(own.businessId),
+            showEmpty: false,
+          })}
+    </Page>
+  )
+}
+
+function _buildSmartRefresherContent(model: BusinessDetailModel, offer: Json) {
+  const pics = listOf(offer.pics).map(str)
+  return (
+    <div className={styles.content}>
+      <div className={styles.title}>{str(offer.title)}</div>
+      <div className={styles.stepRow}>
+        <span>{str(offer.step)}</span>
+        <span className={styles.deadline}>{str(offer.endtime)} 截止</span>
+      </div>
+      <div className={styles.tags}>
+        {businessTags(offer).map((tag, i) => (
+          <span key={i}>{buildScriptType(tag, 22, 16, 6, 16)}</span>
+        ))}
+      </div>
+      {buildDivider(10, 10, '#EEEEEE', 2)}
+      {buildPlayEditorItem(mapOf(offer.anchor), model.myUserInfo.id, model.follow, model.unfollow)}
+      {buildDivider(10, 10, '#EEEEEE', 2)}
+      {_buildTitle('植入方式')}
+      {_buildSubTitle(str(offer.insertway).replace(/,/g, ' '))}
+      {_buildTitle('植入行业')}
+      {_buildSubTitle(str(offer.trade))}
+      {_buildTitle('招商说明')}
+      {_buildSubTitle(str(offer.intro))}
+      {_buildTitle('招商图文')}
+      {pics.length > 0 && buildOfferPictures(pics)}
+    </div>
+  )
+}
+
+function _buildTitle(text: string) {
+  return <div className={styles.heading}>{text}</div>
+}
+
+function _buildSubTitle(text: string) {
+  return <div className={styles.text}>{text}</div>
+}
+
+function _buildBottomBar(model: BusinessDetailModel, entry: BusinessEntry, offer: Json) {
+  const collected = isCollected(offer)
+  return buildDetailBar(
+    <>
+      {buildBarSlot({
+        label: '项目书',
+        icon: 'assets/images/intro.png',
+        caption: '项目书',
+        onTap: () => {
+          const file = str(offer.intro_file)
+          if (file === '') model.showToast('该招商合作暂无项目书')
+          else
+            void readModel(AppModel)
+              .openFile(file)
+              .catch(() => {})
+        },
+      })}
+      {buildCollectSlot(collected, () => {
+        void (
+          collected ? model.business_uncollect(entry.businessId) : model.business_collect(entry.businessId)
+        ).catch(() => {})
+      })}
+      <button
+        type="button"
+        className={styles.chat}
+        onClick={() =>
+          void readModel(AppModel)
+            .chat(mapOf(offer.anchor))
+            .catch(() => {})
+        }
+      >
+        立即沟通
+      </button>
+    </>,
+  )
+}

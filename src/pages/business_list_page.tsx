@@ -1,0 +1,44 @@
+import { useEffect } from 'react'
+import { BusinessListModel } from '@/model/business_list_model'
+import { readModel, useModel } from '@/platform/models'
+import { buildDivider } from '@/utils/common_ui/basics'
+import { buildBussinessItem } from '@/utils/common_ui/company_rows'
+import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import type { Json } from '@/model/common_model'
+import styles from './business_pages.module.css'
+
+/** "明星机构": the featured organisations; it refreshes and never pages. */
+export function BusinessListPage() {
+  const model = useModel(BusinessListModel)
+  useEffect(() => {
+    void readModel(BusinessListModel)
+      .getAllData()
+      .catch(() => {})
+  }, [])
+  const paging = model.paging
+  return (
+    <Page appBar={buildTitleAppBar('明星机构')}>
+      {paging.firstLoadFailed
+        ? buildLoadFailed(() => void model.onRefresh().catch(() => {}))
+        : buildSmartRefresher(_buildBusiness(model.list), paging, {
+            enablePullUp: false,
+            onRefresh: model.onRefresh,
+          })}
+    </Page>
+  )
+}
+
+function _buildBusiness(list: Json[]) {
+  return (
+    <div className={styles.rows}>
+      {list.map((item, i) => (
+        <div key={`${String(item?.userid)}-${i}`}>
+          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {buildBussinessItem(item)}
+        </div>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react'
+import type { Json } from '@/model/common_model'
+import type { FilteredListModel } from '@/model/filtered_list_model'
+import { buildDivider } from '@/utils/common_ui/basics'
+import { buildAddressWidget, buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
+import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import styles from './directory_frame.module.css'
+
+export interface DirectoryProps {
+  model: FilteredListModel
+  title: string
+  /** One row of the list. */
+  row: (item: Json, model: FilteredListModel) => ReactNode
+  actions?: ReactNode
+  /** Titles of the filter header without arrows. */
+  noArrow?: boolean
+}
+
+/**
+ * A directory screen: the title, the dropdown filters (the city filter opens the city menu), and the
+ * paged rows with thin rules between them; the failed state with its retry when the first page did not
+ * come, the empty picture (still pullable) when it came without rows.
+ */
+export function buildDirectory({ model, title, row, actions, noArrow = false }: DirectoryProps): ReactNode {
+  const paging = model.paging
+  return (
+    <Page
+      appBar={buildTitleAppBar(title, { actions })}
+      between={
+        <FilterMenu
+          conditions={model.conditions}
+          noArrow={noArrow}
+          panel={(i, close) => _buildPanel(model, i, close)}
+        />
+      }
+    >
+      {paging.firstLoadFailed
+        ? buildLoadFailed(() => void model.onRefresh().catch(() => {}))
+        : paging.loaded &&
+          buildSmartRefresher(_buildRows(model, row), paging, {
+            onRefresh: model.onRefresh,
+            onLoad: model.onLoading,
+            listKey: model.listKey,
+          })}
+    </Page>
+  )
+}
+
+function _buildPanel(model: FilteredListModel, index: number, close: () => void) {
+  if (index === model.cityIndex) return buildAddressWidget(model, model.cityIndex, close)
+  return buildConditionList(model.conditions[index], (j) => {
+    void model.setConditionActiveIndex(index, j).catch(() => {})
+    close()
+  })
+}
+
+function _buildRows(model: FilteredListModel, row: DirectoryProps['row']) {
+  return (
+    <div className={styles.rows}>
+      {model.list.map((item, i) => (
+        <div key={`${String(item?.id ?? item?.userid)}-${i}`}>
+          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {row(item, model)}
+        </div>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react'
+import { MovieStarsModel } from '@/model/movie_stars_model'
+import { log } from '@/platform/log'
+import { readModel, useModel } from '@/platform/models'
+import { buildActorItem } from '@/utils/common_ui/people_rows'
+import { buildDirectory } from './directory_frame'
+
+/** The film people directory: "影视大咖" for type "1", "人脉拓展" otherwise; a job preselects its trade. */
+export function MovieStarsPage({ type = '2', job = '' }: { type?: string; job?: string }) {
+  const model = useModel(MovieStarsModel)
+  const [own] = useState(() => ({ type: String(type ?? ''), job: String(job ?? '') }))
+  useEffect(() => {
+    log(own.job)
+    void readModel(MovieStarsModel)
+      .openFor(own.type, own.job)
+      .catch(() => {})
+  }, [own])
+  return buildDirectory({
+    model,
+    title: own.type === '1' ? '影视大咖' : '人脉拓展',
+    noArrow: true,
+    row: (item, m) => buildActorItem(item, m.myUserInfo, m.follow, m.unfollow),
+  })
+}

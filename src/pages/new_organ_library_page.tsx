@@ -1,0 +1,21 @@
+import { useEffect } from 'react'
+import { NewOrganLibraryModel } from '@/model/new_organ_library_model'
+import { readModel, useModel } from '@/platform/models'
+import { buildActorItem2 } from '@/utils/common_ui/people_rows'
+import { buildDirectory } from './directory_frame'
+
+/** The "机构" directory of the home tab's menu. */
+export function NewOrganLibraryPage() {
+  const model = useModel(NewOrganLibraryModel)
+  useEffect(() => {
+    void readModel(NewOrganLibraryModel)
+      .getAllData()
+      .catch(() => {})
+  }, [])
+  return buildDirectory({
+    model,
+    title: '机构',
+    noArrow: true,
+    row: (item, m) => buildActorItem2(item, m.myUserInfo, m.follow, m.unfollow, true),
+  })
+}

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react'
+import { AppModel } from '@/model/app_model'
+import type { Json } from '@/model/common_model'
+import { readModel } from '@/platform/models'
+import { MyRouter } from '@/routes/my_router'
+import { q } from '@/routes/route_query'
+import { listOf, str } from '@/utils/json'
+import { buildScriptType } from './play_rows'
+import { buildImageGrid } from './row_parts'
+import styles from './business_rows.module.css'
+
+/** Sponsorship offers: buildBusinessItem (a library row), businessTags (its chips), buildOfferPictures. */
+
+/** The chips of an offer: its type, then every piece of its subjects; empty pieces give none. */
+export function businessTags(offer: Json): string[] {
+  return [str(offer.type), ...str(offer.subject).split(',')].filter((t) => t !== '')
+}
+
+/** One offer: title, stage and deadline, chips and pictures; a tap opens its detail. */
+export function buildBusinessItem(offer: Json): ReactNode {
+  const pics = listOf(offer.pics).map(str)
+  return (
+    <div
+      className={styles.item}
+      role="link"
+      onClick={() =>
+        void MyRouter.router.navigateTo(MyRouter.businessDetailPage + '?businessId=' + q(offer.id))
+      }
+    >
+      <div className={styles.title}>{str(offer.title)}</div>
+      <div className={styles.stepRow}>
+        <span>{str(offer.step)}</span>
+        <span>
+          截止时间：<span className={styles.deadline}>{str(offer.endtime)}</span>
+        </span>
+      </div>
+      <div className={styles.tags}>
+        {businessTags(offer).map((tag, i) => (
+          <span key={i}>{buildScriptType(tag, 22, 16, 6, 16)}</span>
+        ))}
+      </div>
+      {pics.length > 0 && buildOfferPictures(pics)}
+    </div>
+  )
+}
+
+/** Three columns of 212:160 pictures; a tap previews all of them from the one tapped. */
+export function buildOfferPictures(pics: string[]): ReactNode {
+  return (
+    <div className={styles.pictures}>
+      {buildImageGrid({
+        urls: pics,
+        columns: 3,
+        ratio: 212 / 160,
+        gap: 20,
+        radius: 12,
+        onTap: (i) =>
+          void readModel(AppModel)
+            .img_preview(pics, i)
+            .catch(() => {}),
+      })}
+    </div>
+  )
+}
