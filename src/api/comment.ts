@@ -8,10 +8,13 @@ export const commentApi = {
   add: (tag: string, item: Record<string, string>, content: string) =>
     get(tag, join(Global.api_addComment, { ...item, content })),
 
-  /** A reply to comment `replyId`; sent as a query map so every value is encoded once. */
-  reply: (tag: string, replyId: string, replyUserId: string, content: string) =>
+  /**
+   * A reply to comment `replyId`; sent as a query map so every value is encoded once. The endpoint text
+   * carries the token already; `tokenAgain` false does not send it a second time.
+   */
+  reply: (tag: string, replyId: string, replyUserId: string, content: string, tokenAgain = true) =>
     get(tag, Global.api_addComment, {
-      token: Global.token,
+      ...(tokenAgain ? { token: Global.token } : {}),
       reply_id: replyId,
       reply_userid: replyUserId,
       content,

@@ -1,15 +1,14 @@
+import { businessApi } from '@/api/business'
+import { userApi } from '@/api/user'
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
+import type { DetailStatus } from '@/utils/common_ui/detail_states'
 import { isMap } from '@/utils/json'
-
-export type LoadStatus = 'loading' | 'ready' | 'failed'
 
 /** One sponsorship offer's page state, kept per offer so that stacked pages keep their own. */
 export interface BusinessEntry {
   businessId: string
   detailData: Json | null
-  status: LoadStatus
+  status: DetailStatus
 }
 
 /** Collected unless `is_collect` is "0" (as text or number). */
@@ -34,11 +33,9 @@ export class BusinessDetailModel extends CommonModel {
     const entry: BusinessEntry = { businessId, detailData: null, status: 'loading' }
     this.businessStates[businessId] = entry
     this.notifyListeners()
-    const url = Global.api_businessDetail + encodeURIComponent(businessId)
-    log('=招商详情= ', url)
     let res: Json
     try {
-      res = await CommonModel.desDio(url)
+      res = await businessApi.detail(businessId)
     } catch {
       if (this.live(entry)) this.settle(entry, 'failed')
       return
@@ -46,7 +43,7 @@ export class BusinessDetailModel extends CommonModel {
     if (!this.live(entry)) return
     if (res.api_code === 200 && isMap(res.data)) {
       entry.detailData = res.data
-      this.settle(entry, 'ready')
+      this.settle(entry, 'loaded')
     } else {
       this.settle(entry, 'failed')
     }
@@ -54,9 +51,7 @@ export class BusinessDetailModel extends CommonModel {
   }
 
   async getMyUserInfo(): Promise<void> {
-    const url = Global.api_user
-    log('=我的个人信息= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await userApi.me()
     if (res.api_code !== 200) return
     this.myUserInfo = res
     this.notifyListeners()
@@ -66,15 +61,14 @@ export class BusinessDetailModel extends CommonModel {
 
   business_uncollect = (id: string): Promise<void> => this.changeCollect(id, false)
 
-  onRefresh = async (id: string): Promise<void> => {
-    void this.getBusinessDetailData(id).catch(() => {})
-  }
+  /** Pull-down: loads again; the pull-down's header ends with the answer. */
+  onRefresh = (id: string): Promise<void> => this.getBusinessDetailData(id)
 
   private live(entry: BusinessEntry): boolean {
     return this.businessStates[entry.businessId] === entry
   }
 
-  private settle(entry: BusinessEntry, status: LoadStatus): void {
+  private settle(entry: BusinessEntry, status: DetailStatus): void {
     entry.status = status
     this.notifyListeners()
   }
@@ -85,11 +79,7 @@ export class BusinessDetailModel extends CommonModel {
     if (!entry?.detailData || this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const url =
-        (collect ? Global.api_businessCollect : Global.api_businessUnCollect) +
-        encodeURIComponent(entry.businessId)
-      log(collect ? '=招商合作 收藏=' : '=招商合作 取消收藏=', url)
-      const res = await CommonModel.desDio(url)
+      const res = await businessApi.collect(entry.businessId, collect)
       if (res.api_code !== 200 || !this.live(entry) || !entry.detailData) return
       entry.detailData.is_collect = collect ? '1' : '0'
       this.showToast(collect ? '收藏成功' : '取消收藏成功')

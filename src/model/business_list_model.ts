@@ -1,6 +1,5 @@
+import { businessApi } from '@/api/business'
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 
 /** "明星机构": the featured organisations, page 0 of ten only; it refreshes and never pages. */
@@ -28,9 +27,7 @@ export class BusinessListModel extends CommonModel {
   onRefresh = (): Promise<void> => this.paging.refresh()
 
   private async getData(page: number): Promise<Json[] | null> {
-    const url = Global.api_businessList + '&page=' + page + '&num=' + this.num
-    log('=明星机构= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await businessApi.featured(page, this.num)
     return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
   }
 }

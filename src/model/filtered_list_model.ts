@@ -1,7 +1,7 @@
+import { get, join } from '@/api/request'
+import { userApi } from '@/api/user'
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
 import { chooseOption, conditionQuery, setCityOption, type FilterCondition } from '@/utils/filter_condition'
-import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 
 /**
@@ -103,12 +103,7 @@ export abstract class FilteredListModel extends CommonModel {
 
   setUrl(page = this.paging.page): void {
     this.url =
-      this.endpoint() +
-      this.leadingQuery() +
-      '&page=' +
-      page +
-      '&num=' +
-      this.num +
+      join(this.endpoint() + this.leadingQuery(), { page, num: this.num }) +
       this.fixedQuery() +
       conditionQuery(this.conditions)
   }
@@ -122,9 +117,7 @@ export abstract class FilteredListModel extends CommonModel {
   onLoading = (): Promise<void> => this.paging.loadMore()
 
   async getMyUserInfo(): Promise<void> {
-    const url = Global.api_user
-    log('=我的个人信息= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await userApi.me()
     if (res.api_code !== 200) return
     this.myUserInfo = res
     this.notifyListeners()
@@ -139,9 +132,7 @@ export abstract class FilteredListModel extends CommonModel {
 
   private async loadPage(page: number): Promise<Json[] | null> {
     this.setUrl(page)
-    const url = this.url
-    log(this.tag, url)
-    const res = await CommonModel.desDio(url)
+    const res = await get(this.tag, this.url)
     return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
   }
 }

@@ -1,7 +1,6 @@
-import { CommonModel, type Json } from '@/model/common_model'
+import { workApi } from '@/api/work'
+import type { Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
 import { ListPaging } from '@/utils/list_paging'
 import { registerInViewSource } from '@/utils/in_view/in_view_notifier_list'
 
@@ -34,16 +33,7 @@ export class PersonalWorkModel extends ChangeNotifier {
   onLoading = (): Promise<void> => this.paging.loadMore()
 
   private async getData(page: number): Promise<Json[] | null> {
-    const url =
-      Global.api_workList +
-      '&cate=user&userid=' +
-      encodeURIComponent(this.userid) +
-      '&page=' +
-      page +
-      '&num=' +
-      this.num
-    log('--TA的作品-- ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await workApi.ofUser(this.userid, page, this.num)
     return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
   }
 }

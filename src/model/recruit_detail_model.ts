@@ -1,19 +1,15 @@
+import { recruitApi } from '@/api/recruit'
+import { userApi } from '@/api/user'
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
-import { Global } from '@/utils/global'
+import type { DetailStatus } from '@/utils/common_ui/detail_states'
 import { isMap, str } from '@/utils/json'
-
-export type LoadStatus = 'loading' | 'ready' | 'failed'
 
 /** One recruitment post's page state, kept per post so that stacked detail pages keep their own. */
 export interface RecruitEntry {
   id: string
   detailData: Json | null
-  status: LoadStatus
+  status: DetailStatus
 }
-
-/** The standing reminder under "温馨提示" is this news item, the same for every post. */
-export const RECRUIT_RULES_NEWS_ID = '195'
 
 /** One crew recruitment post, the reminder text and the signed-in user's record. */
 export class RecruitDetailModel extends CommonModel {
@@ -34,11 +30,9 @@ export class RecruitDetailModel extends CommonModel {
     const entry: RecruitEntry = { id: recruitId, detailData: null, status: 'loading' }
     this.recruitStates[recruitId] = entry
     this.notifyListeners()
-    const url = Global.api_recruitDetail + encodeURIComponent(recruitId)
-    log('=招募详情=', url)
     let res: Json
     try {
-      res = await CommonModel.desDio(url)
+      res = await recruitApi.detail(recruitId)
     } catch {
       if (this.live(entry)) this.settle(entry, 'failed')
       return
@@ -46,7 +40,7 @@ export class RecruitDetailModel extends CommonModel {
     if (!this.live(entry)) return
     if (res.api_code === 200 && isMap(res.data)) {
       entry.detailData = res.data
-      this.settle(entry, 'ready')
+      this.settle(entry, 'loaded')
     } else {
       this.settle(entry, 'failed')
     }
@@ -55,18 +49,14 @@ export class RecruitDetailModel extends CommonModel {
   }
 
   async getRules(): Promise<void> {
-    const url = Global.api_news + RECRUIT_RULES_NEWS_ID
-    log('=招募详情 温馨提示= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await recruitApi.rules()
     if (res.api_code !== 200 || !isMap(res.data)) return
     this.rules = str(res.data.content)
     this.notifyListeners()
   }
 
   async getMyUserInfo(): Promise<void> {
-    const url = Global.api_user
-    log('=我的个人信息= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await userApi.me()
     if (res.api_code !== 200) return
     this.myUserInfo = res
     this.notifyListeners()
@@ -76,16 +66,14 @@ export class RecruitDetailModel extends CommonModel {
 
   play_need_uncollect = (id: string): Promise<void> => this.changeCollect(id, false)
 
-  /** Pull-down: the page empties at once and fills again with the new answer. */
-  onRefresh = async (id: string): Promise<void> => {
-    void this.getPlayNeedDetailData(id).catch(() => {})
-  }
+  /** Pull-down: loads again; the pull-down's header ends with the answer. */
+  onRefresh = (id: string): Promise<void> => this.getPlayNeedDetailData(id)
 
   private live(entry: RecruitEntry): boolean {
     return this.recruitStates[entry.id] === entry
   }
 
-  private settle(entry: RecruitEntry, status: LoadStatus): void {
+  private settle(entry: RecruitEntry, status: DetailStatus): void {
     entry.status = status
     this.notifyListeners()
   }
@@ -96,10 +84,7 @@ export class RecruitDetailModel extends CommonModel {
     if (!entry?.detailData || this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const url =
-        (collect ? Global.api_recruitCollect : Global.api_recruitUnCollect) + encodeURIComponent(entry.id)
-      log(collect ? '=招募收藏= ' : '=招募取消收藏= ', url)
-      const res = await CommonModel.desDio(url)
+      const res = await recruitApi.collect(entry.id, collect)
       if (res.api_code !== 200 || !this.live(entry) || !entry.detailData) return
       entry.detailData.is_collect = collect ? '1' : '0'
       this.showToast(str(res.api_msg))

@@ -1,14 +1,7 @@
-import { CommonModel, type Json } from '@/model/common_model'
+import { recruitApi } from '@/api/recruit'
+import type { Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { log } from '@/platform/log'
-import {
-  chooseOption,
-  conditionQuery,
-  filterOf,
-  setCityOption,
-  type FilterCondition,
-} from '@/utils/filter_condition'
-import { Global } from '@/utils/global'
+import { chooseOption, filterOf, setCityOption, type FilterCondition } from '@/utils/filter_condition'
 import { ListPaging } from '@/utils/list_paging'
 
 export const RECRUIT_CITY_FILTER = 1
@@ -162,14 +155,12 @@ export class RecruitModel extends ChangeNotifier {
   }
 
   setUrl(page = this.paging.page): void {
-    this.url =
-      Global.api_recruit +
-      '&page=' +
-      page +
-      '&num=' +
-      this.num +
-      conditionQuery(this.conditions.slice(0, RECRUIT_CHOOSE_FILTER)) +
-      conditionQuery(this.applied)
+    this.url = recruitApi.listUrl(
+      page,
+      this.num,
+      this.conditions.slice(0, RECRUIT_CHOOSE_FILTER),
+      this.applied,
+    )
   }
 
   onRefresh = (): Promise<void> => this.paging.refresh()
@@ -186,8 +177,7 @@ export class RecruitModel extends ChangeNotifier {
   private async loadPage(page: number): Promise<Json[] | null> {
     this.setUrl(page)
     const url = this.url
-    log('=剧组招募= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await recruitApi.page(url)
     return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
   }
 }

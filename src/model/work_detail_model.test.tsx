@@ -70,7 +70,7 @@ describe('WorkDetailModel loading', () => {
     await loading
     await flush()
     const entry = model.entryOf('1001')!
-    expect([entry.status, entry.detailData.name, model.myUserInfo.id]).toEqual(['ready', '作品1001', '7'])
+    expect([entry.status, entry.detailData.name, model.myUserInfo.id]).toEqual(['loaded', '作品1001', '7'])
     expect(entry.commentListData.map((c) => c.id)).toEqual(['c1', 'c2'])
     expect(server.requestsTo('/v4/comment/commentList')[0].query.work_id).toBe('1001')
   })
@@ -84,7 +84,7 @@ describe('WorkDetailModel loading', () => {
     expect(model.entryOf('1001')!.status).toBe('failed')
     server.set({ '/v4/work/detail': okAnswer(work('1001')) })
     await model.getWorkDetailData('1001')
-    expect(model.entryOf('1001')!.status).toBe('ready')
+    expect(model.entryOf('1001')!.status).toBe('loaded')
   })
 
   it('a dropped connection fails the load and asks for nothing more', async () => {

@@ -1,10 +1,12 @@
+import { commentApi } from '@/api/comment'
+import { userApi } from '@/api/user'
+import { workApi, type WorkMark } from '@/api/work'
 import { CommonModel, type Json } from '@/model/common_model'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
-import { log } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
-import { Global } from '@/utils/global'
+import type { DetailStatus } from '@/utils/common_ui/detail_states'
 import { isMap, str } from '@/utils/json'
 
 // The works tab of one's own creations drops a deleted work, if that screen was opened; the personal
@@ -56,14 +58,12 @@ export function placeholderWork(): Json {
   }
 }
 
-export type LoadStatus = 'loading' | 'ready' | 'failed'
-
 /** One work's page state: plain data, kept per work so that stacked work pages each keep their own. */
 export interface WorkEntry {
   workId: string
   detailData: Json
   commentListData: Json[]
-  status: LoadStatus
+  status: DetailStatus
   /** Raised by every load, so the page mounts a new header player for it. */
   videoKey: number
 }
@@ -71,14 +71,12 @@ export interface WorkEntry {
 /** Pauses one header player; the page hands it in while its player is mounted. */
 type Pause = () => void
 
-const toggles = {
-  star: { url: () => Global.api_workStar, tag: '=作品详情 点赞=', toast: '点赞成功' },
-  unStar: { url: () => Global.api_workUnStar, tag: '=作品详情 取消点赞=', toast: '已取消点赞' },
-  collect: { url: () => Global.api_workCollect, tag: '=作品详情 收藏=', toast: '收藏成功' },
-  uncollect: { url: () => Global.api_workUnCollect, tag: '=作品详情 取消收藏=', toast: '已取消收藏' },
-} as const
-
-type Toggle = keyof typeof toggles
+const toasts: Record<WorkMark, string> = {
+  star: '点赞成功',
+  unStar: '已取消点赞',
+  collect: '收藏成功',
+  uncollect: '已取消收藏',
+}
 
 /** The work detail: one entry per open work, its comments, likes, collects and the owner's delete. */
 export class WorkDetailModel extends CommonModel {
@@ -112,11 +110,9 @@ export class WorkDetailModel extends CommonModel {
     }
     this.workStates[id] = entry
     this.notifyListeners()
-    const url = Global.api_workDetail + encodeURIComponent(id)
-    log('=作品详情= ', url)
     let res: Json
     try {
-      res = await CommonModel.desDio(url)
+      res = await workApi.detail(id)
     } catch {
       if (this.live(entry)) this.settle(entry, 'failed')
       return
@@ -124,7 +120,7 @@ export class WorkDetailModel extends CommonModel {
     if (!this.live(entry)) return
     if (res.api_code === 200 && isMap(res.data)) {
       entry.detailData = res.data
-      this.settle(entry, 'ready')
+      this.settle(entry, 'loaded')
     } else {
       this.settle(entry, 'failed')
     }
@@ -133,9 +129,7 @@ export class WorkDetailModel extends CommonModel {
   }
 
   async getMyUserInfo(): Promise<void> {
-    const url = Global.api_user
-    log('=我的个人信息= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await userApi.me()
     if (res.api_code !== 200) return
     this.myUserInfo = res
     this.notifyListeners()
@@ -145,9 +139,7 @@ export class WorkDetailModel extends CommonModel {
     const entry = this.entryOf(workId)
     if (!entry) return
     entry.commentListData = []
-    const url = Global.api_workComment + encodeURIComponent(entry.workId)
-    log('=作品评价列表= ', url)
-    const res = await CommonModel.desDio(url)
+    const res = await workApi.comments(entry.workId)
     if (!this.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
     entry.commentListData = res.data
     this.notifyListeners()
@@ -174,14 +166,7 @@ export class WorkDetailModel extends CommonModel {
     const entry = this.entryOf(workId)
     if (!entry) return
     await this.once(`${entry.workId}:comment`, async () => {
-      const url =
-        Global.api_addComment +
-        '&work_id=' +
-        encodeURIComponent(str(entry.detailData.id)) +
-        '&content=' +
-        encodeURIComponent(content)
-      log('=评论作品= ', url)
-      const res = await CommonModel.desDio(url)
+      const res = await commentApi.add('=评论作品= ', { work_id: str(entry.detailData.id) }, content)
       if (res.api_code !== 200) return this.showToast(str(res.api_msg))
       this.showToast('评论成功')
       if (this.live(entry) && Array.isArray(res.data)) entry.commentListData = res.data
@@ -196,10 +181,7 @@ export class WorkDetailModel extends CommonModel {
     replyUserid: string,
     workId: string,
   ): Promise<void> => {
-    // The endpoint text already carries the token: it is not added a second time.
-    const query = { reply_id: replyId, reply_userid: replyUserid, content }
-    log('=作品回复评论= ', Global.api_addComment)
-    const res = await CommonModel.desDio(Global.api_addComment, query)
+    const res = await commentApi.reply('=作品回复评论= ', replyId, replyUserid, content, false)
     if (res.api_code !== 200) return this.showToast(str(res.api_msg))
     this.showToast('回复成功')
     const entry = this.entryOf(workId)
@@ -222,9 +204,7 @@ export class WorkDetailModel extends CommonModel {
 
   private async remove(workId: string, route: Route<any> | null): Promise<void> {
     await this.once(`${workId}:remove`, async () => {
-      const url = Global.api_delWork + encodeURIComponent(workId)
-      log('=删除视频作品= ', url)
-      const res = await CommonModel.desDio(url)
+      const res = await workApi.remove(workId)
       if (res.api_code === 200) await this.removeSuccess(route)
       else this.showToast(str(res.api_msg))
     })
@@ -237,10 +217,8 @@ export class WorkDetailModel extends CommonModel {
     if (route) navigator.popIfCurrent(route)
   }
 
-  /** Pull-down: the placeholder and no comments until the new answers arrive. */
-  onRefresh = async (workId: string): Promise<void> => {
-    void this.getWorkDetailData(workId).catch(() => {})
-  }
+  /** Pull-down: loads again; the pull-down's header ends with the answer. */
+  onRefresh = (workId: string): Promise<void> => this.getWorkDetailData(workId)
 
   /** The page's header player of a work registers its pause here while mounted. */
   setPlayer(workId: string, pause: Pause | null): void {
@@ -263,21 +241,18 @@ export class WorkDetailModel extends CommonModel {
     return this.workStates[entry.workId] === entry
   }
 
-  private settle(entry: WorkEntry, status: LoadStatus): void {
+  private settle(entry: WorkEntry, status: DetailStatus): void {
     entry.status = status
     this.notifyListeners()
   }
 
-  private async toggle(workId: string, kind: Toggle): Promise<void> {
+  private async toggle(workId: string, kind: WorkMark): Promise<void> {
     const entry = this.entryOf(workId)
-    if (!entry || entry.status !== 'ready') return
-    const spec = toggles[kind]
+    if (!entry || entry.status !== 'loaded') return
     // A second tap while the first is out would flip the state twice.
     const group = kind === 'star' || kind === 'unStar' ? 'star' : 'collect'
     await this.once(`${entry.workId}:${group}`, async () => {
-      const url = spec.url() + encodeURIComponent(entry.workId)
-      log(spec.tag, url)
-      const res = await CommonModel.desDio(url)
+      const res = await workApi.mark(kind, entry.workId)
       if (res.api_code !== 200 || !this.live(entry)) return
       const detail = entry.detailData
       if (group === 'star') {
@@ -286,7 +261,7 @@ export class WorkDetailModel extends CommonModel {
       } else {
         detail.is_collect = kind === 'collect' ? '1' : '0'
       }
-      this.showToast(spec.toast)
+      this.showToast(toasts[kind])
       this.notifyListeners()
     })
   }
@@ -298,12 +273,8 @@ export class WorkDetailModel extends CommonModel {
     if (!entry || !isMap(comment)) return
     const commentId = str(comment.id)
     await this.once(`comment:${commentId}`, async () => {
-      const url =
-        (star ? Global.api_commentStar : Global.api_commentUnStar) +
-        '&comment_id=' +
-        encodeURIComponent(commentId)
-      log(star ? '=作品详情 评论点赞=' : '=作品详情 评论取消点赞=', url)
-      const res = await CommonModel.desDio(url)
+      const tag = star ? '=作品详情 评论点赞=' : '=作品详情 评论取消点赞='
+      const res = await commentApi.star(tag, commentId, star)
       if (res.api_code !== 200 || !this.live(entry)) return
       const target = entry.commentListData.find((c) => isMap(c) && str(c.id) === commentId)
       if (!target) return

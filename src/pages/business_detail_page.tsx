@@ -9,7 +9,7 @@ import { q } from '@/routes/route_query'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildOfferPictures, businessTags } from '@/utils/common_ui/business_rows'
 import { buildBarSlot, buildCollectSlot, buildDetailBar } from '@/utils/common_ui/detail_bars'
-import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
@@ -35,6 +35,7 @@ export function BusinessDetailPage({
   }, [own])
   const entry = model.entryOf(own.businessId)
   const offer = entry?.detailData ?? null
+  const reload = () => model.getBusinessDetailData(own.businessId).catch(() => {})
   return (
     <Page
       appBar={buildTitleAppBar('招商合作', {
@@ -62,14 +63,16 @@ export function BusinessDetailPage({
       })}
       bottom={own.preview !== '1' && entry && offer && _buildBottomBar(model, entry, offer)}
     >
-      {entry?.status === 'failed'
-        ? buildLoadFailed(() => void model.getBusinessDetailData(own.businessId).catch(() => {}))
-        : offer &&
-          buildSmartRefresher(_buildSmartRefresherContent(model, offer), null, {
+      {buildDetailBody(
+        entry?.status ?? 'loading',
+        () =>
+          buildSmartRefresher(_buildSmartRefresherContent(model, offer!), null, {
             enablePullUp: false,
-            onRefresh: () => model.onRefresh(own.businessId),
+            onRefresh: reload,
             showEmpty: false,
-          })}
+          }),
+        reload,
+      )}
     </Page>
   )
 }

@@ -10,7 +10,7 @@ import { q } from '@/routes/route_query'
 import { buildAssetImage, buildDivider, buildRRImage } from '@/utils/common_ui/basics'
 import { buildFollowBtn, openPersonalPage } from '@/utils/common_ui/avatar'
 import { buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
-import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
@@ -41,6 +41,7 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
   }, [own])
   const entry = model.entryOf(own.id)
   const post = entry?.detailData ?? null
+  const reload = () => model.getPlayNeedDetailData(own.id).catch(() => {})
   return (
     <Page
       appBar={buildTitleAppBar(null, {
@@ -68,14 +69,16 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
           : entry && post && _buildBottomBar(model, entry, post)
       }
     >
-      {entry?.status === 'failed'
-        ? buildLoadFailed(() => void model.getPlayNeedDetailData(own.id).catch(() => {}))
-        : post &&
-          buildSmartRefresher(_buildRefresherContent(model, post), null, {
+      {buildDetailBody(
+        entry?.status ?? 'loading',
+        () =>
+          buildSmartRefresher(_buildRefresherContent(model, post!), null, {
             enablePullUp: false,
-            onRefresh: () => model.onRefresh(own.id),
+            onRefresh: reload,
             showEmpty: false,
-          })}
+          }),
+        reload,
+      )}
     </Page>
   )
 }

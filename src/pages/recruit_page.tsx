@@ -9,7 +9,7 @@ import {
   ChoosePanel,
   FilterMenu,
 } from '@/utils/common_ui/filter_menu'
-import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'

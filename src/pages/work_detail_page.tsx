@@ -21,7 +21,7 @@ import {
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
 import { buildBarSlot, buildCollectSlot, buildDetailBar, buildOwnerBar } from '@/utils/common_ui/detail_bars'
 import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { listOf, mapOf, str } from '@/utils/json'
@@ -59,11 +59,12 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
   })
 
   const entry = model.entryOf(own.workId)
-  const ready = entry?.status === 'ready'
+  const ready = entry?.status === 'loaded'
   const pauseThen = (action: () => void) => () => {
     action()
     readModel(WorkDetailModel).videoPause(own.workId)
   }
+  const reload = () => model.getWorkDetailData(own.workId).catch(() => {})
   return (
     <Page
       onClick={(e) => {
@@ -94,15 +95,16 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
       })}
       bottom={ready && _buildBottomNavigationBar(model, entry, own.preview, route)}
     >
-      {entry?.status === 'failed'
-        ? buildLoadFailed(() => void model.getWorkDetailData(own.workId).catch(() => {}))
-        : entry
-          ? buildSmartRefresher(_buildList(model, entry), null, {
-              enablePullUp: false,
-              onRefresh: () => model.onRefresh(own.workId),
-              showEmpty: false,
-            })
-          : null}
+      {buildDetailBody(
+        entry?.status ?? 'loading',
+        () =>
+          buildSmartRefresher(_buildList(model, entry!), null, {
+            enablePullUp: false,
+            onRefresh: reload,
+            showEmpty: false,
+          }),
+        reload,
+      )}
     </Page>
   )
 }
@@ -208,7 +210,7 @@ function _buildComment(model: WorkDetailModel, entry: WorkEntry) {
 
 function _buildCommentAllList(model: WorkDetailModel, entry: WorkEntry) {
   const list = entry.commentListData
-  if (entry.status !== 'ready') return null
+  if (entry.status !== 'loaded') return null
   if (list.length === 0) return buildListNothing('')
   return (
     <div className={styles.commentList}>
