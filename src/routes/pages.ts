@@ -56,7 +56,7 @@ export const pages: Record<string, PageComponent | null> = {
   BusinessDetailPage: lazyPage(() => import('@/pages/business_detail_page'), 'BusinessDetailPage'),
   WorkDetailPage: lazyPage(() => import('@/pages/work_detail_page'), 'WorkDetailPage'),
   WorkLibraryPage: lazyPage(() => import('@/pages/work_library_page'), 'WorkLibraryPage'),
-  ReportPage: null,
+  ReportPage: lazyPage(() => import('@/pages/report'), 'ReportPage'),
   PersonalPage: null,
   PersonalPlayPage: lazyPage(() => import('@/pages/personal_play_page'), 'PersonalPlayPage'),
   PersonalWorkPage: lazyPage(() => import('@/pages/personal_work_page'), 'PersonalWorkPage'),
