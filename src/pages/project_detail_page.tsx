@@ -22,7 +22,7 @@ import {
   buildSpecDivider,
 } from '@/utils/common_ui/basics'
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
-import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import {
   AppBarActions,
   AppBarIcon,

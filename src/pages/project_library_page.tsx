@@ -4,7 +4,7 @@ import { PROJECT_CITY_FILTER, ProjectLibraryModel } from '@/model/project_librar
 import { readModel, useModel } from '@/platform/models'
 import { buildListNothing } from '@/utils/common_ui/basics'
 import { buildAddressWidget, buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
-import { buildLoadFailed } from '@/utils/common_ui/load_state'
+import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
