@@ -140,23 +140,52 @@ function scene(w, h, n, accent) {
   )
 }
 
-function cover(n) {
+const escapeXml = (s) =>
+  String(s).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c],
+  )
+
+/** "16:9" as [16, 9]; anything else is the wide film frame. */
+function ratioOf(text) {
+  const m = /^(\d{1,3}):(\d{1,3})$/.exec(text ?? '')
+  return m && Number(m[1]) > 0 && Number(m[2]) > 0 ? [Number(m[1]), Number(m[2])] : [16, 9]
+}
+
+/**
+ * A film-strip cover in the ratio of the card that shows it (`ratio` "1:1", "69:38", default 16:9), with
+ * the work's own `title` in its middle, where no crop of the card reaches; without a title, none.
+ */
+function cover(n, { title = '', ratio } = {}) {
   const [dark, mid, accent] = pick(palettes, n + 3)
+  const [rw, rh] = ratioOf(ratio)
+  const w = 800
+  const h = Math.round((w * rh) / rw)
   const holes = Array.from(
     { length: 16 },
     (_, i) =>
       `<rect x="${14 + i * 50}" y="10" width="26" height="14" rx="3" fill="#fff" opacity=".5"/>` +
-      `<rect x="${14 + i * 50}" y="426" width="26" height="14" rx="3" fill="#fff" opacity=".5"/>`,
+      `<rect x="${14 + i * 50}" y="${h - 24}" width="26" height="14" rx="3" fill="#fff" opacity=".5"/>`,
   ).join('')
+  const name = String(title).slice(0, 24)
+  const size = Math.min(72, Math.floor((w * 0.72) / Math.max(1, [...name].length)))
   return svg(
-    800,
-    450,
+    w,
+    h,
     `<defs>${linear('bg', mid, dark, 1, 0.6)}${glow('sun', accent, 0.6)}</defs>` +
-      '<rect width="800" height="450" fill="url(#bg)"/>' +
-      scene(800, 450, n, accent) +
-      '<rect width="800" height="34" fill="#000" opacity=".55"/><rect y="416" width="800" height="34" fill="#000" opacity=".55"/>' +
+      `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+      scene(w, h, n, accent) +
+      `<rect width="${w}" height="34" fill="#000" opacity=".55"/><rect y="${h - 34}" width="${w}" height="34" fill="#000" opacity=".55"/>` +
       holes +
-      text(40, 390, 40, pick(posterTitles, n + 5), 'font-weight="700" fill="#fff"'),
+      (name
+        ? text(
+            w / 2,
+            Math.round(h / 2 + size * 0.35),
+            size,
+            escapeXml(name),
+            'font-weight="700" fill="#fff" text-anchor="middle" stroke="#000" stroke-opacity=".25" stroke-width="2"',
+          )
+        : ''),
   )
 }
 
@@ -309,7 +338,7 @@ const makers = { poster, cover, avatar, banner, photo, logo }
 export const pictureKinds = Object.keys(makers)
 
 /** The SVG of demo picture `kind` number `n`, or null for an unknown kind. */
-export function demoPicture(kind, n) {
+export function demoPicture(kind, n, options = {}) {
   const make = makers[kind]
-  return make ? make(n) : null
+  return make ? make(n, options) : null
 }

@@ -234,11 +234,14 @@ export async function startDemoServer({
     )
   }
 
-  function answerPicture(res, path) {
+  function answerPicture(res, path, query) {
     let m = /^\/demo\/img\/([a-z]+)\/(\d+)\.(svg|png|jpg)$/.exec(path)
     if (m) {
-      const body = demoPicture(m[1], Number(m[2]))
-      return body ? sendPicture(res, body, path) : send(res, 404, 'no such picture', types['.txt'])
+      // A cover's title and ratio make another picture under the same path.
+      const options = Object.fromEntries(query)
+      const body = demoPicture(m[1], Number(m[2]), options)
+      const key = query.size ? `${path}?${query}` : path
+      return body ? sendPicture(res, body, key) : send(res, 404, 'no such picture', types['.txt'])
     }
     if (path === '/static_data/uploaddata/play/default.jpg') return sendPicture(res, defaultPicture(), path)
     if (path === '/images/default.jpg') return sendPicture(res, defaultAvatar(), path)
@@ -309,7 +312,7 @@ export async function startDemoServer({
       return res.end()
     }
     if (path.startsWith('/__demo/')) return answerControl(req, res, url)
-    if (answerPicture(res, path) !== false) return
+    if (answerPicture(res, path, url.searchParams) !== false) return
     const article = /^\/demo\/article\/(\d+)\.html$/.exec(path)
     if (article)
       return send(res, 200, demoArticle(Number(article[1]), url.searchParams.get('title')), types['.html'])

@@ -11,12 +11,43 @@ export const guideDelayMs = 1500
 interface GuideStep {
   image: string
   text: string
+  /** The bottom tab the step introduces, which it points at, and its title. */
+  tab: number
+  tabTitle: string
 }
 
 export const guideSteps: readonly GuideStep[] = [
-  { image: 'assets/images/guide/1.png', text: '如沃影坊“演艺”模块，各高颜值艺人入驻，可近距离与粉丝互动。' },
-  { image: 'assets/images/guide/2.png', text: '“产业”模块，资本、剧本、选角、学院四大功能，让您的影视之旅更加顺畅…' },
+  {
+    image: 'assets/images/guide/1.png',
+    text: '如沃影坊“演艺”模块，各高颜值艺人入驻，可近距离与粉丝互动。',
+    tab: 1,
+    tabTitle: '演艺',
+  },
+  {
+    image: 'assets/images/guide/2.png',
+    text: '“产业”模块，资本、剧本、选角、学院四大功能，让您的影视之旅更加顺畅…',
+    tab: 2,
+    tabTitle: '产业',
+  },
 ]
+
+/** The count of bottom tabs, which share the bar's width equally. */
+const tabCount = 5
+
+/** A ring over the real tab of the bar below the guide, and an arrow down to it. */
+function TabPointer({ tab, title }: { tab: number; title: string }) {
+  return (
+    <div
+      className={styles.pointer}
+      style={{ left: `${((tab + 0.5) / tabCount) * 100}%` }}
+      role="img"
+      aria-label={`底部的“${title}”`}
+    >
+      <div className={styles.arrow} />
+      <div className={styles.ring} />
+    </div>
+  )
+}
 
 interface StepPageProps {
   image: string
@@ -53,7 +84,11 @@ export function StepPage({ image, text, index, count, onNext }: StepPageProps) {
   const label = index === count - 1 ? '知道了' : `下一步 (${index + 1}/${count})`
   return (
     <div className={styles.box} ref={box}>
-      <div className={styles.content} ref={content} style={{ transform: `translate(-50%, -50%) scale(${scale})` }}>
+      <div
+        className={styles.content}
+        ref={content}
+        style={{ transform: `translate(-50%, -50%) scale(${scale})` }}
+      >
         <img className={styles.image} src={image} alt="" />
         <p className={styles.text}>{text}</p>
         <button type="button" className={styles.button} onClick={() => onNext(index)}>
@@ -101,6 +136,7 @@ export function GuidePage() {
       {guideSteps.map((step, i) => (
         <div key={step.image} className={styles.step} hidden={i !== stepIndex}>
           <StepPage image={step.image} text={step.text} index={i} count={guideSteps.length} onNext={onNext} />
+          <TabPointer tab={step.tab} title={step.tabTitle} />
         </div>
       ))}
     </div>

@@ -167,11 +167,12 @@ function _buildSectionHead(title: string, onMore: () => void): ReactNode {
   )
 }
 
+/** Rows of a section, each with room above and below so that no text or picture meets a divider. */
 function _buildRows(items: Json[], row: (item: Json) => ReactNode): ReactNode {
   return items.map((item, i) => (
     <div key={i}>
       {i > 0 && buildDivider(0, 0, '#EEEEEE', 1)}
-      {row(item)}
+      <div className={styles.row}>{row(item)}</div>
     </div>
   ))
 }
@@ -193,7 +194,7 @@ function _buildNews(blocks: Json[], index: number): ReactNode {
 
 function _buildNewsItem(item: Json): ReactNode {
   return (
-    <div className={styles.row} onClick={() => openNews(item)}>
+    <div className={styles.tappable} onClick={() => openNews(item)}>
       {buildPostType(item, postLayout(item, 'img'), 'img')}
     </div>
   )
@@ -227,8 +228,9 @@ function _buildBusiness(items: Json[]): ReactNode {
 
 function _buildSmartRefresherContent2(model: MovieModel): ReactNode {
   if (model.postList.length === 0) return null
+  // The post row keeps its own 30 on each side; a padded section would inset it twice.
   return (
-    <div className={styles.section}>
+    <div>
       {model.postList.map((post, i) => (
         <div key={String(post?.id ?? i)}>
           {i > 0 && buildDivider(0, 0, '#EEEEEE', 1)}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
 import { readModel } from '@/platform/models'
-import { u } from '@/platform/units'
 import { AppModel } from '@/model/app_model'
 import type { Json } from '@/model/common_model'
 import { MyRouter } from '@/routes/my_router'
@@ -31,9 +30,9 @@ export function VideoCard({
       <div className={styles.media}>{media}</div>
       <div className={styles.title}>{shown(work?.name)}</div>
       <div className={styles.row}>
-        <img src="assets/images/xview.png" alt="" className={styles.icon} />
+        <img src="assets/images/xview.png" alt="" className={styles.viewIcon} />
         <span className={styles.count}>{shown(work?.view_num)}</span>
-        <img src="assets/images/xpl.png" alt="" className={styles.icon} />
+        <img src="assets/images/xpl.png" alt="" className={styles.commentIcon} />
         <span className={styles.count}>{shown(work?.comment_num)}</span>
         <button
           type="button"
@@ -44,7 +43,7 @@ export function VideoCard({
             void readModel(AppModel).work_share(work?.id ?? null)
           }}
         >
-          <img src="assets/images/more3.png" alt="" style={{ width: u(30), height: u(6) }} />
+          <img src="assets/images/more3.png" alt="" className={styles.moreIcon} />
         </button>
       </div>
     </div>

@@ -94,20 +94,24 @@ export function buildRRImage2(
 export function buildAppBarImage(appBar: ReactNode): ReactNode {
   return (
     <div className={styles.appBarImage}>
-      <img className={styles.appBarDecor} src="assets/images/appBar.png" alt="" />
+      <div className={styles.appBarDecor}>
+        <img src="assets/images/appBar.png" alt="" />
+      </div>
       <div className={styles.appBarOver}>{appBar}</div>
     </div>
   )
 }
 
-/** A full-width rule with space above and below it. */
+/**
+ * A full-width rule with space above and below it. A rule of 1 or 2 units is a hairline of one device
+ * pixel (2 units come out at 1.04 px and would paint as 1 or 2 device pixels by where they fall).
+ */
 export function buildDivider(top: number, bottom: number, color: string, thickness: number): ReactNode {
-  return (
-    <div
-      className={styles.divider}
-      style={{ marginTop: u(top), marginBottom: u(bottom), height: u(thickness), background: color }}
-    />
-  )
+  const line =
+    thickness <= 2
+      ? { borderTop: `var(--hairline) solid ${color}` }
+      : { height: u(thickness), background: color }
+  return <div className={styles.divider} style={{ marginTop: u(top), marginBottom: u(bottom), ...line }} />
 }
 
 /** The grey band between the sections of a screen. */
