@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import { loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
@@ -6,9 +7,33 @@ import { fileURLToPath } from 'node:url'
 // Our CSS is written in px of the 750 design canvas; antd-mobile's in px of 375.
 const viewport = (file: string) => (file.includes('node_modules/antd-mobile') ? 375 : 750)
 
+/**
+ * Gives index.html's starter the login settings the bundle starts with (as `Global` reads them), so
+ * it can ask for the home's index before the bundle has loaded.
+ */
+function starterSettings(): Plugin {
+  let settings = '{}'
+  return {
+    name: 'ruvo-starter-settings',
+    configResolved(config) {
+      // The .env files with the process's own VITE_RUVO_* over them, as the bundle gets them.
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_RUVO_')
+      const json = JSON.stringify({
+        domain: String(env.VITE_RUVO_DOMAIN ?? '').replace(/\/+$/, ''),
+        token: env.VITE_RUVO_TOKEN ?? null,
+        device: env.VITE_RUVO_DEVICE ? env.VITE_RUVO_DEVICE : null,
+        userAgent: env.VITE_RUVO_USER_AGENT ?? '',
+      })
+      // Inside a script element: no "</script>" may come out of a setting.
+      settings = json.replace(/</g, '\\u003c')
+    },
+    transformIndexHtml: (html) => html.replace('__RUVO_START_SETTINGS__', () => settings),
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), starterSettings()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

@@ -30,6 +30,8 @@ export const ms = (n) => `${Math.round(n)} ms`
 export const pct = (n) => `${(n * 100).toFixed(1)}%`
 export const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 export const sleep = (t) => new Promise((resolve) => setTimeout(resolve, t))
+/** A progress line on stderr with BENCH_DEBUG=1. */
+export const step = (text) => process.env.BENCH_DEBUG && process.stderr.write(`  .. ${text}\n`)
 
 /** Draws each SVG demo picture once in a page of its own size: JPEG for pictures, PNG for emoticons. */
 function rasterizer(browser) {

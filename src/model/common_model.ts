@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { hideTokenInMap, log } from '@/platform/log'
+import { takeStartAnswer } from '@/platform/starter'
 import { readModel } from '@/platform/models'
 import { showToast } from '@/platform/toast'
 import { AppModel, exit505 } from '@/model/app_model'
@@ -54,6 +55,10 @@ function headerValue(value: string): string {
   return /^[\t\x20-\x7e\xa0-\xff]*$/.test(value) ? value : encodeURIComponent(value)
 }
 
+const startFailed = (error: unknown): never => {
+  throw new RequestError(error instanceof Error ? error.message : String(error))
+}
+
 function withQuery(url: string, query?: Record<string, unknown>): string {
   if (!query) return url
   const pairs = Object.entries(query).map(
@@ -106,7 +111,10 @@ export class CommonModel extends ChangeNotifier {
       headers.userAgent = headerValue(Global.userAgent)
     // new URL() percent-encodes what may not stand in a URL; relative URLs resolve against the server.
     const target = new URL(withQuery(url, query), Global.domain || window.location.href).toString()
+    // The home's index may be on its way already: index.html's starter asked for it before the bundle ran.
+    const early = takeStartAnswer(target, headers)
     const text = await withTimeout(CommonModel.requestTimeoutMs, async (signal) => {
+      if (early) return early.catch(startFailed)
       const res = await fetch(target, { method: 'GET', headers, redirect: 'follow', signal })
       if (res.status < 200 || res.status > 299) throw new RequestError(`HTTP ${res.status}`)
       return res.text()

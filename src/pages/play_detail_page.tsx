@@ -101,7 +101,7 @@ function tapIsOnControl(target: EventTarget | null, page: Element): boolean {
 function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
   const related = listOf(detail.recommend_list).filter(isMap)
   return (
-    <div className={styles.sections}>
+    <div className={styles.sections} data-bench="play-detail-content">
       {_buildTop1(detail)}
       {buildSpecDivider()}
       {str(detail.project_id) !== '' && (

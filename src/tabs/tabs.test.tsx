@@ -12,7 +12,7 @@ const player = vi.hoisted(() => ({
   /** Whether the last animation plays, as its autoplay, play and pause calls left it. */
   playing: null as boolean | null,
 }))
-vi.mock('lottie-web/build/player/lottie_light', () => ({
+vi.mock('lottie-web/build/player/lottie_light_canvas', () => ({
   default: {
     loadAnimation: (config: { path: string; loop: boolean; autoplay: boolean }) => {
       player.loadAnimation(config)

@@ -10,7 +10,8 @@ interface LottieViewProps {
 }
 
 /**
- * A keyframe animation from a JSON file, played by lottie's light player while it is on screen (paused
+ * A keyframe animation from a JSON file, played by lottie's light canvas player (a canvas costs the page
+ * about half of what an SVG tree redrawn every frame costs) while it is on screen (paused
  * under a covering page, in a hidden tab, in a hidden document); released when it goes away.
  */
 export function LottieView({ src, loop = true, className }: LottieViewProps) {
@@ -24,11 +25,12 @@ export function LottieView({ src, loop = true, className }: LottieViewProps) {
     // The player is loaded only by the screens that show an animation, and only once the page has
     // painted its content: the first screen does not wait for it.
     const start = () =>
-      void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      void import('lottie-web/build/player/lottie_light_canvas').then(({ default: lottie }) => {
         if (gone || !box.current) return
         const item = lottie.loadAnimation({
           container: box.current,
-          renderer: 'svg',
+          renderer: 'canvas',
+          rendererSettings: { dpr: window.devicePixelRatio || 1, clearCanvas: true },
           loop,
           autoplay: shownRef.current,
           path: src,

@@ -1,0 +1,147 @@
+// Idle: how busy the main thread is with nobody touching the screen, and whether pages that are not
+// on screen (covered by a page, in another tab, in a hidden document) still animate.
+
+/* global Event */
+import { busyShare, median, newPage, pct, seenAt, settle, sleep, step } from '../harness.mjs'
+
+export const title = 'idle (main thread left alone)'
+
+const SECTION = '[data-bench="home-first-section"]'
+const DETAIL = '[data-bench="play-detail-content"]'
+const BUSY_GOAL = 0.15
+const WINDOW_MS = 1000
+// Both first-visit animations seen: the bar draws plain icons.
+export const ANIMATIONS_SEEN = { ruvoapp_live: '1', ruvoapp_chanye: '1' }
+
+async function busyOf(cdp, runs) {
+  const shares = []
+  for (let i = 0; i < runs; i++) shares.push(await busyShare(cdp, WINDOW_MS))
+  return median(shares)
+}
+
+export async function openHome(bench, storage = {}) {
+  const opened = await newPage(bench, { watch: { section: SECTION }, storage })
+  await opened.page.goto(`${bench.appOrigin}/index.html`)
+  await seenAt(opened.page, 'section')
+  await settle(opened.page)
+  return opened
+}
+
+/** The first recommended script of the home tab, the one a user taps. */
+export const homeScript = (page) => page.locator('section', { hasText: '精品剧本' }).locator('img').first()
+
+/** Whether the home banner and the bar animation change over a few seconds (the banner turns every 3 s). */
+async function moving(page) {
+  return page.evaluate(async () => {
+    // The carousel moves its slides one by one; the bar animation draws into a canvas.
+    const banner = () => document.querySelector('[data-tab="0"] .adm-swiper-track-inner')?.innerHTML
+    const bar = () => document.querySelector('nav[role="tablist"] canvas')?.toDataURL()
+    const seen = { banner: new Set(), bar: new Set() }
+    for (let t = 0; t < 36; t++) {
+      seen.banner.add(banner())
+      seen.bar.add(bar())
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+    return { banner: seen.banner.size > 1, bar: seen.bar.size > 1 }
+  })
+}
+
+const still = (m, barOnScreen) =>
+  `banner ${m.banner ? 'turns' : 'still'}, bar ${m.bar ? 'plays' : 'still'}` +
+  (barOnScreen ? ' (bar on screen)' : '')
+
+export async function run(bench) {
+  const rows = []
+  const runs = bench.runs
+
+  const trivial = await newPage(bench)
+  await trivial.page.goto(`${bench.appOrigin}/bench_trivial.html`)
+  await settle(trivial.page, 500)
+  const trivialBusy = await busyOf(trivial.cdp, runs)
+  await trivial.close()
+  rows.push({ name: 'trivial static page', value: pct(trivialBusy) })
+
+  step('const playing = await openHome(bench)')
+  const playing = await openHome(bench)
+  const playingBusy = await busyOf(playing.cdp, runs)
+  rows.push({
+    name: 'home tab, bar animation playing',
+    value: pct(playingBusy),
+    goal: `<= ${pct(BUSY_GOAL)}`,
+    ok: playingBusy <= BUSY_GOAL,
+  })
+  // Off screen: another tab, a page over the home, the document hidden.
+  const { page } = playing
+  await page.getByRole('tab', { name: '影圈' }).click()
+  await settle(page, 1000)
+  const otherTab = await moving(page)
+  step("await page.getByRole('tab', { name: '首页'")
+  await page.getByRole('tab', { name: '首页' }).click()
+  await sleep(500)
+  await homeScript(page).click()
+  await page.locator(DETAIL).first().waitFor()
+  await settle(page, 1000)
+  step('const covered = await moving(page)')
+  const covered = await moving(page)
+  const coveredBusy = await busyOf(playing.cdp, runs)
+  step('await page.goBack()')
+  await page.goBack()
+  await sleep(1000)
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+  step('const hidden = await moving(page)')
+  const hidden = await moving(page)
+  await page.evaluate(() => {
+    delete document.visibilityState
+    delete document.hidden
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+  const back = await moving(page)
+  await playing.close()
+
+  step('const seen = await openHome(bench, ANIMA')
+  const seen = await openHome(bench, ANIMATIONS_SEEN)
+  const seenBusy = await busyOf(seen.cdp, runs)
+  await seen.close()
+  rows.push({ name: 'home tab, animations seen (banner turning)', value: pct(seenBusy) })
+
+  // A script alone, as the host opens it: what a detail costs by itself.
+  step('const alone = await newPage')
+  const alone = await newPage(bench, { watch: { detail: DETAIL } })
+  await alone.page.goto(`${bench.appOrigin}/index.html#play_detail?id=1`)
+  await seenAt(alone.page, 'detail')
+  await settle(alone.page)
+  const aloneBusy = await busyOf(alone.cdp, runs)
+  await alone.close()
+  rows.push({ name: 'script detail by itself', value: pct(aloneBusy) })
+  rows.push({
+    name: 'script detail over the playing home',
+    value: pct(coveredBusy),
+    goal: `<= alone + 1 pt (${pct(aloneBusy + 0.01)})`,
+    ok: coveredBusy <= aloneBusy + 0.01,
+  })
+  const offOk = (m, bar) => !m.banner && (bar || !m.bar)
+  rows.push({
+    name: 'covered by a script detail',
+    value: still(covered),
+    goal: 'both still',
+    ok: offOk(covered, false),
+  })
+  rows.push({
+    name: 'another tab shown',
+    value: still(otherTab, true),
+    goal: 'banner still',
+    ok: offOk(otherTab, true),
+  })
+  rows.push({ name: 'document hidden', value: still(hidden), goal: 'both still', ok: offOk(hidden, false) })
+  rows.push({
+    name: 'shown again',
+    value: still(back),
+    goal: 'both move',
+    ok: back.banner && back.bar,
+  })
+  return rows
+}
