@@ -108,8 +108,18 @@ const TRIVIAL_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF
 // Runs in the page before anything else: counts animation frames, times taps to their next paint and
 // notes when each watched selector is first drawn.
 function pageProbes() {
-  const probes = { frames: 0, taps: [], seen: {}, watch: {} }
+  const probes = { frames: 0, taps: [], seen: {}, watch: {}, bundleRanAt: null }
   window.__bench = probes
+  // The bundle's first act is to install the host's entry point: the moment the bundle runs.
+  let ruvoModule
+  Object.defineProperty(window, 'ruvoModule', {
+    configurable: true,
+    get: () => ruvoModule,
+    set: (value) => {
+      probes.bundleRanAt ??= performance.now()
+      ruvoModule = value
+    },
+  })
   const raf = window.requestAnimationFrame.bind(window)
   window.requestAnimationFrame = (cb) => raf((t) => (probes.frames++, cb(t)))
   const channel = new MessageChannel()

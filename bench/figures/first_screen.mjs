@@ -40,13 +40,10 @@ async function once(bench, file) {
       const entries = performance.getEntriesByType('resource')
       const path = (e) => new URL(e.name).pathname
       const scripts = entries.filter((e) => e.startTime <= shownAt && path(e).endsWith('.js'))
-      const entry = entries.find(
-        (e) => e.initiatorType === 'script' && /\/assets\/index-[^/]+\.js$/.test(path(e)),
-      )
       const index = entries.find((e) => path(e) === indexPath)
       return {
         scripts: scripts.map(path),
-        entryScriptEnd: entry?.responseEnd ?? null,
+        bundleRanAt: window.__bench.bundleRanAt,
         indexStart: index?.startTime ?? null,
       }
     },
@@ -100,9 +97,9 @@ export async function run(bench) {
     0,
   )
   const early = app.filter(
-    (r) => r.indexStart !== null && r.entryScriptEnd !== null && r.indexStart < r.entryScriptEnd,
+    (r) => r.indexStart !== null && r.bundleRanAt !== null && r.indexStart < r.bundleRanAt,
   )
-  const leads = app.map((r) => (r.entryScriptEnd ?? 0) - (r.indexStart ?? Infinity))
+  const leads = app.map((r) => (r.bundleRanAt ?? 0) - (r.indexStart ?? Infinity))
   const oversized = state.oversized.filter((p) => p.natural > p.drawn * OVERSIZE)
   const extraApi = state.api.filter((p) => p !== INDEX_PATH)
   bench.notes.firstScreenScripts = scripts
@@ -117,9 +114,9 @@ export async function run(bench) {
     { name: 'JS before the first section (gzip)', value: kb(js), goal: `< ${kb(JS_GOAL)}`, ok: js < JS_GOAL },
     ...scripts.map((p) => ({ name: `    ${p.split('/').pop()}`, value: '' })),
     {
-      name: 'index request sent before the bundle loaded',
+      name: 'index request sent before the bundle ran',
       value: `${early.length}/${app.length} runs`,
-      goal: `every run (lead ${ms(median(leads))})`,
+      goal: `every run (ahead by ${ms(median(leads))})`,
       ok: early.length === app.length,
     },
     {

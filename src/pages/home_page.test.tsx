@@ -51,8 +51,11 @@ describe('HomePage', () => {
     expect(document.querySelector('[data-bench="home-first-section"]')).toHaveTextContent('精品剧本')
   })
 
-  it('asks the works of "全部" at start', async () => {
-    await mountHome()
+  it('asks the works of "全部" when the video sub-tab first shows, not with the first screen', async () => {
+    const { user } = await mountHome()
+    expect(server.requestsTo('/v4/work/list')).toEqual([])
+    await user.click(screen.getByRole('tab', { name: '视频' }))
+    await waitFor(() => expect(server.requestsTo('/v4/work/list')).toHaveLength(1))
     expect(server.requestsTo('/v4/work/list')[0].query).toMatchObject({ page: '0', num: '100' })
     expect(server.requestsTo('/v4/work/list')[0].query.type).toBeUndefined()
   })

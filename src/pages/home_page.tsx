@@ -75,11 +75,12 @@ export function HomePage() {
   // The first screen: the index is asked during the first render, not after the whole tab scaffold commits.
   useState(() => void readModel(HomeModel).getIndexData())
   useEffect(() => {
-    readModel(WorkLibraryModel).setActiveIndex(0, false)
-  }, [])
-  useEffect(() => {
     if (home.activeIndex === 1) setVideoBuilt(true)
   }, [home.activeIndex])
+  // The works of "全部" are asked when the video sub-tab first shows, not with the first screen.
+  useEffect(() => {
+    if (videoBuilt) readModel(WorkLibraryModel).setActiveIndex(0, false)
+  }, [videoBuilt])
 
   return (
     <div className={styles.page}>
