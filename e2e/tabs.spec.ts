@@ -7,12 +7,12 @@ const animation = (page: Page, title: string) => page.locator('nav').getByRole('
 test.describe('tab scaffold animations', () => {
   test('a fresh install plays the live animation over tab 1; its tap moves it on to tab 2', async ({ page }) => {
     await openModule(page)
-    await expect(animation(page, '演艺').locator('svg')).toBeVisible()
+    await expect(animation(page, '演艺').locator('canvas')).toBeVisible()
     await expect(bottomTab(page, '演艺')).toHaveText('')
     await animation(page, '演艺').click()
     expect((await waitForHostCall(page, 'onTabs')).arguments).toEqual({ index: 1 })
     await expect(bottomTab(page, '演艺')).toHaveText('演艺')
-    await expect(animation(page, '产业').locator('svg')).toBeVisible()
+    await expect(animation(page, '产业').locator('canvas')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('ruvoapp_live'))).toBe('1')
     expect(pageErrors(page)).toEqual([])
   })
