@@ -17,9 +17,13 @@ export class MovieDetailModel extends CommonModel {
   commentsId = ''
   private busy = new Set<string>()
 
-  getAllData(id: string): void {
+  /** The news id whose last load failed (refused, dropped, not JSON): its page shows the failed state. */
+  failedId = ''
+
+  /** Loads the article and its comments; resolves once the article's answer is shown. */
+  getAllData(id: string): Promise<void> {
     this.newsId = String(id ?? '')
-    void this.getData().catch(() => {})
+    return this.getData().catch(() => {})
   }
 
   /** The article shown for `id`, or null while its own answer has not arrived. */
@@ -29,13 +33,17 @@ export class MovieDetailModel extends CommonModel {
 
   async getData(): Promise<void> {
     const id = this.newsId
-    const res = await movieApi.detail(id)
-    if (res.api_code === 200 && id === this.newsId && res.data && typeof res.data === 'object') {
+    if (this.failedId === id) this.failedId = ''
+    const res = await movieApi.detail(id).catch(() => null)
+    if (id !== this.newsId) return
+    if (res?.api_code === 200 && res.data && typeof res.data === 'object') {
       this.detail = res.data
       this.detailId = id
-      this.notifyListeners()
+    } else if (this.detailId !== id) {
+      this.failedId = id
     }
-    if (id === this.newsId) await this.getComment()
+    this.notifyListeners()
+    if (res) await this.getComment()
   }
 
   async getComment(): Promise<void> {

@@ -148,6 +148,24 @@ describe('MovieModel post actions', () => {
     expect(toast).toHaveBeenLastCalledWith('已取消点赞')
   })
 
+  it.each([
+    ['like', '/v1/post/star/', (m: MovieModel) => m.post_star(0)],
+    ['unlike', '/v1/post/unstar/', (m: MovieModel) => m.post_unStar(0)],
+    ['follow', '/v4/follow/', (m: MovieModel) => m.follow(m.postList[0].user)],
+  ])('a %s sends a token with "+", "&", "#" and a space whole', async (_, path, act) => {
+    const { server, model } = await withFeed([post('11', 'a', { iszan: '1' })])
+    toasts()
+    const saved = Global.token
+    Global.token = 'a+b&c#d e'
+    try {
+      server.on(path, ok(null))
+      await act(model)
+      expect(new URL(server.urls().at(-1)!).searchParams.get('token')).toBe('a+b&c#d e')
+    } finally {
+      Global.token = saved
+    }
+  })
+
   it('a double tap on like sends one request', async () => {
     const { server, model } = await withFeed([post('11', 'a', { like_num: '5' })])
     toasts()

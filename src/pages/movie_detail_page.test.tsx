@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
+import { navigator, Route } from '@/platform/navigator'
+import { failedAnswers, okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { articleUrl, MovieDetailPage } from './movie_detail_page'
 
@@ -46,7 +47,7 @@ describe('MovieDetailPage', () => {
     renderPage(() => <MovieDetailPage id="5" />)
     const frame = await screen.findByTitle('资讯')
     expect(frame).toHaveAttribute('src', 'https://news.example/5')
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups')
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts')
     expect(screen.getByText('12')).toBeInTheDocument()
     expect(screen.getByText('点赞')).toBeInTheDocument()
     expect(screen.getByText('收藏')).toBeInTheDocument()
@@ -79,5 +80,26 @@ describe('MovieDetailPage', () => {
     article.comment_num = '0'
     renderPage(() => <MovieDetailPage id="5" />)
     expect(await screen.findByText('评论')).toBeInTheDocument()
+  })
+
+  it.each(failedAnswers)('after %s it shows the failed state, and a tap loads the article', async (_, failure) => {
+    server.set({ '/v4/movieNews/detail': failure })
+    renderPage(() => <MovieDetailPage id="5" />)
+    const retry = await screen.findByText('加载失败！点击重试')
+    server.set({ '/v4/movieNews/detail': () => okAnswer(article) })
+    fireEvent.click(retry)
+    expect(await screen.findByTitle('资讯')).toBeInTheDocument()
+  })
+
+  it('an article opened over another shows its own, and the lower one is back when it closes', async () => {
+    server.set({
+      '/v4/movieNews/detail': ({ query }: FakeRequest) => okAnswer({ ...article, id: query.new_id, title: '资讯' + query.new_id }),
+    })
+    renderPage(() => <MovieDetailPage id="5" />)
+    await screen.findByTitle('资讯5')
+    act(() => void navigator.push(new Route(() => <MovieDetailPage id="6" />, { transition: 'none' })))
+    expect(await screen.findByTitle('资讯6')).toBeInTheDocument()
+    act(() => navigator.pop())
+    expect(await screen.findByTitle('资讯5')).toBeInTheDocument()
   })
 })

@@ -8,6 +8,7 @@ import { MyApp } from '@/my_app'
 import { MyRouter } from '@/routes/my_router'
 import { q } from '@/routes/route_query'
 import { buildBackButton } from '@/utils/common_ui/basics'
+import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { Page } from '@/utils/common_ui/page_frame'
 import { openCommentInput, openMovieComments } from './movie_detail_comment'
 import styles from './movie_detail_page.module.css'
@@ -27,11 +28,18 @@ export function articleUrl(url: unknown): string | null {
 export function MovieDetailPage({ id = '' }: { id?: string }) {
   const model = useModel(MovieDetailModel)
   useEffect(() => {
-    readModel(MovieDetailModel).getAllData(id)
+    void readModel(MovieDetailModel).getAllData(id)
     readModel(AppModel).setReportIndex(-1, false)
   }, [id])
-  // A page over the article closes its open report bubble.
-  useRouteAware(MyApp.routeObserver, { didPushNext: () => readModel(AppModel).setReportIndex(-1) })
+  useRouteAware(MyApp.routeObserver, {
+    // A page over the article closes its open report bubble.
+    didPushNext: () => readModel(AppModel).setReportIndex(-1),
+    // The model holds one article: one opened over this page replaced it, so this one loads again.
+    didPopNext: () => {
+      const m = readModel(MovieDetailModel)
+      if (m.newsId !== String(id)) void m.getAllData(id)
+    },
+  })
   const detail = model.detailFor(id)
   return (
     <Page
@@ -60,7 +68,11 @@ export function MovieDetailPage({ id = '' }: { id?: string }) {
       }
       bottom={detail && _buildBottomBar(model, detail)}
     >
-      {detail && _buildArticle(detail)}
+      {buildDetailBody(
+        detailStatus(detail, model.failedId === String(id)),
+        () => detail && _buildArticle(detail),
+        () => readModel(MovieDetailModel).getAllData(id),
+      )}
     </Page>
   )
 }
@@ -68,14 +80,14 @@ export function MovieDetailPage({ id = '' }: { id?: string }) {
 function _buildArticle(detail: Json): ReactNode {
   const url = articleUrl(detail.url)
   if (!url) return null
-  // The article's own scripts run, sandboxed away from the module; media start only on a tap.
+  // The article's own scripts run, sandboxed away from the module, and open no windows; media start only on a tap.
   return (
     <iframe
       key={url}
       className={styles.frame}
       src={url}
       title={String(detail.title ?? '资讯')}
-      sandbox="allow-scripts allow-popups"
+      sandbox="allow-scripts"
       referrerPolicy="no-referrer"
     />
   )

@@ -14,7 +14,7 @@ import { listOf, mapOf, str } from '@/utils/json'
 import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { sanitizeHtml } from '@/utils/safe_html'
+import { ServerHtml } from '@/utils/safe_html'
 import { buildReportShare } from './play_frame'
 import styles from './play_need_detail_page.module.css'
 
@@ -116,8 +116,8 @@ function _buildRefresherContent(model: PlayNeedDetailModel, data: Json) {
           {buildAssetImage('assets/images/danger2.png', 32, 32)}
           <span>温馨提示</span>
         </div>
-        {/* Server HTML: sanitised before it reaches the page. */}
-        <div className={styles.rules} dangerouslySetInnerHTML={{ __html: sanitizeHtml(model.rules) }} />
+        {/* Server HTML: sanitised before it reaches the page; its links open through the host. */}
+        <ServerHtml className={styles.rules} html={model.rules} />
       </div>
     </div>
   )

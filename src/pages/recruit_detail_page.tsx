@@ -16,7 +16,7 @@ import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { Global } from '@/utils/global'
 import { listOf, mapOf, str } from '@/utils/json'
-import { sanitizeHtml } from '@/utils/safe_html'
+import { ServerHtml } from '@/utils/safe_html'
 import styles from './recruit_detail_page.module.css'
 
 export interface RecruitDetailProps {
@@ -137,8 +137,8 @@ function _buildRefresherContent(model: RecruitDetailModel, post: Json) {
           {buildAssetImage('assets/images/danger2.png', 32, 32)}
           <span>温馨提示</span>
         </div>
-        {/* Server HTML: sanitised before it reaches the page. */}
-        <div className={styles.rules} dangerouslySetInnerHTML={{ __html: sanitizeHtml(model.rules) }} />
+        {/* Server HTML: sanitised before it reaches the page; its links open through the host. */}
+        <ServerHtml className={styles.rules} html={model.rules} />
       </div>
     </div>
   )

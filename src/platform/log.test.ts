@@ -1,5 +1,6 @@
 import { captureLog } from '@/test/fake_host'
 import { hideToken, log } from '@/platform/log'
+import { Global } from '@/utils/global'
 
 describe('the token never reaches the log', () => {
   it.each([
@@ -11,6 +12,18 @@ describe('the token never reaches the log', () => {
     ['{"page":0,"mytoken":1}', '{"page":0,"mytoken":1}'],
   ])('%s is written as %s', (text, shown) => {
     expect(hideToken(text)).toBe(shown)
+  })
+
+  it.each(['a b', 'a#b', 'a"b', 'a&b', 'a+b=c'])('removes the whole current token %j wherever it stands', (token) => {
+    Global.token = token
+    try {
+      const logged = captureLog()
+      log('http://s/x?token=' + token + '&id=1 ', { token }, ' ', 'http://s/y?token=' + encodeURIComponent(token))
+      logged.restore()
+      expect(logged.lines[0]).toBe('http://s/x?token=&id=1 {"token":""} http://s/y?token=')
+    } finally {
+      Global.token = null
+    }
   })
 
   it('filters maps written by log() too', () => {

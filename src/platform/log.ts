@@ -1,7 +1,16 @@
+import { Global } from '@/utils/global'
+
 /** The token's value is left out of every logged URL or text; the key and "=" stay. */
 export function hideToken(text: string): string {
+  // The current token first, whatever it holds (a space, "#" or "&" would end the patterns below early).
+  const token = Global.token
+  let shown = text
+  if (token) {
+    for (const form of [JSON.stringify(token).slice(1, -1), encodeURIComponent(token), token])
+      if (form.length > 0) shown = shown.split(form).join('')
+  }
   // URLs, and maps written as JSON (a host call's argument map, a query map) alike.
-  return text.replace(/([?&]token=)[^&#"\s]*/g, '$1').replace(/("token"\s*:\s*")(?:[^"\\]|\\.)*"/g, '$1"')
+  return shown.replace(/([?&]token=)[^&#"\s]*/g, '$1').replace(/("token"\s*:\s*")(?:[^"\\]|\\.)*"/g, '$1"')
 }
 
 /** Query maps are logged with the token's value left out. */

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { installFakeHost } from '@/test/fake_host'
+import { resetModule } from '@/test/render'
+import { sanitizeHtml, ServerHtml } from './safe_html'
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['<p onclick="steal()">温馨提示</p><script>steal()</script>', '<p>温馨提示</p>'],
+    ['<a href="javascript:steal()">x</a>', '<a>x</a>'],
+    ['<img src="x" onerror="steal()">', '<img src="x">'],
+    [
+      '<a href="https://ruvo.example" target="_blank">规则</a>',
+      '<a href="https://ruvo.example" target="_blank" rel="noopener noreferrer">规则</a>',
+    ],
+    // A form would post what the user types to another site; a bare button would reload the module.
+    // Their texts stay as plain text.
+    ['<form action="https://evil.example"><p>登录</p><input type="password" name="pw"><button>提交</button></form>', '<p>登录</p>提交'],
+    ['<p>须知<button type="submit" formaction="https://evil.example">确定</button></p>', '<p>须知确定</p>'],
+    ['<textarea>备注</textarea><select><option>一</option></select>', '备注一'],
+    [null, ''],
+  ])('%j becomes %j', (html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe)
+  })
+})
+
+describe('ServerHtml', () => {
+  it.each([
+    ['an http link opens in the host', '<a href="http://ruvo.example/rule">规则</a>', [{ url: 'http://ruvo.example/rule' }]],
+    ['a new-window link opens in the host', '<a href="https://ruvo.example" target="_blank">规则</a>', [{ url: 'https://ruvo.example/' }]],
+    ['a fragment link changes no route', '<a href="#play_detail?id=1">规则</a>', []],
+    ['a mail link opens nothing', '<a href="mailto:a@b.c">规则</a>', []],
+  ])('%s and never navigates the module', (_, html, calls) => {
+    resetModule()
+    const host = installFakeHost()
+    const before = window.location.href
+    render(<ServerHtml html={html} />)
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    fireEvent(screen.getByText('规则'), click)
+    expect(click.defaultPrevented).toBe(true)
+    expect(window.location.href).toBe(before)
+    return expect.poll(() => host.callsOf('webview')).toEqual(calls)
+  })
+})
