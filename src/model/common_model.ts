@@ -1,28 +1,17 @@
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { hideTokenInMap, log } from '@/platform/log'
-import { takeStartAnswer } from '@/platform/starter'
+import { log } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { showToast } from '@/platform/toast'
-import { AppModel, exit505 } from '@/model/app_model'
+import { AppModel } from '@/model/app_model'
 import { openSheet } from '@/utils/bottom_sheet'
 import { showConfirm } from '@/utils/common_ui/dialogs'
-import { Global } from '@/utils/global'
 import { isMap, wholeNumber, type Json } from '@/utils/json'
 import { Storage } from '@/utils/storage'
 import { postApi } from '@/api/post'
-import type { Answer } from '@/api/request'
+import { desDio, logAnswer, requestSettings, type Answer, type RequestOptions } from '@/api/request'
 import { userApi } from '@/api/user'
 
 export type { Json }
-
-/** Every server answer. */
-export interface ApiEnvelope<T = any> {
-  api_code: number
-  api_msg?: string
-  data?: T
-}
-
-export class RequestError extends Error {}
 
 /** One browsing-history entry, stored as its compact JSON text, newest first. */
 export interface HistoryEntry {
@@ -43,45 +32,6 @@ function decodeHistoryEntry(text: string): Json | null {
 /** Post ids whose pin or delete request is out: a second tap meanwhile sends nothing. */
 const postActionsOut = new Set<string>()
 
-/** A decoded answer in the log: whole in a development build; a production log keeps only its code,
- * since answers carry phone numbers, addresses and card numbers. */
-export function logAnswer(answer: Json | null | undefined): void {
-  const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test'
-  log(devBuild ? answer : `api_code ${String(answer?.api_code)}`)
-}
-
-/** A header value as fetch takes it: one outside printable Latin-1 (a Chinese device name) goes percent-encoded. */
-function headerValue(value: string): string {
-  return /^[\t\x20-\x7e\xa0-\xff]*$/.test(value) ? value : encodeURIComponent(value)
-}
-
-const startFailed = (error: unknown): never => {
-  throw new RequestError(error instanceof Error ? error.message : String(error))
-}
-
-function withQuery(url: string, query?: Record<string, unknown>): string {
-  if (!query) return url
-  const pairs = Object.entries(query).map(
-    ([k, v]) =>
-      `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? 'null' : String(v))}`,
-  )
-  if (pairs.length === 0) return url
-  return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
-}
-
-/** Runs `work` with a signal that aborts it after `ms`; the timeout fails it even if fetch ignores the signal. */
-function withTimeout<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const abort = new AbortController()
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort()
-      reject(new RequestError('no answer in time'))
-    }, ms)
-  })
-  return Promise.race([work(abort.signal), timeout]).finally(() => clearTimeout(timer))
-}
-
 /** App-wide shell state, and the base of the screen models that share its actions. */
 export class CommonModel extends ChangeNotifier {
   static readonly modelName: string = 'CommonModel'
@@ -93,49 +43,16 @@ export class CommonModel extends ChangeNotifier {
   unRead = ''
 
   /** A request with no whole answer in this time fails like a dropped connection. */
-  static requestTimeoutMs = 15_000
+  static get requestTimeoutMs(): number {
+    return requestSettings.timeoutMs
+  }
+  static set requestTimeoutMs(ms: number) {
+    requestSettings.timeoutMs = ms
+  }
 
-  /** The one request function: GET, body as text, decoded JSON object; 505 tells the host. */
-  static async desDio(
-    url: string,
-    query?: Record<string, unknown>,
-    { quiet = false }: { quiet?: boolean } = {},
-  ): Promise<Json & ApiEnvelope> {
-    // `quiet`: the query or the answer carries personal data (addresses, phones): only the path and the code are logged.
-    if (quiet) log(url.split('?')[0])
-    else log(url, query ? ` ${JSON.stringify(hideTokenInMap(query))}` : '')
-    // Read at call time: a route name from the host may have changed them since the last request.
-    const headers: Record<string, string> = {}
-    if (Global.device !== null && Global.device !== undefined) headers.device = headerValue(Global.device)
-    if (Global.userAgent !== null && Global.userAgent !== undefined)
-      headers.userAgent = headerValue(Global.userAgent)
-    // new URL() percent-encodes what may not stand in a URL; relative URLs resolve against the server.
-    const target = new URL(withQuery(url, query), Global.domain || window.location.href).toString()
-    // The home's index may be on its way already: index.html's starter asked for it before the bundle ran.
-    const early = takeStartAnswer(target, headers)
-    const text = await withTimeout(CommonModel.requestTimeoutMs, async (signal) => {
-      if (early) return early.catch(startFailed)
-      const res = await fetch(target, { method: 'GET', headers, redirect: 'follow', signal })
-      if (res.status < 200 || res.status > 299) throw new RequestError(`HTTP ${res.status}`)
-      return res.text()
-    })
-    let body: unknown
-    try {
-      body = JSON.parse(text)
-    } catch {
-      throw new RequestError('answer is not JSON')
-    }
-    if (!body || typeof body !== 'object' || Array.isArray(body))
-      throw new RequestError('answer is not an object')
-    const answer = body as Json & ApiEnvelope
-    if (quiet) log(`api_code ${String(answer.api_code)}`)
-    else logAnswer(answer)
-    // Only the number 505 ends the login; "505" as a text is just another failure code.
-    if (answer.api_code === 505) {
-      log('-----------------接口返回505 退出登录---------------')
-      await exit505()
-    }
-    return answer
+  /** The one request function (see `desDio` in `src/api/request.ts`); endpoint families call it there. */
+  static desDio(url: string, query?: Record<string, unknown>, options: RequestOptions = {}): Promise<Answer> {
+    return desDio(url, query, options)
   }
 
   async getStorage(): Promise<void> {

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { HomeModel, postLayout } from './home_model'
-import { deferred, fail, fakeServer, freshModels, ok, settle } from './home_test_server'
+import { fail, fakeServer, ok } from '@/test/fake_fetch'
+import { freshModels } from '@/test/render'
+import { deferred, settle } from '@/test/timing'
 
 beforeEach(freshModels)
 

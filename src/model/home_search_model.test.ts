@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { HomeSearchModel } from './home_search_model'
-import { deferred, fail, fakeServer, freshModels, items, settle } from './home_test_server'
+import { fail, fakeServer } from '@/test/fake_fetch'
+import { freshModels } from '@/test/render'
+import { items } from '@/test/samples'
+import { deferred, settle } from '@/test/timing'
 
 beforeEach(freshModels)
 

@@ -3,7 +3,9 @@ import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { MovieDetailModel } from './movie_detail_model'
-import { deferred, fail, fakeServer, freshModels, ok, settle } from './home_test_server'
+import { fail, fakeServer, ok } from '@/test/fake_fetch'
+import { freshModels } from '@/test/render'
+import { deferred, settle } from '@/test/timing'
 
 beforeEach(freshModels)
 

@@ -3,7 +3,10 @@ import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { isMember, MovieModel } from './movie_model'
-import { fail, fakeServer, freshModels, items, ok, settle } from './home_test_server'
+import { fail, fakeServer, ok } from '@/test/fake_fetch'
+import { freshModels } from '@/test/render'
+import { items } from '@/test/samples'
+import { settle } from '@/test/timing'
 
 beforeEach(freshModels)
 

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { MovieMoreModel } from './movie_more_model'
-import { deferred, fakeServer, freshModels, items, ok } from './home_test_server'
+import { fakeServer, ok } from '@/test/fake_fetch'
+import { freshModels } from '@/test/render'
+import { items } from '@/test/samples'
+import { deferred } from '@/test/timing'
 
 beforeEach(freshModels)
 

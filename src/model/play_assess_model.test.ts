@@ -3,10 +3,8 @@ import { readModel } from '@/platform/models'
 import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { resetModule } from '@/test/render'
 import { PlayAssessModel } from './play_assess_model'
+import { flush } from '@/test/timing'
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
-}
 let server: FakeServer
 beforeEach(() => resetModule())
 afterEach(() => server.restore())

@@ -9,16 +9,7 @@ import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
 import { commentOwner } from '@/model/comment_owners'
 import { PlayDetailModel } from './play_detail_model'
-
-const flush = async (times = 6) => {
-  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
-}
-
-function held() {
-  let release!: (value: unknown) => void
-  const answer = new Promise((r) => (release = r))
-  return { answer: () => answer, release }
-}
+import { deferred, flush } from '@/test/timing'
 
 const detail = (id: string, extra: Record<string, unknown> = {}) =>
   okAnswer({
@@ -69,7 +60,7 @@ afterEach(() => {
 
 describe('PlayDetailModel entries', () => {
   it('makes the entry before the first request answers, fresh and undecided', async () => {
-    server = scriptServer({ '/v4/play/detail': held().answer })
+    server = scriptServer({ '/v4/play/detail': () => deferred().promise })
     const model = readModel(PlayDetailModel)
     void model.getPlayDetailData('7')
     const entry = model.entryOf('7')!
@@ -105,7 +96,7 @@ describe('PlayDetailModel entries', () => {
     const model = readModel(PlayDetailModel)
     await model.getPlayDetailData('7')
     await flush()
-    server.set({ '/v4/play/detail': held().answer })
+    server.set({ '/v4/play/detail': () => deferred().promise })
     void model.getPlayDetailData('8')
     const b = model.entryOf('8')!
     expect([b.detailData, b.commentListData, b.playCommentTeacherData, b.isMyPlay, b.allCommentNum]).toEqual([
@@ -143,14 +134,14 @@ describe('PlayDetailModel entries', () => {
   })
 
   it('after clear a late answer makes no entry and tells nobody', async () => {
-    const gate = held()
-    server = scriptServer({ '/v4/play/detail': gate.answer })
+    const gate = deferred()
+    server = scriptServer({ '/v4/play/detail': () => gate.promise })
     const model = readModel(PlayDetailModel)
     const load = model.getPlayDetailData('7')
     model.clear()
     const listener = vi.fn()
     model.addListener(listener)
-    gate.release(detail('7'))
+    gate.resolve(detail('7'))
     await load
     await flush()
     expect(model.playStates).toEqual({})
@@ -182,10 +173,14 @@ describe('PlayDetailModel entries', () => {
     await model.getPlayDetailData('7')
     await flush()
     const entry = model.entryOf('7')!
-    server.set({ '/v4/play/detail': held().answer })
+    server.set({ '/v4/play/detail': () => deferred().promise })
     void entry.onRefresh()
     await flush()
-    expect([entry.detailData, entry.commentListData, entry.playCommentTeacherData]).toEqual([null, null, null])
+    expect([entry.detailData, entry.commentListData, entry.playCommentTeacherData]).toEqual([
+      null,
+      null,
+      null,
+    ])
     expect(server.requestsTo('/v4/play/detail')).toHaveLength(2)
   })
 })
@@ -231,11 +226,11 @@ describe('PlayDetailModel actions', () => {
   })
 
   it('a second tap while the star is out sends nothing', async () => {
-    const gate = held()
-    const { entry } = await opened({ '/v4/play/star': gate.answer })
+    const gate = deferred()
+    const { entry } = await opened({ '/v4/play/star': () => gate.promise })
     const first = entry.play_star()
     await entry.play_star()
-    gate.release(okAnswer({ star_num: '4' }))
+    gate.resolve(okAnswer({ star_num: '4' }))
     await first
     expect(server!.requestsTo('/v4/play/star')).toHaveLength(1)
   })
@@ -251,11 +246,11 @@ describe('PlayDetailModel actions', () => {
   })
 
   it('a like answered after a refresh changes nothing', async () => {
-    const gate = held()
-    const { entry } = await opened({ '/v4/comment/commentStar': gate.answer })
+    const gate = deferred()
+    const { entry } = await opened({ '/v4/comment/commentStar': () => gate.promise })
     const like = entry.comment_star(0)
     await entry.onRefresh()
-    gate.release(okAnswer({ star_num: '6' }))
+    gate.resolve(okAnswer({ star_num: '6' }))
     await like
     expect(toast).not.toHaveBeenCalledWith('点赞成功')
   })

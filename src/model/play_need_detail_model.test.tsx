@@ -6,6 +6,7 @@ import { navigator, Route } from '@/platform/navigator'
 import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { PlayNeedDetailModel } from './play_need_detail_model'
+import { flush } from '@/test/timing'
 
 let server: FakeServer
 let toast: ReturnType<typeof vi.spyOn>
@@ -27,10 +28,6 @@ afterEach(() => {
   toast.mockRestore()
   PlayNeedDetailModel.closeDelayMs = 1000
 })
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
-}
 
 describe('PlayNeedDetailModel', () => {
   it('loads the call, then the user record and the reminder page 7', async () => {

@@ -5,6 +5,7 @@ import { readModel } from '@/platform/models'
 import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { resetModule } from '@/test/render'
 import { RecruitDetailModel } from './recruit_detail_model'
+import { flush } from '@/test/timing'
 
 let server: FakeServer
 let toast: ReturnType<typeof vi.spyOn>
@@ -25,10 +26,6 @@ afterEach(() => {
   server.restore()
   toast.mockRestore()
 })
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
-}
 
 describe('RecruitDetailModel', () => {
   it('loads the post first, then the reminder of news 195 and the user record from its top level', async () => {

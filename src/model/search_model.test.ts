@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { SearchModel } from './search_model'
-import { deferred, fail, fakeServer, freshModels, items, ok, settle } from './home_test_server'
+import { fail, fakeServer, ok } from '@/test/fake_fetch'
+import { freshModels } from '@/test/render'
+import { items } from '@/test/samples'
+import { deferred, settle } from '@/test/timing'
 
 beforeEach(freshModels)
 

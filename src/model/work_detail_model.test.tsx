@@ -6,6 +6,7 @@ import { navigator, Route } from '@/platform/navigator'
 import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { WorkDetailModel } from './work_detail_model'
+import { flush } from '@/test/timing'
 
 const comments = (...ids: string[]) => ids.map((id) => ({ id, is_star: '0', star_num: '1' }))
 const work = (id: string, extra = {}) => ({
@@ -44,10 +45,6 @@ afterEach(() => {
   toast.mockRestore()
   WorkDetailModel.closeDelayMs = 1000
 })
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
-}
 
 async function opened(id = '1001') {
   const model = readModel(WorkDetailModel)

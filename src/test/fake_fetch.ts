@@ -1,5 +1,10 @@
+import { vi } from 'vitest'
+
 /**
- * A fake server for unit tests: `fetch` is replaced by a table of answers keyed by the URL's path
+ * The one fake server of the unit tests, at `fetch`, so every request goes through the real request
+ * function (headers, encoding, 505). Two ways to answer:
+ *
+ * `stubFetch`: `fetch` is replaced by a table of answers keyed by the URL's path
  * (without the query). An answer is the JSON value to send, a function of the request that returns
  * one, or `rawAnswer(...)` for a status or a body that is not JSON. Unknown paths answer 404.
  *
@@ -66,7 +71,10 @@ export function stubFetch(table: Record<string, FakeAnswer> = {}): FakeServer {
     const entry = answers[request.path]
     const value = typeof entry === 'function' ? await (entry as (r: FakeRequest) => unknown)(request) : entry
     if (isRaw(value)) return new Response(value.body, { status: value.status })
-    return new Response(JSON.stringify(value), { status: 200, headers: { 'content-type': 'application/json' } })
+    return new Response(JSON.stringify(value), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    })
   }) as typeof fetch
   return {
     requests,
@@ -85,3 +93,51 @@ export const failedAnswers: [string, FakeAnswer][] = [
   ['a body that is not JSON', rawAnswer(200, '<html>busy</html>')],
   ['an error code', { api_code: 400, api_msg: '参数错误' }],
 ]
+
+/** An answer of `fakeServer`: a JSON value, an Error (the request fails), or a function of the request. */
+export type PartAnswer =
+  | Record<string, any>
+  | Error
+  | ((url: string, query: Record<string, string>) => Record<string, any> | Error | Promise<unknown>)
+
+/**
+ * `fakeServer`: the first route whose part occurs anywhere in the whole URL answers, for tests that
+ * read the URLs the models sent (`urls()`). A URL no route takes fails the request. Restored by
+ * `vi.restoreAllMocks()`.
+ *
+ *   const server = fakeServer([['/v4/movieNews/index', ok({ news: [] })]])
+ *   server.on('page=2', () => late.promise)   // in front of the others
+ */
+export function fakeServer(routes: Array<[string, PartAnswer]> = []) {
+  const calls: Array<{ url: string; query: Record<string, string> }> = []
+  const table = [...routes]
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input: RequestInfo | URL) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    const query = Object.fromEntries(new URL(url).searchParams.entries())
+    calls.push({ url, query })
+    const hit = table.find(([part]) => url.includes(part))
+    if (!hit) throw new Error('no answer for ' + url)
+    let answer: unknown = hit[1]
+    if (typeof answer === 'function') answer = await answer(url, query)
+    if (answer instanceof Error) throw answer
+    return new Response(JSON.stringify(answer), { status: 200 })
+  })
+  return {
+    calls,
+    spy,
+    urls: () => calls.map((c) => c.url),
+    /** Puts a route in front of the others. */
+    on(part: string, answer: PartAnswer) {
+      table.unshift([part, answer])
+    },
+  }
+}
+
+export const ok = (data: unknown, extra: Record<string, unknown> = {}): Record<string, any> => ({
+  api_code: 200,
+  api_msg: '成功',
+  data,
+  ...extra,
+})
+
+export const fail = (api_code = 400, api_msg = '操作失败'): Record<string, any> => ({ api_code, api_msg })

@@ -24,12 +24,12 @@ if (!window.matchMedia) {
     }) as MediaQueryList
 }
 
-
 // jsdom has no canvas; the animation player only needs a context that takes its settings.
 HTMLCanvasElement.prototype.getContext = function () {
   const store: Record<PropertyKey, unknown> = {}
   return new Proxy(store, {
-    get: (target, key) => (key in target ? target[key] : key === 'measureText' ? () => ({ width: 0 }) : () => {}),
+    get: (target, key) =>
+      key in target ? target[key] : key === 'measureText' ? () => ({ width: 0 }) : () => {},
     set: (target, key, value) => {
       target[key] = value
       return true

@@ -13,6 +13,8 @@ import userEvent from '@testing-library/user-event'
 import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import type { ReactNode } from 'react'
+import { vi } from 'vitest'
+import { setLogSink } from '@/platform/log'
 import { resetModels } from '@/platform/models'
 import { navigator, NavigatorView, Route, type RouteOptions } from '@/platform/navigator'
 import { Global } from '@/utils/global'
@@ -37,6 +39,14 @@ export function resetModule(): void {
   ListPaging.loadMoreDelayMs = 0
   localStorage.clear()
   Storage.clearUnsaved()
+}
+
+/** A clean start for model tests that keeps the stored values: no models, every spy and fake restored, the log silent. */
+export function freshModels(): void {
+  resetModels()
+  ListPaging.loadMoreDelayMs = 0
+  vi.restoreAllMocks()
+  setLogSink(() => {})
 }
 
 /** A user for the views: antd-mobile animates its sheets and dialogs in with `pointer-events: none`. */
