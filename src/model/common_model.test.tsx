@@ -1,4 +1,4 @@
-import { screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import { CommonModel } from '@/model/common_model'
 import { EXIT_505_REPLY_MS } from '@/model/app_model'
 import { captureLog, installFakeHost, type FakeHost } from '@/test/fake_host'
@@ -302,7 +302,7 @@ describe('post and publish sheets', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1))
     expect(server.requests[0].query).toMatchObject({ id: '31', token: Global.token })
     expect(await screen.findByText('操作成功')).toBeInTheDocument()
-    await waitForElementToBeRemoved(() => screen.queryByText('置顶'))
+    await waitFor(() => expect(screen.queryByText('置顶')).toBeNull())
   })
 
   it('sends nothing when the delete is cancelled', async () => {
