@@ -1,6 +1,6 @@
 import { readModel } from '@/platform/models'
 import { HomeModel } from '@/model/home_model'
-import { freshModels } from '@/model/home_test_server'
+import { freshModels } from '@/test/render'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { Global } from '@/utils/global'
 
