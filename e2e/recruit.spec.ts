@@ -49,8 +49,11 @@ test.describe('crew recruitment list', () => {
         .scrollIntoViewIfNeeded()
       await waitForServerRequest(page, '/v4/recruit/list', withQuery({ page: next }))
     }
-    // 75 posts: 30, 30 and a short last page.
-    await expect.poll(() => page.locator('text=/元\\/天$/').count()).toBe(75)
+    // 75 posts: 30, 30 and a short last page, after which the footer is blank. Only the rows near the
+    // screen are in the page, so the end is told by the footer, not by counting rows.
+    await page.mouse.move(195, 600)
+    await page.mouse.wheel(0, 20000)
+    await expect(page.getByText(/上拉加载|加载中/)).toHaveCount(0)
     await clearServerLog(page)
     await page.mouse.wheel(0, 4000)
     await page.waitForTimeout(1500)

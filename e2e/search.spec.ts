@@ -26,7 +26,7 @@ test.describe('global search', () => {
     await expect(scripts.getByText('孤城')).toHaveCount(0)
     await scripts.getByText('查看更多').click()
     await expect(page.getByRole('heading', { name: '与 电影 相关的剧本' })).toBeVisible()
-    await expect(page.getByText('孤城')).toBeVisible()
+    await expect(page.getByText('孤城', { exact: true })).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('search_more.png') })
   })
 

@@ -1,7 +1,6 @@
 import type { ChangeNotifier } from '@/platform/change_notifier'
 import type { ModelType } from '@/platform/models'
 import { CommonModel, type Json } from '@/model/common_model'
-import { ListPaging } from '@/utils/list_paging'
 import { isMap, listOf } from '@/utils/json'
 import { commentApi } from '@/api/comment'
 
@@ -28,8 +27,6 @@ export class CommentDetailModel extends CommonModel {
   replies: Json[] = []
   /** The head comment whose replies are shown. */
   replyId = ''
-  /** Pull-down only: the thread never pages. */
-  readonly refreshController = new ListPaging<Json>(1, async () => null)
   private generation = 0
   private busy = new Set<string>()
 

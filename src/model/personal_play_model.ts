@@ -1,6 +1,5 @@
 import { type Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { ListPaging } from '@/utils/list_paging'
 import { playApi } from '@/api/play'
 
 /** One user's scripts, all in one request. The list is kept with the user it belongs to. */
@@ -11,8 +10,6 @@ export class PersonalPlayModel extends ChangeNotifier {
   playList: Json[] | null = null
   /** The user whose scripts `playList` holds. */
   private listUser = ''
-  /** The pull-down of the page; the list never pages. */
-  readonly refreshController = new ListPaging<Json>(1, async () => null)
 
   /** The list of `userid`, or null while that user's own answer has not arrived. */
   playListFor(userid: string): Json[] | null {

@@ -1,6 +1,5 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
-import { ListPaging } from '@/utils/list_paging'
 import { isMap } from '@/utils/json'
 import { playApi } from '@/api/play'
 
@@ -13,7 +12,6 @@ export class PlayAssessModel extends CommonModel {
   playId = ''
   private detailId = ''
   private assessId = ''
-  readonly refreshController = new ListPaging<Json>(1, async () => null)
 
   /** The detail of `playId`, or null while its own answer has not arrived. */
   detailFor(playId: string): Json | null {

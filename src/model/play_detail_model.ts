@@ -4,7 +4,6 @@ import { AppModel } from '@/model/app_model'
 import { log } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/my_router'
-import { ListPaging } from '@/utils/list_paging'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
 import { isMap, wholeNumber } from '@/utils/json'
 import { commentApi } from '@/api/comment'
@@ -33,8 +32,6 @@ export interface PlayEntry {
   activePlayCommentIndex: number
   /** The total of this script's comments, from its own latest all-comments load. */
   allCommentNum: number
-  /** The pull-down of this page; it never pages. */
-  refreshController: ListPaging<Json>
   onRefresh: () => Promise<void>
   play_star: () => Promise<void>
   play_unStar: () => Promise<void>
@@ -71,7 +68,6 @@ export class PlayDetailModel extends CommonModel {
       playCommentTeacherData: null,
       activePlayCommentIndex: 0,
       allCommentNum: 0,
-      refreshController: new ListPaging<Json>(1, async () => null),
       onRefresh: async () => this.refreshEntry(entry),
       play_star: () => this.changePlay(entry, 'star'),
       play_unStar: () => this.changePlay(entry, 'unStar'),

@@ -79,8 +79,6 @@ export class PlayLibraryModel extends CommonModel {
   readonly num = 10
   url = ''
   conditions: FilterCondition[] = []
-  /** Counts the list's starts, so the list view remounts its load-more for each. */
-  listKey = 0
   readonly paging = new ListPaging<Json>(
     this.num,
     (page) => this.loadPage(page),
@@ -129,7 +127,6 @@ export class PlayLibraryModel extends CommonModel {
   /** Page 0 anew; answers for the filters before are dropped. */
   private restart(): Promise<void> {
     this.paging.reset()
-    this.listKey++
     return this.paging.refresh()
   }
 

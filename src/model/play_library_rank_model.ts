@@ -9,7 +9,6 @@ export class PlayLibraryRankModel extends ChangeNotifier {
 
   readonly num = 30
   type = ''
-  listKey = 0
   readonly paging = new ListPaging<Json>(
     this.num,
     (page) => this.getPageDate(page),
@@ -31,7 +30,6 @@ export class PlayLibraryRankModel extends ChangeNotifier {
   /** Page 0 for the current opener; the list of an earlier visit is never shown. */
   getAllData(): Promise<void> {
     this.paging.reset()
-    this.listKey++
     this.notifyListeners()
     return this.paging.refresh()
   }

@@ -3,7 +3,6 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
-import { ListPaging } from '@/utils/list_paging'
 import { isMap } from '@/utils/json'
 import { newsApi } from '@/api/news'
 import { playApi } from '@/api/play'
@@ -31,7 +30,6 @@ export class PlayNeedDetailModel extends CommonModel {
   rules = ''
   id = ''
   myUserInfo: Json | null = null
-  readonly refreshController = new ListPaging<Json>(1, async () => null)
   private busy = new Set<string>()
 
   async getPlayNeedDetailData(id: string): Promise<void> {

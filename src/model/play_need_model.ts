@@ -18,7 +18,6 @@ export class PlayNeedModel extends ChangeNotifier {
   url = ''
   selectFirstLevelIndex = 0
   selectSecondLevelIndex = -1
-  listKey = 0
   conditions: FilterCondition[] = [
     filterOf('综合', 'oder', [
       ['全部', 'all'],
@@ -92,7 +91,6 @@ export class PlayNeedModel extends ChangeNotifier {
 
   private restart(): Promise<void> {
     this.paging.reset()
-    this.listKey++
     return this.paging.refresh()
   }
 

@@ -84,8 +84,6 @@ export class RecruitModel extends ChangeNotifier {
   private applied: FilterCondition[] = panelSections()
   selectFirstLevelIndex = 0
   selectSecondLevelIndex = -1
-  /** Counts the list's starts, so the list view remounts its load-more for each. */
-  listKey = 0
   readonly paging = new ListPaging<Json>(
     this.num,
     (page) => this.loadPage(page),
@@ -170,7 +168,6 @@ export class RecruitModel extends ChangeNotifier {
   /** Page 0 anew; answers for the choices before are dropped. */
   private restart(): Promise<void> {
     this.paging.reset()
-    this.listKey++
     return this.paging.refresh()
   }
 

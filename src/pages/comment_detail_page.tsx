@@ -9,7 +9,7 @@ import { commentKinds, commentOwner } from '@/model/comment_owners'
 import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
 import { Page } from '@/utils/common_ui/page_frame'
 import { buildCommentItem, type CommentReplyAction } from '@/utils/common_ui/comment_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { MyApp } from '@/my_app'
 import { wholeNumber } from '@/utils/json'
 import styles from './comment_detail_page.module.css'
@@ -65,17 +65,13 @@ export function CommentDetailPage({ index, type, id = '', commentid = '' }: Comm
         </div>
       }
     >
-      {buildSmartRefresher(
-        <>
-          <div className={styles.headBox}>
-            {owner && <ThreadHead owner={owner} index={index} type={type!} id={id} commentid={commentid} />}
-          </div>
-          {buildDivider(0, 0, '#F5F5F5', 2)}
-          {_buildContent2(model, owner, type ?? '', id, commentid)}
-        </>,
-        model.refreshController,
-        { enablePullUp: false, onRefresh: model.onRefresh, showEmpty: false },
-      )}
+      <SmartRefresher onRefresh={model.onRefresh}>
+        <div className={styles.headBox}>
+          {owner && <ThreadHead owner={owner} index={index} type={type!} id={id} commentid={commentid} />}
+        </div>
+        {buildDivider(0, 0, '#F5F5F5', 2)}
+        {_buildContent2(model, owner, type ?? '', id, commentid)}
+      </SmartRefresher>
     </Page>
   )
 }

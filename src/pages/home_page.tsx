@@ -17,9 +17,8 @@ import { buildArtItem } from '@/utils/common_ui/live_rows'
 import { buildPlayItem2 } from '@/utils/common_ui/play_rows'
 import { buildProjectItem, buildProjectPostType } from '@/utils/common_ui/project_rows'
 import { buildCatePill, buildLiveBadge } from '@/utils/common_ui/row_parts'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { u } from '@/platform/units'
-import { ListPaging } from '@/utils/list_paging'
 import { buildSubTab } from '@/utils/common_ui/page_frame'
 import styles from './home_page.module.css'
 import { listOf } from '@/utils/json'
@@ -28,7 +27,6 @@ import { listOf } from '@/utils/json'
 const HomeVideoView = lazy(async () => ({ default: (await import('./home_video_view')).HomeVideoView }))
 
 // The recommended view has no paging; the list wrapper only needs a state that never loads more.
-const noPaging = new ListPaging<Json>(1, async () => [])
 
 const menu = [
   { id: 0, title: '机构', imgUrl: 'assets/images/index_1.png', path: MyRouter.newOrganLibraryPage },
@@ -88,11 +86,7 @@ export function HomePage() {
       <div className={styles.body}>
         <div className={styles.view} hidden={home.activeIndex !== 0}>
           <Shown when={home.activeIndex === 0}>
-            {buildSmartRefresher(_buildSmartRefresherContent(home), noPaging, {
-              enablePullUp: false,
-              onRefresh: home.onRefresh,
-              showEmpty: false,
-            })}
+            <SmartRefresher onRefresh={home.onRefresh}>{_buildSmartRefresherContent(home)}</SmartRefresher>
           </Shown>
         </div>
         <div className={styles.view} hidden={home.activeIndex !== 1}>

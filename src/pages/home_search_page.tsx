@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
-import type { Json } from '@/model/common_model'
 import { HomeSearchModel } from '@/model/home_search_model'
 import {
   buildSearchMovie,
@@ -13,12 +12,10 @@ import {
   buildSearchUsers,
   buildSearchWork,
 } from '@/utils/common_ui/search_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { ListPaging } from '@/utils/list_paging'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import styles from './home_search_page.module.css'
 
 // The result tabs have no paging; the list wrapper only needs a state that never loads more.
-const noPaging = new ListPaging<Json>(1, async () => [])
 
 type Section = { list: unknown; build: (switchTab: (i: number) => void) => ReactNode }
 
@@ -117,11 +114,7 @@ export function HomeSearchPage() {
       >
         {[0, 1, 2, 3].map((i) => (
           <div key={i} className={styles.tabPage} hidden={i !== tab} role="tabpanel">
-            {buildSmartRefresher(_buildTab(model, i, setTab), noPaging, {
-              enablePullUp: false,
-              onRefresh: model.onRefresh,
-              showEmpty: false,
-            })}
+            <SmartRefresher onRefresh={model.onRefresh}>{_buildTab(model, i, setTab)}</SmartRefresher>
           </div>
         ))}
       </div>

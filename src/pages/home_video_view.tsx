@@ -4,7 +4,6 @@ import { CommonModel } from '@/model/common_model'
 import { HomeModel } from '@/model/home_model'
 import { WorkLibraryModel } from '@/model/work_library_model'
 import { u } from '@/platform/units'
-import { buildListNothing } from '@/utils/common_ui/basics'
 import { buildWorkTypes } from '@/utils/common_ui/work_rows'
 import { coversThirtyPercentLine } from '@/utils/in_view/in_view_state'
 import { InViewNotifierList, InViewNotifierWidget } from '@/utils/in_view/in_view_notifier_list'
@@ -38,7 +37,6 @@ function _buildTabs(works: WorkLibraryModel): ReactNode {
 const firstInView = ['0']
 
 function _buildContent(works: WorkLibraryModel, mayPlay: boolean): ReactNode {
-  if (works.showEmpty) return buildListNothing()
   const list = works.listData
   return (
     <InViewNotifierList
@@ -47,6 +45,7 @@ function _buildContent(works: WorkLibraryModel, mayPlay: boolean): ReactNode {
       initialInViewIds={firstInView}
       itemCount={list.length}
       hasRefresh
+      rowDeps={[mayPlay]}
       padding={`${u(30)} ${u(30)} 0`}
       isInViewPortCondition={coversThirtyPercentLine}
       builder={(i) => (

@@ -9,7 +9,7 @@ import { q } from '@/routes/route_query'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPostType } from '@/utils/common_ui/post_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './movie_more_page.module.css'
 
 // Rows of another category are never shown, not even for the frame before this one is asked.
@@ -24,31 +24,28 @@ export function MovieMorePage({ cate = '' }: { cate?: string }) {
   }, [cate])
   return (
     <Page appBar={buildTitleAppBar(cate, { tall: true })}>
-      {buildSmartRefresher(_buildContent(model.cate === sentCate(cate) ? model.newsList : []), model.paging, {
-        onRefresh: model.onRefresh,
-        onLoad: model.onLoading,
-        listKey: model.cate,
-        showEmpty: false,
-      })}
+      {model.cate === sentCate(cate) && (
+        <PagedList
+          paging={model.paging}
+          row={_buildRow}
+          onRefresh={model.onRefresh}
+          onLoad={model.onLoading}
+          className={styles.list}
+          divider={buildDivider(0, 0, '#EEEEEE', 1)}
+          empty={null}
+        />
+      )}
     </Page>
   )
 }
 
-function _buildContent(newsList: Json[]) {
-  if (newsList.length === 0) return null
+function _buildRow(item: Json) {
   return (
-    <div className={styles.list}>
-      {newsList.map((item, i) => (
-        <div key={String(item?.id ?? i)}>
-          {i > 0 && buildDivider(0, 0, '#EEEEEE', 1)}
-          <div
-            className={styles.row}
-            onClick={() => void MyRouter.router.navigateTo(MyRouter.movieDetailPage + '?id=' + q(item?.id))}
-          >
-            {buildPostType(item, postLayout(item, 'img'), 'img')}
-          </div>
-        </div>
-      ))}
+    <div
+      className={styles.row}
+      onClick={() => void MyRouter.router.navigateTo(MyRouter.movieDetailPage + '?id=' + q(item?.id))}
+    >
+      {buildPostType(item, postLayout(item, 'img'), 'img')}
     </div>
   )
 }

@@ -12,14 +12,12 @@ import { buildAppBarImage, buildDivider, buildSpecDivider, buildViewMore } from 
 import { buildBussinessItem } from '@/utils/common_ui/company_rows'
 import { buildPostItem, buildPostType } from '@/utils/common_ui/post_rows'
 import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { ListPaging } from '@/utils/list_paging'
+import { PagedList, SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { buildSubTab } from '@/utils/common_ui/page_frame'
 import styles from './movie_page.module.css'
 import { listOf } from '@/utils/json'
 
 // The news channel has no paging; the list wrapper only needs a state that never loads more.
-const noPaging = new ListPaging<Json>(1, async () => [])
 
 // The user kind that decides the publish button is the my tab's record; the tab frame builds a tab only
 // when it first shows, so the film circle asks for the record itself while the my tab has not.
@@ -83,19 +81,20 @@ export function MoviePage() {
       <div className={styles.body}>
         <div className={styles.view} hidden={model.activeIndex !== 0}>
           {newsBuilt &&
-            buildSmartRefresher(_buildSmartRefresherContent(model), noPaging, {
-              enablePullUp: false,
-              onRefresh: model.onRefresh,
-              showEmpty: false,
-            })}
+            <SmartRefresher onRefresh={model.onRefresh}>{_buildSmartRefresherContent(model)}</SmartRefresher>}
         </div>
         <div className={styles.view} hidden={model.activeIndex !== 1}>
           {postsBuilt &&
-            buildSmartRefresher(_buildSmartRefresherContent2(model), model.postPaging, {
-              onRefresh: model.onRefresh2,
-              onLoad: model.onLoading2,
-              showEmpty: false,
-            })}
+            <PagedList
+              paging={model.postPaging}
+              row={(post, i) => _buildPostRow(model, post, i)}
+              rowDeps={[model.myUserInfo]}
+              onRefresh={model.onRefresh2}
+              onLoad={model.onLoading2}
+              divider={buildDivider(0, 0, '#EEEEEE', 1)}
+              empty={null}
+            />
+          }
         </div>
         {_buildFloatButton(model, myUserInfo)}
       </div>
@@ -226,30 +225,21 @@ function _buildBusiness(items: Json[]): ReactNode {
   )
 }
 
-function _buildSmartRefresherContent2(model: MovieModel): ReactNode {
-  if (model.postList.length === 0) return null
-  // The post row keeps its own 30 on each side; a padded section would inset it twice.
+function _buildPostRow(model: MovieModel, post: Json, i: number): ReactNode {
   return (
-    <div>
-      {model.postList.map((post, i) => (
-        <div key={String(post?.id ?? i)}>
-          {i > 0 && buildDivider(0, 0, '#EEEEEE', 1)}
-          <div className={styles.post}>
-            {buildPostItem(
-              post,
-              i,
-              model.post_star,
-              model.post_unStar,
-              null,
-              false,
-              model.myUserInfo,
-              model.follow,
-              model.unfollow,
-              true,
-            )}
-          </div>
-        </div>
-      ))}
+    <div className={styles.post}>
+      {buildPostItem(
+        post,
+        i,
+        model.post_star,
+        model.post_unStar,
+        null,
+        false,
+        model.myUserInfo,
+        model.follow,
+        model.unfollow,
+        true,
+      )}
     </div>
   )
 }

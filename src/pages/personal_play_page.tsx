@@ -5,7 +5,7 @@ import type { Json } from '@/model/common_model'
 import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
 
 /** "TA的剧本": every script of one user, in one list without paging. */
@@ -21,12 +21,12 @@ export function PersonalPlayPage({ userid = '' }: { userid?: string }) {
 
 function _buildContent(model: PersonalPlayModel, list: Json[] | null) {
   if (!list) return null
-  if (list.length === 0) return buildListNothing('')
-  return buildSmartRefresher(_buildContentList(list), model.refreshController, {
-    enablePullUp: false,
-    onRefresh: model.onRefresh,
-    showEmpty: false,
-  })
+  // The one request answers every script, so the list does not page; empty, it can still be pulled.
+  return (
+    <SmartRefresher onRefresh={model.onRefresh}>
+      {list.length === 0 ? buildListNothing('') : _buildContentList(list)}
+    </SmartRefresher>
+  )
 }
 
 function _buildContentList(list: Json[]) {

@@ -4,8 +4,6 @@ import { MyApp } from '@/my_app'
 import { readModel, useModel } from '@/platform/models'
 import { useRouteAware } from '@/platform/navigator'
 import { u } from '@/platform/units'
-import { buildListNothing } from '@/utils/common_ui/basics'
-import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { coversThirtyPercentLine } from '@/utils/in_view/in_view_state'
 import { InViewNotifierList, InViewNotifierWidget } from '@/utils/in_view/in_view_notifier_list'
@@ -31,20 +29,15 @@ export function PersonalWorkPage({ userid = '' }: { userid?: string }) {
     },
   })
   const mine = model.userid === own
-  const paging = model.paging
   return (
     <Page appBar={buildTitleAppBar('视频作品')}>
-      {mine && paging.firstLoadFailed
-        ? buildLoadFailed(() => void model.getPlayData(own).catch(() => {}))
-        : mine && paging.loaded && model.list.length === 0
-          ? buildListNothing('')
-          : _buildContentList(mine ? model.list : [])}
+      {mine && _buildContentList(model.list)}
     </Page>
   )
 }
 
+/** The list draws its own empty and failed states from the model's paging. */
 function _buildContentList(list: Json[]) {
-  if (list.length === 0) return null
   return (
     <InViewNotifierList
       initialInViewIds={firstInView}

@@ -8,7 +8,7 @@ import { buildSpecDivider, createTextStyle } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayCover, sellPoint } from '@/utils/common_ui/play_rows'
 import { str } from '@/utils/json'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { SpiderChart } from '@/utils/radar_chart'
 import { buildSeats } from './play_frame'
 import styles from './play_assess_page.module.css'
@@ -27,15 +27,9 @@ export function PlayAssessPage({ playId = '' }: { playId?: string }) {
   return (
     <Page appBar={buildTitleAppBar(null)}>
       {assess &&
-        buildSmartRefresher(
-          _buildSmartRefresherContent(model.detailFor(playId), assess),
-          model.refreshController,
-          {
-            enablePullUp: false,
-            onRefresh: model.onRefresh,
-            showEmpty: false,
-          },
-        )}
+        <SmartRefresher onRefresh={model.onRefresh}>
+          {_buildSmartRefresherContent(model.detailFor(playId), assess)}
+        </SmartRefresher>}
     </Page>
   )
 }

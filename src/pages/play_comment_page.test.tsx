@@ -8,7 +8,7 @@ let server: FakeServer
 afterEach(() => server.restore())
 
 describe('PlayCommentPage', () => {
-  it('switches tabs without requests; an empty tab shows the placeholder, a failed one nothing', async () => {
+  it('switches tabs without requests; an empty tab shows the placeholder, a failed one the failed state', async () => {
     server = stubFetch({
       '/v4/play/list': ({ query }: FakeRequest) =>
         query.cate === 'hot' ? okAnswer([{ id: '1', name: '推荐的剧本' }]) : query.cate === 'watch' ? { api_code: 400 } : okAnswer([]),
@@ -19,11 +19,11 @@ describe('PlayCommentPage', () => {
     await waitFor(() => expect(server.requests).toHaveLength(3))
     await user.click(screen.getByRole('tab', { name: '邀请我的' }))
     expect(screen.getByRole('tab', { name: '邀请我的' })).toHaveAttribute('aria-selected', 'true')
+    // Every tab stays built: the empty one and the failed one each show the picture, the failed one its retry.
     const pictures = () => Array.from(document.querySelectorAll('img[src="assets/images/nothing.png"]'))
-    expect(pictures()).toHaveLength(1)
+    expect(pictures()).toHaveLength(2)
     await user.click(screen.getByRole('tab', { name: '人气剧本' }))
     expect(server.requests).toHaveLength(3)
-    // The popular tab failed: no placeholder of its own.
-    expect(pictures()).toHaveLength(1)
+    expect(screen.getByText('加载失败！点击重试')).toBeInTheDocument()
   })
 })

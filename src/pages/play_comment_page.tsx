@@ -3,10 +3,10 @@ import { readModel, useModel } from '@/platform/models'
 import { PlayCommentModel, REVIEW_TABS } from '@/model/play_comment_model'
 import type { Json } from '@/model/common_model'
 import type { ListPaging } from '@/utils/list_paging'
-import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
+import { buildDivider } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
 
 /** The review lists: recommended, popular and invited scripts in three tabs that page on their own. */
@@ -62,20 +62,14 @@ function _buildMyTab(model: PlayCommentModel, index: number, label: string) {
 }
 
 function _buildContent(paging: ListPaging<Json>, onRefresh: () => Promise<void>, onLoad: () => Promise<void>) {
-  if (!paging.loaded) return null
-  if (paging.items.length === 0) return buildListNothing('')
-  return buildSmartRefresher(_buildContentList(paging.items), paging, { onRefresh, onLoad })
-}
-
-function _buildContentList(list: Json[]) {
   return (
-    <div className={styles.reviewList}>
-      {list.map((item, i) => (
-        <div key={`${String(item?.id)}-${i}`}>
-          {i > 0 && buildDivider(20, 20, '#EEEEEE', 2)}
-          {buildPlayItem(item)}
-        </div>
-      ))}
-    </div>
+    <PagedList
+      paging={paging}
+      row={(item) => buildPlayItem(item)}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      className={styles.reviewList}
+      divider={buildDivider(20, 20, '#EEEEEE', 2)}
+    />
   )
 }

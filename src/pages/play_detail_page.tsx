@@ -26,7 +26,7 @@ import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/pla
 import { isMap, listOf, mapOf, str, wholeNumber } from '@/utils/json'
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { Global } from '@/utils/global'
 import { buildReportShare, buildSeats } from './play_frame'
@@ -77,12 +77,11 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
         detailStatus(detail, !!entry?.detailFailed),
         () =>
           entry &&
-          detail &&
-          buildSmartRefresher(_buildSmartRefresherContent(model, entry, detail), entry.refreshController, {
-            enablePullUp: false,
-            onRefresh: entry.onRefresh,
-            showEmpty: false,
-          }),
+          detail && (
+            <SmartRefresher onRefresh={entry.onRefresh}>
+              {_buildSmartRefresherContent(model, entry, detail)}
+            </SmartRefresher>
+          ),
         async () => entry?.onRefresh(),
       )}
     </Page>

@@ -51,11 +51,11 @@ describe('PlayLibraryPage', () => {
     await waitFor(() => expect(document.querySelector('img[src="assets/images/nothing.png"]')).not.toBeNull())
   })
 
-  it('a failed first page leaves the area blank', async () => {
-    open(() => ({ api_code: 400 }))
-    await waitFor(() => expect(server.requests).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 20))
-    expect(document.querySelector('img[src="assets/images/nothing.png"]')).toBeNull()
+  it('a failed first page shows the failed state, and a tap on it asks page 0 again', async () => {
+    const { user } = open(() => ({ api_code: 400 }))
+    await user.click(await screen.findByText('加载失败！点击重试'))
+    await waitFor(() => expect(server.requests).toHaveLength(2))
+    expect(server.requests[1].query.page).toBe('0')
     expect(screen.queryByText('剧本1')).toBeNull()
   })
 

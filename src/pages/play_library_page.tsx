@@ -1,12 +1,12 @@
 import { useEffect } from 'react'
-import { CommonModel, type Json } from '@/model/common_model'
+import { CommonModel } from '@/model/common_model'
 import { PlayLibraryModel } from '@/model/play_library_model'
 import { readModel, useModel } from '@/platform/models'
-import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
+import { buildDivider } from '@/utils/common_ui/basics'
 import { buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
 
 /** "剧本库": scripts under five coupled filters, with the upload button. */
@@ -38,24 +38,14 @@ function _buildConditionList(model: PlayLibraryModel, index: number, close: () =
 }
 
 function _buildList(model: PlayLibraryModel) {
-  if (!model.isReady) return null
-  if (model.list.length === 0) return buildListNothing('')
-  return buildSmartRefresher(_buildSmartRefresherContent(model.list), model.paging, {
-    onRefresh: model.onRefresh,
-    onLoad: model.onLoading,
-    listKey: model.listKey,
-  })
-}
-
-function _buildSmartRefresherContent(list: Json[]) {
   return (
-    <div className={styles.sideList}>
-      {list.map((item, i) => (
-        <div key={`${String(item?.id)}-${i}`}>
-          {i > 0 && buildDivider(40, 40, '#EEEEEE', 2)}
-          {buildPlayItem(item)}
-        </div>
-      ))}
-    </div>
+    <PagedList
+      paging={model.paging}
+      row={(item) => buildPlayItem(item)}
+      onRefresh={model.onRefresh}
+      onLoad={model.onLoading}
+      className={styles.sideList}
+      divider={buildDivider(40, 40, '#EEEEEE', 2)}
+    />
   )
 }

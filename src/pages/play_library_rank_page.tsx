@@ -1,11 +1,10 @@
 import { useEffect } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { PlayLibraryRankModel } from '@/model/play_library_rank_model'
-import type { Json } from '@/model/common_model'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
 
 /** The server's ranking of scripts with their places; "home" opens the selection, anything else the ranking. */
@@ -16,25 +15,15 @@ export function PlayRankPage({ type = '' }: { type?: string }) {
   }, [type])
   return (
     <Page appBar={buildTitleAppBar(type === 'home' ? '精选剧本' : '剧本榜单', { decor: true })}>
-      {model.list.length > 0 &&
-        buildSmartRefresher(_buildSmartRefresherContent(model.list), model.paging, {
-          onRefresh: model.onRefresh,
-          onLoad: model.onLoading,
-          listKey: model.listKey,
-        })}
+      <PagedList
+        paging={model.paging}
+        row={(item, i) => buildPlayItem(item, i + 1)}
+        onRefresh={model.onRefresh}
+        onLoad={model.onLoading}
+        empty={null}
+        className={styles.rankList}
+        divider={buildDivider(35, 35, '#EEEEEE', 2)}
+      />
     </Page>
-  )
-}
-
-function _buildSmartRefresherContent(list: Json[]) {
-  return (
-    <div className={styles.rankList}>
-      {list.map((item, i) => (
-        <div key={`${String(item?.id)}-${i}`}>
-          {i > 0 && buildDivider(35, 35, '#EEEEEE', 2)}
-          {buildPlayItem(item, i + 1)}
-        </div>
-      ))}
-    </div>
   )
 }

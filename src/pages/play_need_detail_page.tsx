@@ -13,7 +13,7 @@ import { buildImageGrid } from '@/utils/common_ui/row_parts'
 import { listOf, mapOf, str } from '@/utils/json'
 import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { ServerHtml } from '@/utils/safe_html'
 import { buildReportShare } from './play_frame'
 import styles from './play_need_detail_page.module.css'
@@ -54,12 +54,7 @@ export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' 
       {buildDetailBody(
         detailStatus(data, model.id === id && model.failed),
         () =>
-          data &&
-          buildSmartRefresher(_buildRefresherContent(model, data), model.refreshController, {
-            enablePullUp: false,
-            onRefresh: model.onRefresh,
-            showEmpty: false,
-          }),
+          data && <SmartRefresher onRefresh={model.onRefresh}>{_buildRefresherContent(model, data)}</SmartRefresher>,
         () => readModel(PlayNeedDetailModel).getPlayNeedDetailData(id).catch(() => {}),
       )}
     </Page>

@@ -1,12 +1,11 @@
 import { useEffect } from 'react'
-import type { Json } from '@/model/common_model'
 import { CITY_FILTER, PlayNeedModel } from '@/model/play_need_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildNeedItem } from '@/utils/common_ui/call_rows'
 import { buildAddressWidget, buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
 
 /** "剧本征集": calls for scripts under five filters, one of them the province and city menu. */
@@ -25,12 +24,15 @@ export function PlayNeedPage() {
         />
       }
     >
-      {model.list.length > 0 &&
-        buildSmartRefresher(_buildSmartRefresherContent(model.list), model.paging, {
-          onRefresh: model.onRefresh,
-          onLoad: model.onLoading,
-          listKey: model.listKey,
-        })}
+      <PagedList
+        paging={model.paging}
+        row={(item) => buildNeedItem(item, '0')}
+        onRefresh={model.onRefresh}
+        onLoad={model.onLoading}
+        empty={null}
+        className={styles.sideList}
+        divider={buildDivider(40, 40, '#EEEEEE', 2)}
+      />
     </Page>
   )
 }
@@ -40,17 +42,4 @@ function _buildConditionList(model: PlayNeedModel, index: number, close: () => v
     void model.setConditionActiveIndex(index, j)
     close()
   })
-}
-
-function _buildSmartRefresherContent(list: Json[]) {
-  return (
-    <div className={styles.sideList}>
-      {list.map((item, i) => (
-        <div key={`${String(item?.id)}-${i}`}>
-          {i > 0 && buildDivider(40, 40, '#EEEEEE', 2)}
-          {buildNeedItem(item, '0')}
-        </div>
-      ))}
-    </div>
-  )
 }

@@ -32,7 +32,7 @@ import {
 } from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildProducerItem, buildType1 } from '@/utils/common_ui/project_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { ExpandableText } from '@/utils/expandable_text'
 import { Global } from '@/utils/global'
@@ -147,19 +147,15 @@ function _buildBody(model: ProjectDetailModel, detail: Json | null, projectId: s
         ))}
     </div>
   )
-  return buildSmartRefresher(content, null, {
-    enablePullUp: false,
-    onRefresh: model.onRefresh,
-    showEmpty: false,
-  })
+  return <SmartRefresher onRefresh={model.onRefresh}>{content}</SmartRefresher>
 }
 
 /** The first load failed: the empty-list picture with a retry, pullable too. */
 function _buildFailed(model: ProjectDetailModel) {
-  return buildSmartRefresher(
-    <div className={styles.failed}>{buildLoadFailed(() => void model.onRefresh())}</div>,
-    null,
-    { enablePullUp: false, onRefresh: model.onRefresh, showEmpty: false },
+  return (
+    <SmartRefresher onRefresh={model.onRefresh}>
+      <div className={styles.failed}>{buildLoadFailed(() => void model.onRefresh())}</div>
+    </SmartRefresher>
   )
 }
 

@@ -13,7 +13,7 @@ import { buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_u
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { Global } from '@/utils/global'
 import { listOf, mapOf, str } from '@/utils/json'
 import { ServerHtml } from '@/utils/safe_html'
@@ -71,12 +71,7 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
     >
       {buildDetailBody(
         entry?.status ?? 'loading',
-        () =>
-          buildSmartRefresher(_buildRefresherContent(model, post!), null, {
-            enablePullUp: false,
-            onRefresh: reload,
-            showEmpty: false,
-          }),
+        () => <SmartRefresher onRefresh={reload}>{_buildRefresherContent(model, post!)}</SmartRefresher>,
         reload,
       )}
     </Page>

@@ -1,5 +1,4 @@
 import { useEffect } from 'react'
-import type { Json } from '@/model/common_model'
 import { RECRUIT_CHOOSE_FILTER, RECRUIT_CITY_FILTER, RecruitModel } from '@/model/recruit_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider } from '@/utils/common_ui/basics'
@@ -9,10 +8,9 @@ import {
   ChoosePanel,
   FilterMenu,
 } from '@/utils/common_ui/filter_menu'
-import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
 
 /** Crew recruitment posts under four filters; every choice stays for the next visit. */
@@ -36,14 +34,14 @@ export function RecruitPage({ title }: { title?: string }) {
         />
       }
     >
-      {paging.firstLoadFailed
-        ? buildLoadFailed(() => void model.onRefresh().catch(() => {}))
-        : paging.loaded &&
-          buildSmartRefresher(_buildSmartRefresherContent(model.list), paging, {
-            onRefresh: model.onRefresh,
-            onLoad: model.onLoading,
-            listKey: model.listKey,
-          })}
+      <PagedList
+        paging={paging}
+        row={(item) => buildRecruitItem(item)}
+        onRefresh={model.onRefresh}
+        onLoad={model.onLoading}
+        className={styles.sideList}
+        divider={buildDivider(30, 30, '#EEEEEE', 2)}
+      />
     </Page>
   )
 }
@@ -71,18 +69,5 @@ function _buildChoose(model: RecruitModel, close: () => void) {
         close()
       }}
     />
-  )
-}
-
-function _buildSmartRefresherContent(list: Json[]) {
-  return (
-    <div className={styles.sideList}>
-      {list.map((item, i) => (
-        <div key={`${String(item?.id)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
-          {buildRecruitItem(item)}
-        </div>
-      ))}
-    </div>
   )
 }

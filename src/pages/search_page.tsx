@@ -9,7 +9,7 @@ import { buildActorItem } from '@/utils/common_ui/people_rows'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
 import { buildSearchNothing } from '@/utils/common_ui/search_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import { buildWorkItem } from '@/utils/common_ui/work_rows'
 import styles from './search_page.module.css'
 
@@ -77,12 +77,7 @@ export function SearchPage({ type = '' }: { type?: string }) {
       <div className={styles.results}>
         {model.notFound
           ? buildSearchNothing()
-          : model.type === type &&
-            buildSmartRefresher(_buildList(model), model.paging, {
-              onRefresh: model.onRefresh,
-              onLoad: model.onLoading,
-              showEmpty: false,
-            })}
+          : model.type === type && _buildList(model)}
       </div>
     </div>
   )
@@ -90,15 +85,17 @@ export function SearchPage({ type = '' }: { type?: string }) {
 
 function _buildList(model: SearchModel): ReactNode {
   const row = rowOf(model)
-  if (!row || model.list.length === 0) return null
+  if (!row) return null
   return (
-    <div className={styles.list}>
-      {model.list.map((item, i) => (
-        <div key={i}>
-          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
-          {row(item)}
-        </div>
-      ))}
-    </div>
+    <PagedList
+      paging={model.paging}
+      row={row}
+      rowDeps={[model.myUserInfo]}
+      onRefresh={model.onRefresh}
+      onLoad={model.onLoading}
+      className={styles.list}
+      divider={buildDivider(30, 30, '#EEEEEE', 2)}
+      empty={null}
+    />
   )
 }

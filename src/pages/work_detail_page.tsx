@@ -22,7 +22,7 @@ import { buildCommentItem } from '@/utils/common_ui/comment_rows'
 import { buildBarSlot, buildCollectSlot, buildDetailBar, buildOwnerBar } from '@/utils/common_ui/detail_bars'
 import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { listOf, mapOf, str } from '@/utils/json'
 import { PalloPlayerWidget, type PalloPlayerHandle } from '@/video/pallo_player_widget'
@@ -97,12 +97,7 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
     >
       {buildDetailBody(
         entry?.status ?? 'loading',
-        () =>
-          buildSmartRefresher(_buildList(model, entry!), null, {
-            enablePullUp: false,
-            onRefresh: reload,
-            showEmpty: false,
-          }),
+        () => <SmartRefresher onRefresh={reload}>{_buildList(model, entry!)}</SmartRefresher>,
         reload,
       )}
     </Page>

@@ -3,7 +3,7 @@ import { readModel, useModel } from '@/platform/models'
 import { WorkLibraryModel } from '@/model/work_library_model'
 import { MyRouter } from '@/routes/my_router'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import { buildWorkItem, buildWorkTypes } from '@/utils/common_ui/work_rows'
 import styles from './work_library_page.module.css'
 
@@ -32,12 +32,17 @@ export function WorkLibraryPage() {
       })}
       between={_buildTypes(model)}
     >
-      {buildSmartRefresher(_buildGrid(model), model.paging, {
-        onRefresh: model.onRefresh,
-        onLoad: model.onLoading,
-        listKey: model.activeIndex,
-        showEmpty: false,
-      })}
+      <PagedList
+        paging={model.paging}
+        row={(work) => <div className={styles.cell}>{buildWorkItem(work, 324, 100)}</div>}
+        onRefresh={model.onRefresh}
+        onLoad={model.onLoading}
+        className={styles.grid}
+        columns={2}
+        rowClassName={styles.gridRow}
+        estimateRowHeight={170}
+        empty={null}
+      />
     </Page>
   )
 }
@@ -48,17 +53,4 @@ function _buildTypes(model: WorkLibraryModel): ReactNode {
     chip: styles.chip,
     chipOn: styles.chipOn,
   })
-}
-
-function _buildGrid(model: WorkLibraryModel): ReactNode {
-  if (model.listData.length === 0) return null
-  return (
-    <div className={styles.grid}>
-      {model.listData.map((work, i) => (
-        <div key={String(work?.id ?? i)} className={styles.cell}>
-          {buildWorkItem(work, 324, 100)}
-        </div>
-      ))}
-    </div>
-  )
 }

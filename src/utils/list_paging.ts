@@ -1,6 +1,7 @@
 /**
  * The paging state of one refreshable list: page counted from 0, page size `num`, the no-more and failed
  * states, and a request generation so that answers of a superseded refresh, filter or item are dropped.
+ * The first page comes only from `refresh()`; `loadMore()` appends to a list whose first page arrived.
  */
 export type PageLoader<T> = (page: number, num: number) => Promise<T[] | null | undefined>
 
@@ -11,15 +12,19 @@ export class ListPaging<T = Record<string, any>> {
   page = 0
   items: T[] = []
   noMore = false
+  /** The last page asked failed: the first page (nothing shown yet) or a load-more (the footer's retry). */
   failed = false
   loading = false
   /** True once the first page has been answered (so the empty view can tell "none" from "not yet"). */
   loaded = false
-  /** The first page was asked for and did not come: the screen shows its failed state with a retry. */
-  firstLoadFailed = false
   /** The most rows the list takes: reaching it ends the list as a short page does. */
   limit = Infinity
   private _generation = 0
+
+  /** The first page failed: the list shows the failed state, and a tap or a pull-down asks it again. */
+  get firstLoadFailed(): boolean {
+    return this.failed && !this.loaded
+  }
 
   /** Raised by every refresh and reset: a list view keys its load-more on it. */
   get generation(): number {
@@ -41,13 +46,15 @@ export class ListPaging<T = Record<string, any>> {
     this.failed = false
     this.loading = false
     this.loaded = false
-    this.firstLoadFailed = false
   }
 
-  /** Pull-down: page 0 anew. A failed refresh leaves the list as it was. */
+  /** Page 0 anew (the first load and the pull-down). A failed refresh leaves the rows it had; with none
+   * yet, the list shows its failed state. */
   async refresh(): Promise<void> {
     const gen = ++this._generation
     this.loading = true
+    if (!this.loaded) this.failed = false
+    this.onChange()
     const list = await this.fetch(0)
     if (gen !== this._generation) return
     this.loading = false
@@ -57,14 +64,17 @@ export class ListPaging<T = Record<string, any>> {
       this.noMore = list.length < this.num || this.items.length >= this.limit
       this.failed = false
       this.loaded = true
+    } else if (!this.loaded) {
+      this.failed = true
     }
-    this.firstLoadFailed = !this.loaded
     this.onChange()
   }
 
-  /** Load-more: the next page, appended; never twice for one page, and a failure does not advance. */
+  /** Load-more: the next page, appended; never twice for one page, and a failure does not advance (the
+   * retry asks the failed page again, the first one included). Nothing before the screen's own first
+   * load was answered: a list must not start itself. */
   async loadMore(): Promise<void> {
-    if (this.loading || this.noMore) return
+    if ((!this.loaded && !this.failed) || this.loading || this.noMore) return
     const gen = this._generation
     this.loading = true
     this.failed = false

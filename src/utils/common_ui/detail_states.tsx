@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { buildListNothing } from './basics'
-import { buildSmartRefresher } from './smart_refresher'
+import { SmartRefresher } from './smart_refresher'
 import styles from './detail_states.module.css'
 
 /** Where a detail page's first answer stands: still out, failed, or here. */
@@ -39,5 +39,5 @@ export function buildLoading(): ReactNode {
 export function buildDetailBody(status: DetailStatus, content: () => ReactNode, reload: () => Promise<unknown>): ReactNode {
   if (status === 'loaded') return content()
   if (status === 'loading') return buildLoading()
-  return buildSmartRefresher(buildLoadFailed(reload), null, { enablePullUp: false, onRefresh: reload, showEmpty: false })
+  return <SmartRefresher onRefresh={reload}>{buildLoadFailed(reload)}</SmartRefresher>
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useReducer } from 'react'
 import { ListPaging } from '@/utils/list_paging'
-import { buildSmartRefresher } from './smart_refresher'
+import { PagedList } from './smart_refresher'
 
-type Row = { id: string }
+type Row = { id: string; liked?: boolean }
 const rows = (page: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: `${page}-${i}` }))
 
@@ -27,7 +27,7 @@ function handLoader() {
   return { asked, loader, answer }
 }
 
-function mount(loader: (page: number, num: number) => Promise<Row[] | null>) {
+function mount(loader: (page: number, num: number) => Promise<Row[] | null>, drawn: string[] = []) {
   const listeners = new Set<() => void>()
   const paging = new ListPaging<Row>(10, loader, () => listeners.forEach((l) => l()))
   function Screen() {
@@ -36,12 +36,19 @@ function mount(loader: (page: number, num: number) => Promise<Row[] | null>) {
       listeners.add(rebuild)
       return () => void listeners.delete(rebuild)
     }, [])
-    const list = paging.items.map((r) => <div key={r.id}>{`行${r.id}`}</div>)
-    return <div style={{ height: 600 }}>{buildSmartRefresher(list, paging, { emptyText: '暂无内容' })}</div>
+    const row = (r: Row) => {
+      drawn.push(r.id)
+      return <div>{`行${r.id}${r.liked ? '已赞' : ''}`}</div>
+    }
+    return (
+      <div style={{ height: 600 }}>
+        <PagedList paging={paging} row={row} emptyText="暂无内容" />
+      </div>
+    )
   }
   render(<Screen />)
   const rebuild = () => act(() => listeners.forEach((l) => l()))
-  return { paging, rebuild }
+  return { paging, rebuild, drawn }
 }
 
 let endInView = false
@@ -62,7 +69,7 @@ beforeEach(() => {
   ListPaging.loadMoreDelayMs = 0
 })
 
-describe('buildSmartRefresher', () => {
+describe('PagedList', () => {
   it('shows "上拉加载" under a full page, then the spinner while the next page is out', async () => {
     const server = handLoader()
     const { paging, rebuild } = mount(server.loader)
@@ -164,5 +171,40 @@ describe('buildSmartRefresher', () => {
     expect(screen.getByText('行new')).toBeInTheDocument()
     expect(screen.queryByText('行1-0')).toBeNull()
     expect(screen.queryByText('行0-0')).toBeNull()
+  })
+
+  it("asks nothing before the screen's own first load, however long the end is in view", async () => {
+    const server = handLoader()
+    const { rebuild } = mount(server.loader)
+    endInView = true
+    fireEvent.scroll(window)
+    rebuild()
+    await new Promise((r) => setTimeout(r, 250))
+    expect(server.asked).toEqual([])
+  })
+
+  it('shows the spinner while the first page is out, then "加载失败！点击重试" over the picture; a tap asks page 0 again', async () => {
+    const server = handLoader()
+    const { paging } = mount(server.loader)
+    endInView = true
+    void paging.refresh()
+    expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
+    await server.answer(0, null)
+    fireEvent.click(screen.getByText('加载失败！点击重试'))
+    await server.answer(0, rows(0, 3))
+    expect(server.asked).toEqual([0, 0])
+    expect(screen.getByText('行0-2')).toBeInTheDocument()
+  })
+
+  it('draws again only the row whose item changed in place', async () => {
+    const server = handLoader()
+    const { paging, rebuild, drawn } = mount(server.loader)
+    void paging.refresh()
+    await server.answer(0, rows(0, 4))
+    drawn.length = 0
+    paging.items[2].liked = true
+    rebuild()
+    expect(screen.getByText('行0-2已赞')).toBeInTheDocument()
+    expect(drawn).toEqual(['0-2'])
   })
 })

@@ -1,30 +1,46 @@
+/**
+ * The two forms of a refreshable screen body. Both are the scroller: give them the height they may fill.
+ *
+ * - `<SmartRefresher onRefresh={model.onRefresh}>…</SmartRefresher>`: a page that does not page (a detail,
+ *   the home sections). The pull-down calls `onRefresh`; the content is drawn as it is.
+ * - `<PagedList paging={model.paging} row={(item) => buildPlayItem(item)} />`: a paged list. It owns the
+ *   states of the list: nothing before the first load is asked, the spinner while it is out,
+ *   "加载失败！点击重试" over the empty picture when it failed (a tap or a pull-down loads again), the empty
+ *   picture for no rows, and under the rows the footer ("上拉加载", the spinner, "加载失败！点击重试" that asks
+ *   the same page again, nothing at the end). An empty or failed list stays pullable. Rows are virtualised:
+ *   only those near the screen are in the page, and a row renders again only when its item's content, its
+ *   place or `rowDeps` change.
+ *
+ * A new list screen:
+ * 1. The model holds `readonly paging = new ListPaging<Json>(num, (page, num) => this.loadPage(page, num),
+ *    () => this.notifyListeners())`. `loadPage` answers the page's rows, or null when the request failed
+ *    (a dropped connection, an `api_code` other than 200). The screen's first load and every filter pick
+ *    call `paging.reset()` then `paging.refresh()`; load-more starts only after that first page arrived.
+ * 2. The page draws `<PagedList paging={model.paging} row={(item, i) => …} className={styles.list}
+ *    divider={buildDivider(…)} />` in its `Page`. A row that reads more than its item (the user record, a
+ *    may-play flag) lists those values in `rowDeps`. A grid passes `columns` and a `rowClassName` that lays
+ *    one row of cells out.
+ * 3. Tests: a model table over the fake fetch (URLs, pages, failures); a browser test that scrolls the list
+ *    to its end, as e2e/lists.spec.ts does.
+ */
 import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile'
-import type { ReactNode } from 'react'
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
 import type { ListPaging } from '@/utils/list_paging'
 import { buildListNothing } from './basics'
+import { buildLoadFailed, buildLoading } from './detail_states'
 import styles from './smart_refresher.module.css'
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0]
-
-export interface SmartRefresherOptions {
-  /** Load-more at the end of the list (default true). */
-  enablePullUp?: boolean
-  /** The model's refresh operation (default: the paging's own refresh). */
-  onRefresh?: () => Promise<unknown>
-  /** The model's load-more operation (default: the paging's own load-more). */
-  onLoad?: (() => Promise<unknown>) | null
-  /** 1: the water-drop header; any other value: the circular-progress header. */
-  headerKind?: number
-  /** Changes whenever the list starts over for another filter or item; with the paging's request
-   * generation it remounts the load-more, so a page still out for the old list cannot hold it. */
-  listKey?: string | number
-  /** Text under the empty-list picture. */
-  emptyText?: string
-  /** False for content that draws its own empty state (sections around the list). */
-  showEmpty?: boolean
-  /** The footer's content in each state, for a list with texts of its own (default: the shared footer). */
-  renderFooter?: (state: FooterState, retry: () => void) => ReactNode
-}
 
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore'
 
@@ -35,6 +51,8 @@ export function footerState(paging: ListPaging<any>): FooterState {
   return 'idle'
 }
 
+const FAILED_TEXT = '加载失败！点击重试'
+
 function buildFooter(state: FooterState, retry: () => void): ReactNode {
   switch (state) {
     case 'idle':
@@ -44,7 +62,7 @@ function buildFooter(state: FooterState, retry: () => void): ReactNode {
     case 'failed':
       return (
         <span className={styles.footerText} role="button" onClick={retry}>
-          加载失败！点击重试
+          {FAILED_TEXT}
         </span>
       )
     case 'noMore':
@@ -89,12 +107,75 @@ function circularProgress(status: PullStatus): ReactNode {
   )
 }
 
-/**
- * The pull-to-refresh list with load-more that every list screen shares. It keeps nothing itself: the
- * paging state (page, no-more, failed, the request generation) belongs to the screen model's ListPaging.
- * The wrapper is the scroller: give it the height it may fill. Content that is not a paged list (a detail
- * page that only refreshes) passes no paging and no load-more.
- */
+/** True while the scroller stands at its top: only then can a pull-down start. */
+function useAtTop(scroller: HTMLElement | null): boolean {
+  const [atTop, setAtTop] = useState(true)
+  useEffect(() => {
+    if (!scroller) return
+    const update = () => setAtTop(scroller.scrollTop <= 0)
+    update()
+    scroller.addEventListener('scroll', update, { passive: true })
+    return () => scroller.removeEventListener('scroll', update)
+  }, [scroller])
+  return atTop
+}
+
+interface RefresherProps {
+  onRefresh: () => Promise<unknown>
+  /** 1: the water-drop header; any other value: the circular-progress header. */
+  headerKind?: number
+  children?: ReactNode
+  scrollerRef?: (scroller: HTMLDivElement | null) => void
+}
+
+function Refresher({ onRefresh, headerKind = 1, children, scrollerRef }: RefresherProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScroller(el)
+      scrollerRef?.(el)
+    },
+    [scrollerRef],
+  )
+  // The pull's touch listeners must be able to cancel the scroll, so they are not passive; they are bound
+  // only while the list is at its top, and scrolling through the list meets none of them.
+  const atTop = useAtTop(scroller)
+  const drop = headerKind === 1
+  return (
+    <div ref={ref} className={styles.scroller}>
+      <PullToRefresh
+        disabled={!atTop}
+        onRefresh={async () => {
+          try {
+            await onRefresh()
+          } catch {
+            // The model shows its own failure; the header only closes.
+          }
+        }}
+        headHeight={drop ? 60 : 80}
+        threshold={drop ? 60 : 80}
+        completeDelay={drop ? 600 : 500}
+        renderText={drop ? waterDrop : circularProgress}
+      >
+        {children}
+      </PullToRefresh>
+    </div>
+  )
+}
+
+/** @deprecated The single entry the screens used before the two forms: use SmartRefresher or PagedList. */
+export interface SmartRefresherOptions {
+  enablePullUp?: boolean
+  onRefresh?: () => Promise<unknown>
+  onLoad?: (() => Promise<unknown>) | null
+  headerKind?: number
+  listKey?: string | number
+  emptyText?: string
+  showEmpty?: boolean
+  renderFooter?: (state: FooterState, retry: () => void) => ReactNode
+}
+
+/** @deprecated Kept only while the last screens that call it move to SmartRefresher or PagedList. */
 export function buildSmartRefresher(
   content: ReactNode,
   paging: ListPaging<any> | null,
@@ -104,43 +185,249 @@ export function buildSmartRefresher(
     enablePullUp = paging !== null,
     onRefresh = async () => paging?.refresh(),
     onLoad = paging && (() => paging.loadMore()),
-    headerKind = 1,
+    headerKind,
     listKey,
     emptyText = '',
     showEmpty = true,
     renderFooter = buildFooter,
   } = options
-  const drop = headerKind === 1
   const state = paging ? footerState(paging) : 'noMore'
   const load = async () => {
-    await onLoad?.()
+    try {
+      await onLoad?.()
+    } catch {
+      // A failed page shows in the footer; nothing may escape from here.
+    }
   }
   const empty = showEmpty && !!paging?.loaded && paging.items.length === 0
   return (
-    <div className={styles.scroller}>
-      <PullToRefresh
-        onRefresh={async () => {
-          await onRefresh()
-        }}
-        headHeight={drop ? 60 : 80}
-        threshold={drop ? 60 : 80}
-        completeDelay={drop ? 600 : 500}
-        renderText={drop ? waterDrop : circularProgress}
-      >
-        {empty ? buildListNothing(emptyText) : content}
-        {enablePullUp && onLoad && (
-          // One load at a time: while a page is out, or after a failure or the end, nothing fires.
-          <InfiniteScroll
-            key={`${listKey ?? ''}:${paging?.generation ?? ''}`}
-            className={styles.footer}
-            loadMore={load}
-            hasMore={state === 'idle'}
-            threshold={60}
+    <Refresher onRefresh={onRefresh} headerKind={headerKind}>
+      {empty ? buildListNothing(emptyText) : content}
+      {enablePullUp && onLoad && paging?.loaded && (
+        <InfiniteScroll
+          key={`${listKey ?? ''}:${paging.generation}`}
+          className={styles.footer}
+          loadMore={load}
+          hasMore={state === 'idle'}
+          threshold={60}
+        >
+          {renderFooter(state, () => void load())}
+        </InfiniteScroll>
+      )}
+    </Refresher>
+  )
+}
+
+/** The refresh-only form: a page that does not page, pulled down to load again. */
+export function SmartRefresher(props: Omit<RefresherProps, 'scrollerRef'>) {
+  return <Refresher {...props} />
+}
+
+export interface PagedListProps<T> {
+  paging: ListPaging<T>
+  /** Draws the row of one item; `index` is its place in `paging.items`. */
+  row: (item: T, index: number) => ReactNode
+  /** Values besides its item that a row reads; every row renders again when one changes. */
+  rowDeps?: readonly unknown[]
+  /** A row's key (default: its id and place). */
+  rowKey?: (item: T, index: number) => string
+  /** The model's refresh (default: the paging's own). */
+  onRefresh?: () => Promise<unknown>
+  /** The model's load-more (default: the paging's own). */
+  onLoad?: () => Promise<unknown>
+  headerKind?: number
+  /** Content above the rows that scrolls with them, shown in every state. */
+  header?: ReactNode
+  /** Text under the empty-list picture. */
+  emptyText?: string
+  /** Drawn instead of the empty-list picture when the list has no rows (null: nothing). */
+  empty?: ReactNode
+  /** Drawn above every row but the first. */
+  divider?: ReactNode
+  /** The box around the rows (padding, background). */
+  className?: string
+  style?: CSSProperties
+  /** Items per row, for a grid; `rowClassName` lays one row of cells out. */
+  columns?: number
+  rowClassName?: string
+  /** A first guess of a row's height in CSS px, until it is measured. */
+  estimateRowHeight?: number
+  /** The footer's content in each state, for a list with texts of its own (default: the shared footer). */
+  renderFooter?: (state: FooterState, retry: () => void) => ReactNode
+  /** Told the list's scroller when it mounts and unmounts. */
+  scrollerRef?: (scroller: HTMLDivElement | null) => void
+}
+
+/** The paged form: a pull-to-refresh list with load-more that keeps its paging state in the model's ListPaging. */
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { paging, headerKind, header, emptyText = '', empty } = props
+  const onRefresh = props.onRefresh ?? (() => paging.refresh())
+  const onLoad = props.onLoad ?? (() => paging.loadMore())
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const outerRef = props.scrollerRef
+  const scrollerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScroller(el)
+      outerRef?.(el)
+    },
+    [outerRef],
+  )
+  const state = footerState(paging)
+  const load = async () => {
+    try {
+      await onLoad()
+    } catch {
+      // ListPaging turns a failed page into the failed footer; nothing may escape from here.
+    }
+  }
+  let body: ReactNode
+  if (!paging.loaded) {
+    if (paging.failed) body = buildLoadFailed(() => void onRefresh())
+    else if (paging.loading) body = buildLoading()
+    else body = null
+  } else if (paging.items.length === 0) {
+    body = empty !== undefined ? empty : buildListNothing(emptyText)
+  } else {
+    body = (
+      <>
+        <VirtualRows {...props} scroller={scroller} items={paging.items} />
+        {/* Bound to this generation: a page still out for a list that was refreshed cannot hold it. */}
+        <InfiniteScroll
+          key={paging.generation}
+          className={styles.footer}
+          loadMore={load}
+          hasMore={state === 'idle'}
+          threshold={60}
+        >
+          {(props.renderFooter ?? buildFooter)(state, () => void load())}
+        </InfiniteScroll>
+      </>
+    )
+  }
+  return (
+    <Refresher onRefresh={onRefresh} headerKind={headerKind} scrollerRef={scrollerRef}>
+      {header}
+      {body}
+    </Refresher>
+  )
+}
+
+// Without ResizeObserver rows cannot be measured as their pictures arrive, so every row is drawn.
+const canMeasure = typeof ResizeObserver !== 'undefined'
+const OVERSCAN = 6
+
+type RowsProps<T> = PagedListProps<T> & { scroller: HTMLElement | null; items: T[] }
+
+function VirtualRows<T>(props: RowsProps<T>) {
+  const { scroller, items, className, style, rowClassName, divider, estimateRowHeight = 120 } = props
+  const columns = Math.max(1, props.columns ?? 1)
+  const keyOf = (i: number) => (props.rowKey ? props.rowKey(items[i], i) : defaultKey(items[i], i))
+  const rowCount = Math.ceil(items.length / columns)
+  const boxRef = useRef<HTMLDivElement>(null)
+  const [margin, setMargin] = useState(0)
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (r) => keyOf(r * columns),
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // A row of a hidden list measures 0; it keeps its last size, or every row would seem to fit the screen.
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance)
+      if (size > 0) return size
+      const index = instance.indexFromElement(el)
+      return instance.measurementsCache[index]?.size ?? estimateRowHeight
+    },
+  })
+  const hasRows = rowCount > 0
+  useLayoutEffect(() => {
+    const box = boxRef.current
+    if (!box || !scroller || !hasRows) return
+    // Where the rows start in the scroller: below the header and the box's own padding.
+    const top = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+    setMargin(Math.max(0, Math.round(top)))
+  }, [scroller, hasRows])
+
+  const cells = (r: number) => {
+    const out: ReactNode[] = []
+    for (let i = r * columns; i < Math.min(items.length, (r + 1) * columns); i++)
+      out.push(<RowCell key={keyOf(i)} {...cellProps(props, items[i], i)} />)
+    return out
+  }
+  if (!canMeasure) {
+    return (
+      <div ref={boxRef} className={className} style={style}>
+        {Array.from({ length: rowCount }, (_, r) => (
+          <div key={keyOf(r * columns)} className={rowClassName}>
+            {r > 0 && divider}
+            {cells(r)}
+          </div>
+        ))}
+      </div>
+    )
+  }
+  return (
+    <div ref={boxRef} className={className} style={style}>
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => (
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={virtualizer.measureElement}
+            className={[styles.row, rowClassName ?? ''].join(' ')}
+            style={{ transform: `translateY(${v.start - margin}px)` }}
           >
-            {renderFooter(state, () => void load())}
-          </InfiniteScroll>
-        )}
-      </PullToRefresh>
+            {v.index > 0 && divider}
+            {cells(v.index)}
+          </div>
+        ))}
+      </div>
     </div>
   )
 }
+
+function defaultKey(item: unknown, index: number): string {
+  const id = item && typeof item === 'object' ? (item as Record<string, unknown>).id : undefined
+  return `${String(id)}-${index}`
+}
+
+interface CellProps {
+  /** The item's content when the list was drawn: models change items in place, so identity says nothing. */
+  signature: string
+  index: number
+  deps: readonly unknown[]
+  draw: () => ReactNode
+}
+
+let unreadable = 0
+function signatureOf(item: unknown): string {
+  try {
+    return JSON.stringify(item) ?? ''
+  } catch {
+    // An item that cannot be written out is drawn again every time.
+    return `#${++unreadable}`
+  }
+}
+
+function cellProps<T>(props: PagedListProps<T>, item: T, index: number): CellProps {
+  return {
+    signature: signatureOf(item),
+    index,
+    deps: props.rowDeps ?? NO_DEPS,
+    draw: () => props.row(item, index),
+  }
+}
+
+const NO_DEPS: readonly unknown[] = []
+
+const RowCell = memo(
+  function RowCell({ draw }: CellProps) {
+    return <>{draw()}</>
+  },
+  (a, b) =>
+    a.signature === b.signature &&
+    a.index === b.index &&
+    a.deps.length === b.deps.length &&
+    a.deps.every((d, i) => Object.is(d, b.deps[i])),
+)

@@ -1,6 +1,7 @@
 import {
   createContext,
   Fragment,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -8,12 +9,13 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type MutableRefObject,
   type ReactNode,
 } from 'react'
 import type { ChangeNotifier } from '@/platform/change_notifier'
 import { useModel, type ModelType } from '@/platform/models'
 import { WorkLibraryModel } from '@/model/work_library_model'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import type { ListPaging } from '@/utils/list_paging'
 import { InViewState, type InViewCondition, type ScrollViewport } from './in_view_state'
 import { LatestLimiter } from './latest_limiter'
@@ -71,6 +73,8 @@ export interface InViewNotifierListProps {
   physics?: 'always' | 'never'
   shrinkWrap?: boolean
   use_tag?: string | null
+  /** With `hasRefresh`, the rows are virtualised: values besides the index that `builder` reads. */
+  rowDeps?: readonly unknown[]
 }
 
 /**
@@ -88,10 +92,12 @@ export function InViewNotifierList(props: InViewNotifierListProps) {
     physics,
     shrinkWrap,
     use_tag,
+    rowDeps,
   } = props
   const [state] = useState(() => new InViewState(initialInViewIds, isInViewPortCondition))
   const wrapperRef = useRef<HTMLDivElement>(null)
   const bodyRef = useRef<HTMLDivElement>(null)
+  const scrollerRef = useRef<HTMLDivElement | null>(null)
 
   useEffect(() => {
     const limiter = new LatestLimiter<EventTarget>(THROTTLE_MS, (target) =>
@@ -100,13 +106,13 @@ export function InViewNotifierList(props: InViewNotifierListProps) {
     const lastTop = new WeakMap<object, number>()
     let idle: ReturnType<typeof setTimeout> | undefined
     const onScroll = (event: Event) => {
-      const body = bodyRef.current
+      const body = bodyRef.current ?? wrapperRef.current
       const target = event.target
       if (!body || !target) return
       const el = target === document ? document.scrollingElement : (target as Element)
       if (!el || !(el instanceof Element)) return
       // Only scrollers that hold the list; a sideways strip inside an item is not along the list.
-      if (!el.contains(body)) return
+      if (!el.contains(body) && el !== scrollerRef.current) return
       const top = el.scrollTop
       const vertical = lastTop.get(el) !== top
       lastTop.set(el, top)
@@ -130,28 +136,61 @@ export function InViewNotifierList(props: InViewNotifierListProps) {
     }
   }, [state])
 
-  const items: ReactNode[] = []
-  for (let i = 0; i < itemCount; i++) items.push(<Fragment key={i}>{builder(i)}</Fragment>)
-  const body = (
-    <div ref={bodyRef} className={styles.body} style={{ padding }}>
-      {items}
-    </div>
-  )
   const scrolls = physics !== 'never' && !shrinkWrap
+  let content: ReactNode
+  if (hasRefresh) {
+    content = (
+      <RefreshWrapper
+        tag={use_tag}
+        builder={builder}
+        padding={padding}
+        rowDeps={rowDeps}
+        scrollerRef={scrollerRef}
+      />
+    )
+  } else {
+    const items: ReactNode[] = []
+    for (let i = 0; i < itemCount; i++) items.push(<Fragment key={i}>{builder(i)}</Fragment>)
+    content = (
+      <div ref={bodyRef} className={styles.body} style={{ padding }}>
+        {items}
+      </div>
+    )
+  }
   return (
     <InheritedInViewWidget.Provider value={state}>
       <div ref={wrapperRef} className={scrolls ? (hasRefresh ? styles.fill : styles.scroller) : styles.plain}>
-        {hasRefresh ? <RefreshWrapper tag={use_tag}>{body}</RefreshWrapper> : body}
+        {content}
       </div>
     </InheritedInViewWidget.Provider>
   )
 }
 
-function RefreshWrapper({ tag, children }: { tag: string | null | undefined; children: ReactNode }) {
+/** The paged rows of the source's list, virtualised; the items come from the source's paging. */
+function RefreshWrapper(props: {
+  tag: string | null | undefined
+  builder: (index: number) => ReactNode
+  padding: CSSProperties['padding']
+  rowDeps: readonly unknown[] | undefined
+  scrollerRef: MutableRefObject<HTMLDivElement | null>
+}) {
+  const { tag, builder, padding, rowDeps, scrollerRef } = props
   const source = sourceFor(tag)
   const model = useModel(source.model)
   const { paging, onRefresh, onLoad } = source.select(model)
-  return <>{buildSmartRefresher(children, paging, { onRefresh, onLoad, showEmpty: false })}</>
+  const setScroller = useCallback((el: HTMLDivElement | null) => void (scrollerRef.current = el), [scrollerRef])
+  return (
+    <PagedList
+      paging={paging}
+      row={(_, i) => builder(i)}
+      rowDeps={rowDeps}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      className={styles.body}
+      style={{ padding }}
+      scrollerRef={setScroller}
+    />
+  )
 }
 
 function viewportOf(target: EventTarget): ScrollViewport {
