@@ -12,6 +12,11 @@ export const PICK_FOR_EXCHANGE = 'point'
 /** Hands the picked address to the exchange (the exchange model's `setAddress`). */
 export type SetAddress = (address: Json) => unknown
 
+/** "添加新地址": the editor with an empty id, a new address (the address list and the exchange use it). */
+export function openNewAddress(): void {
+  openPath(MyRouter.addressNewPage, { id: '' })
+}
+
 /** The full address: the four parts written one after the other. */
 export function fullAddress(item: Json): string {
   return [item.province, item.city, item.area, item.address].map(str).join('')

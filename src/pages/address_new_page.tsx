@@ -1,0 +1,170 @@
+import { CascadePicker, Input, Switch } from 'antd-mobile'
+import { useEffect, useState, type ReactNode } from 'react'
+import { AddressNewModel } from '@/model/address_new_model'
+import { readModel, useModel } from '@/platform/models'
+import { useRoute } from '@/platform/navigator'
+import { buildDivider } from '@/utils/common_ui/basics'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { regionCodes, regionOptions, type RegionOption } from '@/utils/region_table'
+import styles from './address_new_page.module.css'
+
+/** The address editor: an empty `id` adds a new address, any other edits (and may delete) that one. */
+export function AddressNewPage({ id = '' }: { id?: string }) {
+  const model = useModel(AddressNewModel)
+  const route = useRoute()
+  const [picking, setPicking] = useState(false)
+  useEffect(() => {
+    void readModel(AddressNewModel).getAllData(id)
+  }, [id])
+  const editing = id !== ''
+  const remove = editing && (
+    <button type="button" className={styles.remove} onClick={() => model.remove(route)}>
+      删除
+    </button>
+  )
+  // While its own address is out, the form shows blank and takes no input.
+  const disabled = model.status !== 'ready' || model.addressId !== id
+  const status = model.status === 'failed' ? 'failed' : 'loaded'
+  return (
+    <Page appBar={buildTitleAppBar(editing ? '编辑收货地址' : '添加收货地址', { actions: remove })}>
+      {buildDetailBody(
+        status,
+        () => (
+          <>
+            {_buildContent(model, editing, disabled, () => setPicking(true), route)}
+            <RegionPicker model={model} visible={picking} onClose={() => setPicking(false)} />
+          </>
+        ),
+        () => readModel(AddressNewModel).getAllData(id),
+      )}
+    </Page>
+  )
+}
+
+function _buildLabel(text: string): ReactNode {
+  return <span className={styles.label}>{text}</span>
+}
+
+function _buildContent(
+  model: AddressNewModel,
+  editing: boolean,
+  disabled: boolean,
+  pick: () => void,
+  route: ReturnType<typeof useRoute>,
+): ReactNode {
+  const form = model.form
+  const rows: Array<[string, ReactNode]> = [
+    [
+      'name',
+      <label className={styles.row}>
+        {_buildLabel('收货人：')}
+        <Input
+          className={styles.input}
+          placeholder="请输入收货人姓名"
+          value={form.name}
+          disabled={disabled}
+          onChange={(v) => model.setField('name', v)}
+        />
+      </label>,
+    ],
+    [
+      'phone',
+      <label className={styles.row}>
+        {_buildLabel('联系电话：')}
+        <Input
+          className={styles.input}
+          placeholder="请输入手机号"
+          type="tel"
+          inputMode="numeric"
+          value={form.phone}
+          disabled={disabled}
+          onChange={(v) => model.setField('phone', v)}
+        />
+      </label>,
+    ],
+    [
+      'region',
+      <div
+        className={styles.row}
+        role="button"
+        aria-label="选择地区"
+        aria-disabled={disabled}
+        onClick={() => !disabled && pick()}
+      >
+        {_buildLabel('地区：')}
+        <span className={form.p_c_a ? styles.region : styles.placeholder}>{form.p_c_a || '请选择地区'}</span>
+        <img className={styles.arrow} src="assets/images/more.png" alt="" />
+      </div>,
+    ],
+    [
+      'address',
+      <label className={styles.row}>
+        {_buildLabel('详细地址：')}
+        <Input
+          className={styles.input}
+          placeholder="请输入详细地址"
+          value={form.address}
+          disabled={disabled}
+          onChange={(v) => model.setField('address', v)}
+        />
+      </label>,
+    ],
+    [
+      'default',
+      <div className={styles.row}>
+        {_buildLabel('设为默认地址')}
+        <Switch
+          className={styles.switch}
+          checked={form.is_default}
+          disabled={disabled}
+          onChange={() => model.toggleDefaultAddress()}
+          aria-label="设为默认地址"
+        />
+      </div>,
+    ],
+  ]
+  return (
+    <div className={styles.content}>
+      {rows.map(([key, row], i) => (
+        <div key={key}>
+          {i > 0 && buildDivider(0, 0, '#F5F5F5', 2)}
+          {row}
+        </div>
+      ))}
+      {buildDivider(0, 0, '#F5F5F5', 2)}
+      <button
+        type="button"
+        className={styles.save}
+        disabled={disabled}
+        onClick={() => void model.save(route).catch(() => {})}
+      >
+        {editing ? '确认修改' : '保存'}
+      </button>
+    </div>
+  )
+}
+
+/** The province, city and district picker; its tree loads with the first opening. */
+function RegionPicker({ model, visible, onClose }: { model: AddressNewModel; visible: boolean; onClose: () => void }) {
+  const [options, setOptions] = useState<RegionOption[] | null>(null)
+  useEffect(() => {
+    if (visible && !options) void regionOptions().then(setOptions)
+  }, [visible, options])
+  if (!options) return null
+  const { province, city, area } = model.form
+  return (
+    <CascadePicker
+      options={options}
+      visible={visible}
+      defaultValue={regionCodes(options, [province, city, area])}
+      cancelText={<span className={styles.cancel}>取消</span>}
+      confirmText={<span className={styles.confirm}>确定</span>}
+      onClose={onClose}
+      onConfirm={(_value, extend) => {
+        const names = extend.items.map((item) => String(item?.label ?? ''))
+        if (names.length === 3 && names.every(Boolean)) model.setRegion(names[0], names[1], names[2])
+      }}
+    />
+  )
+}
