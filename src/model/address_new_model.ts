@@ -112,7 +112,11 @@ export class AddressNewModel extends CommonModel {
     })
   }
 
-  private async send(request: () => ReturnType<typeof addressApi.remove>, done: string, route: Route<any> | null) {
+  private async send(
+    request: () => ReturnType<typeof addressApi.remove>,
+    done: string,
+    route: Route<any> | null,
+  ) {
     if (this.busy) return
     this.busy = true
     try {
@@ -123,7 +127,9 @@ export class AddressNewModel extends CommonModel {
         return
       }
       this.showToast(done)
-      void readModel(AddressListModel).getAllData().catch(() => {})
+      void readModel(AddressListModel)
+        .getAllData()
+        .catch(() => {})
       // The editor stays busy until it is gone: its message shows, nothing more is sent.
       await new Promise((r) => setTimeout(r, AddressNewModel.closeDelayMs))
       if (route) navigator.popIfCurrent(route)

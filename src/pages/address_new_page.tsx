@@ -42,8 +42,8 @@ export function AddressNewPage({ id = '' }: { id?: string }) {
   )
 }
 
-function _buildLabel(text: string): ReactNode {
-  return <span className={styles.label}>{text}</span>
+function _buildLabel(text: string, wide = false): ReactNode {
+  return <span className={wide ? styles.wideLabel : styles.label}>{text}</span>
 }
 
 function _buildContent(
@@ -113,7 +113,7 @@ function _buildContent(
     [
       'default',
       <div className={styles.row}>
-        {_buildLabel('设为默认地址')}
+        {_buildLabel('设为默认地址', true)}
         <Switch
           className={styles.switch}
           checked={form.is_default}
@@ -146,7 +146,15 @@ function _buildContent(
 }
 
 /** The province, city and district picker; its tree loads with the first opening. */
-function RegionPicker({ model, visible, onClose }: { model: AddressNewModel; visible: boolean; onClose: () => void }) {
+function RegionPicker({
+  model,
+  visible,
+  onClose,
+}: {
+  model: AddressNewModel
+  visible: boolean
+  onClose: () => void
+}) {
   const [options, setOptions] = useState<RegionOption[] | null>(null)
   useEffect(() => {
     if (visible && !options) void regionOptions().then(setOptions)

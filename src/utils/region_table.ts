@@ -12,7 +12,10 @@ const six = (code: string) => code.padEnd(6, '0')
 
 /** The 34 province-level regions, mainland ones in code order, then 台湾, 香港, 澳门. */
 export const provinceTable: readonly Region[] = [
-  ...(provinceRows as Array<{ code: string; name: string }>).map((p) => ({ name: p.name, code: six(p.code) })),
+  ...(provinceRows as Array<{ code: string; name: string }>).map((p) => ({
+    name: p.name,
+    code: six(p.code),
+  })),
   { name: '台湾', code: '710000' },
   { name: '香港', code: '810000' },
   { name: '澳门', code: '820000' },
@@ -32,7 +35,10 @@ function buildCityTable(): Map<string, Region[]> {
     table.set(province, list)
   }
   const taiwan = (outlying as Record<string, Record<string, unknown>>)['台湾省'] ?? {}
-  table.set('710000', Object.keys(taiwan).map((name, i) => ({ name, code: String(710100 + i * 100) })))
+  table.set(
+    '710000',
+    Object.keys(taiwan).map((name, i) => ({ name, code: String(710100 + i * 100) })),
+  )
   return table
 }
 

@@ -44,7 +44,7 @@ export function buildAddressItem(
         <div className={styles.contact}>
           <span className={limited(styles.name, 'oneLine')}>{str(address.name)}</span>
           <span className={styles.phone}>{str(address.phone)}</span>
-          {str(address.is_default) === '1' && <span className={styles.defaultChip}>默认</span>}
+          {address.is_default === '1' && <span className={styles.defaultChip}>默认</span>}
         </div>
         <div className={styles.full}>{fullAddress(address)}</div>
       </div>
