@@ -9,7 +9,7 @@ import { navigator, Route } from '@/platform/navigator'
 import { MyRouter } from '@/routes/my_router'
 import { providers } from '@/routes/providers'
 import { captureLog } from '@/test/fake_host'
-import { okAnswer, rawAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
+import { okAnswer, rawAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import type { Json } from '@/utils/json'
 import { AddressListPage } from './address_list_page'
@@ -211,7 +211,7 @@ describe('AddressNewPage', () => {
   it('a late answer for the address opened before is not shown in the next one', async () => {
     const answers: Record<string, (v: unknown) => void> = {}
     server = stubFetch({
-      '/v4/mall/addressInfo': ({ query }) => new Promise((r) => (answers[query.address_id] = r)),
+      '/v4/mall/addressInfo': ({ query }: FakeRequest) => new Promise((r) => (answers[query.address_id] = r)),
     })
     const model = readModel(AddressNewModel)
     const first = model.getAllData('1')
