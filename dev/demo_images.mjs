@@ -168,7 +168,7 @@ function cover(n, { title = '', ratio } = {}) {
       `<rect x="${14 + i * 50}" y="${h - 24}" width="26" height="14" rx="3" fill="#fff" opacity=".5"/>`,
   ).join('')
   const name = String(title).slice(0, 24)
-  const size = Math.min(72, Math.floor((w * 0.72) / Math.max(1, [...name].length)))
+  const size = Math.min(Math.round(Math.min(w, h) * 0.2), Math.floor((w * 0.72) / Math.max(1, [...name].length)))
   return svg(
     w,
     h,
