@@ -61,7 +61,16 @@ export const screens = [
       await tap('动态')(page)
     },
   },
-  { name: 'movie-detail-comments', path: '/movieDetail?id=1', act: tap(/评论/) },
+  {
+    name: 'movie-detail-comments',
+    path: '/movieDetail?id=5005',
+    act: (page) =>
+      page
+        .locator('button')
+        .filter({ has: page.locator('img[src$="pl.png"]') })
+        .first()
+        .click({ timeout: 5000 }),
+  },
   { name: 'home-search', route: 'home_search' },
   { name: 'home-search-results', route: 'home_search', act: search('山') },
   { name: 'search-more', path: '/homeSearchMore?type=1' },
@@ -82,7 +91,7 @@ export const screens = [
   { name: 'play-need-detail', route: 'play_need_detail?id=1' },
   { name: 'work-library', path: '/workLibrary' },
   { name: 'movie-more', path: '/movieMore?cate=1' },
-  { name: 'movie-detail', path: '/movieDetail?id=1' },
+  { name: 'movie-detail', path: '/movieDetail?id=5005' },
   { name: 'player', path: '/palloPlayer?videoUrl=', video: true },
 ]
 
@@ -142,7 +151,15 @@ async function shoot(browser, origin, demo, screen) {
   const errors = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.addInitScript(hostStub)
-  if (!screen.guide) await page.addInitScript(() => localStorage.setItem('home_guide4', '1'))
+  // Every frame runs it; a sandboxed one (a news article) has no storage.
+  const seen = () => {
+    try {
+      localStorage.setItem('home_guide4', '1')
+    } catch {
+      // not the module's frame
+    }
+  }
+  if (!screen.guide) await page.addInitScript(seen)
   await page.goto(`${origin}index.html${screen.route ? `#${screen.route}` : ''}`)
   await page.waitForFunction(() => window.ruvoModule)
   if (screen.path) {
@@ -152,7 +169,8 @@ async function shoot(browser, origin, demo, screen) {
   }
   await page.waitForTimeout(screen.guide ? 2500 : 1500)
   if (screen.act) {
-    await screen.act(page)
+    // A step that does not take still leaves a picture of where it stopped.
+    await screen.act(page).catch((e) => errors.push(`step failed: ${e.message.split('\n')[0]}`))
     await page.waitForTimeout(1200)
   }
   await page.screenshot({ path: `${out}/${screen.name}.png` })
