@@ -1,5 +1,15 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, fault, openModule, pageErrors, serverLog, test, waitForHostCall, waitForServerRequest } from './harness'
+import type { Page } from '@playwright/test'
+import {
+  expect,
+  fault,
+  openModule,
+  pageErrors,
+  serverLog,
+  test,
+  waitForHostCall,
+  waitForServerRequest,
+  scrollUntil,
+} from './harness'
 
 // Both first-visit animations seen, so the bottom tabs show their labels.
 const visited = { ruvoapp_live: '1', ruvoapp_chanye: '1' }
@@ -12,19 +22,10 @@ async function openFind(page: Page, storage: Record<string, string> = {}) {
 const channel = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true })
 const hint = (page: Page) => page.getByTestId('publish-hint')
 
-/** Wheels the list under `over` down, as a finger would, until `target` is in view. */
-async function scrollUntil(page: Page, over: Locator, target: Locator) {
-  const box = (await over.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 600)
-    await page.waitForTimeout(100)
-  }
-  await expect(target).toBeVisible()
-}
-
 test.describe('industry tab', () => {
-  test('opening the tab loads all four channels; each shows its sections from the server', async ({ page }) => {
+  test('opening the tab loads all four channels; each shows its sections from the server', async ({
+    page,
+  }) => {
     await openFind(page)
     await expect(page.getByText('优质影视投资项目')).toBeVisible()
     await expect(page.getByText('《山海情深》电影项目').first()).toBeVisible()
@@ -44,7 +45,9 @@ test.describe('industry tab', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
-  test('the script publish hint shows until the first tap and not again after a restart', async ({ page }) => {
+  test('the script publish hint shows until the first tap and not again after a restart', async ({
+    page,
+  }) => {
     await openFind(page)
     await channel(page, '剧本').click()
     await expect(hint(page)).toHaveAttribute('src', 'assets/images/guide/4.png')
@@ -66,7 +69,7 @@ test.describe('industry tab', () => {
     await openFind(page)
     await channel(page, '选角').click()
     const call = page.getByText('都市情感剧《南方来信》')
-    await scrollUntil(page, page.getByText('新剧火爆竞演中'), call)
+    await scrollUntil(page, page.getByText('新剧火爆竞演中'), () => call.isVisible())
     await call.click()
     const detail = await waitForHostCall(page, 'activity_detail')
     expect(detail.arguments).toEqual({ act_id: 801 })
@@ -76,7 +79,9 @@ test.describe('industry tab', () => {
     await openFind(page)
     await channel(page, '学院').click()
     const bank = page.getByRole('region', { name: '在线题库' })
-    await scrollUntil(page, page.getByText('名师在线授课'), bank.getByText('表演艺术考研真题'))
+    await scrollUntil(page, page.getByText('名师在线授课'), () =>
+      bank.getByText('表演艺术考研真题').isVisible(),
+    )
     // The first theme's toggle
     const toggle = bank.locator('button[aria-pressed]').first()
     await expect(toggle).toHaveText('+订阅')
@@ -96,8 +101,10 @@ test.describe('industry tab', () => {
     await openFind(page)
     await channel(page, '剧本').click()
     const end = page.getByText('进入剧本库查看更多')
-    await scrollUntil(page, page.getByText('如沃为您推荐好剧本'), end)
-    const pages = (await serverLog(page, '/v4/play/list')).filter((r) => r.query.cate === 'hot').map((r) => r.query.page)
+    await scrollUntil(page, page.getByText('如沃为您推荐好剧本'), () => end.isVisible())
+    const pages = (await serverLog(page, '/v4/play/list'))
+      .filter((r) => r.query.cate === 'hot')
+      .map((r) => r.query.page)
     expect(pages).toEqual(['0', '1', '2', '3'])
     await end.click()
     await expect(page.locator('[data-route="/playLibrary"]').getByText('剧本库')).toBeVisible()

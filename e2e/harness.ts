@@ -4,7 +4,7 @@
  * make its endpoints fail. Every test gets its own demo-server session (cookie "demo_session"), so
  * faults, fixture state and the request record of parallel tests never mix.
  */
-import { expect, test as base, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test as base, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
 import { e2eOrigin } from './settings'
 
@@ -250,4 +250,21 @@ export async function fault(page: Page, path: string, mode: FaultMode, times = 0
 export async function resetDemo(page: Page): Promise<void> {
   const id = await sessionOf(page)
   await page.request.get(`${origin}/__demo/reset?session=${id}`)
+}
+
+/**
+ * Wheels the list under `over` down as a finger would, a screen at a time, until `done` holds (a row in
+ * view, a footer text, a count of rows); fails when it never does.
+ */
+export async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolean>): Promise<void> {
+  const box = await over.boundingBox()
+  if (!box) throw new Error('scrollUntil: the list is not on screen')
+  // The middle of what shows of it: a long list reaches below the screen.
+  const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height)
+  await page.mouse.move(box.x + box.width / 2, (Math.max(box.y, 0) + bottom) / 2)
+  for (let i = 0; i < 80 && !(await done()); i++) {
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(120)
+  }
+  expect(await done(), 'scrolled to the end without reaching it').toBe(true)
 }

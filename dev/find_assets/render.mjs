@@ -14,7 +14,8 @@ const ACCENT = '#8A42DF'
 const GREY = '#999999'
 const FONT = 'Noto Sans CJK SC, sans-serif'
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 /** A bubble whose tail points left, down at the publish button beside it; two lines of text. */
 const hint = (first, second) =>
@@ -38,7 +39,11 @@ const icons = {
     96,
   ],
   'refresh.png': [
-    svg(28, 24, `<path d="M22.5 8.5A9.5 9.5 0 1 0 23 15" fill="none" stroke="${GREY}" stroke-width="2.6" stroke-linecap="round"/><path d="M24.5 2.5v7h-7" fill="none" stroke="${GREY}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`),
+    svg(
+      28,
+      24,
+      `<path d="M22.5 8.5A9.5 9.5 0 1 0 23 15" fill="none" stroke="${GREY}" stroke-width="2.6" stroke-linecap="round"/><path d="M24.5 2.5v7h-7" fill="none" stroke="${GREY}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
     28,
     24,
   ],

@@ -5,7 +5,11 @@ import { resetModule } from '@/test/render'
 import { CourseLibraryModel } from './course_library_model'
 
 const courses = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }))
-const tags = [{ id: 1078, name: '表演' }, { id: 1079, name: '编剧' }, { id: 1080, name: '导演' }]
+const tags = [
+  { id: 1078, name: '表演' },
+  { id: 1079, name: '编剧' },
+  { id: 1080, name: '导演' },
+]
 
 let server: FakeServer
 let answers: Array<(r: FakeRequest) => unknown>
@@ -49,10 +53,34 @@ describe('CourseLibraryModel filters', () => {
 
   // [picks as [filter, option], headers after, the list query of the last pick]
   it.each([
-    ['最热 and 500-1000', [[0, 2], [2, 2]], ['最热', '类型', '500-1000', '用户订阅数'], { cate: '2', money: '2' }],
-    ['最新, then 全部 again', [[0, 1], [0, 0]], ['综合', '类型', '价格', '用户订阅数'], {}],
+    [
+      '最热 and 500-1000',
+      [
+        [0, 2],
+        [2, 2],
+      ],
+      ['最热', '类型', '500-1000', '用户订阅数'],
+      { cate: '2', money: '2' },
+    ],
+    [
+      '最新, then 全部 again',
+      [
+        [0, 1],
+        [0, 0],
+      ],
+      ['综合', '类型', '价格', '用户订阅数'],
+      {},
+    ],
     ['a course type', [[1, 2]], ['综合', '编剧', '价格', '用户订阅数'], { cate_id: '1079' }],
-    ['降序, then 不限', [[3, 2], [3, 0]], ['综合', '类型', '价格', '不限'], {}],
+    [
+      '降序, then 不限',
+      [
+        [3, 2],
+        [3, 0],
+      ],
+      ['综合', '类型', '价格', '不限'],
+      {},
+    ],
   ] as const)('%s', async (_name, picks, headers, query) => {
     const model = await opened()
     for (const [i, j] of picks) await model.setConditionActiveIndex(i, j)
@@ -64,7 +92,10 @@ describe('CourseLibraryModel filters', () => {
     const model = await opened()
     await model.setConditionActiveIndex(2, 4)
     await model.getAllData()
-    expect([titles(model), listQuery()]).toEqual([['综合', '类型', '价格', '用户订阅数'], { page: '0', num: '10' }])
+    expect([titles(model), listQuery()]).toEqual([
+      ['综合', '类型', '价格', '用户订阅数'],
+      { page: '0', num: '10' },
+    ])
   })
 
   it('a refused tag list leaves 类型 with 全部 alone', async () => {
@@ -92,7 +123,11 @@ describe('CourseLibraryModel paging', () => {
     await model.setConditionActiveIndex(0, 1)
     answers.push(() => okAnswer(courses(3, 11)))
     await model.onLoading()
-    expect([listQuery(), model.list.length, model.paging.noMore]).toEqual([{ page: '1', num: '10', cate: '1' }, 13, true])
+    expect([listQuery(), model.list.length, model.paging.noMore]).toEqual([
+      { page: '1', num: '10', cate: '1' },
+      13,
+      true,
+    ])
   })
 
   it('an answer for the filters before a pick is dropped', async () => {
@@ -113,6 +148,10 @@ describe('CourseLibraryModel paging', () => {
     expect([model.isReady, model.paging.failed]).toEqual([false, true])
     await model.onRefresh()
     await new Promise((r) => setTimeout(r, 0))
-    expect([model.isReady, model.list.length, listQuery()]).toEqual([true, 10, { page: '0', num: '10', money: '1' }])
+    expect([model.isReady, model.list.length, listQuery()]).toEqual([
+      true,
+      10,
+      { page: '0', num: '10', money: '1' },
+    ])
   })
 })

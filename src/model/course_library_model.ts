@@ -9,10 +9,24 @@ export const TYPE_FILTER = 1
 
 function courseConditions(): FilterCondition[] {
   return [
-    filterOf('综合', 'cate', [['全部', 'all'], ['最新', '1'], ['最热', '2']]),
+    filterOf('综合', 'cate', [
+      ['全部', 'all'],
+      ['最新', '1'],
+      ['最热', '2'],
+    ]),
     filterOf('类型', 'cate_id', [['全部', 'all']]),
-    filterOf('价格', 'money', [['全部', 'all'], ['500以下', '1'], ['500-1000', '2'], ['1000-5000', '3'], ['5000以上', '4']]),
-    filterOf('用户订阅数', 'sell', [['不限', 'all'], ['升序', '1'], ['降序', '2']]),
+    filterOf('价格', 'money', [
+      ['全部', 'all'],
+      ['500以下', '1'],
+      ['500-1000', '2'],
+      ['1000-5000', '3'],
+      ['5000以上', '4'],
+    ]),
+    filterOf('用户订阅数', 'sell', [
+      ['不限', 'all'],
+      ['升序', '1'],
+      ['降序', '2'],
+    ]),
   ]
 }
 
@@ -25,7 +39,11 @@ export class CourseLibraryModel extends CommonModel {
   conditions: FilterCondition[] = []
   /** Counts the list's starts, so the list view remounts its load-more for each. */
   listKey = 0
-  readonly paging = new ListPaging<Json>(this.num, (page) => this.loadPage(page), () => this.notifyListeners())
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page) => this.loadPage(page),
+    () => this.notifyListeners(),
+  )
   private tagsAsked = 0
 
   get list(): Json[] {

@@ -8,14 +8,25 @@ import { FindProjectModel } from './find_project_model'
 
 // The three channels that one answer fills: their endpoint, the lists they take from `data`.
 const channels = [
-  ['capital', FindProjectModel, '/v4/find/project', ['pic_banner', 'fund_banner', 'risk_banner', 'project_post', 'project_recommend']],
+  [
+    'capital',
+    FindProjectModel,
+    '/v4/find/project',
+    ['pic_banner', 'fund_banner', 'risk_banner', 'project_post', 'project_recommend'],
+  ],
   ['casting', FindCastModel, '/v4/activity/index', ['pic_banner', 'activity_arr', 'apply_list']],
-  ['college', FindCollegeModel, '/v4/class/index', ['pic_banner', 'activity_arr', 'class_arr', 'my_class_arr', 'online_class_arr']],
+  [
+    'college',
+    FindCollegeModel,
+    '/v4/class/index',
+    ['pic_banner', 'activity_arr', 'class_arr', 'my_class_arr', 'online_class_arr'],
+  ],
 ] as const
 
 type Channel = FindProjectModel | FindCastModel | FindCollegeModel
 
-const dataOf = (fields: readonly string[], n: number) => Object.fromEntries(fields.map((f, i) => [f, Array.from({ length: n + i }, (_, k) => ({ id: `${f}${k}` }))]))
+const dataOf = (fields: readonly string[], n: number) =>
+  Object.fromEntries(fields.map((f, i) => [f, Array.from({ length: n + i }, (_, k) => ({ id: `${f}${k}` }))]))
 const lengths = (model: Channel, fields: readonly string[]) => fields.map((f) => (model as any)[f].length)
 
 let server: FakeServer
@@ -56,7 +67,9 @@ describe.each(channels)('the %s channel', (_name, Model, path, fields) => {
 
   it('an answer overtaken by a pull-down is dropped', async () => {
     let release!: () => void
-    server = stubFetch({ [path]: () => new Promise((done) => (release = () => done(okAnswer(dataOf(fields, 5))))) })
+    server = stubFetch({
+      [path]: () => new Promise((done) => (release = () => done(okAnswer(dataOf(fields, 5))))),
+    })
     const model = readModel(Model as ModelType<Channel>)
     const first = model.getAllData()
     const slow = release

@@ -13,8 +13,16 @@ beforeEach(() => {
   shown = []
   vi.spyOn(toast, 'showToast').mockImplementation((m) => void shown.push(m))
   server = stubFetch({
-    '/v4/class/index': okAnswer({ online_class_arr: [{ id: '681', class_theme_collect: 0 }, { id: '682', class_theme_collect: 1 }] }),
-    '/v4/online/collect': (r: FakeRequest) => ({ api_code: 200, api_msg: r.query.type === '1' ? '订阅成功' : '已取消订阅' }),
+    '/v4/class/index': okAnswer({
+      online_class_arr: [
+        { id: '681', class_theme_collect: 0 },
+        { id: '682', class_theme_collect: 1 },
+      ],
+    }),
+    '/v4/online/collect': (r: FakeRequest) => ({
+      api_code: 200,
+      api_msg: r.query.type === '1' ? '订阅成功' : '已取消订阅',
+    }),
   })
 })
 afterEach(() => {
@@ -28,18 +36,24 @@ async function loaded() {
   return model
 }
 
-const flagOf = (model: FindCollegeModel, id: string) => model.online_class_arr.find((t) => t.id === id)?.class_theme_collect
+const flagOf = (model: FindCollegeModel, id: string) =>
+  model.online_class_arr.find((t) => t.id === id)?.class_theme_collect
 
 describe('FindCollegeModel.collect', () => {
   it.each([
     ['subscribing', '681', 1, 1, '订阅成功'],
     ['unsubscribing', '682', 2, 0, '已取消订阅'],
-  ] as const)('%s sends its type and sets the flag to the number %i', async (_name, id, type, flag, message) => {
-    const model = await loaded()
-    await model.collect(id, type)
-    expect(server.requestsTo('/v4/online/collect').map((r) => [r.query.theme_id, r.query.type])).toEqual([[id, String(type)]])
-    expect([flagOf(model, id), shown]).toEqual([flag, [message]])
-  })
+  ] as const)(
+    '%s sends its type and sets the flag to the number %i',
+    async (_name, id, type, flag, message) => {
+      const model = await loaded()
+      await model.collect(id, type)
+      expect(server.requestsTo('/v4/online/collect').map((r) => [r.query.theme_id, r.query.type])).toEqual([
+        [id, String(type)],
+      ])
+      expect([flagOf(model, id), shown]).toEqual([flag, [message]])
+    },
+  )
 
   it('a refusal shows its message and changes nothing', async () => {
     const model = await loaded()
@@ -53,7 +67,8 @@ describe('FindCollegeModel.collect', () => {
     let answer!: () => void
     server.set({
       '/v4/class/index': okAnswer({ online_class_arr: [{ id: '690', class_theme_collect: 0 }] }),
-      '/v4/online/collect': () => new Promise((done) => (answer = () => done({ api_code: 200, api_msg: '订阅成功' }))),
+      '/v4/online/collect': () =>
+        new Promise((done) => (answer = () => done({ api_code: 200, api_msg: '订阅成功' }))),
     })
     const pending = model.collect('681', 1)
     await model.getAllData()

@@ -12,7 +12,8 @@ beforeEach(() => {
   resetModule()
   held = []
   server = stubFetch({
-    '/v4/class/online': (r: FakeRequest) => okAnswer({ activity_arr: rows(r.query.page === '0' ? 30 : 12, 100) }),
+    '/v4/class/online': (r: FakeRequest) =>
+      okAnswer({ activity_arr: rows(r.query.page === '0' ? 30 : 12, 100) }),
     '/v4/class/myGuard': () => okAnswer({ my_class_arr: rows(12, 300) }),
   })
 })
@@ -44,7 +45,8 @@ describe('FindCollegeMoreModel', () => {
 
   it('opening the other list drops the late answer of the first and starts at page 0', async () => {
     server.set({
-      '/v4/class/online': () => new Promise((done) => void held.push(() => done(okAnswer({ activity_arr: rows(30) })))),
+      '/v4/class/online': () =>
+        new Promise((done) => void held.push(() => done(okAnswer({ activity_arr: rows(30) })))),
     })
     const model = readModel(FindCollegeMoreModel)
     const lessons = model.getAllData('1')

@@ -16,7 +16,11 @@ export class FindCollegeMoreModel extends CommonModel {
 
   readonly num = 30
   type = ''
-  readonly paging = new ListPaging<Json>(this.num, (page, num) => this.loadPage(page, num), () => this.notifyListeners())
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page, num) => this.loadPage(page, num),
+    () => this.notifyListeners(),
+  )
 
   get list(): Json[] {
     return this.paging.items

@@ -19,7 +19,9 @@ beforeEach(() => {
     '/v4/play/collectionList': okAnswer(scripts(3)),
     '/v4/play/editerList': okAnswer([{ userid: '9' }]),
     '/v4/play/list': (r: FakeRequest) =>
-      r.query.cate === 'recommend' ? okAnswer(scripts(7)) : (hot.shift() ?? ((q) => okAnswer(scripts(10, Number(q.query.page) * 10 + 1))))(r),
+      r.query.cate === 'recommend'
+        ? okAnswer(scripts(7))
+        : (hot.shift() ?? ((q) => okAnswer(scripts(10, Number(q.query.page) * 10 + 1))))(r),
   })
 })
 afterEach(() => server.restore())
@@ -62,14 +64,25 @@ describe('FindPlayModel loads', () => {
       ]),
     )
     expect(asked).toHaveLength(6)
-    expect([model.myUserId, model.adData.length, model.playNeedsList.length, model.playEditorsList.length]).toEqual(['7', 1, 3, 1])
+    expect([
+      model.myUserId,
+      model.adData.length,
+      model.playNeedsList.length,
+      model.playEditorsList.length,
+    ]).toEqual(['7', 1, 3, 1])
     expect(model.format6PlayRecommendData.map((p) => p.length)).toEqual([6, 1])
     expect([model.playHotData.length, model.failed]).toEqual([10, false])
   })
 
   it('every load refused: the channel is failed; a retry that answers fills it', async () => {
     const refuse = { api_code: 400 }
-    for (const path of ['/v4/users', '/v4/adbanner', '/v4/play/collectionList', '/v4/play/editerList', '/v4/play/list'])
+    for (const path of [
+      '/v4/users',
+      '/v4/adbanner',
+      '/v4/play/collectionList',
+      '/v4/play/editerList',
+      '/v4/play/list',
+    ])
       server.set({ [path]: path === '/v4/play/list' ? rawAnswer(500) : refuse })
     const model = readModel(FindPlayModel)
     await model.getAllData()
@@ -120,7 +133,11 @@ describe('FindPlayModel hot list', () => {
       expect(model.paging.noMore).toBe(false)
       await model.onLoading()
     }
-    expect([model.playHotData.length, model.paging.noMore, hotPages()]).toEqual([HOT_LIMIT, true, ['0', '1', '2', '3']])
+    expect([model.playHotData.length, model.paging.noMore, hotPages()]).toEqual([
+      HOT_LIMIT,
+      true,
+      ['0', '1', '2', '3'],
+    ])
     await model.onLoading()
     expect(hotPages()).toHaveLength(4)
   })

@@ -34,7 +34,11 @@ export class FindPlayModel extends CommonModel {
   playBestData: Json[] = []
   /** The "play_upload" flag: "" until read, then "0" or "1". */
   override storage = ''
-  readonly paging = new ListPaging<Json>(this.num, (page, num) => this.hotPage(page, num), () => this.notifyListeners())
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page, num) => this.hotPage(page, num),
+    () => this.notifyListeners(),
+  )
   // One per load: each applies only the answer of its newest request.
   private loads = {
     user: new SingleLoad(),
@@ -110,12 +114,20 @@ export class FindPlayModel extends CommonModel {
   }
 
   getPlayNeedsData(): Promise<boolean> {
-    return this.apply(this.loads.needs, findApi.playNeeds, (res) => (this.playNeedsList = listOf<Json>(res.data)))
+    return this.apply(
+      this.loads.needs,
+      findApi.playNeeds,
+      (res) => (this.playNeedsList = listOf<Json>(res.data)),
+    )
   }
 
   /** Also "换一批": a new random draw; a draw overtaken by a later tap is dropped. */
   getRandPlayEditorsData = (): Promise<boolean> =>
-    this.apply(this.loads.editors, findApi.randEditors, (res) => (this.playEditorsList = listOf<Json>(res.data)))
+    this.apply(
+      this.loads.editors,
+      findApi.randEditors,
+      (res) => (this.playEditorsList = listOf<Json>(res.data)),
+    )
 
   /** The first hot page; later pages come by load-more. */
   async getPlayHotData(): Promise<boolean> {
@@ -152,7 +164,11 @@ export class FindPlayModel extends CommonModel {
     return this.myUserInfo?.id
   }
 
-  private async apply(load: SingleLoad, request: () => Promise<Answer>, apply: (res: Answer) => void): Promise<boolean> {
+  private async apply(
+    load: SingleLoad,
+    request: () => Promise<Answer>,
+    apply: (res: Answer) => void,
+  ): Promise<boolean> {
     const applied = await load.run(request, apply)
     if (applied) this.notifyListeners()
     return applied

@@ -11,7 +11,10 @@ let answers: Array<(r: FakeRequest) => unknown>
 beforeEach(() => {
   resetModule()
   answers = []
-  server = stubFetch({ '/v4/activity/showlist': (r: FakeRequest) => (answers.shift() ?? (() => okAnswer(shows(30, Number(r.query.page) * 30 + 1))))(r) })
+  server = stubFetch({
+    '/v4/activity/showlist': (r: FakeRequest) =>
+      (answers.shift() ?? (() => okAnswer(shows(30, Number(r.query.page) * 30 + 1))))(r),
+  })
 })
 afterEach(() => server.restore())
 
@@ -32,11 +35,18 @@ describe('LiveListModel', () => {
   it('pages on to a short page and ends there', async () => {
     const model = readModel(LiveListModel)
     await model.getData()
-    answers.push(() => okAnswer(shows(30, 31)), () => okAnswer(shows(15, 61)))
+    answers.push(
+      () => okAnswer(shows(30, 31)),
+      () => okAnswer(shows(15, 61)),
+    )
     await model.onLoading()
     await model.onLoading()
     await model.onLoading()
-    expect([model.list.length, model.paging.noMore, pagesAsked().map(([p]) => p)]).toEqual([75, true, ['0', '1', '2']])
+    expect([model.list.length, model.paging.noMore, pagesAsked().map(([p]) => p)]).toEqual([
+      75,
+      true,
+      ['0', '1', '2'],
+    ])
   })
 
   it.each([

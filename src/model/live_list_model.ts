@@ -9,7 +9,11 @@ export class LiveListModel extends ChangeNotifier {
   static readonly modelName = 'LiveListModel'
 
   readonly num = 30
-  readonly paging = new ListPaging<Json>(this.num, (page, num) => this.loadPage(page, num), () => this.notifyListeners())
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page, num) => this.loadPage(page, num),
+    () => this.notifyListeners(),
+  )
 
   get list(): Json[] {
     return this.paging.items

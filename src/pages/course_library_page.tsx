@@ -17,7 +17,12 @@ export function CourseLibraryPage() {
   return (
     <Page
       appBar={buildTitleAppBar('推荐课程')}
-      between={<FilterMenu conditions={model.conditions} panel={(i, close) => _buildConditionList(model, i, close)} />}
+      between={
+        <FilterMenu
+          conditions={model.conditions}
+          panel={(i, close) => _buildConditionList(model, i, close)}
+        />
+      }
     >
       {_buildList(model)}
     </Page>

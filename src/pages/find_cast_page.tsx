@@ -15,25 +15,46 @@ export function FindCastPage() {
   useEffect(() => {
     void readModel(FindCastModel).getAllData()
   }, [])
-  return buildChannel(model.load, () => _buildContent(model), model.onRefresh, () => void model.getAllData())
+  return buildChannel(
+    model.load,
+    () => _buildContent(model),
+    model.onRefresh,
+    () => void model.getAllData(),
+  )
 }
 
 function _buildContent(model: FindCastModel): ReactNode {
   return buildSections([
-    { key: 'banner', show: true, build: () => buildWrap(<div className={styles.centre}>{buildBanner(model.pic_banner, 690, 268, true, 40)}</div>, 10, 10, 0) },
+    {
+      key: 'banner',
+      show: true,
+      build: () =>
+        buildWrap(
+          <div className={styles.centre}>{buildBanner(model.pic_banner, 690, 268, true, 40)}</div>,
+          10,
+          10,
+          0,
+        ),
+    },
     { key: 'activities', show: true, build: () => _buildActivityList(model.activity_arr) },
     { key: 'd1', show: true, build: buildSpecDivider },
     { key: 'calls', show: true, build: () => _buildApplyList(model.apply_list) },
   ])
 }
 
-const moreOf = (type: string) => () => void MyRouter.router.navigateTo(MyRouter.findCastMorePage + '?type=' + type)
+const moreOf = (type: string) => () =>
+  void MyRouter.router.navigateTo(MyRouter.findCastMorePage + '?type=' + type)
 
 function _buildActivityList(activities: Json[]): ReactNode {
   if (activities.length === 0) return null
   return (
     <section className={styles.section} aria-label="新剧火爆竞演中">
-      <SectionHead title="新剧火爆竞演中" control={activities.length > 4 ? undefined : null} onTap={moreOf('1')} wholeRow />
+      <SectionHead
+        title="新剧火爆竞演中"
+        control={activities.length > 4 ? undefined : null}
+        onTap={moreOf('1')}
+        wholeRow
+      />
       <div className={styles.gap40} />
       {buildCastActivityGrid(activities.slice(0, 4))}
     </section>
@@ -44,7 +65,12 @@ function _buildApplyList(calls: Json[]): ReactNode {
   if (calls.length === 0) return null
   return (
     <section className={styles.section} aria-label="热剧正在选角">
-      <SectionHead title="热剧正在选角" control={calls.length > 5 ? undefined : null} onTap={moreOf('2')} wholeRow />
+      <SectionHead
+        title="热剧正在选角"
+        control={calls.length > 5 ? undefined : null}
+        onTap={moreOf('2')}
+        wholeRow
+      />
       <div className={styles.gap40} />
       {buildCastApplyColumn(calls.slice(0, 5))}
     </section>

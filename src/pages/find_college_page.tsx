@@ -5,7 +5,11 @@ import { FindCollegeModel } from '@/model/find_college_model'
 import { MyRouter } from '@/routes/my_router'
 import { buildBanner } from '@/utils/common_ui/banner'
 import { buildSpecDivider } from '@/utils/common_ui/basics'
-import { buildCollegeActivityItem, buildCollegeClassList, buildCollegeMovieItem } from '@/utils/common_ui/college_rows'
+import {
+  buildCollegeActivityItem,
+  buildCollegeClassList,
+  buildCollegeMovieItem,
+} from '@/utils/common_ui/college_rows'
 import type { Json } from '@/utils/json'
 import { buildChannel, buildSections, buildWrap, SectionHead } from './find_frame'
 import styles from './find_college_page.module.css'
@@ -16,14 +20,29 @@ export function FindCollegePage() {
   useEffect(() => {
     void readModel(FindCollegeModel).getAllData()
   }, [])
-  return buildChannel(model.load, () => _buildContent(model), model.onRefresh, () => void model.getAllData())
+  return buildChannel(
+    model.load,
+    () => _buildContent(model),
+    model.onRefresh,
+    () => void model.getAllData(),
+  )
 }
 
 const open = (path: string) => () => void MyRouter.router.navigateTo(path)
 
 function _buildContent(model: FindCollegeModel): ReactNode {
   return buildSections([
-    { key: 'banner', show: true, build: () => buildWrap(<div className={styles.centre}>{buildBanner(model.pic_banner, 690, 268, true, 40)}</div>, 10, 10, 0) },
+    {
+      key: 'banner',
+      show: true,
+      build: () =>
+        buildWrap(
+          <div className={styles.centre}>{buildBanner(model.pic_banner, 690, 268, true, 40)}</div>,
+          10,
+          10,
+          0,
+        ),
+    },
     { key: 'lessons', show: true, build: () => _buildActivityList(model.activity_arr) },
     { key: 'd1', show: true, build: buildSpecDivider },
     { key: 'courses', show: true, build: () => _buildClassList(model.class_arr) },
@@ -61,12 +80,20 @@ function _buildActivityList(lessons: Json[]): ReactNode {
 
 function _buildClassList(courses: Json[]): ReactNode {
   if (courses.length === 0) return null
-  return section('推荐课程', open(MyRouter.courseLibraryPage), buildCollegeClassList(courses.slice(0, 3), '1'))
+  return section(
+    '推荐课程',
+    open(MyRouter.courseLibraryPage),
+    buildCollegeClassList(courses.slice(0, 3), '1'),
+  )
 }
 
 function _buildMyClassList(courses: Json[]): ReactNode {
   if (courses.length === 0) return null
-  return section('我的课程', open(MyRouter.findCollegeMorePage + '?type=3'), buildCollegeClassList(courses.slice(0, 3), '2'))
+  return section(
+    '我的课程',
+    open(MyRouter.findCollegeMorePage + '?type=3'),
+    buildCollegeClassList(courses.slice(0, 3), '2'),
+  )
 }
 
 function _buildMoviesList(themes: Json[], collect: FindCollegeModel['collect']): ReactNode {

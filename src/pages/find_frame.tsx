@@ -59,5 +59,8 @@ export function buildChannel(
   retry: () => void,
 ): ReactNode {
   const body = load.loaded ? content() : load.state === 'failed' ? buildLoadFailed(retry) : buildLoading()
-  return buildSmartRefresher(<div className={styles.channel}>{body}</div>, null, { enablePullUp: false, onRefresh })
+  return buildSmartRefresher(<div className={styles.channel}>{body}</div>, null, {
+    enablePullUp: false,
+    onRefresh,
+  })
 }

@@ -39,7 +39,8 @@ describe('FindPage', () => {
     await mountFind()
     expect(tab('资本')).toHaveAttribute('aria-selected', 'true')
     const paths = new Set(server.requests.map((r) => r.path))
-    for (const path of ['/v4/find/project', '/v4/play/list', '/v4/activity/index', '/v4/class/index']) expect(paths).toContain(path)
+    for (const path of ['/v4/find/project', '/v4/play/list', '/v4/activity/index', '/v4/class/index'])
+      expect(paths).toContain(path)
     // Hidden channels are built with their data already.
     expect(screen.getByText('选角一', { selector: '*' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '发布项目' })).toBeVisible()

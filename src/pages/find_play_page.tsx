@@ -25,8 +25,13 @@ export function FindPlayPage() {
     void readModel(FindPlayModel).getAllData()
   }, [])
   if (model.failed) {
-    return buildSmartRefresher(buildLoadFailed(() => void model.getAllData()), null, { onRefresh: model.onRefresh })
+    return buildSmartRefresher(
+      buildLoadFailed(() => void model.getAllData()),
+      null,
+      { onRefresh: model.onRefresh },
+    )
   }
+  if (model.loading) return buildLoading()
   return buildSmartRefresher(_buildPlayContent(model), model.paging, {
     onRefresh: model.onRefresh,
     onLoad: model.onLoading,
@@ -54,12 +59,25 @@ function _buildFooter(state: FooterState, retry: () => void): ReactNode {
 }
 
 function _buildPlayContent(model: FindPlayModel): ReactNode {
-  if (model.loading) return buildLoading()
   return (
     <div className={styles.content}>
       {buildSections([
-        { key: 'banner', show: true, build: () => buildWrap(<div className={styles.centre}>{buildBanner(model.adData, 690, 268, true, 40)}</div>, 10, 10, 0) },
-        { key: 'recommend', show: true, build: () => _buildPlayRecommend(model.playBestData, model.format6PlayRecommendData) },
+        {
+          key: 'banner',
+          show: true,
+          build: () =>
+            buildWrap(
+              <div className={styles.centre}>{buildBanner(model.adData, 690, 268, true, 40)}</div>,
+              10,
+              10,
+              0,
+            ),
+        },
+        {
+          key: 'recommend',
+          show: true,
+          build: () => _buildPlayRecommend(model.playBestData, model.format6PlayRecommendData),
+        },
         { key: 'd1', show: true, build: buildSpecDivider },
         { key: 'editors', show: true, build: () => buildWrap(_buildEditorList(model), 52, 60, 38) },
         { key: 'd2', show: true, build: buildSpecDivider },
@@ -131,7 +149,11 @@ function _buildEditorList(model: FindPlayModel): ReactNode {
   )
   return (
     <section aria-label="重咖位编剧">
-      <SectionHead title="重咖位编剧" control={reshuffle} onTap={() => void readModel(FindPlayModel).getRandPlayEditorsData()} />
+      <SectionHead
+        title="重咖位编剧"
+        control={reshuffle}
+        onTap={() => void readModel(FindPlayModel).getRandPlayEditorsData()}
+      />
       <div className={styles.gap40} />
       {model.playEditorsList.map((item, i) => (
         <div key={`${String(item?.userid)}-${i}`} className={i > 0 ? styles.gapTop36 : undefined}>
@@ -160,7 +182,11 @@ function _buildNeeds(calls: Json[]): ReactNode {
 function _buildPlayHot(scripts: Json[]): ReactNode {
   return (
     <section aria-label="如沃剧本集合点">
-      <SectionHead title="如沃剧本集合点" control={buildViewMore('剧本库')} onTap={open(MyRouter.playLibraryPage)} />
+      <SectionHead
+        title="如沃剧本集合点"
+        control={buildViewMore('剧本库')}
+        onTap={open(MyRouter.playLibraryPage)}
+      />
       <div className={styles.gap40} />
       {scripts.map((item, i) => (
         <div key={`${String(item?.id)}-${i}`}>

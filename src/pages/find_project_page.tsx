@@ -15,17 +15,40 @@ export function FindProjectPage() {
   useEffect(() => {
     void readModel(FindProjectModel).getAllData()
   }, [])
-  return buildChannel(model.load, () => _buildProjectContent(model), model.onRefresh, () => void model.getAllData())
+  return buildChannel(
+    model.load,
+    () => _buildProjectContent(model),
+    model.onRefresh,
+    () => void model.getAllData(),
+  )
 }
 
 function _buildProjectContent(model: FindProjectModel): ReactNode {
   return buildSections([
-    { key: 'top', show: true, build: () => buildWrap(<div className={styles.centre}>{buildBanner(model.pic_banner, 690, 268, true, 40)}</div>, 10, 10, 0) },
+    {
+      key: 'top',
+      show: true,
+      build: () =>
+        buildWrap(
+          <div className={styles.centre}>{buildBanner(model.pic_banner, 690, 268, true, 40)}</div>,
+          10,
+          10,
+          0,
+        ),
+    },
     { key: 'fundRisk', show: true, build: () => buildWrap(_buildFundRisk(model), 10, 10, 30) },
     { key: 'd1', show: true, build: buildSpecDivider },
-    { key: 'projects', show: true, build: () => buildWrap(_buildProjects(model.project_recommend), 36, 36, 30) },
+    {
+      key: 'projects',
+      show: true,
+      build: () => buildWrap(_buildProjects(model.project_recommend), 36, 36, 30),
+    },
     { key: 'd2', show: true, build: buildSpecDivider },
-    { key: 'updates', show: true, build: () => buildWrap(_buildProjectDynamic(model.project_post), 44, 36, 30) },
+    {
+      key: 'updates',
+      show: true,
+      build: () => buildWrap(_buildProjectDynamic(model.project_post), 44, 36, 30),
+    },
   ])
 }
 
@@ -41,7 +64,10 @@ function _buildFundRisk(model: FindProjectModel): ReactNode {
 function _buildProjects(projects: Json[]): ReactNode {
   return (
     <section aria-label="优质影视投资项目">
-      <SectionHead title="优质影视投资项目" onTap={() => void MyRouter.router.navigateTo(MyRouter.projectLibraryPage)} />
+      <SectionHead
+        title="优质影视投资项目"
+        onTap={() => void MyRouter.router.navigateTo(MyRouter.projectLibraryPage)}
+      />
       <div className={styles.gap40} />
       {projects.map((item, i) => (
         <div key={i} className={i > 0 ? styles.gapTop30 : undefined}>

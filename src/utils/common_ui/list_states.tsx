@@ -15,7 +15,11 @@ export function buildPagedList(
   const { onRetry, ...rest } = options
   if (paging.loaded) return buildSmartRefresher(content, paging, rest)
   if (paging.firstLoadFailed) {
-    return buildSmartRefresher(buildLoadFailed(onRetry), null, { enablePullUp: false, onRefresh: rest.onRefresh, showEmpty: false })
+    return buildSmartRefresher(buildLoadFailed(onRetry), null, {
+      enablePullUp: false,
+      onRefresh: rest.onRefresh,
+      showEmpty: false,
+    })
   }
   return buildLoading()
 }

@@ -21,7 +21,12 @@ export function TabPageActions({ unRead }: { unRead: string }) {
       <button type="button" className={styles.icon} aria-label="搜索" onClick={openHomeSearch}>
         <img src="assets/images/icon_search.png" alt="" />
       </button>
-      <button type="button" className={styles.icon} aria-label="消息" onClick={() => void readModel(AppModel).toMsgPage()}>
+      <button
+        type="button"
+        className={styles.icon}
+        aria-label="消息"
+        onClick={() => void readModel(AppModel).toMsgPage()}
+      >
         <img src="assets/images/icon_msg.png" alt="" />
         {badge !== null && <span className={styles.badge}>{badge}</span>}
       </button>
