@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test'
+import {
+  clearServerLog,
+  expect,
+  fault,
+  openModule,
+  openPath,
+  pageErrors,
+  serverLog,
+  test,
+  waitForServerRequest,
+} from './harness'
+
+/** The pages of `path` asked so far, in order. */
+async function pagesAsked(page: Page, path: string): Promise<string[]> {
+  return (await serverLog(page, path)).map((r) => r.query.page)
+}
+
+/** Scrolls the list under the finger to its end, as a flick does. */
+async function flickToEnd(page: Page): Promise<void> {
+  await page.mouse.move(195, 600)
+  await page.mouse.wheel(0, 30000)
+}
+
+const footerWaiting = /上拉加载|加载中/
+
+test.describe('lists scrolled to their end', () => {
+  test.beforeEach(async ({ page }) => {
+    await openModule(page)
+  })
+
+  test('news of one category load page 1 at the end; its short page ends the list', async ({ page }) => {
+    await openPath(page, '/movieMore?cate=' + encodeURIComponent('编剧资讯'))
+    await waitForServerRequest(page, '/v4/movieNews/list', (r) => r.query.page === '0')
+    const list = page.locator('[data-route="/movieMore"]')
+    await expect(list.locator('[data-index]').first()).toBeVisible()
+    await flickToEnd(page)
+    await waitForServerRequest(page, '/v4/movieNews/list', (r) => r.query.page === '1')
+    await flickToEnd(page)
+    await expect(list.getByText(footerWaiting)).toHaveCount(0)
+    await flickToEnd(page)
+    await expect.poll(() => pagesAsked(page, '/v4/movieNews/list')).toEqual(['0', '1'])
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  test('the script library: a failed page shows "加载失败！点击重试" and its retry asks that page again', async ({
+    page,
+  }) => {
+    await openPath(page, '/playLibrary')
+    await waitForServerRequest(page, '/v4/play/list', (r) => r.query.page === '0')
+    await expect(page.getByText('上拉加载')).toHaveCount(1)
+    await fault(page, '/v4/play/list', 'http500', 1)
+    await flickToEnd(page)
+    const retry = page.getByText('加载失败！点击重试')
+    await expect(retry).toBeVisible()
+    // The failed footer stays as it is: nothing is asked until it is tapped.
+    await flickToEnd(page)
+    expect(await pagesAsked(page, '/v4/play/list')).toEqual(['0', '1'])
+    await retry.click()
+    await expect.poll(() => pagesAsked(page, '/v4/play/list')).toEqual(['0', '1', '1'])
+    await expect(retry).toHaveCount(0)
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  test('the calls list loads page 1 and 2 at its end; the short page 2 ends it', async ({ page }) => {
+    await openPath(page, '/playNeed')
+    await waitForServerRequest(page, '/v4/play/collectionList', (r) => r.query.page === '0')
+    for (const next of ['1', '2']) {
+      await flickToEnd(page)
+      await waitForServerRequest(page, '/v4/play/collectionList', (r) => r.query.page === next)
+    }
+    await flickToEnd(page)
+    await expect(page.getByText(footerWaiting)).toHaveCount(0)
+    await clearServerLog(page)
+    await flickToEnd(page)
+    await page.waitForTimeout(1500)
+    expect(await pagesAsked(page, '/v4/play/collectionList')).toEqual([])
+  })
+
+  test('a library search sends nothing until a search is submitted, then page 0 once', async ({ page }) => {
+    await openPath(page, '/search?type=1')
+    const field = page.getByPlaceholder('请输入您需要搜索的内容')
+    await expect(field).toBeVisible()
+    // The list's footer would be in view at once: it must not start the list by itself.
+    await page.waitForTimeout(2500)
+    expect(await pagesAsked(page, '/v4/play/list')).toEqual([])
+    await field.fill('城')
+    await field.press('Enter')
+    await waitForServerRequest(page, '/v4/play/list', (r) => r.query.page === '0')
+    await page.waitForTimeout(1500)
+    const asked = await serverLog(page, '/v4/play/list')
+    expect(asked.map((r) => [r.query.search, r.query.page])).toEqual([['城', '0']])
+  })
+
+  test('the film circle feed loads nothing while the user record is refused', async ({ page }) => {
+    await fault(page, '/v4/users', 'code:400')
+    await page.getByRole('tab', { name: '影圈' }).click()
+    await page.getByText('动态', { exact: true }).click()
+    await waitForServerRequest(page, '/v4/users')
+    await page.waitForTimeout(2500)
+    expect(await serverLog(page, '/v4/post/list/0')).toEqual([])
+    expect(pageErrors(page)).toEqual([])
+  })
+})
