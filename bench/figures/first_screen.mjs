@@ -13,7 +13,7 @@ export const title = 'first screen'
 const SECTION = '[data-bench="home-first-section"]'
 const INDEX_PATH = '/v4/ruvoone/index'
 const JS_GOAL = 110 * 1024
-// A picture may be this much larger than the device pixels it is drawn at (a 3x phone shows it sharp).
+// A picture may be this much larger than the device pixels it is drawn at here (2x): a 3x phone shows it sharp.
 const OVERSIZE = 1.6
 
 /** The home tab as it stands once loaded, without scripts: the same markup, styles and pictures. */
@@ -64,8 +64,9 @@ async function firstScreenState(page, bench) {
     const own = [...document.images].filter(
       (img) => new URL(img.currentSrc || img.src).origin === location.origin,
     )
+    // Pictures of 100 px and more: below that, decoding costs next to nothing.
     const oversized = own
-      .filter((img) => img.naturalWidth > 0 && img.getBoundingClientRect().width > 0)
+      .filter((img) => img.naturalWidth >= 100 && img.getBoundingClientRect().width > 0)
       .map((img) => ({
         file: new URL(img.currentSrc || img.src).pathname.split('/').pop(),
         natural: img.naturalWidth,
@@ -132,7 +133,7 @@ export async function run(bench) {
       ok: extraApi.length === 0,
     },
     {
-      name: `bundle pictures over ${OVERSIZE}x their drawn size`,
+      name: `bundle pictures (>= 100 px) over ${OVERSIZE}x their drawn size`,
       value: String(oversized.length),
       goal:
         '0' +

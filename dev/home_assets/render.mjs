@@ -1,4 +1,5 @@
-// Draws the icons of the home tab, the film circle and the searches as PNG (3x their design size)
+// Draws the icons of the home tab, the film circle and the searches as PNG (sizes in design units,
+// drawn at 3 device pixels per CSS pixel of a 390-wide screen)
 // into public/assets/images/. An image that is already there is left alone (detail screens share some).
 //   node dev/home_assets/render.mjs [--force]
 import { chromium } from '@playwright/test'
@@ -60,7 +61,7 @@ const icons = {
 }
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium' })
-const page = await browser.newPage({ deviceScaleFactor: 3 })
+const page = await browser.newPage({ deviceScaleFactor: (3 * 390) / 750 })
 let written = 0
 for (const [name, [image, w, h]] of Object.entries(icons)) {
   const file = path.join(out, name)

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { log } from '@/platform/log'
 import { ifCreated, readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
+import { firstScreenShown } from '@/platform/first_screen'
 import { Shown } from '@/platform/shown'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
@@ -75,6 +76,9 @@ export function HomePage() {
   useEffect(() => {
     if (home.activeIndex === 1) setVideoBuilt(true)
   }, [home.activeIndex])
+  useEffect(() => {
+    if (home.loaded) firstScreenShown()
+  }, [home.loaded])
   // The works of "全部" are asked when the video sub-tab first shows, not with the first screen.
   useEffect(() => {
     if (videoBuilt) readModel(WorkLibraryModel).setActiveIndex(0, false)

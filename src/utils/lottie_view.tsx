@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import type { AnimationItem } from 'lottie-web'
+import { afterFirstScreen } from '@/platform/first_screen'
 import { useShown } from '@/platform/shown'
 
 interface LottieViewProps {
@@ -22,8 +23,8 @@ export function LottieView({ src, loop = true, className }: LottieViewProps) {
   shownRef.current = shown
   useEffect(() => {
     let gone = false
-    // The player is loaded only by the screens that show an animation, and only once the page has
-    // painted its content: the first screen does not wait for it.
+    // The player is loaded only by the screens that show an animation, and only once the first screen
+    // has shown its content and the page is idle: the first screen does not wait for it.
     const start = () =>
       void import('lottie-web/build/player/lottie_light_canvas').then(({ default: lottie }) => {
         if (gone || !box.current) return
@@ -40,11 +41,15 @@ export function LottieView({ src, loop = true, className }: LottieViewProps) {
         animation.current = item
       })
     const idle = 'requestIdleCallback' in window
-    const handle = idle ? window.requestIdleCallback(start, { timeout: 1500 }) : window.setTimeout(start, 300)
+    let handle: number | undefined
+    const cancelWait = afterFirstScreen(() => {
+      handle = idle ? window.requestIdleCallback(start, { timeout: 1500 }) : window.setTimeout(start, 300)
+    })
     return () => {
       gone = true
-      if (idle) window.cancelIdleCallback(handle)
-      else window.clearTimeout(handle)
+      cancelWait()
+      if (handle !== undefined && idle) window.cancelIdleCallback(handle)
+      else if (handle !== undefined) window.clearTimeout(handle)
       animation.current?.destroy()
       animation.current = null
     }

@@ -1,8 +1,8 @@
-import { Alert, AnimationType, type AlertStyle } from '@/alert/alert_dialog'
+import type { Alert, AlertStyle } from '@/alert/alert_dialog'
 import { createTextStyle } from './basics'
 
-const confirmStyle: AlertStyle = {
-  animationType: AnimationType.fromBottom,
+const confirmStyle = (animationType: AlertStyle['animationType']): AlertStyle => ({
+  animationType,
   animationDuration: 0,
   border: { radius: 20 },
   showCloseIcon: false,
@@ -12,19 +12,21 @@ const confirmStyle: AlertStyle = {
   titleTextStyle: { color: '#000000', fontSize: '22px', fontWeight: 500, fontStyle: 'normal' },
   descTextStyle: createTextStyle(28, '#505050'),
   buttonRowPadding: [40, 0, 0, 0],
-}
+})
 
 /**
  * Asks before an irreversible action: "取消" only closes; "确定" closes the dialog first and then runs
  * `onConfirm`, so whatever it shows appears over the screen below.
  */
-export function showConfirm(
+export async function showConfirm(
   title: string,
   desc: string,
   onConfirm?: () => void,
 ): Promise<boolean | undefined> {
+  // The dialog is loaded when it is first asked for, not with the first screen.
+  const { Alert, AnimationType } = await import('@/alert/alert_dialog')
   const alert: Alert = new Alert({
-    style: confirmStyle,
+    style: confirmStyle(AnimationType.fromBottom),
     title,
     desc,
     buttons: [
