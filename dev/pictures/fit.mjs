@@ -3,6 +3,7 @@
 // already that small or smaller is left alone; the aspect ratio is kept unless the picture is drawn
 // stretched to a box of its own (the app bar's decor: 228 x 200 units, capped at 56 CSS px high).
 //   node dev/pictures/fit.mjs
+/* global Image, createImageBitmap */
 import { chromium } from '@playwright/test'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
