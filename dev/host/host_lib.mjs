@@ -39,6 +39,9 @@ export const samplePaths = (demoOrigin = 'http://127.0.0.1:8787') => [
   '/movieMore?cate=1',
   '/movieDetail?id=1',
   '/homeSearchMore?type=1',
+  '/projectLibrary',
+  '/projectJoin?projectId=301',
+  '/projectUpdte?projectId=301',
   ...['1', '2', '3', '4', '5', '6'].map((type) => `/search?type=${type}`),
   '/palloPlayer?videoUrl=' + encodeURIComponent(`${demoOrigin}/demo/media/clip1.mp4`),
 ]

@@ -1,0 +1,44 @@
+import { projectApi } from '@/api/project'
+import { ChangeNotifier } from '@/platform/change_notifier'
+import type { Json } from '@/utils/json'
+import { ListPaging } from '@/utils/list_paging'
+
+/** The updates of one project, twenty a page. */
+export class ProjectUpdateModel extends ChangeNotifier {
+  static readonly modelName = 'ProjectUpdateModel'
+
+  readonly num = 20
+  projectId: string | null = null
+  /** Counts the list's starts, so the list view remounts its load-more for each. */
+  listKey = 0
+  readonly paging = new ListPaging<Json>(
+    this.num,
+    (page) => this.loadPage(page),
+    () => this.notifyListeners(),
+  )
+
+  get list(): Json[] {
+    return this.paging.items
+  }
+  get page(): number {
+    return this.paging.page
+  }
+
+  /** Every opening starts at page 0 with an empty list, whichever project was shown before. */
+  getData(projectId: string): Promise<void> {
+    this.projectId = String(projectId)
+    this.paging.reset()
+    this.listKey++
+    this.notifyListeners()
+    return this.paging.refresh()
+  }
+
+  onRefresh = (): Promise<void> => this.paging.refresh()
+
+  onLoading = (): Promise<void> => this.paging.loadMore()
+
+  private async loadPage(page: number): Promise<Json[] | null> {
+    const res = await projectApi.updates(this.projectId ?? '', page, this.num)
+    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+  }
+}

@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react'
+import { AppModel } from '@/model/app_model'
+import { ProjectJoinModel, serverPage } from '@/model/project_join_model'
+import { readModel, useModel } from '@/platform/models'
+import { useRoute } from '@/platform/navigator'
+import { buildDivider } from '@/utils/common_ui/basics'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { str, type Json } from '@/utils/json'
+import styles from './project_join_page.module.css'
+
+/** "交易份额": buys shares of one project; the amount follows the typed count. */
+export function ProjectJoinPage({ projectId = '' }: { projectId?: string }) {
+  const model = useModel(ProjectJoinModel)
+  const route = useRoute()
+  const [own] = useState(() => String(projectId))
+  useEffect(() => {
+    void readModel(ProjectJoinModel)
+      .getData(own)
+      .catch(() => {})
+  }, [own])
+  return (
+    <Page appBar={buildTitleAppBar('交易份额')}>
+      <div className={styles.body}>
+        {buildSmartRefresher(_buildContent(model, route), null, {
+          enablePullUp: false,
+          onRefresh: model.onRefresh,
+          showEmpty: false,
+        })}
+      </div>
+    </Page>
+  )
+}
+
+function _buildContent(model: ProjectJoinModel, route: ReturnType<typeof useRoute>) {
+  const info: Json = model.shownInfo
+  const host = readModel(AppModel)
+  return (
+    <div className={styles.content}>
+      <div className={styles.name}>{str(info.name)}</div>
+      <div className={styles.card}>
+        <div className={styles.buyRow}>
+          <span className={styles.bold}>买入</span>
+          <span className={styles.grey}>(剩余{str(info.left_num)}份)</span>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => void host.webview(serverPage(info.rule_url))}
+          >
+            交易规则
+          </button>
+        </div>
+        <div className={styles.inputRow}>
+          <input
+            className={styles.input}
+            inputMode="numeric"
+            placeholder="输入您需购买的份额"
+            aria-label="购买份额"
+            value={model.wantBuy}
+            onChange={(e) => model.setWantBuy(e.target.value.replace(/\D/g, ''))}
+          />
+          <span>份</span>
+        </div>
+        {buildDivider(0, 0, '#EEEEEE', 2)}
+        <div className={styles.amountRow}>
+          {model.totalMoney === '' ? (
+            <span className={styles.hint}>系统根据份额自动生成投资金额</span>
+          ) : (
+            <span className={styles.amount} aria-label="投资金额">
+              {model.totalMoney}
+            </span>
+          )}
+          <span>万元</span>
+        </div>
+      </div>
+      {/* The module has no payment step; no card number is shown that is not the user's. */}
+      <div className={styles.payRow}>
+        <span>付款方式</span>
+        <span className={styles.grey}>储蓄卡 ›</span>
+      </div>
+      <button
+        type="button"
+        className={styles.confirm}
+        disabled={!model.ready || model.isBuying}
+        onClick={() => void model.buy(route).catch(() => {})}
+      >
+        确 定
+      </button>
+      <div className={styles.consent}>
+        <button
+          type="button"
+          className={styles.check}
+          aria-label="同意合同"
+          aria-pressed={model.agree}
+          onClick={() => model.toggleAgree()}
+        >
+          <img src={model.agree ? 'assets/images/cm2.png' : 'assets/images/cm.png'} alt="" />
+        </button>
+        <span>同意</span>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            const url = str(info.contract_url)
+            if (url !== '') void host.webview(serverPage(url))
+          }}
+        >
+          《影视投资版权认购合同》
+        </button>
+      </div>
+    </div>
+  )
+}
