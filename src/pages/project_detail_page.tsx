@@ -22,7 +22,7 @@ import {
   buildSpecDivider,
 } from '@/utils/common_ui/basics'
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
-import { buildLoadFailed } from '@/utils/common_ui/detail_states'
+import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import {
   AppBarActions,
   AppBarIcon,
@@ -124,8 +124,11 @@ function _buildReportShare(detail: Json | null) {
 }
 
 function _buildBody(model: ProjectDetailModel, detail: Json | null, projectId: string) {
-  if (!detail && model.projectId === projectId && model.failed) return _buildFailed(model)
-  if (!detail) return <div className={styles.loading} aria-busy="true" />
+  const status = detailStatus(detail, model.projectId === projectId && model.failed)
+  return buildDetailBody(status, () => _buildContent(model, detail!), model.onRefresh)
+}
+
+function _buildContent(model: ProjectDetailModel, detail: Json) {
   const sections: ReadonlyArray<{ key: string; show: boolean; build: () => ReactNode; divider?: boolean }> = [
     { key: 'top', show: true, build: () => _buildTop(model, detail) },
     { key: 'facts', show: true, build: () => _buildPlay(detail), divider: true },
@@ -148,15 +151,6 @@ function _buildBody(model: ProjectDetailModel, detail: Json | null, projectId: s
     </div>
   )
   return <SmartRefresher onRefresh={model.onRefresh}>{content}</SmartRefresher>
-}
-
-/** The first load failed: the empty-list picture with a retry, pullable too. */
-function _buildFailed(model: ProjectDetailModel) {
-  return (
-    <SmartRefresher onRefresh={model.onRefresh}>
-      <div className={styles.failed}>{buildLoadFailed(() => void model.onRefresh())}</div>
-    </SmartRefresher>
-  )
 }
 
 function _buildTop(model: ProjectDetailModel, detail: Json) {

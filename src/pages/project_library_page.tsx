@@ -2,12 +2,10 @@ import { useEffect } from 'react'
 import { CommonModel, type Json } from '@/model/common_model'
 import { PROJECT_CITY_FILTER, ProjectLibraryModel } from '@/model/project_library_model'
 import { readModel, useModel } from '@/platform/models'
-import { buildListNothing } from '@/utils/common_ui/basics'
 import { buildAddressWidget, buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
-import { buildLoadFailed } from '@/utils/common_ui/detail_states'
+import { buildPagedList } from '@/utils/common_ui/list_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import styles from './project_library_page.module.css'
 
 /** "影视投资": film projects under five filters, one of them the province and city menu. */
@@ -53,13 +51,11 @@ function _buildConditionList(model: ProjectLibraryModel, index: number, close: (
 }
 
 function _buildList(model: ProjectLibraryModel) {
-  if (!model.isReady)
-    return model.paging.firstLoadFailed ? buildLoadFailed(() => void model.onRefresh().catch(() => {})) : null
-  if (model.list.length === 0) return buildListNothing('')
-  return buildSmartRefresher(_buildSmartRefresherContent(model.list), model.paging, {
+  return buildPagedList(model.paging, _buildSmartRefresherContent(model.list), {
     onRefresh: model.onRefresh,
     onLoad: model.onLoading,
     listKey: model.listKey,
+    onRetry: () => void model.onRefresh().catch(() => {}),
   })
 }
 
