@@ -6,7 +6,7 @@ import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
 import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
 import styles from './project_choose_page.module.css'
 
@@ -27,16 +27,16 @@ function _buildProjectList(model: ProjectChooseModel) {
   if (model.failed && (!list || list.length === 0)) return buildLoadFailed(() => void model.onRefresh())
   if (!list) return null
   if (list.length === 0) return buildListNothing('')
-  return buildSmartRefresher(
-    <div className={styles.list}>
-      {list.map((item: Json, i) => (
-        <div key={`${String(item?.id)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
-          {buildProjectItem(item, '0', () => void readModel(AppModel).project_choose(item))}
-        </div>
-      ))}
-    </div>,
-    null,
-    { enablePullUp: false, onRefresh: model.onRefresh, showEmpty: false },
+  return (
+    <SmartRefresher onRefresh={model.onRefresh}>
+      <div className={styles.list}>
+        {list.map((item: Json, i) => (
+          <div key={`${String(item?.id)}-${i}`}>
+            {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+            {buildProjectItem(item, '0', () => void readModel(AppModel).project_choose(item))}
+          </div>
+        ))}
+      </div>
+    </SmartRefresher>
   )
 }

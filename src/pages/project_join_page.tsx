@@ -5,7 +5,7 @@ import { readModel, useModel } from '@/platform/models'
 import { useRoute } from '@/platform/navigator'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str, type Json } from '@/utils/json'
 import styles from './project_join_page.module.css'
 
@@ -22,11 +22,7 @@ export function ProjectJoinPage({ projectId = '' }: { projectId?: string }) {
   return (
     <Page appBar={buildTitleAppBar('交易份额')}>
       <div className={styles.body}>
-        {buildSmartRefresher(_buildContent(model, route), null, {
-          enablePullUp: false,
-          onRefresh: model.onRefresh,
-          showEmpty: false,
-        })}
+        <SmartRefresher onRefresh={model.onRefresh}>{_buildContent(model, route)}</SmartRefresher>
       </div>
     </Page>
   )

@@ -1,11 +1,11 @@
 import { useEffect } from 'react'
-import { CommonModel, type Json } from '@/model/common_model'
+import { CommonModel } from '@/model/common_model'
 import { PROJECT_CITY_FILTER, ProjectLibraryModel } from '@/model/project_library_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildAddressWidget, buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
-import { buildPagedList } from '@/utils/common_ui/list_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './project_library_page.module.css'
 
 /** "影视投资": film projects under five filters, one of them the province and city menu. */
@@ -51,22 +51,14 @@ function _buildConditionList(model: ProjectLibraryModel, index: number, close: (
 }
 
 function _buildList(model: ProjectLibraryModel) {
-  return buildPagedList(model.paging, _buildSmartRefresherContent(model.list), {
-    onRefresh: model.onRefresh,
-    onLoad: model.onLoading,
-    listKey: model.listKey,
-    onRetry: () => void model.onRefresh().catch(() => {}),
-  })
-}
-
-function _buildSmartRefresherContent(list: Json[]) {
   return (
-    <div className={styles.list}>
-      {list.map((item, i) => (
-        <div key={`${String(item?.id)}-${i}`} className={styles.row}>
-          {buildProjectItem(item)}
-        </div>
-      ))}
-    </div>
+    <PagedList
+      paging={model.paging}
+      row={(item) => buildProjectItem(item)}
+      onRefresh={model.onRefresh}
+      onLoad={model.onLoading}
+      className={styles.list}
+      divider={<div className={styles.gap} />}
+    />
   )
 }
