@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useEffect } from 'react'
 import { setRouteHandler } from '@/platform/bridge'
-import { navigator, NavigatorView, Route, RouteObserver } from '@/platform/navigator'
+import { navigator, NavigatorView, Route } from '@/platform/navigator'
 import { generateHostRoute } from '@/routes/host_routes'
 import { Tabs } from '@/tabs/tabs'
 import { GuidePage } from '@/pages/guide_page'
@@ -20,10 +20,7 @@ export function Home() {
 
 export class MyApp {
   static readonly title = '如沃影坊'
-  /** The one observer of page routes for the whole run. */
-  static readonly routeObserver = new RouteObserver()
 }
-navigator.observers.push(MyApp.routeObserver)
 
 const home = () => <Home />
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hostRouteNames } from '@/routes/host_routes'
-import { MyRouter } from '@/routes/my_router'
+import { routeTable } from '@/routes/my_router'
 import { pages } from '@/routes/pages'
 import { blankToken, hostEvent, samplePaths, sampleHistory, sampleRoutes, withLogin } from './host_lib.mjs'
 
@@ -72,7 +72,7 @@ describe('events of the panel', () => {
 
 describe('samplePaths', () => {
   it('offers only paths of screens that are built, the player on the given demo server', () => {
-    const built = new Map(MyRouter.table.map(([path, page]) => [path, pages[page]]))
+    const built = new Map(routeTable.map(([path, page]) => [path, pages[page]]))
     const paths = samplePaths('http://127.0.0.1:9999')
     for (const path of paths) expect(built.get(path.split('?')[0]), path).toBeTruthy()
     expect(paths.find((p) => p.startsWith('/palloPlayer'))).toContain(

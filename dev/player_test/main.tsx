@@ -7,7 +7,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { createRoot } from 'react-dom/client'
 import { installBridge } from '@/platform/bridge'
 import { navigator, NavigatorView, Route } from '@/platform/navigator'
-import { MyRouter } from '@/routes/my_router'
+import { setupRouter } from '@/routes/my_router'
 import { PalloPlayerPage } from '@/pages/pallo_player_page'
 import { coversThirtyPercentLine } from '@/utils/in_view/in_view_state'
 import { InViewNotifierList, InViewNotifierWidget } from '@/utils/in_view/in_view_notifier_list'
@@ -63,7 +63,7 @@ const pages = {
   header: () => <Header />,
   feed: () => <Feed />,
 }
-MyRouter.setupRouter()
+setupRouter()
 installBridge()
 navigator.setRoot(new Route(pages[view as keyof typeof pages] ?? pages.feed, { transition: 'none' }))
 createRoot(document.getElementById('root')!).render(

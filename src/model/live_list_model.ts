@@ -1,5 +1,5 @@
 import { findApi } from '@/api/find'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { ListPaging } from '@/utils/list_paging'
 import { firstPage } from '@/utils/single_load'

@@ -1,5 +1,5 @@
 import { workApi } from '@/api/work'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { ListPaging } from '@/utils/list_paging'
 import { registerInViewSource } from '@/utils/in_view/in_view_notifier_list'

@@ -1,5 +1,5 @@
 import { recruitApi } from '@/api/recruit'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { chooseOption, filterOf, setCityOption, type FilterCondition } from '@/utils/filter_condition'
 import { ListPaging } from '@/utils/list_paging'

@@ -6,7 +6,7 @@ import { buildBussinessItem } from '@/utils/common_ui/company_rows'
 import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import styles from './business_pages.module.css'
 
 /** "明星机构": the featured organisations; it refreshes and never pages. */

@@ -3,16 +3,16 @@ import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { useRouteAware } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
 import { commentKinds, commentOwner } from '@/model/comment_owners'
 import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
 import { Page } from '@/utils/common_ui/page_frame'
 import { buildCommentItem, type CommentReplyAction } from '@/utils/common_ui/comment_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { MyApp } from '@/my_app'
 import { wholeNumber } from '@/utils/json'
 import styles from './comment_detail_page.module.css'
+import { routeObserver } from '@/platform/route_observer'
 
 export interface CommentDetailProps {
   index?: string
@@ -46,7 +46,7 @@ export function CommentDetailPage({ index, type, id = '', commentid = '' }: Comm
     readModel(AppModel).setReportIndex(-1, false)
   }, [commentid])
   // The one thread model may have shown another thread while this page was covered.
-  useRouteAware(MyApp.routeObserver, {
+  useRouteAware(routeObserver, {
     didPopNext: () => {
       const thread = readModel(CommentDetailModel)
       if (thread.replyId !== commentid) void thread.openThread(commentid)

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import type { FilteredListModel } from '@/model/filtered_list_model'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildAddressWidget, buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'

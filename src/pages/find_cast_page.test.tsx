@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@/platform/navigator'
-import { MyRouter } from '@/routes/my_router'
+import { setupRouter } from '@/routes/my_router'
 import { readModel } from '@/platform/models'
 import { FindCastModel } from '@/model/find_cast_model'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
@@ -15,7 +15,7 @@ const calls = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ act_id: i + 1, title: `选角${i + 1}`, status: 2 }))
 
 let server: FakeServer
-beforeEach(() => MyRouter.setupRouter())
+beforeEach(() => setupRouter())
 afterEach(() => server.restore())
 
 const topRoute = () => navigator.routes.at(-1)?.options.name

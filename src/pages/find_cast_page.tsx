@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { FindCastModel } from '@/model/find_cast_model'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { buildBanner } from '@/utils/common_ui/banner'
 import { buildDivider, buildSpecDivider } from '@/utils/common_ui/basics'
 import { buildCastActivityItem, buildCastApplyItem } from '@/utils/common_ui/casting_rows'

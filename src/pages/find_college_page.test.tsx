@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@/platform/navigator'
-import { MyRouter } from '@/routes/my_router'
+import { setupRouter } from '@/routes/my_router'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { FindCollegePage } from './find_college_page'
@@ -15,7 +15,7 @@ const items = (n: number, key: string, extra: object = {}) =>
   }))
 
 let server: FakeServer
-beforeEach(() => MyRouter.setupRouter())
+beforeEach(() => setupRouter())
 afterEach(() => server.restore())
 
 const topRoute = () => navigator.routes.at(-1)?.options.name

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
 import { FindCollegeModel } from '@/model/find_college_model'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { buildBanner } from '@/utils/common_ui/banner'
 import { buildSpecDivider } from '@/utils/common_ui/basics'
 import {

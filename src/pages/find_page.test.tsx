@@ -4,14 +4,14 @@ import { readModel, resetModels } from '@/platform/models'
 import { navigator } from '@/platform/navigator'
 import { CommonModel } from '@/model/common_model'
 import { FindPlayModel } from '@/model/find_play_model'
-import { MyRouter } from '@/routes/my_router'
+import { setupRouter } from '@/routes/my_router'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { FindPage } from './find_page'
 
 let server: FakeServer
 beforeEach(() => {
-  MyRouter.setupRouter()
+  setupRouter()
   server = stubFetch({
     '/v4/find/project': okAnswer({ project_recommend: [{ id: '301', name: '山海项目' }] }),
     '/v4/users': { api_code: 200, id: '7' },

@@ -7,7 +7,6 @@ import { CommonModel } from '@/model/common_model'
 import { FindModel } from '@/model/find_model'
 import { FindPlayModel } from '@/model/find_play_model'
 import { FindProjectModel } from '@/model/find_project_model'
-import { MyApp } from '@/my_app'
 import { buildAppBarImage } from '@/utils/common_ui/basics'
 import { TabPageActions } from '@/utils/common_ui/tab_actions'
 import { FindCastPage } from './find_cast_page'
@@ -15,6 +14,7 @@ import { FindCollegePage } from './find_college_page'
 import { FindPlayPage } from './find_play_page'
 import { FindProjectPage } from './find_project_page'
 import styles from './find_page.module.css'
+import { routeObserver } from '@/platform/route_observer'
 
 const channels = [FindProjectPage, FindPlayPage, FindCastPage, FindCollegePage] as const
 
@@ -28,7 +28,7 @@ function tabPageCovered(): void {
 export function FindPage() {
   const find = useModel(FindModel)
   const common = useModel(CommonModel)
-  useRouteAware(MyApp.routeObserver, { didPushNext: tabPageCovered })
+  useRouteAware(routeObserver, { didPushNext: tabPageCovered })
   const active = find.activeFindTabsIndex
   return (
     <div className={styles.page}>

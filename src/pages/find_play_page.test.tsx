@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@/platform/navigator'
-import { MyRouter } from '@/routes/my_router'
+import { setupRouter } from '@/routes/my_router'
 import { readModel } from '@/platform/models'
 import { FindPlayModel } from '@/model/find_play_model'
 import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
@@ -12,7 +12,7 @@ const scripts = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `剧本${from + i}` }))
 
 let server: FakeServer
-beforeEach(() => MyRouter.setupRouter())
+beforeEach(() => setupRouter())
 afterEach(() => server.restore())
 
 const topRoute = () => navigator.routes.at(-1)?.options.name

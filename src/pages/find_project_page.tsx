@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { FindProjectModel } from '@/model/find_project_model'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { buildBanner } from '@/utils/common_ui/banner'
 import { buildDivider, buildSpecDivider } from '@/utils/common_ui/basics'
 import { buildProjectItem, buildProjectPostEntry } from '@/utils/common_ui/project_rows'

@@ -9,8 +9,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { HomeModel, postLayout } from '@/model/home_model'
 import type { PlayDetailModel } from '@/model/play_detail_model'
 import { WorkLibraryModel } from '@/model/work_library_model'
-import { MyApp } from '@/my_app'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { buildBanner } from '@/utils/common_ui/banner'
 import { buildAppBarImage, buildDivider, buildRRImage, buildViewMore } from '@/utils/common_ui/basics'
@@ -23,6 +22,7 @@ import { u } from '@/platform/units'
 import { buildSubTab } from '@/utils/common_ui/page_frame'
 import styles from './home_page.module.css'
 import { listOf } from '@/utils/json'
+import { routeObserver } from '@/platform/route_observer'
 
 // The video sub-tab (players, in-view list) loads only when it is first chosen.
 const HomeVideoView = lazy(async () => ({ default: (await import('./home_video_view')).HomeVideoView }))
@@ -50,7 +50,7 @@ function isTop(route: Route | null): boolean {
 /** The page-level protocol of the tab scaffold's route: covered is level 2, uncovered is level 1. */
 export function useHomePageLevel(): void {
   const route = useRoute()
-  useRouteAware(MyApp.routeObserver, {
+  useRouteAware(routeObserver, {
     didPushNext: () => {
       void readModel(AppModel).gotoLevelPage('2')
       readModel(CommonModel).setPageLevel(2)

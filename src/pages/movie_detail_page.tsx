@@ -2,16 +2,16 @@ import { useEffect, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { useRouteAware } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { MovieDetailModel } from '@/model/movie_detail_model'
-import { MyApp } from '@/my_app'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { buildBackButton } from '@/utils/common_ui/basics'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { Page } from '@/utils/common_ui/page_frame'
 import { openCommentInput, openMovieComments } from './movie_detail_comment'
 import styles from './movie_detail_page.module.css'
+import { routeObserver } from '@/platform/route_observer'
 
 /** Only web addresses load in the article frame; anything else shows nothing. */
 export function articleUrl(url: unknown): string | null {
@@ -31,7 +31,7 @@ export function MovieDetailPage({ id = '' }: { id?: string }) {
     void readModel(MovieDetailModel).getAllData(id)
     readModel(AppModel).setReportIndex(-1, false)
   }, [id])
-  useRouteAware(MyApp.routeObserver, {
+  useRouteAware(routeObserver, {
     // A page over the article closes its open report bubble.
     didPushNext: () => readModel(AppModel).setReportIndex(-1),
     // The model holds one article: one opened over this page replaced it, so this one loads again.

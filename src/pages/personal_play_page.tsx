@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { PersonalPlayModel } from '@/model/personal_play_model'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react'
 import { PersonalWorkModel } from '@/model/personal_work_model'
-import { MyApp } from '@/my_app'
 import { readModel, useModel } from '@/platform/models'
 import { useRouteAware } from '@/platform/navigator'
 import { u } from '@/platform/units'
@@ -8,7 +7,8 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { coversThirtyPercentLine } from '@/utils/in_view/in_view_state'
 import { InViewNotifierList, InViewNotifierWidget } from '@/utils/in_view/in_view_notifier_list'
 import { VideoStaticWidget } from '@/video/video_widget_static'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
+import { routeObserver } from '@/platform/route_observer'
 
 const firstInView = ['0']
 
@@ -22,7 +22,7 @@ export function PersonalWorkPage({ userid = '' }: { userid?: string }) {
       .catch(() => {})
   }, [own])
   // Another user's works were opened over this page: its own come back when it is on top again.
-  useRouteAware(MyApp.routeObserver, {
+  useRouteAware(routeObserver, {
     didPopNext: () => {
       const m = readModel(PersonalWorkModel)
       if (m.userid !== own) void m.getPlayData(own).catch(() => {})

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { PlayCommentModel, REVIEW_TABS } from '@/model/play_comment_model'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import type { ListPaging } from '@/utils/list_paging'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'

@@ -3,13 +3,12 @@ import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { dismissReportPopup, PlayDetailModel, type PlayEntry } from '@/model/play_detail_model'
 import { confirmSubmit } from '@/model/play_need_detail_model'
-import { MyApp } from '@/my_app'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRouteAware } from '@/platform/navigator'
 import { u } from '@/platform/units'
 import { PopRoute } from '@/routes/pop_route'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { ExpressionText } from '@/pages/emoticon_text'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
@@ -31,6 +30,7 @@ import { InputButtomWidget2 } from '@/utils/comment_input'
 import { Global } from '@/utils/global'
 import { buildReportShare, buildSeats } from './play_frame'
 import styles from './play_detail_page.module.css'
+import { routeObserver } from '@/platform/route_observer'
 
 export interface PlayDetailProps {
   playId?: string
@@ -55,7 +55,7 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
       .catch(() => {})
     readModel(AppModel).setReportIndex(-1, false)
   }, [own])
-  useRouteAware(MyApp.routeObserver, { didPushNext: dismissReportPopup })
+  useRouteAware(routeObserver, { didPushNext: dismissReportPopup })
 
   const entry = model.entryOf(own.playId)
   const detail = entry?.detailData ?? null

@@ -11,7 +11,9 @@ import styles from './play_lists.module.css'
 export function PlayRankPage({ type = '' }: { type?: string }) {
   const model = useModel(PlayLibraryRankModel)
   useEffect(() => {
-    void readModel(PlayLibraryRankModel).getPlayLibraryRankData(type).catch(() => {})
+    void readModel(PlayLibraryRankModel)
+      .getPlayLibraryRankData(type)
+      .catch(() => {})
   }, [type])
   return (
     <Page appBar={buildTitleAppBar(type === 'home' ? '精选剧本' : '剧本榜单', { decor: true })}>

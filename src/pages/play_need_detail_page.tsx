@@ -1,11 +1,10 @@
 import { useEffect } from 'react'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { AppModel } from '@/model/app_model'
 import { confirmSubmit, PlayNeedDetailModel } from '@/model/play_need_detail_model'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { useRoute, useRouteAware, type Route } from '@/platform/navigator'
-import { MyApp } from '@/my_app'
 import { buildAssetImage } from '@/utils/common_ui/basics'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
@@ -17,6 +16,7 @@ import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { ServerHtml } from '@/utils/safe_html'
 import { buildReportShare } from './play_frame'
 import styles from './play_need_detail_page.module.css'
+import { routeObserver } from '@/platform/route_observer'
 
 export interface PlayNeedDetailProps {
   id?: string
@@ -35,7 +35,7 @@ export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' 
       .catch(() => {})
   }, [id])
   // The model holds one call: a call opened over this page replaced it, so this one loads again.
-  useRouteAware(MyApp.routeObserver, {
+  useRouteAware(routeObserver, {
     didPopNext: () => {
       const m = readModel(PlayNeedDetailModel)
       if (m.id !== String(id)) void m.getPlayNeedDetailData(id).catch(() => {})

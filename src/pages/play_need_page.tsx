@@ -20,7 +20,11 @@ export function PlayNeedPage() {
       between={
         <FilterMenu
           conditions={model.conditions}
-          panel={(i, close) => (i === CITY_FILTER ? buildAddressWidget(model, CITY_FILTER, close) : _buildConditionList(model, i, close))}
+          panel={(i, close) =>
+            i === CITY_FILTER
+              ? buildAddressWidget(model, CITY_FILTER, close)
+              : _buildConditionList(model, i, close)
+          }
         />
       }
     >

@@ -5,12 +5,11 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { dismissReportPopup } from '@/model/play_detail_model'
 import { confirmSubmit } from '@/model/play_need_detail_model'
 import { ProjectDetailModel } from '@/model/project_detail_model'
-import { MyApp } from '@/my_app'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRouteAware } from '@/platform/navigator'
 import { u } from '@/platform/units'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { PopRoute } from '@/routes/pop_route'
 import { q } from '@/routes/route_query'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
@@ -39,6 +38,7 @@ import { Global } from '@/utils/global'
 import { isMap, listOf, mapOf, str } from '@/utils/json'
 import { PalloPlayerWidget } from '@/video/pallo_player_widget'
 import styles from './project_detail_page.module.css'
+import { routeObserver } from '@/platform/route_observer'
 
 export interface ProjectDetailProps {
   projectId?: string
@@ -62,7 +62,7 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
       .catch(() => {})
     readModel(AppModel).setReportIndex(-1, false)
   }, [own])
-  useRouteAware(MyApp.routeObserver, {
+  useRouteAware(routeObserver, {
     didPushNext: () => {
       dismissReportPopup()
       readModel(ProjectDetailModel).videoPause()

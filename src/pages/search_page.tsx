@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute } from '@/platform/navigator'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { SearchModel } from '@/model/search_model'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildCompanyItem } from '@/utils/common_ui/company_rows'

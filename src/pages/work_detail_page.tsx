@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react'
 import { AppModel } from '@/model/app_model'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { dismissReportPopup } from '@/model/play_detail_model'
 import { WorkDetailModel, type WorkEntry } from '@/model/work_detail_model'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
-import { MyApp } from '@/my_app'
 import { PopRoute } from '@/routes/pop_route'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
 import {
@@ -27,6 +26,7 @@ import { InputButtomWidget2 } from '@/utils/comment_input'
 import { listOf, mapOf, str } from '@/utils/json'
 import { PalloPlayerWidget, type PalloPlayerHandle } from '@/video/pallo_player_widget'
 import styles from './work_detail_page.module.css'
+import { routeObserver } from '@/platform/route_observer'
 
 export interface WorkDetailProps {
   workId?: string
@@ -51,7 +51,7 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
     return () => m.videoPause(own.workId)
   }, [own])
   // Whatever covers the page (a personal page, a thread, the report form) stops its video.
-  useRouteAware(MyApp.routeObserver, {
+  useRouteAware(routeObserver, {
     didPushNext: () => {
       dismissReportPopup()
       readModel(WorkDetailModel).videoPause(own.workId)

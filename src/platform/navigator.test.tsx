@@ -2,10 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react'
 import { navigator, Route, useRouteAware } from '@/platform/navigator'
 import { renderPage } from '@/test/render'
-import { MyApp } from '@/my_app'
+import { routeObserver } from '@/platform/route_observer'
 
 function Watcher({ name, events }: { name: string; events: string[] }) {
-  useRouteAware(MyApp.routeObserver, {
+  useRouteAware(routeObserver, {
     didPush: () => events.push(`${name}:didPush`),
     didPop: () => events.push(`${name}:didPop`),
     didPushNext: () => events.push(`${name}:didPushNext`),

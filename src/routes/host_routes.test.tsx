@@ -69,7 +69,12 @@ describe('host route names', () => {
   })
 
   it('copies the settings also when no screen matches', () => {
-    expect(generateHostRoute('/play_detail?token=t2&platform=ios&version=3&device=d&userAgent=Mozilla%2F5.0+X', home)).toBeNull()
+    expect(
+      generateHostRoute(
+        '/play_detail?token=t2&platform=ios&version=3&device=d&userAgent=Mozilla%2F5.0+X',
+        home,
+      ),
+    ).toBeNull()
     expect(settings()).toEqual(['t2', 'ios', '3', 'd', 'Mozilla/5.0 X'])
   })
 

@@ -24,7 +24,11 @@ const names: ReadonlyArray<readonly [string, string, (q: Props) => Props]> = [
   ['personal', 'PersonalPage', (q) => ({ userid: q.userid, needPageBack: '1' })],
   ['play_need_detail', 'PlayNeedDetailPage', (q) => ({ id: q.id, preview: q.preview, needPageBack: '1' })],
   ['play_detail', 'PlayDetailPage', (q) => ({ playId: q.id, preview: q.preview, needPageBack: '1' })],
-  ['project_detail', 'ProjectDetailPage', (q) => ({ projectId: q.id, preview: q.preview, needPageBack: '1' })],
+  [
+    'project_detail',
+    'ProjectDetailPage',
+    (q) => ({ projectId: q.id, preview: q.preview, needPageBack: '1' }),
+  ],
   ['recruit_detail', 'RecruitDetailPage', (q) => ({ id: q.id, preview: q.preview, needPageBack: '1' })],
   ['work_detail', 'WorkDetailPage', (q) => ({ workId: q.id, preview: q.preview, needPageBack: '1' })],
   ['vip_pay', 'VipPayPage', () => ({})],

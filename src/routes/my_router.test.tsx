@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react'
 import type { ComponentType } from 'react'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
+import { setupRouter } from '@/routes/my_router'
 import { pages, type PageComponent } from '@/routes/pages'
 import { splitPath } from '@/routes/route_query'
 import { captureLog } from '@/test/fake_host'
@@ -11,7 +12,7 @@ const Probe: ComponentType<Record<string, unknown>> = (props) => <pre>{JSON.stri
 
 const saved = { ...pages }
 let logged: ReturnType<typeof captureLog>
-beforeAll(() => MyRouter.setupRouter())
+beforeAll(() => setupRouter())
 beforeEach(() => {
   resetModule()
   for (const name of Object.keys(pages)) pages[name] = Probe as unknown as PageComponent

@@ -32,7 +32,10 @@ export function splitPath(full: string): { path: string; query: QueryValues } {
 }
 
 /** Reads a builder's keys: the first value, or the default when the key is absent (not when empty). */
-export function readKeys(query: QueryValues, keys: Record<string, string | null>): Record<string, string | undefined> {
+export function readKeys(
+  query: QueryValues,
+  keys: Record<string, string | null>,
+): Record<string, string | undefined> {
   const props: Record<string, string | undefined> = {}
   for (const [key, fallback] of Object.entries(keys)) {
     const values = query[key]

@@ -6,7 +6,7 @@
  *   expect(host.callsOf('app_share')).toEqual([{ typeid: '3', id: '7' }])
  *
  * `renderPage` puts the page on the module's navigator as its only route, so `useRoute`,
- * `useRouteAware(MyApp.routeObserver, ...)`, `navigator.push` and `navigator.pop` work as in the app.
+ * `useRouteAware(routeObserver, ...)`, `navigator.push` and `navigator.pop` work as in the app.
  */
 import { render, type RenderResult } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
@@ -20,9 +20,9 @@ import { navigator, NavigatorView, Route, type RouteOptions } from '@/platform/n
 import { Global } from '@/utils/global'
 import { Storage } from '@/utils/storage'
 import { ListPaging } from '@/utils/list_paging'
-import { MyApp } from '@/my_app'
 import { installFakeHost, type FakeHost, type HostAnswer } from './fake_host'
 import './jsdom_gaps'
+import { routeObserver } from '@/platform/route_observer'
 
 const buildSettings = {
   token: Global.token,
@@ -86,7 +86,7 @@ export function renderPage(
   if (!options.keepState) resetModule()
   const host = installFakeHost(options.answer)
   const user = setupUser()
-  if (!navigator.observers.includes(MyApp.routeObserver)) navigator.observers.push(MyApp.routeObserver)
+  if (!navigator.observers.includes(routeObserver)) navigator.observers.push(routeObserver)
   const route = new Route(page, { transition: 'none', ...options.route })
   navigator.setRoot(route)
   return { host, user, route, ...render(frame(<NavigatorView />)) }

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, type MouseEvent } from 'react'
 import type { AnimationItem } from 'lottie-web'
 import { u } from '@/platform/units'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { buildRRImage } from '@/utils/common_ui/basics'
 import { formatDuration } from './my_controls'
 import { usePlayerSettings } from './player_shell'

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { MyControls2 } from './my_controls2'
 import { PlayerSettings, PlayerShell } from './player_shell'
 import type { VideoPlayerController } from './video_controller'

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { renderWithHost } from '@/test/render'
 import { VideoController } from './video_controller'
 import { VideoWidget } from './video_widget'

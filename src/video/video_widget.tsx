@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { useOwnedVideoController } from './use_video_controller'
 import { coverOf, openWorkDetail, VideoCard } from './video_card'
 import { VideoItem } from './video_item'

@@ -1,4 +1,4 @@
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { coverOf, openWorkDetail, VideoCard } from './video_card'
 
 /** The still feed card: the cover only. The works of one's own creations pass `preview` "2". */

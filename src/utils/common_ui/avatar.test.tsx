@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { Global } from '@/utils/global'
 import { ProjectDetailModel } from '@/model/project_detail_model'
 import { WorkDetailModel } from '@/model/work_detail_model'

@@ -1,11 +1,11 @@
 import { Image } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { u } from '@/platform/units'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import type { ProjectDetailModel } from '@/model/project_detail_model'
 import type { WorkDetailModel } from '@/model/work_detail_model'
 import { ifCreated } from '@/platform/models'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { Global } from '@/utils/global'
 import styles from './avatar.module.css'
 

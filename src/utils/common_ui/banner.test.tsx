@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { Shown } from '@/platform/shown'
 import { captureLog } from '@/test/fake_host'
 import { renderWithHost } from '@/test/render'

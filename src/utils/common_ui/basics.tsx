@@ -5,7 +5,7 @@ import { navigator, useRoute } from '@/platform/navigator'
 import { u } from '@/platform/units'
 import { AppModel } from '@/model/app_model'
 import { Global } from '@/utils/global'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import styles from './basics.module.css'
 
 /** A text style in design units; `lineHeight1` makes the line exactly as high as the font. */

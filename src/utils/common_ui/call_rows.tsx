@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import type { Json } from '@/model/common_model'
-import { MyRouter } from '@/routes/my_router'
+import type { Json } from '@/utils/json'
+import { MyRouter } from '@/routes/paths'
 import { buildImageGrid, limited, openPath, previewPictures } from './row_parts'
 import { listOf, mapOf, str } from '@/utils/json'
 import styles from './call_rows.module.css'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { log } from '@/platform/log'
 import { buildCircleAvatar } from './avatar'
 import { buildRRImage } from './basics'

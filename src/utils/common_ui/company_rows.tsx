@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import type { Json } from '@/model/common_model'
-import { MyRouter } from '@/routes/my_router'
+import type { Json } from '@/utils/json'
+import { MyRouter } from '@/routes/paths'
 import { buildFollowBtn } from './avatar'
 import { buildRRImage } from './basics'
 import type { UserAction } from './post_rows'

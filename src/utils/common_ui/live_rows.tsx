@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { u } from '@/platform/units'
 import { buildCatePill, buildLiveBadge, CellImage, host, limited } from './row_parts'
 import { mapOf, str } from '@/utils/json'

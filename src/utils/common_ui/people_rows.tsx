@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildGender } from './basics'
 import type { UserAction } from './post_rows'

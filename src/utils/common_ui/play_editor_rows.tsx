@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { Speaking } from '@/utils/speaking'
 import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildApplyWall, buildGender } from './basics'

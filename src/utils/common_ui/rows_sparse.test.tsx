@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, it } from 'vitest'
-import type { Json } from '@/model/common_model'
+import type { Json } from '@/utils/json'
 import { captureLog } from '@/test/fake_host'
 import { renderWithHost } from '@/test/render'
 import { buildAddressItem } from './address_rows'

@@ -1,6 +1,6 @@
 import { readModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import styles from './tab_actions.module.css'
 
 /** Opens global search with a fade-in: the search icon of the tab pages. */
