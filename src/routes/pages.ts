@@ -57,7 +57,7 @@ export const pages: Record<string, PageComponent | null> = {
   WorkDetailPage: lazyPage(() => import('@/pages/work_detail_page'), 'WorkDetailPage'),
   WorkLibraryPage: lazyPage(() => import('@/pages/work_library_page'), 'WorkLibraryPage'),
   ReportPage: lazyPage(() => import('@/pages/report'), 'ReportPage'),
-  PersonalPage: null,
+  PersonalPage: lazyPage(() => import('@/pages/personal_page'), 'PersonalPage'),
   PersonalPlayPage: lazyPage(() => import('@/pages/personal_play_page'), 'PersonalPlayPage'),
   PersonalWorkPage: lazyPage(() => import('@/pages/personal_work_page'), 'PersonalWorkPage'),
   MyCreationPage: null,

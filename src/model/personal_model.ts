@@ -1,0 +1,164 @@
+import { myApi } from '@/api/my'
+import { playApi } from '@/api/play'
+import { postApi } from '@/api/post'
+import { userApi } from '@/api/user'
+import { CommonModel } from '@/model/common_model'
+import { ChangeNotifier } from '@/platform/change_notifier'
+import { readModel } from '@/platform/models'
+import { Global } from '@/utils/global'
+import { isMap, str, wholeNumber, type Json } from '@/utils/json'
+
+/** The record shown before the user's own answer came. */
+export function defaultRecord(): Json {
+  return {
+    avatar: '',
+    nickname: '',
+    live_banner: Global.defaultAvatar,
+    hometown_city: '',
+    hometown_province: '',
+    age: '',
+    follow_num: '',
+    fans_num: '',
+    job: '',
+    bust: '',
+    waistline: '',
+    speciality: '',
+    school: '',
+    dbzp: '',
+    hipline: '',
+    player: '',
+    apply_wall: [],
+    medal_num: '',
+    viplevel: '0',
+  }
+}
+
+const listData = (res: Json): Json[] | null =>
+  res.api_code === 200 && Array.isArray(res.data) ? res.data.filter(isMap) : null
+
+/**
+ * The state of one personal page (each open page has its own, so two pages of two users never mix):
+ * the user's record, their scripts, works and posts, the signed-in user's record and whether the page
+ * is one's own. Answers of a load that a pull-down replaced are dropped.
+ */
+export class PersonalPageState extends ChangeNotifier {
+  personalData: Json = defaultRecord()
+  myUserInfo: Json | null = null
+  /** -1 not known yet, 1 one's own page, 0 someone else's. */
+  isMine = -1
+  playList: Json[] = []
+  workList: Json[] = []
+  postList: Json[] = []
+  activeTabIndex = 0
+  /** The user's record could not be loaded and nothing was shown yet. */
+  failed = false
+  loaded = false
+  private generation = 0
+  private closed = false
+  private busy = new Set<string>()
+
+  constructor(readonly userid: string) {
+    super()
+  }
+
+  /** The page went away: nothing more is applied or shown. */
+  close(): void {
+    this.closed = true
+    this.generation++
+  }
+
+  private current(gen: number): boolean {
+    return !this.closed && gen === this.generation
+  }
+
+  /** The user's record, then (on success) their lists and the signed-in user's record. */
+  async getPersonalData(): Promise<void> {
+    const gen = ++this.generation
+    let res
+    try {
+      res = await myApi.personal(this.userid)
+    } catch {
+      res = null
+    }
+    if (!this.current(gen)) return
+    if (res?.api_code !== 200) {
+      if (!this.loaded) this.failed = true
+      this.notifyListeners()
+      return
+    }
+    this.personalData = { ...res, userid: res.id }
+    this.loaded = true
+    this.failed = false
+    this.notifyListeners()
+    void this.getPlayData(gen).catch(() => {})
+    void this.getWorkData(gen).catch(() => {})
+    void this.getMyUserInfo(gen).catch(() => {})
+    void this.getPostData(gen).catch(() => {})
+  }
+
+  async getPlayData(gen = this.generation): Promise<void> {
+    const list = listData(await playApi.ofUser(this.userid))
+    if (!this.current(gen) || !list) return
+    this.playList = list
+    this.notifyListeners()
+  }
+
+  async getWorkData(gen = this.generation): Promise<void> {
+    const list = listData(await myApi.creation('work', this.userid))
+    if (!this.current(gen) || !list) return
+    this.workList = list
+    this.notifyListeners()
+  }
+
+  async getMyUserInfo(gen = this.generation): Promise<void> {
+    const res = await userApi.me()
+    if (!this.current(gen) || res.api_code !== 200) return
+    this.myUserInfo = res
+    this.isMine = str(res.id) !== '' && str(res.id) === str(this.personalData.id) ? 1 : 0
+    this.notifyListeners()
+  }
+
+  getPostData = async (gen = this.generation): Promise<void> => {
+    const list = listData(await myApi.userPosts(this.userid))
+    if (!this.current(gen) || !list) return
+    this.postList = list
+    this.notifyListeners()
+  }
+
+  /** Pull-down: everything again; one's own page keeps its controls meanwhile. */
+  onRefresh = async (): Promise<void> => {
+    await this.getPersonalData()
+  }
+
+  setActiveTabIndex(index: number): void {
+    this.activeTabIndex = index
+    this.notifyListeners()
+  }
+
+  async follow(following: boolean): Promise<void> {
+    const res = await userApi.follow(this.userid, following)
+    if (this.closed || res.api_code !== 200) return
+    this.personalData.is_follow = following ? '1' : '0'
+    readModel(CommonModel).showToast(following ? '关注成功' : '已取消关注')
+    this.notifyListeners()
+  }
+
+  /** A like or unlike changes the post with that id, wherever it stands in the list by then. */
+  async post_star(postId: string, star: boolean): Promise<void> {
+    const key = 'post:' + postId
+    if (this.busy.has(key)) return
+    this.busy.add(key)
+    try {
+      const res = await postApi.star(postId, star)
+      const post = this.postList.find((p) => str(p.id) === postId)
+      if (this.closed || res.api_code !== 200 || !post) return
+      post.iszan = star ? '1' : '0'
+      // A like counts up here; an unlike takes the server's count.
+      post.like_num = star ? String((wholeNumber(post.like_num) ?? 0) + 1) : str(res.data)
+      readModel(CommonModel).showToast(star ? '点赞成功' : '已取消点赞')
+      this.notifyListeners()
+    } finally {
+      this.busy.delete(key)
+    }
+  }
+}
