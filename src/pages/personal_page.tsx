@@ -4,7 +4,7 @@ import { isVip } from '@/model/my_model'
 import { PersonalPageState } from '@/model/personal_model'
 import { readModel } from '@/platform/models'
 import { navigator, useRoute } from '@/platform/navigator'
-import { MyRouter } from '@/routes/my_router'
+import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import {
