@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
+import { mkdirSync } from 'node:fs'
 
 const out = fileURLToPath(new URL('../../public/assets/images/', import.meta.url))
 const ACCENT = '#8A42DF'
@@ -124,6 +125,107 @@ const icons = {
     44,
     44,
   ],
+  // Wallet and VIP screens.
+  ...Object.fromEntries(
+    [
+      ['s1', 'M40 78 L60 38 L80 78 Z M52 62 H68'],
+      ['s2', 'M36 44 H84 V72 H56 L44 84 V72 H36 Z'],
+      ['s3', 'M60 34 L68 52 L88 54 L72 66 L78 86 L60 74 L42 86 L48 66 L32 54 L52 52 Z'],
+      ['s4', 'M38 40 H82 V80 H38 Z M38 40 L82 80'],
+      ['s5', 'M34 46 H70 V68 H50 L40 78 V68 H34 Z M76 54 H86 V74 H80 V82 L72 74'],
+      ['s6', 'M34 48 L60 36 L86 48 L60 60 Z M44 54 V70 Q60 80 76 70 V54'],
+    ].map(([name, d]) => [
+      `vip/${name}.png`,
+      [
+        `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+          <defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F6DDB0"/><stop offset="1" stop-color="#D4AC67"/></linearGradient></defs>
+          <circle cx="60" cy="60" r="56" fill="url(#v)"/>
+          <path d="${d}" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round" stroke-linecap="round"/></svg>`,
+        120,
+        120,
+      ],
+    ]),
+  ),
+  'pay_wx.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="49" height="49" viewBox="0 0 49 49">
+      <rect width="49" height="49" rx="10" fill="#09BB07"/>
+      <ellipse cx="20" cy="21" rx="12" ry="10" fill="#fff"/><ellipse cx="30" cy="29" rx="10" ry="8.5" fill="#fff" stroke="#09BB07" stroke-width="2"/>
+      <circle cx="16" cy="19" r="1.8" fill="#09BB07"/><circle cx="24" cy="19" r="1.8" fill="#09BB07"/></svg>`,
+    49,
+    49,
+  ],
+  'pay_alipay.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="49" height="49" viewBox="0 0 49 49">
+      <rect width="49" height="49" rx="10" fill="#1677FF"/>
+      <text x="24.5" y="34" font-family="Noto Sans CJK SC, sans-serif" font-size="26" font-weight="700" fill="#fff" text-anchor="middle">支</text></svg>`,
+    49,
+    49,
+  ],
+  'pay_bank.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="49" height="49" viewBox="0 0 49 49">
+      <rect width="49" height="49" rx="10" fill="#F6A623"/>
+      <rect x="9" y="15" width="31" height="21" rx="3" fill="none" stroke="#fff" stroke-width="2.6"/><path d="M9 21 H40" stroke="#fff" stroke-width="3"/></svg>`,
+    49,
+    49,
+  ],
+  ...Object.fromEntries(
+    [
+      ['cc.png', '#B67BFF'],
+      ['cc2.png', '#EAC07E'],
+    ].map(([name, fill]) => [
+      name,
+      [
+        `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+          <path d="M40 0 V32 Q40 40 32 40 H0 Z" fill="${fill}"/>
+          <path d="M20 28 L26 34 L36 22" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+        40,
+        40,
+      ],
+    ]),
+  ),
+  'btn.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="260" height="80" viewBox="0 0 260 80">
+      <defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#F6DDB0"/><stop offset="1" stop-color="#D4AC67"/></linearGradient></defs>
+      <rect width="260" height="80" rx="40" fill="url(#b)"/></svg>`,
+    260,
+    80,
+  ],
+  'vip_top.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="670" height="280" viewBox="0 0 670 280">
+      <defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A3A42"/><stop offset="1" stop-color="#17171B"/></linearGradient></defs>
+      <rect width="670" height="280" rx="20" fill="url(#c)"/>
+      <path d="M470 0 H650 Q670 0 670 20 V120 Q560 90 470 0 Z" fill="#D4AC67" opacity="0.18"/>
+      <text x="620" y="250" font-family="sans-serif" font-size="64" font-weight="700" fill="#D4AC67" opacity="0.35" text-anchor="end">VIP</text></svg>`,
+    670,
+    280,
+  ],
+  'vip_top_bg.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="260" viewBox="0 0 750 260"><rect width="750" height="260" fill="#2C2C31"/></svg>`,
+    750,
+    260,
+  ],
+  'recharge_top.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="280" viewBox="0 0 750 280">
+      <defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#B77BFF"/><stop offset="1" stop-color="#8A42DF"/></linearGradient></defs>
+      <rect width="750" height="280" fill="url(#r)"/><circle cx="660" cy="40" r="120" fill="#fff" opacity="0.08"/></svg>`,
+    750,
+    280,
+  ],
+  'add.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="160" viewBox="0 0 690 160">
+      <rect x="2" y="2" width="686" height="156" rx="20" fill="#FAF6FF" stroke="#C9A8F0" stroke-width="3" stroke-dasharray="12 8"/>
+      <path d="M300 80 H330 M315 65 V95" stroke="#8A42DF" stroke-width="5" stroke-linecap="round"/>
+      <text x="350" y="90" font-family="Noto Sans CJK SC, sans-serif" font-size="30" fill="#8A42DF">添加银行卡</text></svg>`,
+    690,
+    160,
+  ],
+  'help2.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">
+      <circle cx="14" cy="14" r="12" fill="none" stroke="#fff" stroke-width="2.4"/>
+      <text x="14" y="20" font-family="sans-serif" font-size="17" font-weight="700" fill="#fff" text-anchor="middle">?</text></svg>`,
+    28,
+    28,
+  ],
   'xpl.png': [
     `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="22" viewBox="0 0 24 22">
       <path d="M2.5 3.5 Q2.5 1.5 4.5 1.5 H19.5 Q21.5 1.5 21.5 3.5 V13.5 Q21.5 15.5 19.5 15.5 H10 L5.5 20 V15.5 H4.5 Q2.5 15.5 2.5 13.5 Z" fill="none" stroke="#B4B4B4" stroke-width="2" stroke-linejoin="round"/></svg>`,
@@ -140,6 +242,7 @@ for (const [name, [svg, w, h]] of Object.entries(icons)) {
   if (only && !only.includes(name)) continue
   await page.setViewportSize({ width: w, height: h })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
+  mkdirSync(path.dirname(path.join(out, name)), { recursive: true })
   await page.screenshot({
     path: path.join(out, name),
     omitBackground: true,

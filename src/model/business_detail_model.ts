@@ -2,6 +2,7 @@ import { businessApi } from '@/api/business'
 import { userApi } from '@/api/user'
 import { CommonModel, type Json } from '@/model/common_model'
 import type { DetailStatus } from '@/utils/common_ui/detail_states'
+import { BusyKeys } from '@/utils/busy'
 import { isMap } from '@/utils/json'
 
 /** One sponsorship offer's page state, kept per offer so that stacked pages keep their own. */
@@ -22,7 +23,7 @@ export class BusinessDetailModel extends CommonModel {
 
   businessStates: Record<string, BusinessEntry> = {}
   myUserInfo: Json = { id: '' }
-  private busy = new Set<string>()
+  private busy = new BusyKeys()
 
   entryOf(businessId: string): BusinessEntry | undefined {
     return this.businessStates[String(businessId)]
@@ -76,16 +77,13 @@ export class BusinessDetailModel extends CommonModel {
   private async changeCollect(id: string, collect: boolean): Promise<void> {
     const entry = this.entryOf(id)
     const key = `${id}:collect`
-    if (!entry?.detailData || this.busy.has(key)) return
-    this.busy.add(key)
-    try {
+    if (!entry?.detailData) return
+    await this.busy.once(key, async () => {
       const res = await businessApi.collect(entry.businessId, collect)
       if (res.api_code !== 200 || !this.live(entry) || !entry.detailData) return
       entry.detailData.is_collect = collect ? '1' : '0'
       this.showToast(collect ? '收藏成功' : '取消收藏成功')
       this.notifyListeners()
-    } finally {
-      this.busy.delete(key)
-    }
+    })
   }
 }

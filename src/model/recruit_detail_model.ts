@@ -2,6 +2,7 @@ import { recruitApi } from '@/api/recruit'
 import { userApi } from '@/api/user'
 import { CommonModel, type Json } from '@/model/common_model'
 import type { DetailStatus } from '@/utils/common_ui/detail_states'
+import { BusyKeys } from '@/utils/busy'
 import { isMap, str } from '@/utils/json'
 
 /** One recruitment post's page state, kept per post so that stacked detail pages keep their own. */
@@ -19,7 +20,7 @@ export class RecruitDetailModel extends CommonModel {
   /** Server HTML; sanitised where it is shown. */
   rules = ''
   myUserInfo: Json | null = null
-  private busy = new Set<string>()
+  private busy = new BusyKeys()
 
   entryOf(id: string): RecruitEntry | undefined {
     return this.recruitStates[String(id)]
@@ -81,16 +82,13 @@ export class RecruitDetailModel extends CommonModel {
   private async changeCollect(id: string, collect: boolean): Promise<void> {
     const entry = this.entryOf(id)
     const key = `${id}:collect`
-    if (!entry?.detailData || this.busy.has(key)) return
-    this.busy.add(key)
-    try {
+    if (!entry?.detailData) return
+    await this.busy.once(key, async () => {
       const res = await recruitApi.collect(entry.id, collect)
       if (res.api_code !== 200 || !this.live(entry) || !entry.detailData) return
       entry.detailData.is_collect = collect ? '1' : '0'
       this.showToast(str(res.api_msg))
       this.notifyListeners()
-    } finally {
-      this.busy.delete(key)
-    }
+    })
   }
 }

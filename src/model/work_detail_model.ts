@@ -7,6 +7,7 @@ import { readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
 import type { DetailStatus } from '@/utils/common_ui/detail_states'
+import { BusyKeys } from '@/utils/busy'
 import { isMap, str } from '@/utils/json'
 
 // The works tab of one's own creations drops a deleted work, if that screen was opened; the personal
@@ -90,7 +91,7 @@ export class WorkDetailModel extends CommonModel {
   myUserInfo: Json = { viplevel: '0', player: 2 }
   activeIndex = 0
   private players = new Map<string, Pause>()
-  private busy = new Set<string>()
+  private busy = new BusyKeys()
   private nextKey = 0
 
   entryOf(workId: string): WorkEntry | undefined {
@@ -165,7 +166,7 @@ export class WorkDetailModel extends CommonModel {
   async play_comment(workId: string, content: string): Promise<void> {
     const entry = this.entryOf(workId)
     if (!entry) return
-    await this.once(`${entry.workId}:comment`, async () => {
+    await this.busy.once(`${entry.workId}:comment`, async () => {
       const res = await commentApi.add('=评论作品= ', { work_id: str(entry.detailData.id) }, content)
       if (res.api_code !== 200) return this.showToast(str(res.api_msg))
       this.showToast('评论成功')
@@ -203,7 +204,7 @@ export class WorkDetailModel extends CommonModel {
   }
 
   private async remove(workId: string, route: Route<any> | null): Promise<void> {
-    await this.once(`${workId}:remove`, async () => {
+    await this.busy.once(`${workId}:remove`, async () => {
       const res = await workApi.remove(workId)
       if (res.api_code === 200) await this.removeSuccess(route)
       else this.showToast(str(res.api_msg))
@@ -251,7 +252,7 @@ export class WorkDetailModel extends CommonModel {
     if (!entry || entry.status !== 'loaded') return
     // A second tap while the first is out would flip the state twice.
     const group = kind === 'star' || kind === 'unStar' ? 'star' : 'collect'
-    await this.once(`${entry.workId}:${group}`, async () => {
+    await this.busy.once(`${entry.workId}:${group}`, async () => {
       const res = await workApi.mark(kind, entry.workId)
       if (res.api_code !== 200 || !this.live(entry)) return
       const detail = entry.detailData
@@ -272,7 +273,7 @@ export class WorkDetailModel extends CommonModel {
     const comment = entry?.commentListData[index]
     if (!entry || !isMap(comment)) return
     const commentId = str(comment.id)
-    await this.once(`comment:${commentId}`, async () => {
+    await this.busy.once(`comment:${commentId}`, async () => {
       const tag = star ? '=作品详情 评论点赞=' : '=作品详情 评论取消点赞='
       const res = await commentApi.star(tag, commentId, star)
       if (res.api_code !== 200 || !this.live(entry)) return
@@ -284,17 +285,6 @@ export class WorkDetailModel extends CommonModel {
       this.showToast(star ? '点赞成功' : '已取消点赞')
       this.notifyListeners()
     })
-  }
-
-  /** Runs `action` unless one with the same key is still out. */
-  private async once(key: string, action: () => Promise<void>): Promise<void> {
-    if (this.busy.has(key)) return
-    this.busy.add(key)
-    try {
-      await action()
-    } finally {
-      this.busy.delete(key)
-    }
   }
 }
 

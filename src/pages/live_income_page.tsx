@@ -1,0 +1,130 @@
+import { useEffect } from 'react'
+import { LiveIncomeModel } from '@/model/live_income_model'
+import type { Json } from '@/model/common_model'
+import { readModel, useModel } from '@/platform/models'
+import { MyRouter } from '@/routes/my_router'
+import { buildDivider, buildListNothing, buildRRImage } from '@/utils/common_ui/basics'
+import { showNoteDialog } from '@/utils/common_ui/note_dialog'
+import { AppBarActions, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { formatEpochSeconds } from '@/utils/dates'
+import { Global } from '@/utils/global'
+import { mapOf, str } from '@/utils/json'
+import styles from './wallet_pages.module.css'
+
+const WITHDRAW_NOTE =
+  '1、绑定微信/支付宝填写的姓名与账号必须与如沃影坊App实名认证信息保持一致；\n2、若您之前填写的收款账号未实名认证，可能导致收款失败，建议先进行实名认证再办理提现'
+
+/** "直播收益": charm and withdrawable yuan over the received gifts; withdrawing is the host's. */
+export function LiveIncomePage() {
+  const model = useModel(LiveIncomeModel)
+  useEffect(() => {
+    void readModel(LiveIncomeModel)
+      .getAllData()
+      .catch(() => {})
+  }, [])
+  return (
+    <Page
+      appBar={buildTitleAppBar('直播收益', {
+        actions: (
+          <AppBarActions>
+            <button
+              type="button"
+              className={styles.textAction}
+              onClick={() => void MyRouter.router.navigateTo(MyRouter.withDrawRecordPage)}
+            >
+              提现记录
+            </button>
+          </AppBarActions>
+        ),
+      })}
+    >
+      {buildSmartRefresher(
+        <>
+          {_buildTop(model)}
+          {_buildContent(model)}
+        </>,
+        model.paging,
+        { onRefresh: model.onRefresh, onLoad: model.onLoading, showEmpty: false },
+      )}
+    </Page>
+  )
+}
+
+function _buildTop(model: LiveIncomeModel) {
+  const info = model.withDrawInfo
+  return (
+    <div className={styles.incomeTop}>
+      <div className={styles.incomeRow}>
+        <div>
+          <div className={styles.incomeLabel}>总魅力值</div>
+          <div className={styles.incomeTotal}>{str(model.userInfo.total_ticket)}</div>
+        </div>
+        <button
+          type="button"
+          className={styles.apply}
+          disabled={!info}
+          onClick={() => void model.apply().catch(() => {})}
+        >
+          申请提现
+        </button>
+      </div>
+      <div className={styles.incomeRow}>
+        <div>
+          <div className={styles.incomeLabel}>直播收益(魅力)</div>
+          <div className={styles.incomeValue}>{str(info?.point)}</div>
+        </div>
+        <div className={styles.incomeMiddle}>
+          <div className={styles.incomeLabel}>可提现金额(元)</div>
+          <div className={styles.incomeValue}>
+            {model.withdrawable}
+            <button
+              type="button"
+              className={styles.help}
+              aria-label="提现说明"
+              onClick={() =>
+                void showNoteDialog({ heading: '提现说明', height: 600, text: WITHDRAW_NOTE }).catch(() => {})
+              }
+            >
+              <img src="assets/images/help2.png" alt="" />
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function _buildContent(model: LiveIncomeModel) {
+  const paging = model.paging
+  return (
+    <div className={styles.gifts}>
+      <div className={styles.giftsHeading}>收益记录</div>
+      {paging.loaded && model.giftList.length === 0
+        ? buildListNothing('')
+        : model.giftList.map((gift, i) => (
+            <div key={i}>
+              {i > 0 && buildDivider(24, 24, '#EEEEEE', 2)}
+              {_buildListItem(gift)}
+            </div>
+          ))}
+    </div>
+  )
+}
+
+function _buildListItem(gift: Json) {
+  const item = mapOf(gift.item)
+  return (
+    <div className={styles.gift}>
+      <div className={styles.giftText}>
+        <div>
+          <span className={styles.accent}>{str(mapOf(gift.consumer).nickname)}</span>
+          送了{str(gift.item_num)}个<span className={styles.accent}>{str(item.name)}</span>
+        </div>
+        <div className={styles.giftExp}>+{str(item.exp)}魅力</div>
+        <div className={styles.time}>{formatEpochSeconds(gift.created_at)}</div>
+      </div>
+      {buildRRImage(112, 112, 2, str(item.icon) === '' ? '' : Global.domain + str(item.icon))}
+    </div>
+  )
+}

@@ -1,0 +1,114 @@
+import { useEffect } from 'react'
+import { AppModel } from '@/model/app_model'
+import type { Json } from '@/model/common_model'
+import { RechargeModel } from '@/model/recharge_model'
+import { readModel, useModel } from '@/platform/models'
+import { AppBarActions, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildPayTypes } from '@/utils/common_ui/pay_options'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { Global } from '@/utils/global'
+import { str } from '@/utils/json'
+import styles from './wallet_pages.module.css'
+
+/** "直播账户": the star-diamond balance, the packages and the pay options; the host takes the payment. */
+export function RechargePage({ needPageBack = '0' }: { needPageBack?: string }) {
+  const model = useModel(RechargeModel)
+  useEffect(() => {
+    void readModel(RechargeModel)
+      .getAllData()
+      .catch(() => {})
+  }, [])
+  return (
+    <Page
+      appBar={buildTitleAppBar('直播账户', {
+        needPageBack: needPageBack === '1',
+        actions: (
+          <AppBarActions>
+            <button
+              type="button"
+              className={styles.textAction}
+              onClick={() =>
+                void readModel(AppModel)
+                  .my_bill()
+                  .catch(() => {})
+              }
+            >
+              历史记录
+            </button>
+          </AppBarActions>
+        ),
+      })}
+    >
+      {buildSmartRefresher(_buildContent(model), null, {
+        enablePullUp: false,
+        onRefresh: () => model.onRefresh().catch(() => {}),
+        showEmpty: false,
+      })}
+    </Page>
+  )
+}
+
+function _buildContent(model: RechargeModel) {
+  const ios = Global.platform === 'ios'
+  return (
+    <div className={styles.content}>
+      <div className={styles.balanceTop} style={{ backgroundImage: 'url(assets/images/recharge_top.png)' }}>
+        <div className={styles.balanceLabel}>如沃星钻</div>
+        <div className={styles.balance}>{model.balance}</div>
+      </div>
+      {model.rechargeListData.length > 0 && _buildRechargeList(model, model.rechargeListData)}
+      {Global.pay_type.length > 0 && (
+        <div className={styles.section}>
+          {!ios && (
+            <>
+              <div className={styles.heading}>支付方式</div>
+              {buildPayTypes({
+                codes: Global.pay_type,
+                chosen: model.payTypeIndex,
+                check: 'assets/images/cc.png',
+                choose: (j) => model.setPayTypeIndex(j),
+                look: 'purple',
+              })}
+            </>
+          )}
+          <button
+            type="button"
+            className={styles.confirm}
+            disabled={!model.rechargeListData[model.activeIndex]}
+            onClick={() => void model.confirm().catch(() => {})}
+          >
+            确认充值
+          </button>
+        </div>
+      )}
+    </div>
+  )
+}
+
+function _buildRechargeList(model: RechargeModel, list: Json[]) {
+  return (
+    <div className={styles.packages} role="radiogroup" aria-label="充值套餐">
+      {list.map((item, i) => _buildRechargeItem(model, item, i))}
+    </div>
+  )
+}
+
+function _buildRechargeItem(model: RechargeModel, item: Json, i: number) {
+  const on = i === model.activeIndex
+  return (
+    <button
+      key={i}
+      type="button"
+      role="radio"
+      aria-checked={on}
+      className={on ? styles.packageOn : styles.package}
+      onClick={() => model.setActiveIndex(i)}
+    >
+      <span className={styles.diamonds}>
+        <b>{str(item.balanceget)}</b>星钻
+      </span>
+      <span className={styles.price}>{str(item.balance)}元</span>
+      {on && <img className={styles.check} src="assets/images/cc.png" alt="" />}
+    </button>
+  )
+}
