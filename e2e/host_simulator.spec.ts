@@ -48,4 +48,26 @@ test.describe('host simulator', () => {
       'true',
     )
   })
+
+  test('opens an in-module path that no route name reaches', async ({ page }) => {
+    const module = await openSimulator(page)
+    await page.locator('#path').fill('/playLibrary')
+    await page.getByRole('button', { name: '打开路径' }).click()
+    await expect(module.getByText('剧本库', { exact: true })).toBeVisible()
+    await expect(calls(page)).toContainText('打开路径 /playLibrary')
+  })
+
+  test.describe('on a narrow window the panel lies below the whole phone frame', () => {
+    for (const width of [822, 390]) {
+      test(`${width} px wide`, async ({ page }) => {
+        await openSimulator(page)
+        await page.setViewportSize({ width, height: 900 })
+        const phone = await page.getByLabel('手机').boundingBox()
+        const panel = await page.getByRole('heading', { name: '宿主模拟器' }).boundingBox()
+        expect(phone!.x).toBeGreaterThanOrEqual(0)
+        expect(phone!.x + phone!.width).toBeLessThanOrEqual(width)
+        expect(panel!.y).toBeGreaterThan(phone!.y + phone!.height)
+      })
+    }
+  })
 })
