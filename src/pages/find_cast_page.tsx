@@ -6,7 +6,8 @@ import { buildBanner } from '@/utils/common_ui/banner'
 import { buildDivider, buildSpecDivider } from '@/utils/common_ui/basics'
 import { buildCastActivityItem, buildCastApplyItem } from '@/utils/common_ui/casting_rows'
 import type { Json } from '@/utils/json'
-import { buildChannel, buildSections, buildWrap, SectionHead } from './find_frame'
+import { buildChannel, buildWrap, SectionHead } from './find_frame'
+import { buildSections } from '@/utils/common_ui/sections'
 import styles from './find_cast_page.module.css'
 
 /** The casting channel ("选角"): banner, the first casting rooms and the first casting calls. */

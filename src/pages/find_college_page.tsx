@@ -11,7 +11,8 @@ import {
   buildCollegeMovieItem,
 } from '@/utils/common_ui/college_rows'
 import type { Json } from '@/utils/json'
-import { buildChannel, buildSections, buildWrap, SectionHead } from './find_frame'
+import { buildChannel, buildWrap, SectionHead } from './find_frame'
+import { buildSections } from '@/utils/common_ui/sections'
 import styles from './find_college_page.module.css'
 
 /** The college channel ("学院"): banner, teacher lessons, courses, the user's courses and the question bank. */

@@ -17,17 +17,6 @@ export function buildWrap(child: ReactNode, top: number, bottom: number, side: n
   )
 }
 
-/** One section of a channel: listed in order, shown while `show` holds. */
-export interface Section {
-  key: string
-  show: boolean
-  build: () => ReactNode
-}
-
-export function buildSections(sections: readonly Section[]): ReactNode {
-  return sections.filter((s) => s.show).map((s) => <div key={s.key}>{s.build()}</div>)
-}
-
 export interface SectionHeadProps {
   title: string
   /** The right-hand control: the "查看更多" pill by default, null for none. */

@@ -13,7 +13,8 @@ import { buildPlayEditorItem2 } from '@/utils/common_ui/play_editor_rows'
 import { buildPlayItem, buildPlayItem2 } from '@/utils/common_ui/play_rows'
 import { buildSmartRefresher, type FooterState } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
-import { buildSections, buildWrap, SectionHead } from './find_frame'
+import { buildWrap, SectionHead } from './find_frame'
+import { buildSections } from '@/utils/common_ui/sections'
 import styles from './find_play_page.module.css'
 
 const open = (path: string) => () => void MyRouter.router.navigateTo(path)

@@ -6,7 +6,8 @@ import { buildBanner } from '@/utils/common_ui/banner'
 import { buildDivider, buildSpecDivider } from '@/utils/common_ui/basics'
 import { buildProjectItem, buildProjectPostEntry } from '@/utils/common_ui/project_rows'
 import type { Json } from '@/utils/json'
-import { buildChannel, buildSections, buildWrap, SectionHead } from './find_frame'
+import { buildChannel, buildWrap, SectionHead } from './find_frame'
+import { buildSections } from '@/utils/common_ui/sections'
 import styles from './find_channels.module.css'
 
 /** The capital channel ("资本"): carousels, recommended projects and hot project updates. */

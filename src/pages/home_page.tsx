@@ -20,6 +20,7 @@ import { buildCatePill, buildLiveBadge } from '@/utils/common_ui/row_parts'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { u } from '@/platform/units'
 import { buildSubTab } from '@/utils/common_ui/page_frame'
+import { buildSections } from '@/utils/common_ui/sections'
 import styles from './home_page.module.css'
 import { listOf } from '@/utils/json'
 import { routeObserver } from '@/platform/route_observer'
@@ -156,44 +157,60 @@ function _buildSmartRefresherContent(home: HomeModel): ReactNode {
       <div className={styles.inset}>
         {_buildMenu()}
         <div className={styles.gap20} />
-        {_buildWrap(
-          plays.length > 0 && (
-            <section {...bench(0)}>
-              {_buildTitle(home, 0)}
-              {_buildPlay(plays)}
-            </section>
-          ),
-        )}
-        {_buildWrap(
-          projects.length > 0 && (
-            <section {...bench(1)}>
-              {_buildTitle(home, 1)}
-              {_buildProjects(projects)}
-            </section>
-          ),
-        )}
-        {home.activity_arr.length > 0 && (
-          <section className={styles.gapped} {...bench(2)}>
-            {_buildTitle(home, 2)}
-            {_buildLiveList(home.activity_arr)}
-          </section>
-        )}
-        {home.show_arr.length > 0 && (
-          <section className={styles.gapped} {...bench(3)}>
-            {_buildTitle(home, 3)}
-            {_buildArtList(home.show_arr)}
-          </section>
-        )}
-        {_buildWrap(
-          posts.length > 0 && (
-            <section {...bench(4)}>
-              {_buildTitle(home, 4, false)}
-              {_buildContent3(posts)}
-            </section>
-          ),
-        )}
+        {buildSections([
+          // A wrapped section keeps its white box (and its space) while it has no rows.
+          {
+            key: 'plays',
+            show: true,
+            build: () => _buildWrap(plays.length > 0 && _buildSection(home, 0, plays, bench(0))),
+          },
+          {
+            key: 'projects',
+            show: true,
+            build: () => _buildWrap(projects.length > 0 && _buildSection(home, 1, projects, bench(1))),
+          },
+          {
+            key: 'lives',
+            show: home.activity_arr.length > 0,
+            build: () => _buildSection(home, 2, home.activity_arr, bench(2), styles.gapped),
+          },
+          {
+            key: 'arts',
+            show: home.show_arr.length > 0,
+            build: () => _buildSection(home, 3, home.show_arr, bench(3), styles.gapped),
+          },
+          {
+            key: 'posts',
+            show: true,
+            build: () => _buildWrap(posts.length > 0 && _buildSection(home, 4, posts, bench(4))),
+          },
+        ])}
       </div>
     </div>
+  )
+}
+
+const sectionBodies: Record<number, (rows: Json[]) => ReactNode> = {
+  0: (rows) => _buildPlay(rows),
+  1: (rows) => _buildProjects(rows),
+  2: (rows) => _buildLiveList(rows),
+  3: (rows) => _buildArtList(rows),
+  4: (rows) => _buildContent3(rows),
+}
+
+/** One home section: its title (the posts have no "more" link) over its rows. */
+function _buildSection(
+  home: HomeModel,
+  index: number,
+  rows: Json[],
+  bench: object,
+  className?: string,
+): ReactNode {
+  return (
+    <section className={className} {...bench}>
+      {_buildTitle(home, index, index !== 4)}
+      {sectionBodies[index](rows)}
+    </section>
   )
 }
 

@@ -82,18 +82,22 @@ describe('MovieDetailPage', () => {
     expect(await screen.findByText('评论')).toBeInTheDocument()
   })
 
-  it.each(failedAnswers)('after %s it shows the failed state, and a tap loads the article', async (_, failure) => {
-    server.set({ '/v4/movieNews/detail': failure })
-    renderPage(() => <MovieDetailPage id="5" />)
-    const retry = await screen.findByText('加载失败！点击重试')
-    server.set({ '/v4/movieNews/detail': () => okAnswer(article) })
-    fireEvent.click(retry)
-    expect(await screen.findByTitle('资讯')).toBeInTheDocument()
-  })
+  it.each(failedAnswers)(
+    'after %s it shows the failed state, and a tap loads the article',
+    async (_, failure) => {
+      server.set({ '/v4/movieNews/detail': failure })
+      renderPage(() => <MovieDetailPage id="5" />)
+      const retry = await screen.findByText('加载失败！点击重试')
+      server.set({ '/v4/movieNews/detail': () => okAnswer(article) })
+      fireEvent.click(retry)
+      expect(await screen.findByTitle('资讯')).toBeInTheDocument()
+    },
+  )
 
   it('an article opened over another shows its own, and the lower one is back when it closes', async () => {
     server.set({
-      '/v4/movieNews/detail': ({ query }: FakeRequest) => okAnswer({ ...article, id: query.new_id, title: '资讯' + query.new_id }),
+      '/v4/movieNews/detail': ({ query }: FakeRequest) =>
+        okAnswer({ ...article, id: query.new_id, title: '资讯' + query.new_id }),
     })
     renderPage(() => <MovieDetailPage id="5" />)
     await screen.findByTitle('资讯5')

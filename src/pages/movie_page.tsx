@@ -80,11 +80,12 @@ export function MoviePage() {
       {buildAppBarImage(_buildAppBar(model))}
       <div className={styles.body}>
         <div className={styles.view} hidden={model.activeIndex !== 0}>
-          {newsBuilt &&
-            <SmartRefresher onRefresh={model.onRefresh}>{_buildSmartRefresherContent(model)}</SmartRefresher>}
+          {newsBuilt && (
+            <SmartRefresher onRefresh={model.onRefresh}>{_buildSmartRefresherContent(model)}</SmartRefresher>
+          )}
         </div>
         <div className={styles.view} hidden={model.activeIndex !== 1}>
-          {postsBuilt &&
+          {postsBuilt && (
             <PagedList
               paging={model.postPaging}
               row={(post, i) => _buildPostRow(model, post, i)}
@@ -94,7 +95,7 @@ export function MoviePage() {
               divider={buildDivider(0, 0, '#EEEEEE', 1)}
               empty={null}
             />
-          }
+          )}
         </div>
         {_buildFloatButton(model, myUserInfo)}
       </div>

@@ -10,7 +10,11 @@ let server: FakeServer
 afterEach(() => server?.restore())
 
 const scripts = (userid: string, count: number) =>
-  Array.from({ length: count }, (_, k) => ({ id: `${userid}-${k}`, name: `${userid}的剧本${k + 1}`, sell_point: '40' }))
+  Array.from({ length: count }, (_, k) => ({
+    id: `${userid}-${k}`,
+    name: `${userid}的剧本${k + 1}`,
+    sell_point: '40',
+  }))
 
 describe('PersonalPlayPage', () => {
   it('asks for all scripts of the user in one request and shows every one', async () => {
@@ -30,13 +34,16 @@ describe('PersonalPlayPage', () => {
     server = stubFetch({ '/v4/play/list': answer })
     renderPage(() => <PersonalPlayPage userid="u1" />)
     await waitFor(() => expect(server.requestsTo('/v4/play/list')).toHaveLength(1))
-    await waitFor(() => expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(pictures))
+    await waitFor(() =>
+      expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(pictures),
+    )
   })
 
   it("an answer for the user asked before is not shown as the next user's", async () => {
     const answers: Record<string, (value: unknown) => void> = {}
     server = stubFetch({
-      '/v4/play/list': ({ query }: FakeRequest) => new Promise((resolve) => (answers[query.userid] = resolve)),
+      '/v4/play/list': ({ query }: FakeRequest) =>
+        new Promise((resolve) => (answers[query.userid] = resolve)),
     })
     const model = readModel(PersonalPlayModel)
     const first = model.getPlayData('a')

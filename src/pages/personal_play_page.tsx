@@ -12,11 +12,11 @@ import styles from './play_lists.module.css'
 export function PersonalPlayPage({ userid = '' }: { userid?: string }) {
   const model = useModel(PersonalPlayModel)
   useEffect(() => {
-    void readModel(PersonalPlayModel).getPlayData(userid).catch(() => {})
+    void readModel(PersonalPlayModel)
+      .getPlayData(userid)
+      .catch(() => {})
   }, [userid])
-  return (
-    <Page appBar={buildTitleAppBar('TA的剧本')}>{_buildContent(model, model.playListFor(userid))}</Page>
-  )
+  return <Page appBar={buildTitleAppBar('TA的剧本')}>{_buildContent(model, model.playListFor(userid))}</Page>
 }
 
 function _buildContent(model: PersonalPlayModel, list: Json[] | null) {

@@ -29,11 +29,7 @@ export function PersonalWorkPage({ userid = '' }: { userid?: string }) {
     },
   })
   const mine = model.userid === own
-  return (
-    <Page appBar={buildTitleAppBar('视频作品')}>
-      {mine && _buildContentList(model.list)}
-    </Page>
-  )
+  return <Page appBar={buildTitleAppBar('视频作品')}>{mine && _buildContentList(model.list)}</Page>
 }
 
 /** The list draws its own empty and failed states from the model's paging. */

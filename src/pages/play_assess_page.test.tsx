@@ -9,8 +9,20 @@ afterEach(() => server?.restore())
 
 function open(detail: Record<string, unknown>, assess: Record<string, unknown>) {
   server = stubFetch({
-    '/v4/play/detail': okAnswer({ id: '7', name: '长夜将明', sell_point: '30', upload_date: '', progress_date: '', project_id: '', ...detail }),
-    '/v4/play/getPoint': okAnswer({ data: [{ title: '故事创意', score: '7.5', content: '好' }], assess: '', ...assess }),
+    '/v4/play/detail': okAnswer({
+      id: '7',
+      name: '长夜将明',
+      sell_point: '30',
+      upload_date: '',
+      progress_date: '',
+      project_id: '',
+      ...detail,
+    }),
+    '/v4/play/getPoint': okAnswer({
+      data: [{ title: '故事创意', score: '7.5', content: '好' }],
+      assess: '',
+      ...assess,
+    }),
   })
   return renderPage(() => <PlayAssessPage playId="7" />)
 }
@@ -35,7 +47,10 @@ describe('PlayAssessPage', () => {
   })
 
   it('dates, the project link and the opinion show when given', async () => {
-    open({ project_id: '208', progress_date: '2024-10-01', upload_date: '2024-09-01' }, { assess: '值得立项' })
+    open(
+      { project_id: '208', progress_date: '2024-10-01', upload_date: '2024-09-01' },
+      { assess: '值得立项' },
+    )
     expect(await screen.findByText('2024-10-01 立项')).toBeInTheDocument()
     expect(screen.getByText('2024-09-01 发布')).toBeInTheDocument()
     expect(screen.getByText('值得立项')).toBeInTheDocument()

@@ -26,10 +26,11 @@ export function PlayAssessPage({ playId = '' }: { playId?: string }) {
   const assess = model.assessFor(playId)
   return (
     <Page appBar={buildTitleAppBar(null)}>
-      {assess &&
+      {assess && (
         <SmartRefresher onRefresh={model.onRefresh}>
           {_buildSmartRefresherContent(model.detailFor(playId), assess)}
-        </SmartRefresher>}
+        </SmartRefresher>
+      )}
     </Page>
   )
 }

@@ -11,7 +11,11 @@ describe('PlayCommentPage', () => {
   it('switches tabs without requests; an empty tab shows the placeholder, a failed one the failed state', async () => {
     server = stubFetch({
       '/v4/play/list': ({ query }: FakeRequest) =>
-        query.cate === 'hot' ? okAnswer([{ id: '1', name: '推荐的剧本' }]) : query.cate === 'watch' ? { api_code: 400 } : okAnswer([]),
+        query.cate === 'hot'
+          ? okAnswer([{ id: '1', name: '推荐的剧本' }])
+          : query.cate === 'watch'
+            ? { api_code: 400 }
+            : okAnswer([]),
     })
     const { user } = renderPage(() => <PlayCommentPage />)
     await screen.findByText('推荐的剧本')

@@ -34,7 +34,9 @@ export function PlayCommentPage() {
           // All three stay built, so each keeps its rows and scroll position while hidden.
           <div
             key={i}
-            className={[styles.tabBody, i === model.activePlayCommentTabsIndex ? '' : styles.hidden].join(' ')}
+            className={[styles.tabBody, i === model.activePlayCommentTabsIndex ? '' : styles.hidden].join(
+              ' ',
+            )}
             aria-hidden={i !== model.activePlayCommentTabsIndex || undefined}
           >
             {_buildContent(paging, handlers[i][0], handlers[i][1])}
@@ -61,7 +63,11 @@ function _buildMyTab(model: PlayCommentModel, index: number, label: string) {
   )
 }
 
-function _buildContent(paging: ListPaging<Json>, onRefresh: () => Promise<void>, onLoad: () => Promise<void>) {
+function _buildContent(
+  paging: ListPaging<Json>,
+  onRefresh: () => Promise<void>,
+  onLoad: () => Promise<void>,
+) {
   return (
     <PagedList
       paging={paging}

@@ -36,7 +36,10 @@ const script = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-function open(extra: Record<string, unknown> = {}, options: { user?: Record<string, unknown>; teachers?: unknown[]; preview?: string } = {}) {
+function open(
+  extra: Record<string, unknown> = {},
+  options: { user?: Record<string, unknown>; teachers?: unknown[]; preview?: string } = {},
+) {
   server = stubFetch({
     '/v4/play/detail': okAnswer(script(extra)),
     '/v4/comment/commentList': ({ query }: FakeRequest) =>
@@ -79,13 +82,17 @@ describe('PlayDetailPage title block', () => {
   it('the copyright line previews the certificate', async () => {
     const { host, user } = open({ dci: 'https://img/dci.png' })
     await user.click(await screen.findByText('该作品已通过版权保护'))
-    await waitFor(() => expect(host.callsOf('img_preview')).toEqual([{ imgsUrl: ['https://img/dci.png'], currentIndex: 0 }]))
+    await waitFor(() =>
+      expect(host.callsOf('img_preview')).toEqual([{ imgsUrl: ['https://img/dci.png'], currentIndex: 0 }]),
+    )
   })
 
   it('records the script in the history when it opens', async () => {
     open()
     await screen.findByText('长夜将明')
-    await waitFor(() => expect(JSON.parse(localStorage.getItem('ruvo_app_history_play') ?? '[]')).toHaveLength(1))
+    await waitFor(() =>
+      expect(JSON.parse(localStorage.getItem('ruvo_app_history_play') ?? '[]')).toHaveLength(1),
+    )
     const entry = JSON.parse(JSON.parse(localStorage.getItem('ruvo_app_history_play')!)[0])
     expect(entry.id).toBe('7')
   })
@@ -104,8 +111,14 @@ describe('PlayDetailPage bottom bar', () => {
   ])('point_pass %j shows 评审: %s', async (pass, shown) => {
     open({ point_pass: pass })
     await screen.findByText('立即试读')
-    const order = slots().filter((t) => ['收藏', '点赞', '评论', '评审', '私信', '立即试读'].includes(t ?? ''))
-    expect(order).toEqual(shown ? ['收藏', '点赞', '评论', '评审', '私信', '立即试读'] : ['收藏', '点赞', '评论', '私信', '立即试读'])
+    const order = slots().filter((t) =>
+      ['收藏', '点赞', '评论', '评审', '私信', '立即试读'].includes(t ?? ''),
+    )
+    expect(order).toEqual(
+      shown
+        ? ['收藏', '点赞', '评论', '评审', '私信', '立即试读']
+        : ['收藏', '点赞', '评论', '私信', '立即试读'],
+    )
   })
 
   it.each([
@@ -171,9 +184,14 @@ describe('PlayDetailPage teacher reviews', () => {
     await user.click(await screen.findByRole('tab', { name: /名师点评/ }))
     await screen.findByText('好看')
     if (invite) expect(await screen.findByText('邀请大咖点评')).toBeInTheDocument()
-    else await waitFor(() => expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(1))
+    else
+      await waitFor(() =>
+        expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(1),
+      )
     expect(screen.queryByText('邀请大咖点评') !== null).toBe(invite)
-    expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(invite || nothing ? 1 : 0)
+    expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(
+      invite || nothing ? 1 : 0,
+    )
   })
 
   it('while ownership is undecided the tab shows nothing', async () => {
@@ -213,7 +231,17 @@ describe('PlayDetailPage teacher reviews', () => {
   })
 
   it('shows the reviews with their count in the tab', async () => {
-    const { user } = open({}, { teachers: [1, 2, 3].map((k) => ({ userid: 't' + k, nickname: '老师' + k, add_date: '2024-04-1' + k, content: '点评' + k })) })
+    const { user } = open(
+      {},
+      {
+        teachers: [1, 2, 3].map((k) => ({
+          userid: 't' + k,
+          nickname: '老师' + k,
+          add_date: '2024-04-1' + k,
+          content: '点评' + k,
+        })),
+      },
+    )
     const tab = await screen.findByRole('tab', { name: /名师点评/ })
     await waitFor(() => expect(tab.textContent).toBe('名师点评   3  '))
     await user.click(tab)
@@ -237,23 +265,26 @@ describe('PlayDetailPage sparse answers', () => {
 })
 
 describe('PlayDetailPage first load', () => {
-  it.each(failedAnswers)('after %s it shows the failed state, and a tap loads the script', async (_, failure) => {
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    server = stubFetch({
-      '/v4/play/detail': () => held.then(() => (failure instanceof Function ? failure() : failure)),
-      '/v4/comment/commentList': okAnswer([], { all_comment_num: 0 }),
-      '/v4/users': { api_code: 200, id: 'u9', viplevel: '0' },
-    })
-    renderPage(() => <PlayDetailPage playId="7" />)
-    expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
-    release()
-    const retry = await screen.findByText('加载失败！点击重试')
-    server.set({ '/v4/play/detail': okAnswer(script()) })
-    fireEvent.click(retry)
-    expect(await screen.findByText('长夜将明')).toBeInTheDocument()
-    expect(screen.queryByText('加载失败！点击重试')).toBeNull()
-  })
+  it.each(failedAnswers)(
+    'after %s it shows the failed state, and a tap loads the script',
+    async (_, failure) => {
+      let release!: () => void
+      const held = new Promise<void>((r) => (release = r))
+      server = stubFetch({
+        '/v4/play/detail': () => held.then(() => (failure instanceof Function ? failure() : failure)),
+        '/v4/comment/commentList': okAnswer([], { all_comment_num: 0 }),
+        '/v4/users': { api_code: 200, id: 'u9', viplevel: '0' },
+      })
+      renderPage(() => <PlayDetailPage playId="7" />)
+      expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
+      release()
+      const retry = await screen.findByText('加载失败！点击重试')
+      server.set({ '/v4/play/detail': okAnswer(script()) })
+      fireEvent.click(retry)
+      expect(await screen.findByText('长夜将明')).toBeInTheDocument()
+      expect(screen.queryByText('加载失败！点击重试')).toBeNull()
+    },
+  )
 })
 
 describe('PlayDetailPage report bubble', () => {

@@ -29,6 +29,7 @@ import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { Global } from '@/utils/global'
 import { buildReportShare, buildSeats } from './play_frame'
+import { buildSections } from '@/utils/common_ui/sections'
 import styles from './play_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
 
@@ -101,27 +102,19 @@ function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, d
   const related = listOf(detail.recommend_list).filter(isMap)
   return (
     <div className={styles.sections} data-bench="play-detail-content">
-      {_buildTop1(detail)}
-      {buildSpecDivider()}
-      {str(detail.project_id) !== '' && (
-        <>
-          {_buildProjectEntry(detail)}
-          {buildSpecDivider()}
-        </>
+      {buildSections(
+        [
+          { key: 'top', show: true, build: () => _buildTop1(detail) },
+          { key: 'project', show: str(detail.project_id) !== '', build: () => _buildProjectEntry(detail) },
+          { key: 'copyright', show: str(detail.dci) !== '', build: () => _buildCopyRight(detail) },
+          { key: 'info', show: true, build: () => _buildInfo(detail) },
+          { key: 'anchor', show: true, build: () => _buildAnchor(model, entry, entry.anchorData) },
+          // Without related scripts the band between the publisher and the comments stays doubled.
+          { key: 'related', show: true, build: () => related.length > 0 && _buildRelated(related) },
+          { key: 'comment', show: true, build: () => _buildComment(model, entry, detail) },
+        ],
+        buildSpecDivider,
       )}
-      {str(detail.dci) !== '' && (
-        <>
-          {_buildCopyRight(detail)}
-          {buildSpecDivider()}
-        </>
-      )}
-      {_buildInfo(detail)}
-      {buildSpecDivider()}
-      {_buildAnchor(model, entry, entry.anchorData)}
-      {buildSpecDivider()}
-      {related.length > 0 && _buildRelated(related)}
-      {buildSpecDivider()}
-      {_buildComment(model, entry, detail)}
     </div>
   )
 }

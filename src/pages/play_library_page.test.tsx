@@ -9,14 +9,16 @@ import { PlayLibraryPage } from './play_library_page'
 let server: FakeServer
 afterEach(() => server.restore())
 
-const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: '剧本' + (i + 1), sell_point: '50' }))
+const rowsOf = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: '剧本' + (i + 1), sell_point: '50' }))
 
 function open(answer: (r: FakeRequest) => unknown = () => okAnswer(rowsOf(3)), keepState = false) {
   server = stubFetch({ '/v4/play/list': answer })
   return renderPage(() => <PlayLibraryPage />, { keepState })
 }
 
-const headerTitles = () => Array.from(document.querySelectorAll('.adm-dropdown-item-title')).map((e) => e.textContent)
+const headerTitles = () =>
+  Array.from(document.querySelectorAll('.adm-dropdown-item-title')).map((e) => e.textContent)
 
 describe('PlayLibraryPage', () => {
   it('opens with every filter at its title, whatever was chosen before', async () => {
@@ -42,7 +44,20 @@ describe('PlayLibraryPage', () => {
     await user.click(screen.getByText('题材'))
     const panel = await screen.findByRole('option', { name: '当代-都市' })
     const options = within(panel.parentElement!).getAllByRole('option')
-    expect(options.map((o) => o.textContent)).toEqual(['全部', '当代-都市', '当代-农村', '当代-青少', '当代-涉案', '当代-其他', '近代-都市', '近代-传记', '近代-革命', '近代-其他', '古代-传奇', '古代-其他'])
+    expect(options.map((o) => o.textContent)).toEqual([
+      '全部',
+      '当代-都市',
+      '当代-农村',
+      '当代-青少',
+      '当代-涉案',
+      '当代-其他',
+      '近代-都市',
+      '近代-传记',
+      '近代-革命',
+      '近代-其他',
+      '古代-传奇',
+      '古代-其他',
+    ])
     expect(options[0]).toHaveAttribute('aria-selected', 'true')
   })
 

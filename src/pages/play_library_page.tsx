@@ -18,9 +18,19 @@ export function PlayLibraryPage() {
   return (
     <Page
       appBar={buildTitleAppBar('剧本库', { decor: true })}
-      between={<FilterMenu conditions={model.conditions} panel={(i, close) => _buildConditionList(model, i, close)} />}
+      between={
+        <FilterMenu
+          conditions={model.conditions}
+          panel={(i, close) => _buildConditionList(model, i, close)}
+        />
+      }
       bottom={
-        <button type="button" className={styles.upload} aria-label="上传剧本或发布征稿" onClick={() => readModel(CommonModel).module_upload_play()}>
+        <button
+          type="button"
+          className={styles.upload}
+          aria-label="上传剧本或发布征稿"
+          onClick={() => readModel(CommonModel).module_upload_play()}
+        >
           <img src="assets/images/play_upload.png" alt="" />
         </button>
       }

@@ -7,7 +7,8 @@ import { PlayRankPage } from './play_library_rank_page'
 let server: FakeServer
 afterEach(() => server.restore())
 
-const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: '剧本' + (i + 1), sell_point: '40' }))
+const rowsOf = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: '剧本' + (i + 1), sell_point: '40' }))
 
 describe('PlayRankPage', () => {
   it.each([

@@ -26,7 +26,11 @@ const call = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-function open(extra: Record<string, unknown> = {}, preview = '0', rules = '<p>请确认原创</p><img src=x onerror="alert(1)">') {
+function open(
+  extra: Record<string, unknown> = {},
+  preview = '0',
+  rules = '<p>请确认原创</p><img src=x onerror="alert(1)">',
+) {
   server = stubFetch({
     '/v4/play/collectionDetail': okAnswer(call(extra)),
     '/v4/users': { api_code: 200, id: 'u9' },
@@ -62,16 +66,21 @@ describe('PlayNeedDetailPage', () => {
     [0, 0],
     [2, 2],
     [5, 3],
-  ])('%i pictures make a grid of %i columns; a tap previews them all from that one', async (count, columns) => {
-    const urls = Array.from({ length: count }, (_, i) => `https://img/${i}.png`)
-    const { host, user } = open({ images_url: urls })
-    await screen.findByText('征集都市情感网剧剧本')
-    const grid = document.querySelector('[style*="grid-template-columns"]') as HTMLElement | null
-    if (columns === 0) return expect(grid).toBeNull()
-    expect(grid!.style.gridTemplateColumns).toContain(`repeat(${columns}`)
-    await user.click(grid!.children[count - 1] as HTMLElement)
-    await waitFor(() => expect(host.callsOf('img_preview')).toEqual([{ imgsUrl: urls, currentIndex: count - 1 }]))
-  })
+  ])(
+    '%i pictures make a grid of %i columns; a tap previews them all from that one',
+    async (count, columns) => {
+      const urls = Array.from({ length: count }, (_, i) => `https://img/${i}.png`)
+      const { host, user } = open({ images_url: urls })
+      await screen.findByText('征集都市情感网剧剧本')
+      const grid = document.querySelector('[style*="grid-template-columns"]') as HTMLElement | null
+      if (columns === 0) return expect(grid).toBeNull()
+      expect(grid!.style.gridTemplateColumns).toContain(`repeat(${columns}`)
+      await user.click(grid!.children[count - 1] as HTMLElement)
+      await waitFor(() =>
+        expect(host.callsOf('img_preview')).toEqual([{ imgsUrl: urls, currentIndex: count - 1 }]),
+      )
+    },
+  )
 
   it('collecting flips the button; the reminder is sanitised', async () => {
     const { user } = open()
@@ -92,22 +101,26 @@ describe('PlayNeedDetailPage', () => {
     expect(screen.queryByText('陈一舟') !== null).toBe(!!anchor)
   })
 
-  it.each(failedAnswers)('after %s it shows the failed state, and a tap loads the call', async (_, failure) => {
-    open()
-    server.set({ '/v4/play/collectionDetail': failure })
-    // The first request went out with the page; the next one meets the failure.
-    await screen.findByText('征集都市情感网剧剧本')
-    await act(() => readModel(PlayNeedDetailModel).getPlayNeedDetailData('505'))
-    const retry = await screen.findByText('加载失败！点击重试')
-    server.set({ '/v4/play/collectionDetail': okAnswer(call()) })
-    fireEvent.click(retry)
-    expect(await screen.findByText('征集都市情感网剧剧本')).toBeInTheDocument()
-  })
+  it.each(failedAnswers)(
+    'after %s it shows the failed state, and a tap loads the call',
+    async (_, failure) => {
+      open()
+      server.set({ '/v4/play/collectionDetail': failure })
+      // The first request went out with the page; the next one meets the failure.
+      await screen.findByText('征集都市情感网剧剧本')
+      await act(() => readModel(PlayNeedDetailModel).getPlayNeedDetailData('505'))
+      const retry = await screen.findByText('加载失败！点击重试')
+      server.set({ '/v4/play/collectionDetail': okAnswer(call()) })
+      fireEvent.click(retry)
+      expect(await screen.findByText('征集都市情感网剧剧本')).toBeInTheDocument()
+    },
+  )
 
   it('a call opened over another shows its own, and the lower one is back when it closes', async () => {
     open()
     server.set({
-      '/v4/play/collectionDetail': ({ query }: FakeRequest) => okAnswer(call({ id: query.collection_id, title: '征集' + query.collection_id })),
+      '/v4/play/collectionDetail': ({ query }: FakeRequest) =>
+        okAnswer(call({ id: query.collection_id, title: '征集' + query.collection_id })),
     })
     await screen.findByText('征集都市情感网剧剧本')
     act(() => void navigator.push(new Route(() => <PlayNeedDetailPage id="506" />, { transition: 'none' })))

@@ -54,8 +54,13 @@ export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' 
       {buildDetailBody(
         detailStatus(data, model.id === id && model.failed),
         () =>
-          data && <SmartRefresher onRefresh={model.onRefresh}>{_buildRefresherContent(model, data)}</SmartRefresher>,
-        () => readModel(PlayNeedDetailModel).getPlayNeedDetailData(id).catch(() => {}),
+          data && (
+            <SmartRefresher onRefresh={model.onRefresh}>{_buildRefresherContent(model, data)}</SmartRefresher>
+          ),
+        () =>
+          readModel(PlayNeedDetailModel)
+            .getPlayNeedDetailData(id)
+            .catch(() => {}),
       )}
     </Page>
   )

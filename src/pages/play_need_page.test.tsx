@@ -7,14 +7,24 @@ import { PlayNeedPage } from './play_need_page'
 let server: FakeServer
 afterEach(() => server.restore())
 
-const calls = [{ id: '501', title: '征集都市情感网剧剧本', city: '石家庄市', endtime_txt: '3天', money: '3000元', images_url: [] }]
+const calls = [
+  {
+    id: '501',
+    title: '征集都市情感网剧剧本',
+    city: '石家庄市',
+    endtime_txt: '3天',
+    money: '3000元',
+    images_url: [],
+  },
+]
 
 function open(keepState = false, list: unknown[] = calls) {
   server = stubFetch({ '/v4/play/collectionList': okAnswer(list) })
   return renderPage(() => <PlayNeedPage />, { keepState })
 }
 
-const headerTitles = () => Array.from(document.querySelectorAll('.adm-dropdown-item-title')).map((e) => e.textContent)
+const headerTitles = () =>
+  Array.from(document.querySelectorAll('.adm-dropdown-item-title')).map((e) => e.textContent)
 const option = (name: string) => screen.findByRole('option', { name })
 
 describe('PlayNeedPage city menu', () => {

@@ -71,7 +71,9 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
     >
       {buildDetailBody(
         entry?.status ?? 'loading',
-        () => <SmartRefresher onRefresh={reload}>{_buildRefresherContent(model, post!)}</SmartRefresher>,
+        () => (
+          <SmartRefresher onRefresh={reload}>{_buildRefresherContent(model, post!)}</SmartRefresher>
+        ),
         reload,
       )}
     </Page>

@@ -75,9 +75,7 @@ export function SearchPage({ type = '' }: { type?: string }) {
         </button>
       </form>
       <div className={styles.results}>
-        {model.notFound
-          ? buildSearchNothing()
-          : model.type === type && _buildList(model)}
+        {model.notFound ? buildSearchNothing() : model.type === type && _buildList(model)}
       </div>
     </div>
   )

@@ -97,7 +97,9 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
     >
       {buildDetailBody(
         entry?.status ?? 'loading',
-        () => <SmartRefresher onRefresh={reload}>{_buildList(model, entry!)}</SmartRefresher>,
+        () => (
+          <SmartRefresher onRefresh={reload}>{_buildList(model, entry!)}</SmartRefresher>
+        ),
         reload,
       )}
     </Page>
