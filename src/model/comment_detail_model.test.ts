@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readModel } from '@/platform/models'
-import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
+import { failedAnswers, okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { resetModule } from '@/test/render'
 import { CommentDetailModel } from './comment_detail_model'
 
@@ -108,15 +108,15 @@ describe('CommentDetailModel likes', () => {
     },
   )
 
-  it('a refused like changes nothing and says nothing', async () => {
+  it.each(failedAnswers)('a like met by %s changes nothing and shows only the server\'s reason', async (kind, failure) => {
     server = stubFetch({
       '/v4/comment/commentDetail': okAnswer([reply('r0')]),
-      '/v4/comment/commentStar': { api_code: 400, api_msg: '失败' },
+      '/v4/comment/commentStar': failure,
     })
     const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
     await model.getDetailData('77')
     await model.comment_star(0)
     expect(model.replies[0]).toMatchObject({ is_star: '0', star_num: '3' })
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast.mock.calls).toEqual(kind === 'an error code' ? [['参数错误']] : [])
   })
 })

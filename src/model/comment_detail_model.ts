@@ -79,16 +79,14 @@ export class CommentDetailModel extends CommonModel {
     if (this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const res = await commentApi.star(star ? '= 评论点赞=' : '= 评论取消点赞=', key, star)
+      const res = await this.sendAction(() => commentApi.star(star ? '= 评论点赞=' : '= 评论取消点赞=', key, star))
       // The list may have been reloaded meanwhile: only a reply still shown takes the answer.
-      if (res.api_code !== 200 || !this.replies.includes(reply)) return
+      if (!res || !this.replies.includes(reply)) return
       reply.is_star = star ? '1' : '0'
       if (isMap(res.data) && res.data.star_num !== undefined) reply.star_num = res.data.star_num
       this.replies = [...this.replies]
       this.showToast(star ? '点赞成功' : '已取消点赞')
       this.notifyListeners()
-    } catch {
-      // No network: the row stays as it was.
     } finally {
       this.busy.delete(key)
     }

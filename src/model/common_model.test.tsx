@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react'
 import { CommonModel } from '@/model/common_model'
 import { EXIT_505_REPLY_MS } from '@/model/app_model'
 import { captureLog, installFakeHost, type FakeHost } from '@/test/fake_host'
-import { okAnswer, rawAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
+import { failedAnswers, okAnswer, rawAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage, resetModule, setupUser } from '@/test/render'
 import { Global } from '@/utils/global'
 
@@ -219,16 +219,29 @@ describe('follow and unfollow', () => {
     expect(server.requests[0].query.token).toBe('new-token')
   })
 
-  it('changes nothing and shows nothing on another code', async () => {
-    server.set({ '/v4/unfollow/42': { api_code: 400, api_msg: '失败' } })
+  it.each(failedAnswers)('after %s changes nothing and shows only the server\'s reason', async (kind, failure) => {
+    server.set({ '/v4/unfollow/42': failure })
     const model = new CommonModel()
+    const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
     const listener = vi.fn()
     model.addListener(listener)
     const user = { userid: '42', is_follow: '1' }
     await model.unfollow(user)
     expect(user.is_follow).toBe('1')
     expect(listener).not.toHaveBeenCalled()
-    expect(screen.queryByText('失败')).toBeNull()
+    expect(toast.mock.calls).toEqual(kind === 'an error code' ? [['参数错误']] : [])
+  })
+
+  it('a second tap while the follow is out sends nothing, from any screen', async () => {
+    let release!: () => void
+    server.set({ '/v4/follow/42': () => new Promise((r) => (release = () => r(okAnswer()))) })
+    const user = { userid: '42', is_follow: '0' }
+    const first = new CommonModel().follow(user)
+    await new CommonModel().follow({ ...user })
+    release()
+    await first
+    expect(server.requestsTo('/v4/follow/42')).toHaveLength(1)
+    expect(user.is_follow).toBe('1')
   })
 })
 

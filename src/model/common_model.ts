@@ -32,6 +32,9 @@ function decodeHistoryEntry(text: string): Json | null {
 /** Post ids whose pin or delete request is out: a second tap meanwhile sends nothing. */
 const postActionsOut = new Set<string>()
 
+/** Users whose follow or unfollow request is out: a second tap meanwhile sends nothing. */
+const followsOut = new Set<string>()
+
 /** App-wide shell state, and the base of the screen models that share its actions. */
 export class CommonModel extends ChangeNotifier {
   static readonly modelName: string = 'CommonModel'
@@ -98,18 +101,49 @@ export class CommonModel extends ChangeNotifier {
     showToast(message)
   }
 
+  /**
+   * Sends the request of an action the user started: its answer when the server took it, else null, after
+   * showing the server's reason where the answer has one. No answer at all (dropped, refused, not JSON)
+   * is null too and never escapes as a rejection; the caller leaves its control as it was.
+   */
+  async sendAction(request: () => Promise<Answer>): Promise<Answer | null> {
+    let res: Answer
+    try {
+      res = await request()
+    } catch (e) {
+      log('action failed: ', String(e))
+      return null
+    }
+    if (res.api_code === 200) return res
+    const reason = typeof res.api_msg === 'string' ? res.api_msg : ''
+    if (reason !== '') this.showToast(reason)
+    return null
+  }
+
   follow = (user: Json): Promise<void> => this.changeFollow(user, true)
 
   unfollow = (user: Json): Promise<void> => this.changeFollow(user, false)
 
   protected async changeFollow(user: Json, follow: boolean): Promise<void> {
     if (!user) return
-    const res = await userApi.follow(user.userid, follow)
-    logAnswer(res)
-    if (res.api_code !== 200) return
+    const key = String(user.userid)
+    if (followsOut.has(key)) return
+    followsOut.add(key)
+    try {
+      const res = await this.sendAction(() => userApi.follow(user.userid, follow))
+      if (!res) return
+      logAnswer(res)
+      this.applyFollow(user, follow)
+      this.showToast(follow ? '关注成功' : '已取消关注')
+      this.notifyListeners()
+    } finally {
+      followsOut.delete(key)
+    }
+  }
+
+  /** Marks the user followed or not in the maps this model shows. */
+  protected applyFollow(user: Json, follow: boolean): void {
     user.is_follow = follow ? '1' : '0'
-    this.showToast(follow ? '关注成功' : '已取消关注')
-    this.notifyListeners()
   }
 
   /** Records a visit of an item: one entry per id, the newest first. */
@@ -181,14 +215,11 @@ export class CommonModel extends ChangeNotifier {
     if (postActionsOut.has(postId)) return
     postActionsOut.add(postId)
     try {
-      const res = await send()
+      const res = await this.sendAction(send)
+      if (!res) return
       logAnswer(res)
-      if (res.api_code === 200) {
-        onDone()
-        this.showToast('操作成功')
-      } else {
-        this.showToast(String(res.api_msg ?? ''))
-      }
+      onDone()
+      this.showToast('操作成功')
     } finally {
       postActionsOut.delete(postId)
     }

@@ -77,12 +77,15 @@ describe('MovieDetailModel', () => {
     expect(toast).toHaveBeenCalledWith(message)
   })
 
-  it('a refused like changes nothing and says nothing', async () => {
+  it.each([
+    ['an error code', fail(400, '操作太频繁'), [['操作太频繁']]],
+    ['a dropped connection', new TypeError('Failed to fetch'), []],
+  ])('a like met by %s changes nothing and shows only the server\'s reason', async (_, answer, shown) => {
     const { server, model, toast } = await opened('5')
-    server.on('/v4/movieNews/star', fail(400))
+    server.on('/v4/movieNews/star', answer)
     await model.movie_star()
     expect(model.detail).toMatchObject({ is_star: '0', star_num: '3' })
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast.mock.calls).toEqual(shown)
   })
 
   it('a comment sends token, movie_new_id and content, with "&" and "#" kept whole', async () => {

@@ -82,11 +82,8 @@ export class MovieDetailModel extends CommonModel {
     if (this.busy.has('comment')) return
     this.busy.add('comment')
     try {
-      const res = await commentApi.add('=评论资讯= ', { movie_new_id: id }, text)
-      if (res.api_code !== 200) {
-        this.showToast(String(res.api_msg ?? ''))
-        return
-      }
+      const res = await this.sendAction(() => commentApi.add('=评论资讯= ', { movie_new_id: id }, text))
+      if (!res) return
       if (id === this.newsId) this.setComments(id, res.data)
       this.notifyListeners()
       this.showToast('评论成功')
@@ -97,11 +94,8 @@ export class MovieDetailModel extends CommonModel {
 
   play_replyComment = async (content: string, replyId: string, replyUserid: string): Promise<void> => {
     const id = this.newsId
-    const res = await commentApi.reply('=资讯回复评论= ', replyId, replyUserid, content)
-    if (res.api_code !== 200) {
-      this.showToast(String(res.api_msg ?? ''))
-      return
-    }
+    const res = await this.sendAction(() => commentApi.reply('=资讯回复评论= ', replyId, replyUserid, content))
+    if (!res) return
     this.showToast('回复成功')
     if (id === this.newsId) this.setComments(id, res.data)
     void readModel(CommentDetailModel)
@@ -124,8 +118,8 @@ export class MovieDetailModel extends CommonModel {
     if (this.busy.has(kind) || this.detailId !== id || !this.detail) return
     this.busy.add(kind)
     try {
-      const res = await movieApi.mark(kind, id)
-      if (res.api_code !== 200 || this.detailId !== id || !this.detail) return
+      const res = await this.sendAction(() => movieApi.mark(kind, id))
+      if (!res || this.detailId !== id || !this.detail) return
       apply(this.detail, res.data && typeof res.data === 'object' ? res.data : undefined)
       this.notifyListeners()
       this.showToast(message)
@@ -141,8 +135,10 @@ export class MovieDetailModel extends CommonModel {
     if (this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const res = await commentApi.star(star ? '=资讯 评论点赞=' : '=资讯 评论取消点赞=', comment.id, star)
-      if (res.api_code !== 200) return
+      const res = await this.sendAction(() =>
+        commentApi.star(star ? '=资讯 评论点赞=' : '=资讯 评论取消点赞=', comment.id, star),
+      )
+      if (!res) return
       comment.is_star = star ? '1' : '0'
       comment.star_num = res.data?.star_num ?? comment.star_num
       this.notifyListeners()

@@ -178,13 +178,33 @@ describe('MovieModel post actions', () => {
     expect(server.urls().filter((u) => u.includes('/v1/post/star/'))).toHaveLength(1)
   })
 
-  it('a refused like changes nothing and says nothing', async () => {
+  it.each([
+    ['an error code', fail(400, '操作太频繁'), [['操作太频繁']]],
+    ['a dropped connection', new TypeError('Failed to fetch'), []],
+  ])('a like met by %s changes nothing and shows only the server\'s reason', async (_, answer, shown) => {
     const { server, model } = await withFeed([post('11', 'a')])
     const toast = toasts()
-    server.on('/v1/post/star/', fail(400))
+    server.on('/v1/post/star/', answer)
     await model.post_star(0)
     expect(model.postList[0]).toMatchObject({ iszan: '0', like_num: '0' })
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast.mock.calls).toEqual(shown)
+  })
+
+  it('an unlike answered with a map as the count keeps the count shown', async () => {
+    const { server, model } = await withFeed([post('11', 'a', { iszan: '1', like_num: '6' })])
+    toasts()
+    server.on('/v1/post/unstar/', ok({ num: 5 }))
+    await model.post_unStar(0)
+    expect(model.postList[0]).toMatchObject({ iszan: '0', like_num: '6' })
+  })
+
+  it('a double tap on follow sends one request', async () => {
+    const { server, model } = await withFeed([post('1', 'a')])
+    toasts()
+    server.on('/v4/follow/', ok(null))
+    await Promise.all([model.follow(model.postList[0].user), model.follow(model.postList[0].user)])
+    expect(server.urls().filter((u) => u.includes('/v4/follow/'))).toHaveLength(1)
+    expect(model.postList[0].user.is_follow).toBe('1')
   })
 
   it('following an author marks every loaded post of that author only', async () => {

@@ -1,6 +1,6 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
-import { listOf } from '@/utils/json'
+import { listOf, str } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 import { Storage } from '@/utils/storage'
 import { movieApi } from '@/api/movie'
@@ -101,14 +101,16 @@ export class MovieModel extends CommonModel {
     if (this.liking.has(id)) return
     this.liking.add(id)
     try {
-      const res = await postApi.star(id, star)
-      if (res.api_code !== 200) return
+      const res = await this.sendAction(() => postApi.star(id, star))
+      if (!res) return
       if (star) {
         post.iszan = '1'
         post.like_num = String((parseInt(String(post.like_num), 10) || 0) + 1)
       } else {
         post.iszan = '0'
-        post.like_num = String(res.data ?? post.like_num)
+        // The new count as the server wrote it; an answer of another shape keeps the count shown.
+        const count = str(res.data)
+        if (count !== '') post.like_num = count
       }
       this.notifyListeners()
       this.showToast(star ? '点赞成功' : '已取消点赞')
@@ -118,16 +120,12 @@ export class MovieModel extends CommonModel {
   }
 
   /** Also marks every loaded post of the same author. */
-  protected override async changeFollow(user: Json, follow: boolean): Promise<void> {
-    const res = await userApi.follow(user?.userid, follow)
-    if (res.api_code !== 200) return
+  protected override applyFollow(user: Json, follow: boolean): void {
     const value = follow ? '1' : '0'
     user.is_follow = value
     for (const post of this.postList) {
       if (post?.user && String(post.user.id) === String(user.id)) post.user.is_follow = value
     }
-    this.showToast(follow ? '关注成功' : '已取消关注')
-    this.notifyListeners()
   }
 
   override async getStorage(): Promise<void> {

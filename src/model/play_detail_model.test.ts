@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
-import { okAnswer, stubFetch, type FakeAnswer, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
+import { failedAnswers, okAnswer, stubFetch, type FakeAnswer, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
 import { commentOwner } from '@/model/comment_owners'
-import { PlayDetailModel } from './play_detail_model'
+import { PlayDetailModel, type PlayEntry } from './play_detail_model'
 import { deferred, flush } from '@/test/timing'
 
 const detail = (id: string, extra: Record<string, unknown> = {}) =>
@@ -218,21 +218,24 @@ describe('PlayDetailModel actions', () => {
     expect(toast).toHaveBeenLastCalledWith(message)
   })
 
-  it('a refused star changes nothing and says nothing', async () => {
-    const { entry } = await opened({ '/v4/play/star': { api_code: 400, api_msg: '失败' } })
+  it.each(failedAnswers)('a star met by %s changes nothing and shows only the server\'s reason', async (kind, failure) => {
+    const { entry } = await opened({ '/v4/play/star': failure })
     await entry.play_star()
     expect(entry.detailData?.is_star).toBe('0')
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast.mock.calls).toEqual(kind === 'an error code' ? [['参数错误']] : [])
   })
 
-  it('a second tap while the star is out sends nothing', async () => {
+  it.each<[string, string, (e: PlayEntry) => Promise<void>]>([
+    ['the star', '/v4/play/star', (e) => e.play_star()],
+    ['a comment like', '/v4/comment/commentStar', (e) => e.comment_star(0)],
+  ])('a second tap while %s is out sends nothing', async (_, path, tap) => {
     const gate = deferred()
-    const { entry } = await opened({ '/v4/play/star': () => gate.promise })
-    const first = entry.play_star()
-    await entry.play_star()
+    const { entry } = await opened({ [path]: () => gate.promise })
+    const first = tap(entry)
+    await tap(entry)
     gate.resolve(okAnswer({ star_num: '4' }))
     await first
-    expect(server!.requestsTo('/v4/play/star')).toHaveLength(1)
+    expect(server!.requestsTo(path)).toHaveLength(1)
   })
 
   it('liking comment 1 changes only that row', async () => {

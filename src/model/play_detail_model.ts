@@ -176,9 +176,9 @@ export class PlayDetailModel extends CommonModel {
     if (this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const res = await playApi.mark(kind, entry.playId)
+      const res = await this.sendAction(() => playApi.mark(kind, entry.playId))
       const detail = entry.detailData
-      if (res.api_code !== 200 || !detail || !this.live(entry)) return
+      if (!res || !detail || !this.live(entry)) return
       const data = isMap(res.data) ? res.data : {}
       if (kind === 'star' || kind === 'unStar') {
         detail.is_star = kind === 'star' ? '1' : '0'
@@ -200,18 +200,24 @@ export class PlayDetailModel extends CommonModel {
   private async changeComment(entry: PlayEntry, index: number, star: boolean): Promise<void> {
     const comment = entry.commentListData?.[index]
     if (!isMap(comment)) return
-    const res = await commentApi.star(
-      star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=',
-      comment.id,
-      star,
-    )
-    // A refresh or a new comment list replaced the row meanwhile: the answer is for a row no longer shown.
-    if (res.api_code !== 200 || !this.live(entry) || !entry.commentListData?.includes(comment)) return
-    comment.is_star = star ? '1' : '0'
-    if (isMap(res.data) && res.data.star_num !== undefined) comment.star_num = res.data.star_num
-    entry.commentListData = [...entry.commentListData]
-    this.showToast(star ? '点赞成功' : '已取消点赞')
-    this.notifyListeners()
+    // A second tap while the first is out would send the like twice.
+    const key = `${entry.playId}:comment-star:${String(comment.id)}`
+    if (this.busy.has(key)) return
+    this.busy.add(key)
+    try {
+      const res = await this.sendAction(() =>
+        commentApi.star(star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=', comment.id, star),
+      )
+      // A refresh or a new comment list replaced the row meanwhile: the answer is for a row no longer shown.
+      if (!res || !this.live(entry) || !entry.commentListData?.includes(comment)) return
+      comment.is_star = star ? '1' : '0'
+      if (isMap(res.data) && res.data.star_num !== undefined) comment.star_num = res.data.star_num
+      entry.commentListData = [...entry.commentListData]
+      this.showToast(star ? '点赞成功' : '已取消点赞')
+      this.notifyListeners()
+    } finally {
+      this.busy.delete(key)
+    }
   }
 
   /** Posts a comment on the script; the text goes as it was typed, as one query value. */
@@ -221,11 +227,8 @@ export class PlayDetailModel extends CommonModel {
     if (this.busy.has(key)) return
     this.busy.add(key)
     try {
-      const res = await commentApi.add('=评论剧本= ', { play_id: id }, content)
-      if (res.api_code !== 200) {
-        this.showToast(String(res.api_msg ?? ''))
-        return
-      }
+      const res = await this.sendAction(() => commentApi.add('=评论剧本= ', { play_id: id }, content))
+      if (!res) return
       this.showToast('评论成功')
       const entry = this.entryOf(id)
       if (entry && Array.isArray(res.data)) {
@@ -244,16 +247,10 @@ export class PlayDetailModel extends CommonModel {
     replyUserId: string,
     playId: string,
   ): Promise<void> => {
-    const res = await commentApi.reply(
-      '=剧本回复评论 ' + replyId + ', ' + playId + '=  ',
-      replyId,
-      replyUserId,
-      content,
+    const res = await this.sendAction(() =>
+      commentApi.reply('=剧本回复评论 ' + replyId + ', ' + playId + '=  ', replyId, replyUserId, content),
     )
-    if (res.api_code !== 200) {
-      this.showToast(String(res.api_msg ?? ''))
-      return
-    }
+    if (!res) return
     this.showToast('回复成功')
     void readModel(CommentDetailModel)
       .getDetailData(String(replyId))

@@ -76,8 +76,8 @@ export class PlayNeedDetailModel extends CommonModel {
     if (this.busy.has('collect')) return
     this.busy.add('collect')
     try {
-      const res = await playApi.needCollect(callId, collect)
-      if (res.api_code !== 200 || callId !== this.id || !this.data) return
+      const res = await this.sendAction(() => playApi.needCollect(callId, collect))
+      if (!res || callId !== this.id || !this.data) return
       this.data.is_collect = collect ? '1' : '0'
       this.showToast(String(res.api_msg ?? ''))
       this.notifyListeners()
@@ -100,9 +100,8 @@ export class PlayNeedDetailModel extends CommonModel {
     if (this.busy.has('remove')) return
     this.busy.add('remove')
     try {
-      const res = await playApi.removeNeed(callId)
-      if (res.api_code === 200) await this.removeSuccess(route)
-      else this.showToast(String(res.api_msg ?? ''))
+      const res = await this.sendAction(() => playApi.removeNeed(callId))
+      if (res) await this.removeSuccess(route)
     } finally {
       this.busy.delete('remove')
     }

@@ -21,9 +21,14 @@ describe('loose JSON readers', () => {
   it.each([
     [null, false, ''],
     [undefined, false, ''],
-    [[1], false, '1'],
-    [{ a: 1 }, true, '[object Object]'],
+    // A value of the wrong type shows as nothing, never "[object Object]".
+    [[1], false, ''],
+    [{ a: 1 }, true, ''],
+    [true, false, ''],
+    [Number.NaN, false, ''],
     [0, false, '0'],
+    [4.5, false, '4.5'],
+    ['剧本', false, '剧本'],
   ])('%j: map %j, text %j', (value, map, text) => {
     expect(isMap(value)).toBe(map)
     expect(str(value)).toBe(text)

@@ -8,9 +8,11 @@ export function isMap(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** The text form of a server value; a missing value reads as the empty text. */
+/** The text form of a server text or number; anything else (missing, a map, a list) reads as the empty
+ * text, so a value of the wrong type never shows as "[object Object]". */
 export function str(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** A list field, or no entries when the server sent something else. */
