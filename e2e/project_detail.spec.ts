@@ -87,4 +87,31 @@ test.describe('project detail', () => {
       page.locator('[data-route="/playDetail"]').getByRole('button', { name: '立即试读' }),
     ).toBeVisible()
   })
+
+  test('more than three producers open their page; a follow there shows on the detail too', async ({
+    page,
+  }) => {
+    await openModule(page, 'project_detail?id=301&token=abc')
+    const heading = screen(page).getByRole('link', { name: /出品方/ })
+    await heading.scrollIntoViewIfNeeded()
+    await expect(screen(page).getByText('+ 关注')).toHaveCount(3)
+    await heading.click()
+    const producers = page.locator('[data-route="/projectProducer"]')
+    await expect(producers.getByText('+ 关注')).toHaveCount(4)
+    await producers.getByText('+ 关注').first().click()
+    await expect(producers.getByText('已关注', { exact: true })).toHaveCount(1)
+    await producers.getByRole('button', { name: '返回' }).click()
+    await expect(producers).toHaveCount(0)
+    await expect(screen(page).getByText('已关注', { exact: true })).toHaveCount(1)
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  test("a script's project link opens that project's filled detail", async ({ page }) => {
+    await openModule(page, 'play_detail?id=3&token=abc')
+    await page.getByText('跳转至项目').click()
+    const detail = page.locator('[data-route="/projectDetail"]')
+    expect((await waitForServerRequest(page, '/v4/movieproject/detail')).query.project_id).toBe('203')
+    await expect(detail.getByRole('button', { name: '项目规则' })).toBeVisible()
+    await expect(detail.getByRole('button', { name: '联系TA' })).toBeVisible()
+  })
 })

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { expect, fault, openModule, pageErrors, serverLog, test, waitForHostCall, waitForServerRequest } from './harness'
+import {
+  expect,
+  fault,
+  openModule,
+  pageErrors,
+  serverLog,
+  test,
+  waitForHostCall,
+  waitForServerRequest,
+} from './harness'
 
 // The demo library holds 35 projects (301 to 335), ten a page; the last is "《匠心》品牌广告片（35）".
 const screen = (page: Page) => page.locator('[data-route="/projectLibrary"]')
@@ -35,9 +44,9 @@ test.describe('project library', () => {
     await titles(page).nth(3).click()
     await page.getByRole('option', { name: '电影', exact: true }).click()
     await expect(titles(page).nth(3)).toHaveText('电影')
-    expect((await waitForServerRequest(page, '/v4/movieproject/list', (r) => r.query.type === '电影')).query.page).toBe(
-      '0',
-    )
+    expect(
+      (await waitForServerRequest(page, '/v4/movieproject/list', (r) => r.query.type === '电影')).query.page,
+    ).toBe('0')
     await expect(screen(page).getByText('《老街》院线电影')).toBeVisible()
     await expect(screen(page).getByText('《星河守望者》网络剧')).toHaveCount(0)
 
@@ -48,7 +57,9 @@ test.describe('project library', () => {
     const request = await waitForServerRequest(page, '/v4/movieproject/list', (r) => r.query.city === '杭州')
     expect(request.query).toMatchObject({ type: '电影', page: '0' })
     await screen(page).getByText('《老街》院线电影').click()
-    await expect(page.locator('[data-route="/projectDetail"]').getByRole('button', { name: '联系TA' })).toBeVisible()
+    await expect(
+      page.locator('[data-route="/projectDetail"]').getByRole('button', { name: '联系TA' }),
+    ).toBeVisible()
     expect((await waitForServerRequest(page, '/v4/movieproject/detail')).query.project_id).toBe('302')
   })
 

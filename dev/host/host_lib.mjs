@@ -42,6 +42,8 @@ export const samplePaths = (demoOrigin = 'http://127.0.0.1:8787') => [
   '/projectLibrary',
   '/projectJoin?projectId=301',
   '/projectUpdte?projectId=301',
+  '/projectRisk',
+  '/industryFund',
   ...['1', '2', '3', '4', '5', '6'].map((type) => `/search?type=${type}`),
   '/palloPlayer?videoUrl=' + encodeURIComponent(`${demoOrigin}/demo/media/clip1.mp4`),
 ]

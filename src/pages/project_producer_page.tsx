@@ -1,0 +1,25 @@
+import { ProjectDetailModel } from '@/model/project_detail_model'
+import { useModel } from '@/platform/models'
+import { buildDivider } from '@/utils/common_ui/basics'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildProducerItem } from '@/utils/common_ui/project_rows'
+import { isMap, listOf } from '@/utils/json'
+import styles from './project_producer_page.module.css'
+
+/** "出品方": every producer of the project the detail holds; a detail still loading lists none. */
+export function ProjectProducerPage() {
+  const model = useModel(ProjectDetailModel)
+  const producers = listOf(model.detailData?.producer).filter(isMap)
+  return (
+    <Page appBar={buildTitleAppBar('出品方', { className: styles.bar })}>
+      <div className={styles.scroll}>
+        {producers.map((p, i) => (
+          <div key={`${String(p.userid)}-${i}`}>
+            {i > 0 && buildDivider(32, 32, '#EEEEEE', 2)}
+            {buildProducerItem(p, model.follow, model.unfollow)}
+          </div>
+        ))}
+      </div>
+    </Page>
+  )
+}
