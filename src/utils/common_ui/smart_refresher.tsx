@@ -321,15 +321,22 @@ type RowsProps<T> = PagedListProps<T> & { scroller: HTMLElement | null; items: T
 function VirtualRows<T>(props: RowsProps<T>) {
   const { scroller, items, className, style, rowClassName, divider, estimateRowHeight = 120 } = props
   const columns = Math.max(1, props.columns ?? 1)
-  const keyOf = (i: number) => (props.rowKey ? props.rowKey(items[i], i) : defaultKey(items[i], i))
+  const { rowKey } = props
+  const keyOf = useCallback(
+    (i: number) => (rowKey ? rowKey(items[i], i) : defaultKey(items[i], i)),
+    [items, rowKey],
+  )
+  // The virtualiser measures every row again when its key function changes: keep it while the rows stay.
+  const rowKeyOf = useCallback((r: number) => keyOf(r * columns), [keyOf, columns])
+  const estimate = useCallback(() => estimateRowHeight, [estimateRowHeight])
   const rowCount = Math.ceil(items.length / columns)
   const boxRef = useRef<HTMLDivElement>(null)
   const [margin, setMargin] = useState(0)
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateRowHeight,
-    getItemKey: (r) => keyOf(r * columns),
+    estimateSize: estimate,
+    getItemKey: rowKeyOf,
     overscan: OVERSCAN,
     scrollMargin: margin,
     // A row of a hidden list measures 0; it keeps its last size, or every row would seem to fit the screen.

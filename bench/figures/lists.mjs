@@ -1,0 +1,211 @@
+// Long lists: the script library filled to 1,000 rows (the demo's answer widened to 500 rows a page, so
+// two pages hold them). Scrolling frames over 32 ms near the start and near the end, the rows in the
+// page, a row tap at 1,000 rows against 100, and how soon a load-more's rows are in the page after
+// their answer arrived.
+
+/* global performance, requestAnimationFrame, PerformanceObserver, MutationObserver */
+import { median, ms, newPage, pct, settle, sleep, tapToPaint } from '../harness.mjs'
+import { ANIMATIONS_SEEN } from './idle.mjs'
+
+export const title = 'long lists (script library, 1,000 rows)'
+
+const SLOW_FRAME_MS = 32
+const SLOW_SHARE_GOAL = 0.1
+const TAP_RATIO_GOAL = 1.2
+const MORE_GOAL_MS = 50
+// "A few screens" of rows.
+const SCREENS_GOAL = 5
+const LIST = '[data-route="/playLibrary"]'
+
+/** Answers the library with `perPage` rows a page, `total` in all, made from the demo's own first row. */
+async function widenLibrary(page, perPage, total) {
+  await page.route('**/v4/play/list**', async (route) => {
+    const url = new URL(route.request().url())
+    if (route.request().method() !== 'GET') return route.continue()
+    const response = await route.fetch()
+    const answer = await response.json()
+    const template = Array.isArray(answer.data) && answer.data[0] ? answer.data[0] : {}
+    const from = Number(url.searchParams.get('page') ?? 0) * perPage
+    const count = Math.max(0, Math.min(perPage, total - from))
+    answer.data = Array.from({ length: count }, (_, i) => ({
+      ...template,
+      id: String(10000 + from + i),
+      name: `长列表剧本${from + i + 1}`,
+    }))
+    await route.fulfill({ response, json: answer })
+  })
+}
+
+/** Opens the script library from the industry tab, as a user does. */
+async function openLibrary(bench, perPage, total) {
+  const opened = await newPage(bench, { storage: ANIMATIONS_SEEN })
+  const { page } = opened
+  await widenLibrary(page, perPage, total)
+  await page.goto(`${bench.appOrigin}/index.html`)
+  await page.getByRole('tab', { name: '产业' }).click()
+  await page.getByRole('tab', { name: '剧本', exact: true }).click()
+  const entry = page.getByText('剧本库', { exact: true }).first()
+  await entry.scrollIntoViewIfNeeded()
+  await entry.click()
+  await page.locator(`${LIST} [data-index]`).first().waitFor()
+  await settle(page, 800)
+  return opened
+}
+
+/** Scrolls by wheel for `durationMs` and returns the share of frames that took over 32 ms. */
+async function slowFrameShare(page, durationMs) {
+  const box = await page.locator(LIST).boundingBox()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6)
+  await page.evaluate(() => {
+    window.__frames = []
+    let last = performance.now()
+    const tick = (t) => {
+      window.__frames.push(t - last)
+      last = t
+      if (window.__frames.length < 100000 && !window.__stopFrames) requestAnimationFrame(tick)
+    }
+    window.__stopFrames = false
+    requestAnimationFrame(tick)
+  })
+  // Down for the first half, back up for the second, so the list never rests at an edge.
+  const start = Date.now()
+  while (Date.now() - start < durationMs) {
+    await page.mouse.wheel(0, Date.now() - start < durationMs / 2 ? 120 : -120)
+    await sleep(16)
+  }
+  const frames = await page.evaluate(() => {
+    window.__stopFrames = true
+    return window.__frames.slice(1)
+  })
+  return frames.length === 0 ? NaN : frames.filter((f) => f > 32).length / frames.length
+}
+
+/** Moves the list's scroller near its end (the load-more footer stays just out of reach). */
+async function jumpNearEnd(page) {
+  await page.evaluate((list) => {
+    const scroller = document.querySelector(`${list} .adm-pull-to-refresh`)?.parentElement
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight * 6
+  }, LIST)
+  await sleep(600)
+}
+
+/** The median time from a tap on a row to the next frame, back to the list after each. */
+async function rowTaps(page, runs) {
+  const taps = []
+  for (let i = 0; i < runs; i++) {
+    // The row across the middle of the screen: rows kept above and below the screen are not tappable.
+    const index = await page.evaluate((list) => {
+      const rowsNow = [...document.querySelectorAll(`${list} [data-index]`)]
+      const mid = window.innerHeight / 2
+      const row = rowsNow.find((r) => r.getBoundingClientRect().top <= mid && r.getBoundingClientRect().bottom > mid)
+      return row?.getAttribute('data-index')
+    }, LIST)
+    taps.push(await tapToPaint(page, page.locator(`${LIST} [data-index="${index}"]`)))
+    const detail = page.locator('[data-route="/playDetail"]')
+    await detail.getByRole('button', { name: '返回' }).click()
+    await detail.waitFor({ state: 'detached' })
+    await sleep(400)
+  }
+  return median(taps)
+}
+
+/** From the load-more answer's arrival to the frame that shows its first row. */
+async function loadMoreDelay(page) {
+  const watch = page.evaluate(
+    ([list, index]) =>
+      new Promise((resolve) => {
+        let answered = null
+        let shown = null
+        const done = () => answered !== null && shown !== null && resolve(shown - answered)
+        new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries())
+            if (e.name.includes('/v4/play/list') && e.name.includes('page=1')) answered = e.responseEnd
+          done()
+        }).observe({ type: 'resource' })
+        const observer = new MutationObserver(() => {
+          if (shown === null && document.querySelector(`${list} [data-index="${index}"]`)) {
+            observer.disconnect()
+            requestAnimationFrame((t) => {
+              shown = t
+              done()
+            })
+          }
+        })
+        observer.observe(document.body, { subtree: true, childList: true })
+      }),
+    [LIST, 500],
+  )
+  await page.evaluate((list) => {
+    const scroller = document.querySelector(`${list} .adm-pull-to-refresh`)?.parentElement
+    scroller.scrollTop = scroller.scrollHeight
+  }, LIST)
+  return watch
+}
+
+export async function run(bench) {
+  const runs = bench.runs
+  const rows = []
+
+  // 100 rows: the row tap the 1,000-row list is held against.
+  const small = await openLibrary(bench, 100, 100)
+  const tap100 = await rowTaps(small.page, runs)
+  await small.close()
+
+  const big = await openLibrary(bench, 500, 1000)
+  const { page } = big
+  const startShare = await slowFrameShare(page, 3000)
+  await jumpNearEnd(page)
+  const more = await loadMoreDelay(page)
+  await page.locator(`${LIST} [data-index="999"]`).waitFor({ state: 'attached' }).catch(() => {})
+  await settle(page, 800)
+  await jumpNearEnd(page)
+  const endShare = await slowFrameShare(page, 3000)
+  const mounted = await page.evaluate((list) => {
+    const rowsNow = [...document.querySelectorAll(`${list} [data-index]`)]
+    const heights = rowsNow.map((r) => r.getBoundingClientRect().height).sort((a, b) => a - b)
+    const rowHeight = heights[Math.floor(heights.length / 2)] || 1
+    return {
+      rows: rowsNow.length,
+      perScreen: Math.ceil(window.innerHeight / rowHeight),
+      elements: document.querySelectorAll(`${list} *`).length,
+    }
+  }, LIST)
+  const tap1000 = await rowTaps(page, runs)
+  await big.close()
+
+  rows.push({
+    name: 'slow frames scrolling, start',
+    value: pct(startShare),
+    goal: `<= ${pct(SLOW_SHARE_GOAL)} over ${SLOW_FRAME_MS} ms`,
+    ok: startShare <= SLOW_SHARE_GOAL,
+  })
+  rows.push({
+    name: 'slow frames scrolling, 1,000 rows',
+    value: pct(endShare),
+    goal: `<= ${pct(SLOW_SHARE_GOAL)} over ${SLOW_FRAME_MS} ms`,
+    ok: endShare <= SLOW_SHARE_GOAL,
+  })
+  const bound = mounted.perScreen * SCREENS_GOAL
+  rows.push({
+    name: 'rows in the page at 1,000',
+    value: String(mounted.rows),
+    goal: `<= ${bound} (${SCREENS_GOAL} screens of ${mounted.perScreen})`,
+    ok: mounted.rows <= bound,
+  })
+  rows.push({ name: 'elements in the list at 1,000', value: String(mounted.elements) })
+  rows.push({ name: 'row tap to paint, 100 rows', value: ms(tap100) })
+  const ratio = tap1000 / tap100
+  rows.push({
+    name: 'row tap to paint, 1,000 rows',
+    value: `${ms(tap1000)} (${ratio.toFixed(2)}x)`,
+    goal: `<= ${TAP_RATIO_GOAL}x the 100-row tap`,
+    ok: ratio <= TAP_RATIO_GOAL,
+  })
+  rows.push({
+    name: 'load-more rows in the page after the answer',
+    value: ms(more),
+    goal: `<= ${MORE_GOAL_MS} ms`,
+    ok: more <= MORE_GOAL_MS,
+  })
+  return rows
+}
