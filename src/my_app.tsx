@@ -1,19 +1,32 @@
 import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
-import { useEffect } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { setRouteHandler } from '@/platform/bridge'
 import { navigator, NavigatorView, Route } from '@/platform/navigator'
 import { generateHostRoute } from '@/routes/host_routes'
 import { Tabs } from '@/tabs/tabs'
-import { GuidePage } from '@/pages/guide_page'
+import { afterFirstScreen } from '@/platform/first_screen'
 import styles from './my_app.module.css'
+
+const GuidePage = lazy(async () => ({ default: (await import('@/pages/guide_page')).GuidePage }))
+
+/** The first-run guide, loaded once the first screen has shown; its delay runs from then. */
+function FirstRunGuide() {
+  const [due, setDue] = useState(false)
+  useEffect(() => afterFirstScreen(() => setDue(true)), [])
+  return due ? (
+    <Suspense fallback={null}>
+      <GuidePage />
+    </Suspense>
+  ) : null
+}
 
 /** The frame's home: the tab scaffold with the first-run guide over it. */
 export function Home() {
   return (
     <div className={styles.home}>
       <Tabs />
-      <GuidePage />
+      <FirstRunGuide />
     </div>
   )
 }

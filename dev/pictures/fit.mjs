@@ -1,7 +1,6 @@
 // Shrinks the bundle's pictures of the first screen to what a 3x phone draws: 3 device pixels per CSS
 // pixel of a 390-wide screen, from the width each is drawn at in design units (750 wide). A picture
-// already that small or smaller is left alone; the aspect ratio is kept unless the picture is drawn
-// stretched to a box of its own (the app bar's decor: 228 x 200 units, capped at 56 CSS px high).
+// already that small or smaller is left alone; the aspect ratio is kept.
 //   node dev/pictures/fit.mjs
 /* global Image, createImageBitmap */
 import { chromium } from '@playwright/test'
@@ -12,9 +11,9 @@ import { findChromium } from '../browser.mjs'
 const dir = fileURLToPath(new URL('../../public/assets/images/', import.meta.url))
 const DEVICE_PX_PER_UNIT = (3 * 390) / 750
 
-/** File and the width it is drawn at in design units, or the width and height of the box it fills. */
+/** File and the width it is drawn at, in design units. */
 export const drawnWidths = {
-  'appBar.png': [228, 108],
+  'appBar.png': 228,
   'index_1.png': 130,
   'index_2.png': 130,
   'index_3.png': 130,
@@ -32,17 +31,15 @@ const info = await findChromium()
 const browser = await chromium.launch({ executablePath: info.executablePath, args: info.args })
 const page = await browser.newPage()
 for (const [file, units] of Object.entries(drawnWidths)) {
-  const [w, h] = [units].flat()
-  const width = Math.ceil(w * DEVICE_PX_PER_UNIT)
-  const boxHeight = h ? Math.ceil(h * DEVICE_PX_PER_UNIT) : null
+  const width = Math.ceil(units * DEVICE_PX_PER_UNIT)
   const source = `data:image/png;base64,${readFileSync(dir + file).toString('base64')}`
   const result = await page.evaluate(
-    async ([source, width, boxHeight]) => {
+    async ([source, width]) => {
       const picture = new Image()
       picture.src = source
       await picture.decode()
       if (picture.naturalWidth <= width) return null
-      const height = boxHeight ?? Math.round((picture.naturalHeight * width) / picture.naturalWidth)
+      const height = Math.round((picture.naturalHeight * width) / picture.naturalWidth)
       const bitmap = await createImageBitmap(picture, {
         resizeWidth: width,
         resizeHeight: height,
@@ -57,7 +54,7 @@ for (const [file, units] of Object.entries(drawnWidths)) {
         png: canvas.toDataURL('image/png'),
       }
     },
-    [source, width, boxHeight],
+    [source, width],
   )
   if (!result) continue
   const body = Buffer.from(result.png.split(',')[1], 'base64')

@@ -10,6 +10,7 @@ import { HomeModel, postLayout } from '@/model/home_model'
 import type { PlayDetailModel } from '@/model/play_detail_model'
 import { WorkLibraryModel } from '@/model/work_library_model'
 import { MyRouter } from '@/routes/paths'
+import { preloadPage } from '@/routes/pages'
 import { q } from '@/routes/route_query'
 import { buildBanner } from '@/utils/common_ui/banner'
 import { buildAppBarImage, buildDivider, buildRRImage, buildViewMore } from '@/utils/common_ui/basics'
@@ -78,7 +79,11 @@ export function HomePage() {
     if (home.activeIndex === 1) setVideoBuilt(true)
   }, [home.activeIndex])
   useEffect(() => {
-    if (home.loaded) firstScreenShown()
+    if (!home.loaded) return
+    firstScreenShown()
+    // The script detail is what the first section opens: its chunk is fetched while the user looks.
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 300))
+    idle(() => preloadPage('PlayDetailPage'))
   }, [home.loaded])
   // The works of "全部" are asked when the video sub-tab first shows, not with the first screen.
   useEffect(() => {

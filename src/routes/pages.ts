@@ -25,11 +25,19 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, name: str
     }
     return entry
   }
-  return function LazyPage(props: Record<string, unknown>) {
+  function LazyPage(props: Record<string, unknown>) {
     const route = useRoute()?.key
     if (!current || (current.failed && current.route !== route)) current = make(route)
     return createElement(current.page, props)
   }
+  // Fetches the chunk ahead of the first tap; a failure is left for the page's own load to show.
+  LazyPage.preload = () => void load().catch(() => {})
+  return LazyPage
+}
+
+/** Loads a page's chunk ahead of time (a page that the first screen's rows open). */
+export function preloadPage(name: string): void {
+  ;(pages[name] as { preload?: () => void } | null | undefined)?.preload?.()
 }
 
 /**
