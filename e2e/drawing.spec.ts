@@ -38,8 +38,10 @@ const ruleThicknesses = (page: Page) =>
         const solid = style.getPropertyValue(`border-${side.toLowerCase()}-style`) === 'solid'
         if (solid && width > 0 && width < 2) found.add(width.toFixed(3))
       }
+      // The height as written (1.04 px for 2 units at this width), before layout rounds it.
+      const height = parseFloat(style.height)
       const painted = style.backgroundColor !== 'rgba(0, 0, 0, 0)'
-      if (painted && r.height > 0 && r.height < 2 && r.width > 20) found.add(r.height.toFixed(3))
+      if (painted && height > 0 && height < 2 && r.width > 20) found.add(height.toFixed(3))
     }
     return [...found]
   })
