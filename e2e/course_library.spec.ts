@@ -20,14 +20,11 @@ const listQueries = async (page: Page) =>
   (await serverLog(page, '/v4/edu/list')).map(({ query: { token, ...rest } }) => (void token, rest))
 
 test.describe('course library', () => {
-  test('pages through the courses to their end, 10 a page', async ({ page }) => {
+  test('pages through the courses to their last, 10 a page', async ({ page }) => {
     await openLibrary(page)
-    await expect(prices(page)).toHaveCount(10)
-    await scrollUntil(
-      page,
-      screen(page).getByText('影视表演训练营').first(),
-      async () => (await prices(page).count()) === 26,
-    )
+    await expect(screen(page).getByText('影视表演训练营', { exact: true })).toBeVisible()
+    const last = screen(page).getByText('短剧编剧实战课（第4期）')
+    await scrollUntil(page, screen(page).getByText('影视表演训练营', { exact: true }), () => last.isVisible())
     await page.mouse.wheel(0, 2000)
     await page.waitForTimeout(1500)
     expect((await listQueries(page)).map((q) => q.page)).toEqual(['0', '1', '2'])
@@ -35,7 +32,7 @@ test.describe('course library', () => {
 
   test('the filters narrow the list from its first page, their headers show the choice', async ({ page }) => {
     await openLibrary(page)
-    await expect(prices(page)).toHaveCount(10)
+    await expect(screen(page).getByText('影视表演训练营', { exact: true })).toBeVisible()
     await screen(page).getByText('类型', { exact: true }).click()
     await page.getByRole('option', { name: '表演', exact: true }).click()
     await expect(screen(page).getByText('表演', { exact: true })).toBeVisible()
@@ -65,6 +62,6 @@ test.describe('course library', () => {
     await scrollUntil(page, page.getByText('名师在线授课'), () => heading.isVisible())
     await heading.click()
     await screen(page).getByRole('button', { name: '加载失败！点击重试' }).click()
-    await expect(prices(page)).toHaveCount(10)
+    await expect(screen(page).getByText('影视表演训练营', { exact: true })).toBeVisible()
   })
 })

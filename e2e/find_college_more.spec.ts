@@ -17,12 +17,11 @@ test.describe('college more lists', () => {
   test('the lessons page on to their end, 30 a page', async ({ page }) => {
     await openCollege(page)
     await heading(page, '名师在线授课').click()
-    const lessons = screen(page).getByText(/^(表演基础|编剧入门|导演思维|制片实务|摄影进阶|剪辑节奏)/)
-    await expect(lessons).toHaveCount(30)
-    await scrollUntil(
-      page,
-      screen(page).locator('[class*="lessons"]'),
-      async () => (await lessons.count()) === 40,
+    await expect(screen(page).getByText('表演基础：情绪的真实表达', { exact: true })).toBeVisible()
+    // Lesson 40, the last of the demo's: the title of lesson 4 in its seventh round.
+    const last = screen(page).getByText('制片实务：预算与排期 第7讲')
+    await scrollUntil(page, screen(page).getByText('表演基础：情绪的真实表达', { exact: true }), () =>
+      last.isVisible(),
     )
     await page.mouse.wheel(0, 2000)
     await page.waitForTimeout(1500)

@@ -3,7 +3,6 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { listOf, mapOf, str } from '@/utils/json'
 import { chooseOption, filterOf, type FilterCondition } from '@/utils/filter_condition'
 import { ListPaging } from '@/utils/list_paging'
-import { firstPage } from '@/utils/single_load'
 
 export const TYPE_FILTER = 1
 
@@ -88,7 +87,7 @@ export class CourseLibraryModel extends CommonModel {
   private async restart(): Promise<void> {
     this.paging.reset()
     this.listKey++
-    await firstPage(this.paging, () => this.notifyListeners())
+    await this.paging.refresh()
   }
 
   private async getCourseCate(): Promise<void> {

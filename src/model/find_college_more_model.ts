@@ -2,7 +2,6 @@ import { collegeApi } from '@/api/college'
 import { CommonModel, type Json } from '@/model/common_model'
 import { mapOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
-import { firstPage } from '@/utils/single_load'
 
 /** The lists behind the college channel's headings: "1" the teacher lessons, "3" the user's courses. */
 export const collegeLists: Record<string, { title: string; rows: 'activity_arr' | 'my_class_arr' }> = {
@@ -47,7 +46,7 @@ export class FindCollegeMoreModel extends CommonModel {
   private async restart(): Promise<void> {
     this.paging.reset()
     this.notifyListeners()
-    await firstPage(this.paging, () => this.notifyListeners())
+    await this.paging.refresh()
   }
 
   private async loadPage(page: number, num: number): Promise<Json[] | null> {

@@ -3,7 +3,7 @@ import type { Answer } from '@/api/request'
 import { CommonModel, type Json } from '@/model/common_model'
 import { listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
-import { firstPage, SingleLoad } from '@/utils/single_load'
+import { SingleLoad } from '@/utils/single_load'
 import { Storage } from '@/utils/storage'
 
 /** The first-use flag of the script publish button: "1" once it was tapped. */
@@ -131,7 +131,8 @@ export class FindPlayModel extends CommonModel {
 
   /** The first hot page; later pages come by load-more. */
   async getPlayHotData(): Promise<boolean> {
-    return !(await firstPage(this.paging, () => this.notifyListeners())) && this.paging.loaded
+    await this.paging.refresh()
+    return this.paging.loaded
   }
 
   getPlayBestData(): Promise<boolean> {

@@ -2,7 +2,6 @@ import { findApi } from '@/api/find'
 import type { Json } from '@/utils/json'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { ListPaging } from '@/utils/list_paging'
-import { firstPage } from '@/utils/single_load'
 
 /** The casting list ("选角试镜"): casting shows in a grid, 30 a page, started afresh on every visit. */
 export class LiveListModel extends ChangeNotifier {
@@ -26,7 +25,7 @@ export class LiveListModel extends ChangeNotifier {
   getData(): Promise<void> {
     this.paging.reset()
     this.notifyListeners()
-    return firstPage(this.paging, () => this.notifyListeners()).then(() => undefined)
+    return this.paging.refresh()
   }
 
   /** Pull-down: the indicator closes at once; the grid is empty until page 0 is in. */

@@ -3,9 +3,8 @@ import { readModel, useModel } from '@/platform/models'
 import { CourseLibraryModel } from '@/model/course_library_model'
 import { buildCollegeClassItem } from '@/utils/common_ui/college_rows'
 import { buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
-import { buildPagedList } from '@/utils/common_ui/list_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import type { Json } from '@/utils/json'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './course_library_page.module.css'
 
 /** "推荐课程": the college courses under four filters, 10 a page. */
@@ -37,22 +36,15 @@ function _buildConditionList(model: CourseLibraryModel, index: number, close: ()
 }
 
 function _buildList(model: CourseLibraryModel): ReactNode {
-  return buildPagedList(model.paging, _buildSmartRefresherContent(model.list), {
-    onRefresh: model.onRefresh,
-    onLoad: model.onLoading,
-    onRetry: () => void model.onRefresh(),
-    listKey: model.listKey,
-  })
-}
-
-function _buildSmartRefresherContent(courses: Json[]): ReactNode {
   return (
-    <div className={styles.list}>
-      {courses.map((item, i) => (
-        <div key={`${String(item?.id)}-${i}`} className={i > 0 ? styles.gap : undefined}>
-          {buildCollegeClassItem(item)}
-        </div>
-      ))}
-    </div>
+    <PagedList
+      paging={model.paging}
+      row={(course) => buildCollegeClassItem(course)}
+      onRefresh={model.onRefresh}
+      onLoad={model.onLoading}
+      className={styles.list}
+      divider={<div className={styles.gap} />}
+      estimateRowHeight={100}
+    />
   )
 }

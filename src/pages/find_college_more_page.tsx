@@ -1,13 +1,13 @@
-import { useEffect, type ReactNode } from 'react'
+import { useEffect } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { collegeLists, FindCollegeMoreModel } from '@/model/find_college_more_model'
-import { buildCollegeActivityItem, buildCollegeClassList } from '@/utils/common_ui/college_rows'
-import { buildPagedList } from '@/utils/common_ui/list_states'
+import { buildDivider } from '@/utils/common_ui/basics'
+import { buildCollegeActivityItem, buildCollegeClassItem } from '@/utils/common_ui/college_rows'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import type { Json } from '@/utils/json'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './find_college_more_page.module.css'
 
-/** A full college list, 30 a page: "1" the teacher lessons, "3" the user's courses. */
+/** A full college list, 30 a page: "1" the teacher lessons two to a row, "3" the user's courses. */
 export function FindCollegeMorePage({ type = '' }: { type?: string }) {
   const model = useModel(FindCollegeMoreModel)
   useEffect(() => {
@@ -17,37 +17,39 @@ export function FindCollegeMorePage({ type = '' }: { type?: string }) {
   const current = model.type === type
   return (
     <Page appBar={buildTitleAppBar(collegeLists[type]?.title ?? '', { tall: true })}>
-      {current &&
-        buildPagedList(model.paging, _buildContent(type, model.list), {
-          onRefresh: model.onRefresh,
-          onLoad: model.onLoading,
-          onRetry: () => void model.getAllData(type),
-          showEmpty: false,
-        })}
+      {current && type === '1' && _buildActivityList(model)}
+      {current && type === '3' && _buildMyClassList(model)}
     </Page>
   )
 }
 
-function _buildContent(type: string, list: Json[]): ReactNode {
-  if (type === '1') return _buildActivityList(list)
-  if (type === '3') return _buildMyClassList(list)
-  return null
-}
-
-function _buildActivityList(lessons: Json[]): ReactNode {
-  if (lessons.length === 0) return null
+function _buildActivityList(model: FindCollegeMoreModel) {
   return (
-    <div className={styles.lessons}>
-      {lessons.map((item, i) => (
-        <div key={`${String(item?.id)}-${i}`} className={styles.lesson}>
-          {buildCollegeActivityItem(item, null)}
-        </div>
-      ))}
-    </div>
+    <PagedList
+      paging={model.paging}
+      row={(lesson) => <div className={styles.lesson}>{buildCollegeActivityItem(lesson, null)}</div>}
+      onRefresh={model.onRefresh}
+      onLoad={model.onLoading}
+      className={styles.list}
+      columns={2}
+      rowClassName={styles.lessonRow}
+      estimateRowHeight={230}
+      empty={null}
+    />
   )
 }
 
-function _buildMyClassList(courses: Json[]): ReactNode {
-  if (courses.length === 0) return null
-  return <div className={styles.courses}>{buildCollegeClassList(courses, '2')}</div>
+function _buildMyClassList(model: FindCollegeMoreModel) {
+  return (
+    <PagedList
+      paging={model.paging}
+      row={(course) => buildCollegeClassItem(course, '2')}
+      onRefresh={model.onRefresh}
+      onLoad={model.onLoading}
+      className={styles.list}
+      divider={buildDivider(30, 30, '#EEEEEE', 2)}
+      estimateRowHeight={110}
+      empty={null}
+    />
+  )
 }

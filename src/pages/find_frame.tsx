@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { u } from '@/platform/units'
 import { buildLeftBorderTitle, buildViewMore } from '@/utils/common_ui/basics'
 import { buildLoadFailed, buildLoading } from '@/utils/common_ui/detail_states'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import type { SingleLoad } from '@/utils/single_load'
 import styles from './find_frame.module.css'
 
@@ -48,8 +48,9 @@ export function buildChannel(
   retry: () => void,
 ): ReactNode {
   const body = load.loaded ? content() : load.state === 'failed' ? buildLoadFailed(retry) : buildLoading()
-  return buildSmartRefresher(<div className={styles.channel}>{body}</div>, null, {
-    enablePullUp: false,
-    onRefresh,
-  })
+  return (
+    <SmartRefresher onRefresh={onRefresh}>
+      <div className={styles.channel}>{body}</div>
+    </SmartRefresher>
+  )
 }

@@ -11,7 +11,7 @@ import { buildNeedItem } from '@/utils/common_ui/call_rows'
 import { buildLoadFailed, buildLoading } from '@/utils/common_ui/detail_states'
 import { buildPlayEditorItem2 } from '@/utils/common_ui/play_editor_rows'
 import { buildPlayItem, buildPlayItem2 } from '@/utils/common_ui/play_rows'
-import { buildSmartRefresher, type FooterState } from '@/utils/common_ui/smart_refresher'
+import { PagedList, SmartRefresher, type FooterState } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
 import { buildWrap, SectionHead } from './find_frame'
 import { buildSections } from '@/utils/common_ui/sections'
@@ -26,19 +26,28 @@ export function FindPlayPage() {
     void readModel(FindPlayModel).getAllData()
   }, [])
   if (model.failed) {
-    return buildSmartRefresher(
-      buildLoadFailed(() => void model.getAllData()),
-      null,
-      { onRefresh: model.onRefresh },
+    return (
+      <SmartRefresher onRefresh={model.onRefresh}>
+        {buildLoadFailed(() => void model.getAllData())}
+      </SmartRefresher>
     )
   }
   if (model.loading) return buildLoading()
-  return buildSmartRefresher(_buildPlayContent(model), model.paging, {
-    onRefresh: model.onRefresh,
-    onLoad: model.onLoading,
-    showEmpty: false,
-    renderFooter: _buildFooter,
-  })
+  // The sections scroll above the hot scripts, which page on under them.
+  return (
+    <PagedList
+      paging={model.paging}
+      header={_buildPlayContent(model)}
+      row={(script) => buildPlayItem(script)}
+      onRefresh={model.onRefresh}
+      onLoad={model.onLoading}
+      className={styles.hotRows}
+      divider={buildDivider(20, 20, '#EEEEEE', 2)}
+      estimateRowHeight={150}
+      empty={null}
+      renderFooter={_buildFooter}
+    />
+  )
 }
 
 function _buildFooter(state: FooterState, retry: () => void): ReactNode {
@@ -84,7 +93,7 @@ function _buildPlayContent(model: FindPlayModel): ReactNode {
         { key: 'd2', show: true, build: buildSpecDivider },
         { key: 'needs', show: true, build: () => buildWrap(_buildNeeds(model.playNeedsList), 36, 36, 38) },
         { key: 'd3', show: true, build: buildSpecDivider },
-        { key: 'hot', show: true, build: () => buildWrap(_buildPlayHot(model.playHotData), 36, 36, 38) },
+        { key: 'hot', show: true, build: () => buildWrap(_buildPlayHot(), 36, 0, 38) },
       ])}
     </div>
   )
@@ -180,21 +189,16 @@ function _buildNeeds(calls: Json[]): ReactNode {
   )
 }
 
-function _buildPlayHot(scripts: Json[]): ReactNode {
+/** The heading of the hot scripts; their rows follow it in the paged list. */
+function _buildPlayHot(): ReactNode {
   return (
-    <section aria-label="如沃剧本集合点">
+    <div aria-label="如沃剧本集合点">
       <SectionHead
         title="如沃剧本集合点"
         control={buildViewMore('剧本库')}
         onTap={open(MyRouter.playLibraryPage)}
       />
       <div className={styles.gap40} />
-      {scripts.map((item, i) => (
-        <div key={`${String(item?.id)}-${i}`}>
-          {i > 0 && buildDivider(20, 20, '#EEEEEE', 2)}
-          {buildPlayItem(item)}
-        </div>
-      ))}
-    </section>
+    </div>
   )
 }

@@ -1,5 +1,4 @@
 import type { Answer } from '@/api/request'
-import type { ListPaging } from '@/utils/list_paging'
 
 export type LoadState = 'loading' | 'loaded' | 'failed'
 
@@ -38,17 +37,4 @@ export class SingleLoad {
     if (this.state !== 'loaded') this.state = 'failed'
     return false
   }
-}
-
-/**
- * Asks the first page of a list that was just reset. When that page fails (and no later start replaced
- * it) the list is marked failed, so its footer offers the retry instead of asking again by itself, and
- * the screen can show its failed state. Resolves true in that case.
- */
-export async function firstPage(paging: ListPaging<any>, notify: () => void): Promise<boolean> {
-  await paging.refresh()
-  if (!paging.firstLoadFailed) return false
-  paging.failed = true
-  notify()
-  return true
 }
