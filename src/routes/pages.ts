@@ -70,7 +70,7 @@ export const pages: Record<string, PageComponent | null> = {
   PersonalWorkPage: lazyPage(() => import('@/pages/personal_work_page'), 'PersonalWorkPage'),
   MyCreationPage: null,
   MyCollectionPage: null,
-  MyHistoryPage: null,
+  MyHistoryPage: lazyPage(() => import('@/pages/my_history_page'), 'MyHistoryPage'),
   MyPointsPage: null,
   MyPointsDetailPage: null,
   MyGradesPage: null,
