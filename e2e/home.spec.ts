@@ -59,3 +59,21 @@ test.describe('home tab', () => {
     expect(request.query).toMatchObject({ page: '0', num: '100' })
   })
 })
+
+test('a long hot text of a live card is cut inside its 130-wide badge', async ({ page }) => {
+  // The home answer with every live room's hot text far longer than the badge.
+  await page.route('**/v4/ruvoone/index*', async (route) => {
+    const answer = await (await route.fetch()).json()
+    for (const key of ['activity_arr', 'show_arr'])
+      for (const room of answer.data?.[key] ?? []) room.hot = '1234567890123456789人在看'
+    await route.fulfill({ json: answer })
+  })
+  await openModule(page)
+  const badges = page.locator('img[src$="online.png"]').locator('..')
+  await badges.first().scrollIntoViewIfNeeded()
+  await expect(badges.first()).toBeVisible()
+  const widths = await badges.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))
+  expect(widths.length).toBeGreaterThan(0)
+  // 130 design units of the 750-wide canvas on a 390-wide screen.
+  for (const w of widths) expect(w).toBeLessThanOrEqual((130 * 390) / 750 + 0.5)
+})

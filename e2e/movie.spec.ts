@@ -15,7 +15,7 @@ test.describe('film circle', () => {
     await openFilmCircle(page)
     await page.getByText('对话制片人：一部院线电影的诞生', { exact: true }).click()
     const frame = page.locator('iframe')
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups')
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts')
 
     const bar = page.getByRole('contentinfo')
     await bar.getByText('点赞', { exact: true }).click()
@@ -53,12 +53,27 @@ test.describe('film circle', () => {
     await expect(page.getByText('点赞成功')).toBeVisible()
   })
 
-  test('the contacts entry lets members in and tells others', async ({ page }) => {
-    await openFilmCircle(page)
-    await page.getByRole('button', { name: '人脉拓展' }).click()
-    await waitForServerRequest(page, '/v4/users')
-    await expect(page.getByText('仅会员用户可以查看')).toBeHidden()
-  })
+  for (const [who, viplevel, member] of [
+    ['a member', '2', true],
+    ['a user without membership', '0', false],
+  ] as const) {
+    test(`the contacts entry: ${who} ${member ? 'gets in' : 'is told why not'}`, async ({ page }) => {
+      await page.route('**/v4/users*', async (route) => {
+        const answer = await (await route.fetch()).json()
+        await route.fulfill({ json: { ...answer, viplevel } })
+      })
+      await openFilmCircle(page)
+      await page.getByRole('button', { name: '人脉拓展' }).click()
+      await waitForServerRequest(page, '/v4/users')
+      if (member) {
+        await expect(page.locator('[data-route="/movieStars"]')).toHaveCount(1)
+        await expect(page.getByText('仅会员用户可以查看')).toHaveCount(0)
+      } else {
+        await expect(page.getByText('仅会员用户可以查看')).toBeVisible()
+        await expect(page.locator('[data-route="/movieStars"]')).toHaveCount(0)
+      }
+    })
+  }
 
   test('a post report goes to the host', async ({ page }) => {
     await openFilmCircle(page)

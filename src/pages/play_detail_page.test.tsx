@@ -264,6 +264,16 @@ describe('PlayDetailPage sparse answers', () => {
   })
 })
 
+describe('PlayDetailPage opened again', () => {
+  it('paints all comments first, whatever tab the last visit left', async () => {
+    const { user, unmount } = open()
+    await user.click(await screen.findByRole('tab', { name: /名师点评/ }))
+    unmount()
+    renderPage(() => <PlayDetailPage playId="7" />, { keepState: true })
+    expect(screen.getByRole('tab', { name: /全部评论/ })).toHaveAttribute('aria-selected', 'true')
+  })
+})
+
 describe('PlayDetailPage first load', () => {
   it.each(failedAnswers)(
     'after %s it shows the failed state, and a tap loads the script',

@@ -46,11 +46,14 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
   const model = useModel(PlayDetailModel)
   useModel(AppModel)
   // The script and the mode are the page's for its whole life.
-  const [own] = useState(() => ({ playId: String(playId), preview: String(preview ?? '0') }))
+  const [own] = useState(() => {
+    // A script opened again starts on all comments: reset before the first paint, not after it.
+    readModel(PlayDetailModel).setActivePlayCommentIndex(0, String(playId), false)
+    return { playId: String(playId), preview: String(preview ?? '0') }
+  })
   useEffect(() => {
     const m = readModel(PlayDetailModel)
     void m.getPlayDetailData(own.playId).catch(() => {})
-    m.setActivePlayCommentIndex(0, own.playId, false)
     void readModel(CommonModel)
       .addHistory(own.playId, Global.history_play)
       .catch(() => {})

@@ -22,6 +22,7 @@ export function PlayLibraryPage() {
         <FilterMenu
           conditions={model.conditions}
           panel={(i, close) => _buildConditionList(model, i, close)}
+          headerHeight={108}
         />
       }
       bottom={

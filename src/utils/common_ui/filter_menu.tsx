@@ -1,5 +1,6 @@
 import { Dropdown, type DropdownRef } from 'antd-mobile'
-import { useRef, type ReactNode } from 'react'
+import { useRef, type CSSProperties, type ReactNode } from 'react'
+import { u } from '@/platform/units'
 import type { FilterCondition } from '@/utils/filter_condition'
 import { citiesOf, provinceColumn, type Region } from '@/utils/region_table'
 import styles from './filter_menu.module.css'
@@ -12,18 +13,31 @@ export interface FilterMenuProps {
   tallPanels?: readonly number[]
   /** Titles without the arrow beside them. */
   noArrow?: boolean
+  /** The header's height in design units (100 unless a screen says otherwise). */
+  headerHeight?: number
 }
 
 /**
  * The dropdown filter header: one title per filter, each opening its panel below the header over a
  * dimmed mask. Put it outside the list's scroller, so the panels stay under their titles.
  */
-export function FilterMenu({ conditions, panel, tallPanels = [], noArrow = false }: FilterMenuProps) {
+export function FilterMenu({
+  conditions,
+  panel,
+  tallPanels = [],
+  noArrow = false,
+  headerHeight = 100,
+}: FilterMenuProps) {
   const ref = useRef<DropdownRef>(null)
   const close = () => ref.current?.close()
   if (conditions.length === 0) return null
   return (
-    <Dropdown ref={ref} className={styles.menu} arrowIcon={noArrow ? <span /> : undefined}>
+    <Dropdown
+      ref={ref}
+      className={styles.menu}
+      style={{ '--filter-header-height': u(headerHeight) } as CSSProperties}
+      arrowIcon={noArrow ? <span /> : undefined}
+    >
       {conditions.map((condition, i) => (
         <Dropdown.Item key={String(i)} title={<span className={styles.title}>{condition.showTitle}</span>}>
           <div className={tallPanels.includes(i) ? styles.panelTall : styles.panel}>{panel(i, close)}</div>
