@@ -39,7 +39,9 @@ const followsOut = new Set<string>()
 export class CommonModel extends ChangeNotifier {
   static readonly modelName: string = 'CommonModel'
 
+  /** First-visit flag of the live tab's guide animation ('1' once seen). */
   storage = ''
+  /** First-visit flag of the industry tab's guide animation ('1' once seen). */
   storage2 = ''
   pageLevel = 1
   activeTabIndex = 0

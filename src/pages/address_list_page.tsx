@@ -9,6 +9,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
 import styles from './address_list_page.module.css'
+import { colors } from '@/utils/colors'
 
 /** The points exchange in progress, which takes the picked address (its model is the points mall's). */
 type ExchangeDetail = ModelType<ChangeNotifier & { setAddress(address: Json): unknown }>
@@ -51,7 +52,7 @@ function _buildContent(data: Json[], from: string | undefined): ReactNode {
     <div className={styles.list}>
       {data.map((item, i) => (
         <div key={`${String(item.id)}-${i}`}>
-          {i > 0 && buildDivider(0, 0, '#F5F5F5', 2)}
+          {i > 0 && buildDivider(0, 0, colors.bg, 2)}
           <div className={styles.row}>{buildAddressItem(item, from, setAddress)}</div>
         </div>
       ))}

@@ -8,6 +8,7 @@ import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { regionCodes, regionOptions, type RegionOption } from '@/utils/region_table'
 import styles from './address_new_page.module.css'
+import { colors } from '@/utils/colors'
 
 /** The address editor: an empty `id` adds a new address, any other edits (and may delete) that one. */
 export function AddressNewPage({ id = '' }: { id?: string }) {
@@ -128,11 +129,11 @@ function _buildContent(
     <div className={styles.content}>
       {rows.map(([key, row], i) => (
         <div key={key}>
-          {i > 0 && buildDivider(0, 0, '#F5F5F5', 2)}
+          {i > 0 && buildDivider(0, 0, colors.bg, 2)}
           {row}
         </div>
       ))}
-      {buildDivider(0, 0, '#F5F5F5', 2)}
+      {buildDivider(0, 0, colors.bg, 2)}
       <button
         type="button"
         className={styles.save}

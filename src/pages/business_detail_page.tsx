@@ -16,6 +16,7 @@ import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { listOf, mapOf, str } from '@/utils/json'
 import styles from './business_pages.module.css'
+import { colors } from '@/utils/colors'
 
 /** One sponsorship offer; "1" previews it without the bottom bar. */
 export function BusinessDetailPage({
@@ -91,9 +92,9 @@ function _buildSmartRefresherContent(model: BusinessDetailModel, offer: Json) {
           <span key={i}>{buildScriptType(tag, 22, 16, 6, 16)}</span>
         ))}
       </div>
-      {buildDivider(10, 10, '#EEEEEE', 2)}
+      {buildDivider(10, 10, colors.line, 2)}
       {buildPlayEditorItem(mapOf(offer.anchor), model.myUserInfo.id, model.follow, model.unfollow)}
-      {buildDivider(10, 10, '#EEEEEE', 2)}
+      {buildDivider(10, 10, colors.line, 2)}
       {_buildTitle('植入方式')}
       {_buildSubTitle(str(offer.insertway).replace(/,/g, ' '))}
       {_buildTitle('植入行业')}

@@ -8,6 +8,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
 import styles from './business_pages.module.css'
+import { colors } from '@/utils/colors'
 
 /** "明星机构": the featured organisations; it refreshes and never pages. */
 export function BusinessListPage() {
@@ -35,7 +36,7 @@ function _buildBusiness(list: Json[]) {
     <div className={styles.rows}>
       {list.map((item, i) => (
         <div key={`${String(item?.userid)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {i > 0 && buildDivider(30, 30, colors.line, 2)}
           {buildBussinessItem(item)}
         </div>
       ))}

@@ -13,6 +13,7 @@ import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { wholeNumber } from '@/utils/json'
 import styles from './comment_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
+import { colors } from '@/utils/colors'
 
 export interface CommentDetailProps {
   index?: string
@@ -69,7 +70,7 @@ export function CommentDetailPage({ index, type, id = '', commentid = '' }: Comm
         <div className={styles.headBox}>
           {owner && <ThreadHead owner={owner} index={index} type={type!} id={id} commentid={commentid} />}
         </div>
-        {buildDivider(0, 0, '#F5F5F5', 2)}
+        {buildDivider(0, 0, colors.bg, 2)}
         {_buildContent2(model, owner, type ?? '', id, commentid)}
       </SmartRefresher>
     </Page>
@@ -116,7 +117,7 @@ function _buildContent2(
     <div className={styles.replies}>
       {model.replies.map((r, i) => (
         <div key={String(r.id ?? i)}>
-          {i > 0 && buildDivider(0, 0, '#F5F5F5', 2)}
+          {i > 0 && buildDivider(0, 0, colors.bg, 2)}
           {buildCommentItem(
             i,
             r,

@@ -7,6 +7,7 @@ import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import styles from './directory_frame.module.css'
+import { colors } from '@/utils/colors'
 
 export interface DirectoryProps {
   model: FilteredListModel
@@ -61,7 +62,7 @@ function _buildRows(model: FilteredListModel, row: DirectoryProps['row']) {
     <div className={styles.rows}>
       {model.list.map((item, i) => (
         <div key={`${String(item?.id ?? item?.userid)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {i > 0 && buildDivider(30, 30, colors.line, 2)}
           {row(item, model)}
         </div>
       ))}

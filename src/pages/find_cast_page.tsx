@@ -9,6 +9,7 @@ import type { Json } from '@/utils/json'
 import { buildChannel, buildWrap, SectionHead } from './find_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './find_cast_page.module.css'
+import { colors } from '@/utils/colors'
 
 /** The casting channel ("选角"): banner, the first casting rooms and the first casting calls. */
 export function FindCastPage() {
@@ -95,7 +96,7 @@ export function buildCastActivityGrid(activities: Json[]): ReactNode {
 export function buildCastApplyColumn(calls: Json[]): ReactNode {
   return calls.map((item, i) => (
     <div key={i}>
-      {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+      {i > 0 && buildDivider(30, 30, colors.line, 2)}
       {buildCastApplyItem(item)}
     </div>
   ))

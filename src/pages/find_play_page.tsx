@@ -16,6 +16,7 @@ import type { Json } from '@/utils/json'
 import { buildWrap, SectionHead } from './find_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './find_play_page.module.css'
+import { colors } from '@/utils/colors'
 
 const open = (path: string) => () => void MyRouter.router.navigateTo(path)
 
@@ -181,7 +182,7 @@ function _buildNeeds(calls: Json[]): ReactNode {
       <div className={styles.gap40} />
       {calls.map((item, i) => (
         <div key={i}>
-          {i > 0 && buildDivider(20, 20, '#EEEEEE', 2)}
+          {i > 0 && buildDivider(20, 20, colors.line, 2)}
           {buildNeedItem(item)}
         </div>
       ))}

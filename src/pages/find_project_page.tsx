@@ -9,6 +9,7 @@ import type { Json } from '@/utils/json'
 import { buildChannel, buildWrap, SectionHead } from './find_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './find_channels.module.css'
+import { colors } from '@/utils/colors'
 
 /** The capital channel ("资本"): carousels, recommended projects and hot project updates. */
 export function FindProjectPage() {
@@ -87,7 +88,7 @@ function _buildProjectDynamic(updates: Json[]): ReactNode {
       <div className={styles.gap40} />
       {updates.map((item, i) => (
         <div key={i}>
-          {i > 0 && buildDivider(26, 26, '#EEEEEE', 2)}
+          {i > 0 && buildDivider(26, 26, colors.line, 2)}
           {buildProjectPostEntry(item)}
         </div>
       ))}

@@ -25,6 +25,7 @@ import { buildSections } from '@/utils/common_ui/sections'
 import styles from './home_page.module.css'
 import { listOf } from '@/utils/json'
 import { routeObserver } from '@/platform/route_observer'
+import { colors } from '@/utils/colors'
 
 // The video sub-tab (players, in-view list) loads only when it is first chosen.
 const HomeVideoView = lazy(async () => ({ default: (await import('./home_video_view')).HomeVideoView }))
@@ -284,7 +285,7 @@ function _buildPlay(plays: Json[]): ReactNode {
 function _buildProjects(projects: Json[]): ReactNode {
   return projects.map((item, i) => (
     <div key={i}>
-      {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+      {i > 0 && buildDivider(30, 30, colors.line, 2)}
       {buildProjectItem(item)}
     </div>
   ))
@@ -302,6 +303,7 @@ function _buildLiveList(rooms: Json[]): ReactNode {
   )
 }
 
+/** A live room of the home strip (its own size and badge; the shared live cards are in live_rows.tsx). */
 function _buildLiveItem(item: Json): ReactNode {
   const onTap = () => {
     log(item)
@@ -334,7 +336,7 @@ function _buildArtList(shows: Json[]): ReactNode {
 function _buildContent3(posts: Json[]): ReactNode {
   return posts.map((item, i) => (
     <div key={i}>
-      {i > 0 && buildDivider(26, 26, '#EEEEEE', 2)}
+      {i > 0 && buildDivider(26, 26, colors.line, 2)}
       {_buildPostItem(item)}
     </div>
   ))

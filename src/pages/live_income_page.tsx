@@ -11,6 +11,7 @@ import { formatEpochSeconds } from '@/utils/dates'
 import { Global } from '@/utils/global'
 import { mapOf, str } from '@/utils/json'
 import styles from './wallet_pages.module.css'
+import { colors } from '@/utils/colors'
 
 const WITHDRAW_NOTE =
   '1、绑定微信/支付宝填写的姓名与账号必须与如沃影坊App实名认证信息保持一致；\n2、若您之前填写的收款账号未实名认证，可能导致收款失败，建议先进行实名认证再办理提现'
@@ -104,7 +105,7 @@ function _buildContent(model: LiveIncomeModel) {
         ? buildListNothing('')
         : model.giftList.map((gift, i) => (
             <div key={i}>
-              {i > 0 && buildDivider(24, 24, '#EEEEEE', 2)}
+              {i > 0 && buildDivider(24, 24, colors.line, 2)}
               {_buildListItem(gift)}
             </div>
           ))}

@@ -9,6 +9,7 @@ import { InputButtomWidget2 } from '@/utils/comment_input'
 import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
 import { buildCommentItem } from '@/utils/common_ui/comment_rows'
 import styles from './movie_detail_comment.module.css'
+import { colors } from '@/utils/colors'
 
 const hint = '请输入评论的内容'
 
@@ -61,7 +62,7 @@ export function MovieDetailCommentDialog({ newsId }: { newsId: string }) {
             ×
           </button>
         </div>
-        {buildDivider(0, 0, '#EEEEEE', 1)}
+        {buildDivider(0, 0, colors.line, 1)}
         <div className={styles.list}>{_buildComments(model, newsId)}</div>
         <button
           type="button"
@@ -84,7 +85,7 @@ function _buildComments(model: MovieDetailModel, newsId: string): ReactNode {
   if (comments.length === 0) return buildListNothing()
   return comments.map((comment, i) => (
     <div key={String(comment?.id ?? i)}>
-      {i > 0 && buildDivider(0, 0, '#F5F5F5', 2)}
+      {i > 0 && buildDivider(0, 0, colors.bg, 2)}
       {buildCommentItem(
         i,
         comment,

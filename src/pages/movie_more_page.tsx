@@ -11,6 +11,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPostType } from '@/utils/common_ui/post_rows'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './movie_more_page.module.css'
+import { colors } from '@/utils/colors'
 
 // Rows of another category are never shown, not even for the frame before this one is asked.
 const sentCate = (cate: string) => (cate === '综合资讯' ? '' : cate)
@@ -31,7 +32,7 @@ export function MovieMorePage({ cate = '' }: { cate?: string }) {
           onRefresh={model.onRefresh}
           onLoad={model.onLoading}
           className={styles.list}
-          divider={buildDivider(0, 0, '#EEEEEE', 1)}
+          divider={buildDivider(0, 0, colors.line, 1)}
           empty={null}
         />
       )}

@@ -16,6 +16,7 @@ import { PagedList, SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { buildSubTab } from '@/utils/common_ui/page_frame'
 import styles from './movie_page.module.css'
 import { listOf } from '@/utils/json'
+import { colors } from '@/utils/colors'
 
 // The news channel has no paging; the list wrapper only needs a state that never loads more.
 
@@ -92,7 +93,7 @@ export function MoviePage() {
               rowDeps={[model.myUserInfo]}
               onRefresh={model.onRefresh2}
               onLoad={model.onLoading2}
-              divider={buildDivider(0, 0, '#EEEEEE', 1)}
+              divider={buildDivider(0, 0, colors.line, 1)}
               empty={null}
             />
           )}
@@ -171,7 +172,7 @@ function _buildSectionHead(title: string, onMore: () => void): ReactNode {
 function _buildRows(items: Json[], row: (item: Json) => ReactNode): ReactNode {
   return items.map((item, i) => (
     <div key={i}>
-      {i > 0 && buildDivider(0, 0, '#EEEEEE', 1)}
+      {i > 0 && buildDivider(0, 0, colors.line, 1)}
       <div className={styles.row}>{row(item)}</div>
     </div>
   ))

@@ -24,6 +24,7 @@ import { Global } from '@/utils/global'
 import { listOf, mapOf, str, type Json } from '@/utils/json'
 import { VideoStaticWidget } from '@/video/video_widget_static'
 import styles from './personal_page.module.css'
+import { colors } from '@/utils/colors'
 
 const host = () => readModel(AppModel)
 const open = (path: string) => void MyRouter.router.navigateTo(path)
@@ -400,7 +401,7 @@ function _buildPlayList(data: Json, playList: Json[]): ReactNode {
       <div className={styles.rows}>
         {playList.slice(0, 3).map((item, i) => (
           <div key={`${str(item.id)}-${i}`}>
-            {i > 0 && buildDivider(30, 30, '#F5F5F5', 2)}
+            {i > 0 && buildDivider(30, 30, colors.bg, 2)}
             {buildPlayItem(item)}
           </div>
         ))}
@@ -454,7 +455,7 @@ function _buildContent4(state: PersonalPageState): ReactNode {
     <div className={styles.posts}>
       {state.postList.map((post, i) => (
         <div key={`${str(post.id)}-${i}`}>
-          {i > 0 && buildDivider(40, 40, '#F5F5F5', 2)}
+          {i > 0 && buildDivider(40, 40, colors.bg, 2)}
           {buildPostItem(post, i, like(true), like(false), () => state.getPostData(), mine)}
         </div>
       ))}

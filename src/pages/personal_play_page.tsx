@@ -7,6 +7,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
+import { colors } from '@/utils/colors'
 
 /** "TA的剧本": every script of one user, in one list without paging. */
 export function PersonalPlayPage({ userid = '' }: { userid?: string }) {
@@ -34,7 +35,7 @@ function _buildContentList(list: Json[]) {
     <div className={styles.plainList}>
       {list.map((item, i) => (
         <div key={`${String(item?.id)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {i > 0 && buildDivider(30, 30, colors.line, 2)}
           {buildPlayItem(item)}
         </div>
       ))}

@@ -8,6 +8,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
+import { colors } from '@/utils/colors'
 
 /** The review lists: recommended, popular and invited scripts in three tabs that page on their own. */
 export function PlayCommentPage() {
@@ -75,7 +76,7 @@ function _buildContent(
       onRefresh={onRefresh}
       onLoad={onLoad}
       className={styles.reviewList}
-      divider={buildDivider(20, 20, '#EEEEEE', 2)}
+      divider={buildDivider(20, 20, colors.line, 2)}
     />
   )
 }

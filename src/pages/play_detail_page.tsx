@@ -32,6 +32,7 @@ import { buildReportShare, buildSeats } from './play_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './play_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
+import { colors } from '@/utils/colors'
 
 export interface PlayDetailProps {
   playId?: string
@@ -292,7 +293,7 @@ function _buildCommentAllList(model: PlayDetailModel, entry: PlayEntry) {
     <div className={styles.comments}>
       {list.map((comment, i) => (
         <div key={`${String(comment?.id)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {i > 0 && buildDivider(30, 30, colors.line, 2)}
           {buildCommentItem(
             i,
             mapOf(comment),

@@ -8,6 +8,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
+import { colors } from '@/utils/colors'
 
 /** "剧本库": scripts under five coupled filters, with the upload button. */
 export function PlayLibraryPage() {
@@ -56,7 +57,7 @@ function _buildList(model: PlayLibraryModel) {
       onRefresh={model.onRefresh}
       onLoad={model.onLoading}
       className={styles.sideList}
-      divider={buildDivider(40, 40, '#EEEEEE', 2)}
+      divider={buildDivider(40, 40, colors.line, 2)}
     />
   )
 }

@@ -6,6 +6,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
+import { colors } from '@/utils/colors'
 
 /** The server's ranking of scripts with their places; "home" opens the selection, anything else the ranking. */
 export function PlayRankPage({ type = '' }: { type?: string }) {
@@ -24,7 +25,7 @@ export function PlayRankPage({ type = '' }: { type?: string }) {
         onLoad={model.onLoading}
         empty={null}
         className={styles.rankList}
-        divider={buildDivider(35, 35, '#EEEEEE', 2)}
+        divider={buildDivider(35, 35, colors.line, 2)}
       />
     </Page>
   )

@@ -7,6 +7,7 @@ import { buildAddressWidget, buildConditionList, FilterMenu } from '@/utils/comm
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
+import { colors } from '@/utils/colors'
 
 /** "剧本征集": calls for scripts under five filters, one of them the province and city menu. */
 export function PlayNeedPage() {
@@ -35,7 +36,7 @@ export function PlayNeedPage() {
         onLoad={model.onLoading}
         empty={null}
         className={styles.sideList}
-        divider={buildDivider(40, 40, '#EEEEEE', 2)}
+        divider={buildDivider(40, 40, colors.line, 2)}
       />
     </Page>
   )

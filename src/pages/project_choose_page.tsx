@@ -9,6 +9,7 @@ import { buildProjectItem } from '@/utils/common_ui/project_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
 import styles from './project_choose_page.module.css'
+import { colors } from '@/utils/colors'
 
 /** "添加项目": the user's own projects; a tap hands one to the host, which decides what follows. */
 export function ProjectChoosePage() {
@@ -32,7 +33,7 @@ function _buildProjectList(model: ProjectChooseModel) {
       <div className={styles.list}>
         {list.map((item: Json, i) => (
           <div key={`${String(item?.id)}-${i}`}>
-            {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+            {i > 0 && buildDivider(30, 30, colors.line, 2)}
             {buildProjectItem(item, '0', () => void readModel(AppModel).project_choose(item))}
           </div>
         ))}

@@ -39,6 +39,7 @@ import { isMap, listOf, mapOf, str } from '@/utils/json'
 import { PalloPlayerWidget } from '@/video/pallo_player_widget'
 import styles from './project_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
+import { colors } from '@/utils/colors'
 
 export interface ProjectDetailProps {
   projectId?: string
@@ -270,7 +271,7 @@ function _buildPlay(detail: Json) {
           text={str(detail.intro)}
           expandText="查看全部"
           collapseText="收起"
-          linkColor="#8A42DF"
+          linkColor={colors.accent}
           maxLines={3}
           style={{ fontSize: u(28), color: '#505050', lineHeight: 1.6 }}
         />
@@ -360,7 +361,7 @@ function _buildChu(model: ProjectDetailModel, detail: Json) {
       </div>
       {producers.slice(0, 3).map((p, i) => (
         <div key={`${str(p.userid)}-${i}`}>
-          {i > 0 && buildDivider(32, 32, '#EEEEEE', 2)}
+          {i > 0 && buildDivider(32, 32, colors.line, 2)}
           {buildProducerItem(p, model.follow, model.unfollow)}
         </div>
       ))}
@@ -431,7 +432,7 @@ function _buildCommentAllList(model: ProjectDetailModel, detail: Json) {
     <div>
       {list.map((comment, i) => (
         <div key={`${str(comment?.id)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {i > 0 && buildDivider(30, 30, colors.line, 2)}
           {buildCommentItem(
             i,
             mapOf(comment),

@@ -8,6 +8,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str, type Json } from '@/utils/json'
 import styles from './project_join_page.module.css'
+import { colors } from '@/utils/colors'
 
 /** "交易份额": buys shares of one project; the amount follows the typed count. */
 export function ProjectJoinPage({ projectId = '' }: { projectId?: string }) {
@@ -57,7 +58,7 @@ function _buildContent(model: ProjectJoinModel, route: ReturnType<typeof useRout
           />
           <span>份</span>
         </div>
-        {buildDivider(0, 0, '#EEEEEE', 2)}
+        {buildDivider(0, 0, colors.line, 2)}
         <div className={styles.amountRow}>
           {model.totalMoney === '' ? (
             <span className={styles.hint}>系统根据份额自动生成投资金额</span>

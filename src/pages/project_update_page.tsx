@@ -6,6 +6,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildType1 } from '@/utils/common_ui/project_rows'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './project_update_page.module.css'
+import { colors } from '@/utils/colors'
 
 /** "项目更新": one project's updates, newest first as the server sends them, twenty a page. */
 export function ProjectUpdatePage({ projectId = '' }: { projectId?: string }) {
@@ -27,7 +28,7 @@ function _buildList(model: ProjectUpdateModel) {
       // No updates: an empty body.
       empty={null}
       className={styles.list}
-      divider={buildDivider(30, 30, '#EEEEEE', 2)}
+      divider={buildDivider(30, 30, colors.line, 2)}
     />
   )
 }

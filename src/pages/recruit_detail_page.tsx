@@ -18,6 +18,7 @@ import { Global } from '@/utils/global'
 import { listOf, mapOf, str } from '@/utils/json'
 import { ServerHtml } from '@/utils/safe_html'
 import styles from './recruit_detail_page.module.css'
+import { colors } from '@/utils/colors'
 
 export interface RecruitDetailProps {
   id?: string
@@ -115,9 +116,9 @@ function _buildRefresherContent(model: RecruitDetailModel, post: Json) {
         <span>{str(post.create_time)}</span>
       </div>
       <div className={styles.summary}>{recruitSummary(post)}</div>
-      {buildDivider(30, 30, '#EEEEEE', 2)}
+      {buildDivider(30, 30, colors.line, 2)}
       {_buildRecruitActor(model, post.anchor)}
-      {buildDivider(30, 30, '#EEEEEE', 2)}
+      {buildDivider(30, 30, colors.line, 2)}
       <div className={styles.heading}>招募说明:</div>
       <div className={styles.subheading}>项目简介:</div>
       <div className={styles.labels}>
@@ -128,7 +129,7 @@ function _buildRefresherContent(model: RecruitDetailModel, post: Json) {
       <div className={styles.intro}>{str(post.intro)}</div>
       <div className={styles.subheading}>招募类型</div>
       {roles.length > 0 && _buildRoles(roles)}
-      {buildDivider(30, 30, '#EEEEEE', 2)}
+      {buildDivider(30, 30, colors.line, 2)}
       <div className={styles.reminder}>
         <div className={styles.reminderHead}>
           {buildAssetImage('assets/images/danger2.png', 32, 32)}

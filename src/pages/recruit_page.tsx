@@ -12,6 +12,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
+import { colors } from '@/utils/colors'
 
 /** Crew recruitment posts under four filters; every choice stays for the next visit. */
 export function RecruitPage({ title }: { title?: string }) {
@@ -40,7 +41,7 @@ export function RecruitPage({ title }: { title?: string }) {
         onRefresh={model.onRefresh}
         onLoad={model.onLoading}
         className={styles.sideList}
-        divider={buildDivider(30, 30, '#EEEEEE', 2)}
+        divider={buildDivider(30, 30, colors.line, 2)}
       />
     </Page>
   )

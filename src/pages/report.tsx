@@ -7,6 +7,7 @@ import { useRoute } from '@/platform/navigator'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import styles from './report.module.css'
+import { colors } from '@/utils/colors'
 
 /** "举报": `from` is the kind of what is reported (its `ContentKind`), `id` its id. */
 export function ReportPage({ from = '', id = '' }: { from?: string; id?: string }) {
@@ -36,7 +37,7 @@ function _buildReason(model: ReportModel, reason: string, index: number): ReactN
   const chosen = model.activeIndex === index
   return (
     <div key={reason}>
-      {index > 0 && buildDivider(0, 0, '#F5F5F5', 2)}
+      {index > 0 && buildDivider(0, 0, colors.bg, 2)}
       <div
         className={styles.row}
         role="radio"

@@ -12,6 +12,7 @@ import { buildSearchNothing } from '@/utils/common_ui/search_rows'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import { buildWorkItem } from '@/utils/common_ui/work_rows'
 import styles from './search_page.module.css'
+import { colors } from '@/utils/colors'
 
 /** The row of each library kind. */
 function rowOf(model: SearchModel): ((item: Json) => ReactNode) | null {
@@ -92,7 +93,7 @@ function _buildList(model: SearchModel): ReactNode {
       onRefresh={model.onRefresh}
       onLoad={model.onLoading}
       className={styles.list}
-      divider={buildDivider(30, 30, '#EEEEEE', 2)}
+      divider={buildDivider(30, 30, colors.line, 2)}
       empty={null}
     />
   )

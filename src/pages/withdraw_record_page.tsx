@@ -9,6 +9,7 @@ import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { formatEpochSeconds } from '@/utils/dates'
 import { str } from '@/utils/json'
 import styles from './wallet_pages.module.css'
+import { colors } from '@/utils/colors'
 
 /** "提现记录": the withdrawals of live income, twenty a page. */
 export function WithDrawRecordPage() {
@@ -37,7 +38,7 @@ function _buildList(list: Json[]) {
     <div className={styles.records}>
       {list.map((record, i) => (
         <div key={i}>
-          {i > 0 && buildDivider(24, 24, '#EEEEEE', 2)}
+          {i > 0 && buildDivider(24, 24, colors.line, 2)}
           {_buildListItem(record)}
         </div>
       ))}

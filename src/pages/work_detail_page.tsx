@@ -27,6 +27,7 @@ import { listOf, mapOf, str } from '@/utils/json'
 import { PalloPlayerWidget, type PalloPlayerHandle } from '@/video/pallo_player_widget'
 import styles from './work_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
+import { colors } from '@/utils/colors'
 
 export interface WorkDetailProps {
   workId?: string
@@ -112,7 +113,7 @@ function _buildList(model: WorkDetailModel, entry: WorkEntry) {
     <div className={styles.list}>
       {_buildTop(model, entry)}
       {_buildAnchor(model, entry)}
-      {buildDivider(0, 0, '#EEEEEE', 2)}
+      {buildDivider(0, 0, colors.line, 2)}
       {_buildContent(detail)}
       {buildSpecDivider()}
       {_buildComment(model, entry)}
@@ -213,7 +214,7 @@ function _buildCommentAllList(model: WorkDetailModel, entry: WorkEntry) {
     <div className={styles.commentList}>
       {list.map((comment, i) => (
         <div key={`${String(comment?.id)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+          {i > 0 && buildDivider(30, 30, colors.line, 2)}
           {buildCommentItem(
             i,
             mapOf(comment),

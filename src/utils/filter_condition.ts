@@ -14,7 +14,11 @@ export interface FilterCondition {
 }
 
 /** Options given by name alone carry their name as value; pairs are [name, value]. */
-export function filterOf(title: string, apikey: string, options: ReadonlyArray<string | readonly [string, string]>): FilterCondition {
+export function filterOf(
+  title: string,
+  apikey: string,
+  options: ReadonlyArray<string | readonly [string, string]>,
+): FilterCondition {
   return {
     title,
     showTitle: title,

@@ -46,7 +46,10 @@ describe('Global endpoint texts', () => {
     ['api_deletePost', `${D}/v4/post/delete/`],
     ['api_postStar', `${D}/v1/post/star/`],
     ['api_companyList', `${D}/v1/search?player=4&type=person&token=${import.meta.env.VITE_RUVO_TOKEN}`],
-    ['api_movieMyCollects', `${D}/v4/movieNews/list?token=${import.meta.env.VITE_RUVO_TOKEN}&cate=my_collect`],
+    [
+      'api_movieMyCollects',
+      `${D}/v4/movieNews/list?token=${import.meta.env.VITE_RUVO_TOKEN}&cate=my_collect`,
+    ],
     ['api_topPost', `${D}/v4/post/top?token=${import.meta.env.VITE_RUVO_TOKEN}&id=`],
     ['api_withDrawRecord', `${D}/v5/withdraw/list?token=${import.meta.env.VITE_RUVO_TOKEN}`],
   ])('%s reads %s', (name, text) => {

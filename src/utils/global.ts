@@ -123,7 +123,10 @@ class GlobalSettings {
   /** Server base URL: scheme and host, optional port, no trailing "/". */
   readonly domain: string = String(env.VITE_RUVO_DOMAIN ?? '').replace(/\/+$/, '')
   /** The image server's base URL (built-in pictures of the host's entries); the server's when unset. */
-  readonly imageDomain: string = String(env.VITE_RUVO_IMAGE_DOMAIN || env.VITE_RUVO_DOMAIN || '').replace(/\/+$/, '')
+  readonly imageDomain: string = String(env.VITE_RUVO_IMAGE_DOMAIN || env.VITE_RUVO_DOMAIN || '').replace(
+    /\/+$/,
+    '',
+  )
   token: Setting = setting(env.VITE_RUVO_TOKEN, null)
   platform: Setting = setting(env.VITE_RUVO_PLATFORM, 'android')
   version: Setting = setting(env.VITE_RUVO_VERSION, '0')

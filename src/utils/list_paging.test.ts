@@ -42,16 +42,19 @@ describe('ListPaging', () => {
   it.each<[string, Answer]>([
     ['an error answer', null],
     ['a dropped connection', 'throw'],
-  ])('after %s on the first page shows the failed state; its retry and a refresh ask page 0', async (_, answer) => {
-    const { p, asked } = paging([answer, answer, [1]])
-    await p.refresh()
-    expect([p.failed, p.loaded]).toEqual([true, false])
-    await p.loadMore()
-    expect([p.failed, p.loaded]).toEqual([true, false])
-    await p.refresh()
-    expect(asked).toEqual([0, 0, 0])
-    expect([p.failed, p.loaded, p.items, p.noMore]).toEqual([false, true, [1], true])
-  })
+  ])(
+    'after %s on the first page shows the failed state; its retry and a refresh ask page 0',
+    async (_, answer) => {
+      const { p, asked } = paging([answer, answer, [1]])
+      await p.refresh()
+      expect([p.failed, p.loaded]).toEqual([true, false])
+      await p.loadMore()
+      expect([p.failed, p.loaded]).toEqual([true, false])
+      await p.refresh()
+      expect(asked).toEqual([0, 0, 0])
+      expect([p.failed, p.loaded, p.items, p.noMore]).toEqual([false, true, [1], true])
+    },
+  )
 
   it('keeps its rows when a later refresh fails, without the failed state', async () => {
     const { p } = paging([[1, 2], null])

@@ -15,7 +15,10 @@ describe('sanitizeHtml', () => {
     ],
     // A form would post what the user types to another site; a bare button would reload the module.
     // Their texts stay as plain text.
-    ['<form action="https://evil.example"><p>登录</p><input type="password" name="pw"><button>提交</button></form>', '<p>登录</p>提交'],
+    [
+      '<form action="https://evil.example"><p>登录</p><input type="password" name="pw"><button>提交</button></form>',
+      '<p>登录</p>提交',
+    ],
     ['<p>须知<button type="submit" formaction="https://evil.example">确定</button></p>', '<p>须知确定</p>'],
     ['<textarea>备注</textarea><select><option>一</option></select>', '备注一'],
     [null, ''],
@@ -26,8 +29,16 @@ describe('sanitizeHtml', () => {
 
 describe('ServerHtml', () => {
   it.each([
-    ['an http link opens in the host', '<a href="http://ruvo.example/rule">规则</a>', [{ url: 'http://ruvo.example/rule' }]],
-    ['a new-window link opens in the host', '<a href="https://ruvo.example" target="_blank">规则</a>', [{ url: 'https://ruvo.example/' }]],
+    [
+      'an http link opens in the host',
+      '<a href="http://ruvo.example/rule">规则</a>',
+      [{ url: 'http://ruvo.example/rule' }],
+    ],
+    [
+      'a new-window link opens in the host',
+      '<a href="https://ruvo.example" target="_blank">规则</a>',
+      [{ url: 'https://ruvo.example/' }],
+    ],
     ['a fragment link changes no route', '<a href="#play_detail?id=1">规则</a>', []],
     ['a mail link opens nothing', '<a href="mailto:a@b.c">规则</a>', []],
   ])('%s and never navigates the module', (_, html, calls) => {

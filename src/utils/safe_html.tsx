@@ -6,7 +6,18 @@ import { readModel } from '@/platform/models'
 let hooked = false
 
 // Controls act on the whole WebView: a form posts its fields to another site, a bare button reloads the module.
-const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'fieldset', 'datalist', 'output']
+const FORBID_TAGS = [
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'fieldset',
+  'datalist',
+  'output',
+]
 
 /**
  * Server HTML made safe to show: no script, no handlers, no javascript: links, no forms or controls.
@@ -57,6 +68,10 @@ function openLinkThroughHost(event: MouseEvent<HTMLElement>): void {
 /** Sanitised server HTML in a block of the page. */
 export function ServerHtml({ html, className }: { html: string | null | undefined; className?: string }) {
   return (
-    <div className={className} onClick={openLinkThroughHost} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />
+    <div
+      className={className}
+      onClick={openLinkThroughHost}
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+    />
   )
 }

@@ -16,10 +16,13 @@ describe('Storage', () => {
     expect(JSON.parse(localStorage.getItem('ruvo_app_history_play')!)).toHaveLength(2)
   })
 
-  it.each([['not json'], ['{"a":1}'], ['"text"']])('reads a stored list value %s that is no list as unset', async (raw) => {
-    localStorage.setItem('k', raw)
-    expect(await Storage.getStringList('k')).toBeUndefined()
-  })
+  it.each([['not json'], ['{"a":1}'], ['"text"']])(
+    'reads a stored list value %s that is no list as unset',
+    async (raw) => {
+      localStorage.setItem('k', raw)
+      expect(await Storage.getStringList('k')).toBeUndefined()
+    },
+  )
 
   it.each([
     ['full', 'setItem', new DOMException('quota', 'QuotaExceededError')],

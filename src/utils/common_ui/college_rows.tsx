@@ -8,6 +8,7 @@ import { buildLiveCard } from './live_rows'
 import { buildCatePill, buildLiveBadge, host, inner, limited, openPath } from './row_parts'
 import { mapOf, str } from '@/utils/json'
 import styles from './college_rows.module.css'
+import { colors } from '@/utils/colors'
 
 /** Entries of the college channel and of the live history. */
 
@@ -103,7 +104,7 @@ export function buildLiveItem(item: Json): ReactNode {
 export function buildCollegeClassList(courses: Json[], mode: string): ReactNode {
   return courses.map((item, i) => (
     <div key={i}>
-      {i > 0 && buildDivider(30, 30, '#EEEEEE', 2)}
+      {i > 0 && buildDivider(30, 30, colors.line, 2)}
       {buildCollegeClassItem(item, mode)}
     </div>
   ))

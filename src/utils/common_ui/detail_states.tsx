@@ -36,7 +36,11 @@ export function buildLoading(): ReactNode {
  * and the failed state when it did not come (a tap or a pull-down runs `reload`). Never a blank page.
  * `reload` resolves when the new answer has been applied, so the pull-down's header ends with it.
  */
-export function buildDetailBody(status: DetailStatus, content: () => ReactNode, reload: () => Promise<unknown>): ReactNode {
+export function buildDetailBody(
+  status: DetailStatus,
+  content: () => ReactNode,
+  reload: () => Promise<unknown>,
+): ReactNode {
   if (status === 'loaded') return content()
   if (status === 'loading') return buildLoading()
   return <SmartRefresher onRefresh={reload}>{buildLoadFailed(reload)}</SmartRefresher>

@@ -1,5 +1,6 @@
 import type { Alert, AlertStyle } from '@/alert/alert_dialog'
 import { createTextStyle } from './basics'
+import { colors } from '@/utils/colors'
 
 const confirmStyle = (animationType: AlertStyle['animationType']): AlertStyle => ({
   animationType,
@@ -9,7 +10,7 @@ const confirmStyle = (animationType: AlertStyle['animationType']): AlertStyle =>
   barrierTapCloses: true,
   overlayColor: 'rgba(0, 0, 0, 0.698)',
   dividerColor: '#E5E5E5',
-  titleTextStyle: { color: '#000000', fontSize: '22px', fontWeight: 500, fontStyle: 'normal' },
+  titleTextStyle: { color: colors.black, fontSize: '22px', fontWeight: 500, fontStyle: 'normal' },
   descTextStyle: createTextStyle(28, '#505050'),
   buttonRowPadding: [40, 0, 0, 0],
 })
@@ -31,7 +32,7 @@ export async function showConfirm(
     desc,
     buttons: [
       {
-        child: <span style={createTextStyle(32, '#000000')}>取消</span>,
+        child: <span style={createTextStyle(32, colors.black)}>取消</span>,
         height: 100,
         color: 'transparent',
         onPressed: () => void alert.close(),

@@ -99,7 +99,7 @@ export const buildPersonItem: PersonBuilder = personRow((person) => ({
   chips: chipArea(jobWords(person.job)),
 }))
 
-/** An organisation: its tags as chips, no chip area without tags. */
+/** An organisation, despite the name (the directories' actor list shows organisations): its tags as chips, no chip area without tags. */
 export const buildActorItem2: PersonBuilder = personRow((person) => {
   const tags = listOf(person.rang).map(str)
   return { name: nameOf(person), sub: personSub(person), chips: tags.length > 0 ? chipArea(tags) : null }

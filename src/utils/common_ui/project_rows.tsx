@@ -4,7 +4,15 @@ import { MyRouter } from '@/routes/paths'
 import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildRRImage } from './basics'
 import { buildNewsEntry, type NewsKind, type NewsWording, type UserAction } from './post_rows'
-import { buildImageGrid, buildPersonHead, host, limited, openPath, previewPictures, userIdOf } from './row_parts'
+import {
+  buildImageGrid,
+  buildPersonHead,
+  host,
+  limited,
+  openPath,
+  previewPictures,
+  userIdOf,
+} from './row_parts'
 import { postLayout } from '@/model/home_model'
 import { listOf, mapOf, str } from '@/utils/json'
 import styles from './project_rows.module.css'

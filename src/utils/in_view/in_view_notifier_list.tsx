@@ -178,7 +178,10 @@ function RefreshWrapper(props: {
   const source = sourceFor(tag)
   const model = useModel(source.model)
   const { paging, onRefresh, onLoad } = source.select(model)
-  const setScroller = useCallback((el: HTMLDivElement | null) => void (scrollerRef.current = el), [scrollerRef])
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => void (scrollerRef.current = el),
+    [scrollerRef],
+  )
   return (
     <PagedList
       paging={paging}
