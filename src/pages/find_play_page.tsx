@@ -43,7 +43,7 @@ export function FindPlayPage() {
       onRefresh={model.onRefresh}
       onLoad={model.onLoading}
       className={styles.hotRows}
-      divider={buildDivider(20, 20, '#EEEEEE', 2)}
+      divider={buildDivider(20, 20, colors.line, 2)}
       estimateRowHeight={150}
       empty={null}
       renderFooter={_buildFooter}
