@@ -219,6 +219,13 @@ const icons = {
     690,
     160,
   ],
+  'done.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+      <circle cx="100" cy="100" r="90" fill="#F3ECFC"/><circle cx="100" cy="100" r="64" fill="#8A42DF"/>
+      <path d="M70 102 L92 124 L132 82" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+    200,
+    200,
+  ],
   'help2.png': [
     `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">
       <circle cx="14" cy="14" r="12" fill="none" stroke="#fff" stroke-width="2.4"/>

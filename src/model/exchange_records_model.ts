@@ -1,0 +1,34 @@
+import { pointsApi } from '@/api/points'
+import { CommonModel, type Json } from '@/model/common_model'
+import { isMap, listOf } from '@/utils/json'
+
+/** The status line of an exchange by its status, read as text. */
+export function exchangeStatus(record: Json): { text: string; shipped: boolean } | null {
+  switch (String(record.status ?? '')) {
+    case '0':
+      return { text: '审核中', shipped: false }
+    case '1':
+      return { text: '已发货 ' + (typeof record.mail === 'string' ? record.mail : ''), shipped: true }
+    case '2':
+      return { text: '被驳回', shipped: false }
+    default:
+      return null
+  }
+}
+
+/** The exchanges of points for mall products. */
+export class ExchangeRecordsModel extends CommonModel {
+  static readonly modelName = 'ExchangeRecordsModel'
+
+  /** Null until the first successful answer. */
+  data: Json[] | null = null
+
+  async getAllData(): Promise<void> {
+    const res = await pointsApi.records()
+    if (res.api_code !== 200 || !Array.isArray(res.data)) return
+    this.data = listOf<Json>(res.data).filter(isMap)
+    this.notifyListeners()
+  }
+
+  onRefresh = (): Promise<void> => this.getAllData()
+}

@@ -1,0 +1,90 @@
+import { Swiper } from 'antd-mobile'
+import { useEffect, useState } from 'react'
+import { AppModel } from '@/model/app_model'
+import type { Json } from '@/model/common_model'
+import { canAfford, ExchangeDetailModel } from '@/model/exchange_detail_model'
+import { readModel, useModel } from '@/platform/models'
+import { MyRouter } from '@/routes/paths'
+import { buildSpecDivider } from '@/utils/common_ui/basics'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildExchangeBar, buildGiftIntro } from '@/utils/common_ui/points_rows'
+import { openPath } from '@/utils/common_ui/row_parts'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { listOf, str } from '@/utils/json'
+import styles from './points_pages.module.css'
+
+/** "兑换详情": one gift of the points mall; "兑换" leads to the confirmation. */
+export function ExchangeDetailPage({ id = '' }: { id?: string }) {
+  const model = useModel(ExchangeDetailModel)
+  const [own] = useState(() => String(id ?? ''))
+  useEffect(() => {
+    void readModel(ExchangeDetailModel)
+      .getAllData(own)
+      .catch(() => {})
+  }, [own])
+  // Only this page's own product: another one opened since shows nothing here.
+  const product = model.productId === own ? model.product : null
+  const reload = () => model.getAllData(own).catch(() => {})
+  return (
+    <Page
+      appBar={buildTitleAppBar('兑换详情')}
+      bottom={
+        product &&
+        buildExchangeBar(product.point, canAfford(product), '兑换', () =>
+          openPath(MyRouter.exchangeSubmitPage, { id: product.id }),
+        )
+      }
+    >
+      {buildDetailBody(
+        product ? 'loaded' : 'loading',
+        () =>
+          buildSmartRefresher(
+            <div>
+              {_buildCovers(product!)}
+              {_buildName(product!)}
+              {buildGiftIntro(product!)}
+            </div>,
+            null,
+            { enablePullUp: false, onRefresh: reload, showEmpty: false },
+          ),
+        reload,
+      )}
+    </Page>
+  )
+}
+
+function _buildCovers(product: Json) {
+  const imgs = listOf(product.imgs).map(str)
+  if (imgs.length === 0) return null
+  return (
+    <Swiper loop={imgs.length > 1} className={styles.covers} indicatorProps={{ className: styles.dots }}>
+      {imgs.map((url, i) => (
+        <Swiper.Item key={i}>
+          <img
+            className={styles.cover}
+            src={url}
+            alt=""
+            onClick={() =>
+              void readModel(AppModel)
+                .img_preview(imgs, i)
+                .catch(() => {})
+            }
+          />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  )
+}
+
+function _buildName(product: Json) {
+  return (
+    <>
+      <div className={styles.nameBlock}>
+        <div className={styles.productTitle}>{str(product.name)}</div>
+        <div className={styles.redPrice}>{str(product.point)}积分</div>
+      </div>
+      {buildSpecDivider()}
+    </>
+  )
+}

@@ -1,0 +1,57 @@
+import { useEffect } from 'react'
+import type { Json } from '@/model/common_model'
+import { exchangeStatus, ExchangeRecordsModel } from '@/model/exchange_records_model'
+import { readModel, useModel } from '@/platform/models'
+import { buildDivider, buildListNothing, buildRRImage } from '@/utils/common_ui/basics'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { str } from '@/utils/json'
+import styles from './points_pages.module.css'
+
+/** "兑换记录": the exchanges of points for mall products with their state. */
+export function ExchangeRecordsPage() {
+  const model = useModel(ExchangeRecordsModel)
+  useEffect(() => {
+    void readModel(ExchangeRecordsModel)
+      .getAllData()
+      .catch(() => {})
+  }, [])
+  const data = model.data
+  return (
+    <Page appBar={buildTitleAppBar('兑换记录')}>
+      {data === null
+        ? null
+        : data.length === 0
+          ? buildListNothing('')
+          : buildSmartRefresher(
+              <div className={styles.rows}>
+                {data.map((record, i) => (
+                  <div key={i}>
+                    {i > 0 && buildDivider(30, 30, '#F5F5F5', 2)}
+                    {_buildList(record)}
+                  </div>
+                ))}
+              </div>,
+              null,
+              { enablePullUp: false, onRefresh: () => model.onRefresh().catch(() => {}), showEmpty: false },
+            )}
+    </Page>
+  )
+}
+
+function _buildList(record: Json) {
+  const status = exchangeStatus(record)
+  return (
+    <div>
+      <div className={styles.when}>{str(record.time)}</div>
+      <div className={styles.record}>
+        {buildRRImage(120, 120, 8, str(record.cover))}
+        <div className={styles.recordText}>
+          <div className={styles.recordName}>{str(record.name)}</div>
+          {status && <div className={status.shipped ? styles.shipped : styles.when}>{status.text}</div>}
+        </div>
+        <span className={styles.when}>{str(record.point)}积分</span>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react'
+import type { Json } from '@/model/common_model'
+import { canAfford, ExchangeDetailModel } from '@/model/exchange_detail_model'
+import { readModel, useModel } from '@/platform/models'
+import { useRouteAware } from '@/platform/navigator'
+import { routeObserver } from '@/platform/route_observer'
+import { MyRouter } from '@/routes/paths'
+import { buildRRImage } from '@/utils/common_ui/basics'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildExchangeBar, buildGiftIntro } from '@/utils/common_ui/points_rows'
+import { openPath } from '@/utils/common_ui/row_parts'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { listOf, str } from '@/utils/json'
+import styles from './points_pages.module.css'
+
+/** "确认订单": the delivery address and the gift; "确定兑换" places the exchange. */
+export function ExchangeSubmitPage({ id = '' }: { id?: string }) {
+  const model = useModel(ExchangeDetailModel)
+  const [own] = useState(() => String(id ?? ''))
+  useEffect(() => {
+    // Opened from the detail: it shows what that load left; another product's data is never shown.
+    const m = readModel(ExchangeDetailModel)
+    if (m.productId !== own) void m.getAllData(own).catch(() => {})
+  }, [own])
+  // On top again after the address list, the editor or the completed screen: fresh data, a pick kept.
+  useRouteAware(routeObserver, {
+    didPopNext: () =>
+      void readModel(ExchangeDetailModel)
+        .reloadKeepingPick()
+        .catch(() => {}),
+  })
+  const product = model.productId === own ? model.product : null
+  return (
+    <Page
+      appBar={buildTitleAppBar('确认订单')}
+      bottom={
+        product &&
+        buildExchangeBar(
+          product.point,
+          canAfford(product),
+          '确定兑换',
+          () => void model.pay().catch(() => {}),
+        )
+      }
+    >
+      {buildSmartRefresher(
+        <div className={styles.submit}>
+          {_buildAddress(model.mailAddress)}
+          {product && _buildIntro(product)}
+        </div>,
+        null,
+        { enablePullUp: false, onRefresh: () => model.onRefresh().catch(() => {}), showEmpty: false },
+      )}
+    </Page>
+  )
+}
+
+function _buildAddress(address: Json | null) {
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() =>
+        address
+          ? openPath(MyRouter.addressListPage, { from: 'point' })
+          : openPath(MyRouter.addressNewPage, { id: '' })
+      }
+    >
+      {address ? _buildAddressContent(address) : <span className={styles.addAddress}>添加收货地址</span>}
+      <img className={styles.arrow} src="assets/images/more.png" alt="" />
+    </button>
+  )
+}
+
+function _buildAddressContent(address: Json) {
+  return (
+    <span className={styles.addressContent}>
+      <img className={styles.pin} src="assets/images/address.png" alt="" />
+      <span className={styles.addressText}>
+        <span className={styles.receiver}>
+          {str(address.name)}
+          <span className={styles.phone}>{str(address.phone)}</span>
+        </span>
+        <span className={styles.fullAddress}>
+          {str(address.province) + str(address.city) + str(address.area) + str(address.address)}
+        </span>
+      </span>
+    </span>
+  )
+}
+
+function _buildIntro(product: Json) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.productRow}>
+        {buildRRImage(200, 200, 12, str(listOf(product.intro_images)[0]))}
+        <div className={styles.productSide}>
+          <div className={styles.productTitle3}>{str(product.name)}</div>
+          <div className={styles.redPrice}>{str(product.point)}积分</div>
+        </div>
+      </div>
+      {buildGiftIntro(product)}
+    </div>
+  )
+}

@@ -1,0 +1,44 @@
+import { useEffect } from 'react'
+import { ledgerAmount, MyPointsDetailModel } from '@/model/my_points_detail_model'
+import { readModel, useModel } from '@/platform/models'
+import { buildDivider } from '@/utils/common_ui/basics'
+import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { str } from '@/utils/json'
+import styles from './points_pages.module.css'
+
+/** "积分明细": every movement of points, gains in purple with "+", spends in red. */
+export function MyPointsDetailPage() {
+  const model = useModel(MyPointsDetailModel)
+  useEffect(() => {
+    void readModel(MyPointsDetailModel)
+      .getAllData()
+      .catch(() => {})
+  }, [])
+  return (
+    <Page appBar={buildTitleAppBar('积分明细')}>
+      {model.detail.length > 0 &&
+        buildSmartRefresher(
+          <div className={styles.rows}>
+            {model.detail.map((entry, i) => {
+              const amount = ledgerAmount(entry.get_point)
+              return (
+                <div key={i}>
+                  {i > 0 && buildDivider(30, 30, '#F5F5F5', 2)}
+                  <div className={styles.ledgerRow}>
+                    <div>
+                      <div className={styles.why}>{str(entry.why)}</div>
+                      <div className={styles.when}>{str(entry.finish_time)}</div>
+                    </div>
+                    <span className={amount.gain ? styles.gain : styles.spend}>{amount.text}</span>
+                  </div>
+                </div>
+              )
+            })}
+          </div>,
+          null,
+          { enablePullUp: false, onRefresh: () => model.onRefresh().catch(() => {}), showEmpty: false },
+        )}
+    </Page>
+  )
+}

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react'
+import { AppModel } from '@/model/app_model'
+import type { Json } from '@/model/common_model'
+import { readModel } from '@/platform/models'
+import { MyRouter } from '@/routes/paths'
+import { listOf, str } from '@/utils/json'
+import { pageBottomClass } from './page_frame'
+import { openPath } from './row_parts'
+import styles from './points_rows.module.css'
+
+/**
+ * Points screens: buildPointsBalance (a balance with its "积分 >" ledger link), buildGiftIntro (a
+ * product's introduction and pictures), buildExchangeBar (the price and the exchange button).
+ */
+
+export function buildPointsBalance(point: unknown, big: string): ReactNode {
+  return (
+    <>
+      <span className={big} aria-label="积分余额">
+        {str(point)}
+      </span>
+      <button
+        type="button"
+        className={styles.pointsLink}
+        onClick={() => openPath(MyRouter.myPointsDetailPage)}
+      >
+        积分
+        <img src="assets/images/more.png" alt="" />
+      </button>
+    </>
+  )
+}
+
+/** "礼品介绍", the text centred, then the pictures one under the other; a tap previews them. */
+export function buildGiftIntro(product: Json): ReactNode {
+  const images = listOf(product.intro_images).map(str)
+  return (
+    <div className={styles.intro}>
+      <div className={styles.introHeading}>礼品介绍</div>
+      <div className={styles.introText}>{str(product.intro)}</div>
+      {images.map((url, i) => (
+        <img
+          key={i}
+          className={styles.introImage}
+          src={url}
+          alt=""
+          onClick={() =>
+            void readModel(AppModel)
+              .img_preview(images, i)
+              .catch(() => {})
+          }
+        />
+      ))}
+    </div>
+  )
+}
+
+/** "所需积分：" and the price, then the action, or the inert "积分不足" when the balance is short. */
+export function buildExchangeBar(
+  price: unknown,
+  affordable: boolean,
+  action: string,
+  onTap: () => void,
+): ReactNode {
+  return (
+    <div className={`${pageBottomClass} ${styles.bar}`}>
+      <span className={styles.need}>
+        所需积分：<span className={styles.price}>{str(price)}</span>
+      </span>
+      {affordable ? (
+        <button type="button" className={styles.go} onClick={onTap}>
+          {action}
+        </button>
+      ) : (
+        <button type="button" className={styles.short} disabled>
+          积分不足
+        </button>
+      )}
+    </div>
+  )
+}
