@@ -68,7 +68,9 @@ test.describe('sponsorship', () => {
     await openPath(page, '/businessLiabrary')
     await page.getByText('都市情感网剧招商').first().click()
     await expect(page.getByText('植入方式')).toBeVisible()
-    await page.locator('[data-testid="grid-cell"]:visible').nth(1).click()
+    // The detail's own pictures: the library under it holds pictures too.
+    const picture = page.getByText('招商图文').locator('xpath=following-sibling::*[1]').getByTestId('grid-cell').nth(1)
+    await picture.click()
     expect((await waitForHostCall(page, 'img_preview')).arguments).toMatchObject({ currentIndex: 1 })
     await page.getByRole('button', { name: '收藏' }).click()
     expect((await waitForServerRequest(page, '/v4/business/collect')).query.business_id).toBe('702')
