@@ -8,7 +8,7 @@ import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_mo
 import { commentKinds, commentOwner } from '@/model/comment_owners'
 import { buildBackButton, buildDivider } from '@/utils/common_ui/basics'
 import { Page } from '@/utils/common_ui/page_frame'
-import { buildCommentItem, type CommentReplyAction } from '@/utils/common_ui/comment_rows'
+import { CommentRow, type CommentReplyAction } from '@/utils/common_ui/comment_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { wholeNumber } from '@/utils/json'
 import styles from './comment_detail_page.module.css'
@@ -86,16 +86,18 @@ function ThreadHead(p: { owner: CommentOwner; index?: string; type: string; id: 
   const ownerModel = useModel(p.owner.model)
   const found = findHead(p.owner.comments(ownerModel, p.id), p.index, p.commentid || undefined)
   if (!found) return null
-  return buildCommentItem(
-    found.at,
-    found.head,
-    true,
-    (i) => p.owner.star(ownerModel, i, p.id),
-    (i) => p.owner.unStar(ownerModel, i, p.id),
-    replyOf(p.owner, ownerModel, p.id),
-    p.id,
-    p.type,
-    0,
+  return (
+    <CommentRow
+      index={found.at}
+      comment={found.head}
+      inThread
+      onStar={(i) => p.owner.star(ownerModel, i, p.id)}
+      onUnStar={(i) => p.owner.unStar(ownerModel, i, p.id)}
+      onReply={replyOf(p.owner, ownerModel, p.id)}
+      id={p.id}
+      type={p.type}
+      reportKey={0}
+    />
   )
 }
 
@@ -118,18 +120,18 @@ function _buildContent2(
       {model.replies.map((r, i) => (
         <div key={String(r.id ?? i)}>
           {i > 0 && buildDivider(0, 0, colors.bg, 2)}
-          {buildCommentItem(
-            i,
-            r,
-            true,
-            model.comment_star,
-            model.comment_unStar,
-            reply,
-            commentid,
-            type,
-            i + 1,
-            2,
-          )}
+          <CommentRow
+            index={i}
+            comment={r}
+            inThread
+            onStar={model.comment_star}
+            onUnStar={model.comment_unStar}
+            onReply={reply}
+            id={commentid}
+            type={type}
+            reportKey={i + 1}
+            level={2}
+          />
         </div>
       ))}
     </div>

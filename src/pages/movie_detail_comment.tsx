@@ -7,7 +7,7 @@ import { MovieDetailModel } from '@/model/movie_detail_model'
 import { PopRoute } from '@/routes/pop_route'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
-import { buildCommentItem } from '@/utils/common_ui/comment_rows'
+import { CommentRow } from '@/utils/common_ui/comment_rows'
 import styles from './movie_detail_comment.module.css'
 import { colors } from '@/utils/colors'
 
@@ -86,17 +86,17 @@ function _buildComments(model: MovieDetailModel, newsId: string): ReactNode {
   return comments.map((comment, i) => (
     <div key={String(comment?.id ?? i)}>
       {i > 0 && buildDivider(0, 0, colors.bg, 2)}
-      {buildCommentItem(
-        i,
-        comment,
-        false,
-        model.comment_star,
-        model.comment_unStar,
-        model.play_replyComment,
-        newsId,
-        'movie',
-        i,
-      )}
+      <CommentRow
+        index={i}
+        comment={comment}
+        inThread={false}
+        onStar={model.comment_star}
+        onUnStar={model.comment_unStar}
+        onReply={model.play_replyComment}
+        id={newsId}
+        type="movie"
+        reportKey={i}
+      />
     </div>
   ))
 }

@@ -23,7 +23,7 @@ import {
 import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/play_rows'
 import { isMap, listOf, mapOf, str, wholeNumber } from '@/utils/json'
-import { buildCommentItem } from '@/utils/common_ui/comment_rows'
+import { CommentRow } from '@/utils/common_ui/comment_rows'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
@@ -294,19 +294,20 @@ function _buildCommentAllList(model: PlayDetailModel, entry: PlayEntry) {
       {list.map((comment, i) => (
         <div key={`${String(comment?.id)}-${i}`}>
           {i > 0 && buildDivider(30, 30, colors.line, 2)}
-          {buildCommentItem(
-            i,
-            mapOf(comment),
-            false,
-            entry.comment_star,
-            entry.comment_unStar,
+          <CommentRow
+            index={i}
+            comment={mapOf(comment)}
+            inThread={false}
+            onStar={entry.comment_star}
+            onUnStar={entry.comment_unStar}
             // The reply lands in this script's own list, whatever the row passes along.
-            (content, replyId, replyUserId) =>
-              model.play_replyComment(content, replyId, replyUserId, entry.playId),
-            entry.playId,
-            'play',
-            i,
-          )}
+            onReply={(content, replyId, replyUserId) =>
+              model.play_replyComment(content, replyId, replyUserId, entry.playId)
+            }
+            id={entry.playId}
+            type="play"
+            reportKey={i}
+          />
         </div>
       ))}
     </div>

@@ -20,7 +20,7 @@ import {
   buildRRImage,
   buildSpecDivider,
 } from '@/utils/common_ui/basics'
-import { buildCommentItem } from '@/utils/common_ui/comment_rows'
+import { CommentRow } from '@/utils/common_ui/comment_rows'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import {
   AppBarActions,
@@ -433,17 +433,17 @@ function _buildCommentAllList(model: ProjectDetailModel, detail: Json) {
       {list.map((comment, i) => (
         <div key={`${str(comment?.id)}-${i}`}>
           {i > 0 && buildDivider(30, 30, colors.line, 2)}
-          {buildCommentItem(
-            i,
-            mapOf(comment),
-            false,
-            model.comment_star,
-            model.comment_unStar,
-            model.play_replyComment,
-            str(detail.id),
-            'project',
-            i,
-          )}
+          <CommentRow
+            index={i}
+            comment={mapOf(comment)}
+            inThread={false}
+            onStar={model.comment_star}
+            onUnStar={model.comment_unStar}
+            onReply={model.play_replyComment}
+            id={str(detail.id)}
+            type="project"
+            reportKey={i}
+          />
         </div>
       ))}
     </div>

@@ -17,7 +17,7 @@ import {
   buildListNothing,
   buildSpecDivider,
 } from '@/utils/common_ui/basics'
-import { buildCommentItem } from '@/utils/common_ui/comment_rows'
+import { CommentRow } from '@/utils/common_ui/comment_rows'
 import { buildBarSlot, buildCollectSlot, buildDetailBar, buildOwnerBar } from '@/utils/common_ui/detail_bars'
 import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
@@ -215,18 +215,19 @@ function _buildCommentAllList(model: WorkDetailModel, entry: WorkEntry) {
       {list.map((comment, i) => (
         <div key={`${String(comment?.id)}-${i}`}>
           {i > 0 && buildDivider(30, 30, colors.line, 2)}
-          {buildCommentItem(
-            i,
-            mapOf(comment),
-            false,
-            (index) => model.comment_star(entry.workId, index),
-            (index) => model.comment_unStar(entry.workId, index),
-            (content, replyId, replyUserId) =>
-              model.play_replyComment(content, replyId, replyUserId, entry.workId),
-            entry.workId,
-            'work',
-            i,
-          )}
+          <CommentRow
+            index={i}
+            comment={mapOf(comment)}
+            inThread={false}
+            onStar={(index) => model.comment_star(entry.workId, index)}
+            onUnStar={(index) => model.comment_unStar(entry.workId, index)}
+            onReply={(content, replyId, replyUserId) =>
+              model.play_replyComment(content, replyId, replyUserId, entry.workId)
+            }
+            id={entry.workId}
+            type="work"
+            reportKey={i}
+          />
         </div>
       ))}
     </div>

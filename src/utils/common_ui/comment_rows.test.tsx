@@ -6,7 +6,7 @@ import { AppModel } from '@/model/app_model'
 import { CommonModel } from '@/model/common_model'
 import { MyRouter } from '@/routes/paths'
 import { renderPage } from '@/test/render'
-import { buildCommentItem, sendReply, starCount } from './comment_rows'
+import { CommentRow, sendReply, starCount } from './comment_rows'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -31,7 +31,17 @@ function rows(list: Array<ReturnType<typeof comment>>, type = 'work', inThread =
     <div>
       {list.map((c, i) => (
         <div key={c.id} data-testid={'row-' + i}>
-          {buildCommentItem(i, c, inThread, noop, noop, noop, '9', type, i)}
+          <CommentRow
+            index={i}
+            comment={c}
+            inThread={inThread}
+            onStar={noop}
+            onUnStar={noop}
+            onReply={noop}
+            id="9"
+            type={type}
+            reportKey={i}
+          />
         </div>
       ))}
     </div>
@@ -97,9 +107,19 @@ describe('comment row: reply pill and likes', () => {
   ])('is_star %s makes the tap %s', (_name, isStar, expected) => {
     const onStar = vi.fn()
     const onUnStar = vi.fn()
-    renderPage(() =>
-      buildCommentItem(4, comment('c4', { is_star: isStar }), false, onStar, onUnStar, noop, '9', 'work', 4),
-    )
+    renderPage(() => (
+      <CommentRow
+        index={4}
+        comment={comment('c4', { is_star: isStar })}
+        inThread={false}
+        onStar={onStar}
+        onUnStar={onUnStar}
+        onReply={noop}
+        id="9"
+        type="work"
+        reportKey={4}
+      />
+    ))
     fireEvent.click(screen.getByText('5'))
     expect((expected === 'star' ? onStar : onUnStar).mock.calls).toEqual([[4]])
     expect((expected === 'star' ? onUnStar : onStar).mock.calls).toEqual([])

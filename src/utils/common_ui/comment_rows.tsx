@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react'
 import { log } from '@/platform/log'
 import { navigator } from '@/platform/navigator'
 import { readModel, useModel } from '@/platform/models'
@@ -85,39 +84,8 @@ export function commentDetailPath(index: number, type: string, id: string, comme
   )
 }
 
-/**
- * One comment or thread reply. The row changes nothing itself: likes and replies go to the owner's
- * operations, and its report pop-up is open while `AppModel.reportIndex` equals `reportKey`.
- */
-export function buildCommentItem(
-  index: number,
-  comment: Json,
-  inThread: boolean,
-  onStar: CommentStarAction,
-  onUnStar: CommentStarAction,
-  onReply: CommentReplyAction,
-  id: string,
-  type: string,
-  reportKey: number,
-  level = 1,
-): ReactNode {
-  return (
-    <CommentItem
-      index={index}
-      comment={comment}
-      inThread={inThread}
-      onStar={onStar}
-      onUnStar={onUnStar}
-      onReply={onReply}
-      id={id}
-      type={type}
-      reportKey={reportKey}
-      level={level}
-    />
-  )
-}
-
-interface CommentItemProps {
+/** One comment row; `level` 1 is a head comment, 2 a reply inside a thread. */
+export interface CommentRowProps {
   index: number
   comment: Json
   inThread: boolean
@@ -130,7 +98,8 @@ interface CommentItemProps {
   level: number
 }
 
-function CommentItem(p: CommentItemProps) {
+export function CommentRow({ level = 1, ...rest }: Omit<CommentRowProps, 'level'> & { level?: number }) {
+  const p = { ...rest, level }
   const app = useModel(AppModel)
   const c = p.comment ?? {}
   const starred = c.is_star === '1'
