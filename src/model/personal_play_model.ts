@@ -8,6 +8,8 @@ export class PersonalPlayModel extends ChangeNotifier {
 
   userid = ''
   playList: Json[] | null = null
+  /** The user whose list failed to load (refused, dropped, not JSON): the page shows the failed state. */
+  failedUser = ''
   /** The user whose scripts `playList` holds. */
   private listUser = ''
 
@@ -19,9 +21,15 @@ export class PersonalPlayModel extends ChangeNotifier {
   async getPlayData(userid: string): Promise<void> {
     const id = String(userid ?? '')
     this.userid = id
-    const res = await playApi.ofUser(id)
+    if (this.failedUser === id) this.failedUser = ''
+    const res = await playApi.ofUser(id).catch(() => null)
     // Another user was asked for meanwhile: this answer is not theirs.
-    if (id !== this.userid || res.api_code !== 200 || !Array.isArray(res.data)) return
+    if (id !== this.userid) return
+    if (res?.api_code !== 200 || !Array.isArray(res.data)) {
+      if (this.listUser !== id) this.failedUser = id
+      this.notifyListeners()
+      return
+    }
     this.playList = res.data
     this.listUser = id
     this.notifyListeners()
@@ -30,6 +38,6 @@ export class PersonalPlayModel extends ChangeNotifier {
   onRefresh = async (): Promise<void> => {
     this.playList = null
     this.notifyListeners()
-    void this.getPlayData(this.userid).catch(() => {})
+    await this.getPlayData(this.userid).catch(() => {})
   }
 }

@@ -33,8 +33,9 @@ describe('PlayAssessModel', () => {
     await flush()
     expect(server.requestsTo('/v4/play/getPoint')).toHaveLength(1)
     server.set({ '/v4/play/detail': () => ({ raw: true, status: 500, body: '' }) })
-    await expect(model.getPlayDetailData('9')).rejects.toThrow()
+    await model.getPlayDetailData('9')
     expect(server.requestsTo('/v4/play/getPoint')).toHaveLength(1)
+    expect(model.failedId).toBe('9')
   })
 
   it('a pull-down empties only the detail', async () => {

@@ -10,6 +10,8 @@ export class PlayAssessModel extends CommonModel {
   detailData: Json | null = null
   assessData: Json | null = null
   playId = ''
+  /** The script whose assessment failed to load (refused, dropped, not JSON): its page shows the failed state. */
+  failedId = ''
   private detailId = ''
   private assessId = ''
 
@@ -25,8 +27,15 @@ export class PlayAssessModel extends CommonModel {
   async getPlayDetailData(playId: string): Promise<void> {
     const id = String(playId ?? '')
     this.playId = id
-    const res = await playApi.detail(id)
+    if (this.failedId === id) this.failedId = ''
+    const res = await playApi.detail(id).catch(() => null)
     if (id !== this.playId) return
+    // No answer at all: the assessment would fail the same way; the retry asks for both.
+    if (!res) {
+      this.failedId = id
+      this.notifyListeners()
+      return
+    }
     if (res.api_code === 200 && isMap(res.data)) {
       this.detailData = res.data
       this.detailId = id
@@ -37,8 +46,13 @@ export class PlayAssessModel extends CommonModel {
 
   async getPlayAssessData(playId: string): Promise<void> {
     const id = String(playId)
-    const res = await playApi.assess(id)
-    if (id !== this.playId || res.api_code !== 200 || !isMap(res.data)) return
+    const res = await playApi.assess(id).catch(() => null)
+    if (id !== this.playId) return
+    if (res?.api_code !== 200 || !isMap(res.data)) {
+      if (this.assessId !== id) this.failedId = id
+      this.notifyListeners()
+      return
+    }
     this.assessData = res.data
     this.assessId = id
     log(this.assessData)

@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
+import { navigator, Route } from '@/platform/navigator'
 import { afterEach, describe, expect, it } from 'vitest'
 import { readModel } from '@/platform/models'
 import { PersonalPlayModel } from '@/model/personal_play_model'
@@ -28,15 +29,27 @@ describe('PersonalPlayPage', () => {
   })
 
   it.each([
-    ['an empty list', okAnswer([]), 1],
-    ['a refused answer', { api_code: 400, api_msg: '失败' }, 0],
-  ])('%s shows %i empty pictures and no row', async (_name, answer, pictures) => {
+    ['an empty list', okAnswer([]), false],
+    ['a refused answer', { api_code: 400, api_msg: '失败' }, true],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), true],
+  ])('%s shows the empty picture and no row', async (_name, answer, failed) => {
     server = stubFetch({ '/v4/play/list': answer })
     renderPage(() => <PersonalPlayPage userid="u1" />)
     await waitFor(() => expect(server.requestsTo('/v4/play/list')).toHaveLength(1))
     await waitFor(() =>
-      expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(pictures),
+      expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(1),
     )
+    expect(screen.queryByText('加载失败！点击重试') !== null).toBe(failed)
+  })
+
+  it("one user's scripts opened over another's show their own, and the lower list is back when it closes", async () => {
+    server = stubFetch({ '/v4/play/list': ({ query }: FakeRequest) => okAnswer(scripts(query.userid, 2)) })
+    renderPage(() => <PersonalPlayPage userid="u1" />)
+    await screen.findByText('u1的剧本1')
+    act(() => void navigator.push(new Route(() => <PersonalPlayPage userid="u2" />, { transition: 'none' })))
+    expect(await screen.findByText('u2的剧本1')).toBeInTheDocument()
+    act(() => navigator.pop())
+    expect(await screen.findByText('u1的剧本1')).toBeInTheDocument()
   })
 
   it("an answer for the user asked before is not shown as the next user's", async () => {

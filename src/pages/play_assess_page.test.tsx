@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
+import { navigator, Route } from '@/platform/navigator'
+import { failedAnswers, okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { PlayAssessPage, scoreValue } from './play_assess_page'
 
@@ -64,5 +65,27 @@ describe('PlayAssessPage', () => {
     ['x', 0],
   ])('score %s plots at %d', (score, value) => {
     expect(scoreValue(score)).toBe(value)
+  })
+
+  it.each(failedAnswers)('after %s it shows the failed state, and a tap loads the assessment', async (_, failure) => {
+    open({}, {})
+    server.set({ '/v4/play/getPoint': failure })
+    const retry = await screen.findByText('加载失败！点击重试')
+    server.set({ '/v4/play/getPoint': okAnswer({ data: [], assess: '' }) })
+    fireEvent.click(retry)
+    expect(await screen.findByText('长夜将明')).toBeInTheDocument()
+  })
+
+  it('an assessment opened over another shows its own, and the lower one is back when it closes', async () => {
+    server = stubFetch({
+      '/v4/play/detail': ({ query }: FakeRequest) => okAnswer({ id: query.id, name: '剧本' + query.id }),
+      '/v4/play/getPoint': okAnswer({ data: [], assess: '' }),
+    })
+    renderPage(() => <PlayAssessPage playId="7" />)
+    await screen.findByText('剧本7')
+    act(() => void navigator.push(new Route(() => <PlayAssessPage playId="8" />, { transition: 'none' })))
+    expect(await screen.findByText('剧本8')).toBeInTheDocument()
+    act(() => navigator.pop())
+    expect(await screen.findByText('剧本7')).toBeInTheDocument()
   })
 })

@@ -9,6 +9,9 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayCover, sellPoint } from '@/utils/common_ui/play_rows'
 import { str } from '@/utils/json'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
+import { useRouteAware } from '@/platform/navigator'
+import { routeObserver } from '@/platform/route_observer'
 import { SpiderChart } from '@/utils/radar_chart'
 import { buildSeats } from './play_frame'
 import styles from './play_assess_page.module.css'
@@ -18,18 +21,30 @@ const NO_DOTS = Array.from({ length: 8 }, () => 'transparent')
 /** The expert assessment of one script: title block, radar chart, aspects and overall opinion. */
 export function PlayAssessPage({ playId = '' }: { playId?: string }) {
   const model = useModel(PlayAssessModel)
+  const load = () => readModel(PlayAssessModel).getPlayDetailData(playId).catch(() => {})
   useEffect(() => {
     void readModel(PlayAssessModel)
       .getPlayDetailData(playId)
       .catch(() => {})
   }, [playId])
+  // The model holds one script: an assessment opened over this page replaced it, so this one loads again.
+  useRouteAware(routeObserver, {
+    didPopNext: () => {
+      if (readModel(PlayAssessModel).playId !== String(playId)) void load()
+    },
+  })
   const assess = model.assessFor(playId)
   return (
     <Page appBar={buildTitleAppBar(null)}>
-      {assess && (
-        <SmartRefresher onRefresh={model.onRefresh}>
-          {_buildSmartRefresherContent(model.detailFor(playId), assess)}
-        </SmartRefresher>
+      {buildDetailBody(
+        detailStatus(assess, model.failedId === String(playId)),
+        () =>
+          assess && (
+            <SmartRefresher onRefresh={model.onRefresh}>
+              {_buildSmartRefresherContent(model.detailFor(playId), assess)}
+            </SmartRefresher>
+          ),
+        load,
       )}
     </Page>
   )
