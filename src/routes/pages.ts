@@ -69,7 +69,7 @@ export const pages: Record<string, PageComponent | null> = {
   PersonalPlayPage: lazyPage(() => import('@/pages/personal_play_page'), 'PersonalPlayPage'),
   PersonalWorkPage: lazyPage(() => import('@/pages/personal_work_page'), 'PersonalWorkPage'),
   MyCreationPage: null,
-  MyCollectionPage: null,
+  MyCollectionPage: lazyPage(() => import('@/pages/my_collection_page'), 'MyCollectionPage'),
   MyHistoryPage: lazyPage(() => import('@/pages/my_history_page'), 'MyHistoryPage'),
   MyPointsPage: lazyPage(() => import('@/pages/my_points_page'), 'MyPointsPage'),
   MyPointsDetailPage: lazyPage(() => import('@/pages/my_points_detail_page'), 'MyPointsDetailPage'),
