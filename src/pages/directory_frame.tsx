@@ -3,9 +3,8 @@ import type { Json } from '@/utils/json'
 import type { FilteredListModel } from '@/model/filtered_list_model'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildAddressWidget, buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
-import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './directory_frame.module.css'
 import { colors } from '@/utils/colors'
 
@@ -37,14 +36,16 @@ export function buildDirectory({ model, title, row, actions, noArrow = false }: 
         />
       }
     >
-      {paging.firstLoadFailed
-        ? buildLoadFailed(() => void model.onRefresh().catch(() => {}))
-        : paging.loaded &&
-          buildSmartRefresher(_buildRows(model, row), paging, {
-            onRefresh: model.onRefresh,
-            onLoad: model.onLoading,
-            listKey: model.listKey,
-          })}
+      <PagedList
+        paging={paging}
+        row={(item) => row(item, model)}
+        rowDeps={[model.myUserInfo]}
+        onRefresh={model.onRefresh}
+        onLoad={model.onLoading}
+        className={styles.rows}
+        divider={buildDivider(30, 30, colors.line, 2)}
+        rowKey={(item, i) => `${String(item?.id ?? item?.userid)}-${i}`}
+      />
     </Page>
   )
 }
@@ -55,17 +56,4 @@ function _buildPanel(model: FilteredListModel, index: number, close: () => void)
     void model.setConditionActiveIndex(index, j).catch(() => {})
     close()
   })
-}
-
-function _buildRows(model: FilteredListModel, row: DirectoryProps['row']) {
-  return (
-    <div className={styles.rows}>
-      {model.list.map((item, i) => (
-        <div key={`${String(item?.id ?? item?.userid)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, colors.line, 2)}
-          {row(item, model)}
-        </div>
-      ))}
-    </div>
-  )
 }
