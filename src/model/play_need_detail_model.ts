@@ -1,6 +1,7 @@
 import { AppModel } from '@/model/app_model'
+import type { MyCreationModel } from '@/model/my_creation_model'
 import { CommonModel, type Json } from '@/model/common_model'
-import { readModel } from '@/platform/models'
+import { createdModel, readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
 import { isMap } from '@/utils/json'
@@ -8,9 +9,10 @@ import { newsApi } from '@/api/news'
 import { playApi } from '@/api/play'
 import { userApi } from '@/api/user'
 
-// The user's own creations are reloaded after a delete, if their screen was opened; the personal centre
-// adds its model here: ifCreated<typeof MyCreationModel>('MyCreationModel', (m) => m.getNeedData())
-async function reloadMyCalls(): Promise<void> {}
+// One's own creations drop a deleted item, if their screen was opened in this run.
+async function reloadMyCalls(): Promise<void> {
+  await createdModel<typeof MyCreationModel>('MyCreationModel')?.getNeedData()
+}
 
 /** The preview bar's confirmation, shared by the detail screens in preview: the host takes the submit. */
 export function confirmSubmit(): Promise<void> {

@@ -1,18 +1,20 @@
 import { commentApi } from '@/api/comment'
+import type { MyCreationModel } from '@/model/my_creation_model'
 import { userApi } from '@/api/user'
 import { workApi, type WorkMark } from '@/api/work'
 import { CommonModel, type Json } from '@/model/common_model'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
-import { readModel } from '@/platform/models'
+import { createdModel, readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
 import type { DetailStatus } from '@/utils/common_ui/detail_states'
 import { BusyKeys } from '@/utils/busy'
 import { isMap, str } from '@/utils/json'
 
-// The works tab of one's own creations drops a deleted work, if that screen was opened; the personal
-// centre adds its model here: ifCreated<typeof MyCreationModel>('MyCreationModel', (m) => m.getWorkData())
-async function reloadMyWorks(): Promise<void> {}
+// One's own creations drop a deleted item, if their screen was opened in this run.
+async function reloadMyWorks(): Promise<void> {
+  await createdModel<typeof MyCreationModel>('MyCreationModel')?.getWorkData()
+}
 
 /** The empty work a page draws while its work loads: no name, no video, nothing liked. */
 export function placeholderWork(): Json {

@@ -68,7 +68,7 @@ export const pages: Record<string, PageComponent | null> = {
   PersonalPage: lazyPage(() => import('@/pages/personal_page'), 'PersonalPage'),
   PersonalPlayPage: lazyPage(() => import('@/pages/personal_play_page'), 'PersonalPlayPage'),
   PersonalWorkPage: lazyPage(() => import('@/pages/personal_work_page'), 'PersonalWorkPage'),
-  MyCreationPage: null,
+  MyCreationPage: lazyPage(() => import('@/pages/my_creation_page'), 'MyCreationPage'),
   MyCollectionPage: lazyPage(() => import('@/pages/my_collection_page'), 'MyCollectionPage'),
   MyHistoryPage: lazyPage(() => import('@/pages/my_history_page'), 'MyHistoryPage'),
   MyPointsPage: lazyPage(() => import('@/pages/my_points_page'), 'MyPointsPage'),
