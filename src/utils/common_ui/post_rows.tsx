@@ -110,11 +110,22 @@ export function buildPostItem(
       <div className={styles.postMedia}>{hasVideo ? buildPostVideo(post) : buildPostImgs(post.imgs)}</div>
       <div className={styles.postActions}>
         <div className={styles.postCounts}>
-          <div className={styles.postCount} onClick={() => void host().to_post_detail(post)}>
+          <div
+            className={styles.postCount}
+            role="button"
+            aria-label="评论"
+            onClick={() => void host().to_post_detail(post)}
+          >
             <img className={styles.postIcon} src={assetPath('plun.png')} alt="" />
             <span>{countOr(post.comment_num, '评论')}</span>
           </div>
-          <div className={styles.postCount} onClick={() => (liked ? unlike(index) : like(index))}>
+          <div
+            className={styles.postCount}
+            role="button"
+            aria-label="点赞"
+            aria-pressed={liked}
+            onClick={() => (liked ? unlike(index) : like(index))}
+          >
             <img className={styles.postIcon} src={assetPath(liked ? 'szan_1.png' : 'szan_0.png')} alt="" />
             <span>{countOr(post.like_num, '点赞')}</span>
           </div>

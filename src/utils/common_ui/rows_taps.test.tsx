@@ -260,7 +260,9 @@ describe('row taps', () => {
     const { user } = renderWithHost(
       <>{buildPostItem({ ...post, iszan }, index, like, unlike, null, false)}</>,
     )
-    await user.click(screen.getByText('点赞'))
+    const button = screen.getByRole('button', { name: '点赞' })
+    expect(button).toHaveAttribute('aria-pressed', String(iszan === '1'))
+    await user.click(button)
     expect((expected === 'like' ? like : unlike).mock.calls).toEqual([[index]])
     expect((expected === 'like' ? unlike : like).mock.calls).toEqual([])
   })
