@@ -28,7 +28,7 @@ test.describe('industry tab', () => {
   }) => {
     await openFind(page)
     await expect(page.getByText('优质影视投资项目')).toBeVisible()
-    await expect(page.getByText('《山海情深》电影项目').first()).toBeVisible()
+    await expect(page.getByText('《归途》公路电影').first()).toBeVisible()
     await expect(page.getByText('热门项目动态')).toBeAttached()
     for (const path of ['/v4/find/project', '/v4/play/list', '/v4/activity/index', '/v4/class/index']) {
       await waitForServerRequest(page, path)
@@ -43,6 +43,18 @@ test.describe('industry tab', () => {
     // Switching channels asks for nothing again.
     expect((await serverLog(page, '/v4/class/index')).length).toBe(1)
     expect(pageErrors(page)).toEqual([])
+  })
+
+  test('a recommended project opens its detail; the pill opens the project library', async ({ page }) => {
+    await openFind(page)
+    const projects = page.getByRole('region', { name: '优质影视投资项目' })
+    await projects.getByText('《大漠孤城》网络电影', { exact: true }).click()
+    const detail = page.locator('[data-route="/projectDetail"]')
+    await expect(detail.getByText('《大漠孤城》网络电影').first()).toBeVisible()
+    await detail.getByRole('button', { name: '返回' }).first().click()
+    await expect(detail).toHaveCount(0)
+    await projects.getByRole('button', { name: '查看更多' }).click()
+    await expect(page.locator('[data-route="/projectLibrary"]')).toBeVisible()
   })
 
   test('the script publish hint shows until the first tap and not again after a restart', async ({

@@ -1,43 +1,22 @@
-import { useEffect, type ReactNode } from 'react'
-import { readModel, useModel } from '@/platform/models'
+import type { ReactNode } from 'react'
 import { FindCastModel } from '@/model/find_cast_model'
 import { MyRouter } from '@/routes/paths'
-import { buildBanner } from '@/utils/common_ui/banner'
 import { buildDivider, buildSpecDivider } from '@/utils/common_ui/basics'
 import { buildCastActivityItem, buildCastApplyItem } from '@/utils/common_ui/casting_rows'
 import type { Json } from '@/utils/json'
-import { buildChannel, buildWrap, SectionHead } from './find_frame'
+import { bannerSection, SingleLoadChannelPage, SectionHead } from './find_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './find_cast_page.module.css'
 import { colors } from '@/utils/colors'
 
 /** The casting channel ("选角"): banner, the first casting rooms and the first casting calls. */
 export function FindCastPage() {
-  const model = useModel(FindCastModel)
-  useEffect(() => {
-    void readModel(FindCastModel).getAllData()
-  }, [])
-  return buildChannel(
-    model.load,
-    () => _buildContent(model),
-    model.onRefresh,
-    () => void model.getAllData(),
-  )
+  return <SingleLoadChannelPage type={FindCastModel} content={_buildContent} />
 }
 
 function _buildContent(model: FindCastModel): ReactNode {
   return buildSections([
-    {
-      key: 'banner',
-      show: true,
-      build: () =>
-        buildWrap(
-          <div className={styles.centre}>{buildBanner(model.pic_banner, 690, 268, true, 40)}</div>,
-          10,
-          10,
-          0,
-        ),
-    },
+    bannerSection(model.pic_banner),
     { key: 'activities', show: true, build: () => _buildActivityList(model.activity_arr) },
     { key: 'd1', show: true, build: buildSpecDivider },
     { key: 'calls', show: true, build: () => _buildApplyList(model.apply_list) },

@@ -1,9 +1,8 @@
-import { useEffect, type ReactNode } from 'react'
-import { readModel, useModel } from '@/platform/models'
+import type { ReactNode } from 'react'
+import { readModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
 import { FindCollegeModel } from '@/model/find_college_model'
 import { MyRouter } from '@/routes/paths'
-import { buildBanner } from '@/utils/common_ui/banner'
 import { buildSpecDivider } from '@/utils/common_ui/basics'
 import {
   buildCollegeActivityItem,
@@ -11,39 +10,20 @@ import {
   buildCollegeMovieItem,
 } from '@/utils/common_ui/college_rows'
 import type { Json } from '@/utils/json'
-import { buildChannel, buildWrap, SectionHead } from './find_frame'
+import { bannerSection, SingleLoadChannelPage, SectionHead } from './find_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './find_college_page.module.css'
 
 /** The college channel ("学院"): banner, teacher lessons, courses, the user's courses and the question bank. */
 export function FindCollegePage() {
-  const model = useModel(FindCollegeModel)
-  useEffect(() => {
-    void readModel(FindCollegeModel).getAllData()
-  }, [])
-  return buildChannel(
-    model.load,
-    () => _buildContent(model),
-    model.onRefresh,
-    () => void model.getAllData(),
-  )
+  return <SingleLoadChannelPage type={FindCollegeModel} content={_buildContent} />
 }
 
 const open = (path: string) => () => void MyRouter.router.navigateTo(path)
 
 function _buildContent(model: FindCollegeModel): ReactNode {
   return buildSections([
-    {
-      key: 'banner',
-      show: true,
-      build: () =>
-        buildWrap(
-          <div className={styles.centre}>{buildBanner(model.pic_banner, 690, 268, true, 40)}</div>,
-          10,
-          10,
-          0,
-        ),
-    },
+    bannerSection(model.pic_banner),
     { key: 'lessons', show: true, build: () => _buildActivityList(model.activity_arr) },
     { key: 'd1', show: true, build: buildSpecDivider },
     { key: 'courses', show: true, build: () => _buildClassList(model.class_arr) },

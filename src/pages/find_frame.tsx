@@ -1,8 +1,13 @@
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
+import type { ChangeNotifier } from '@/platform/change_notifier'
+import { readModel, useModel, type ModelType } from '@/platform/models'
 import { u } from '@/platform/units'
+import { buildBanner } from '@/utils/common_ui/banner'
 import { buildLeftBorderTitle, buildViewMore } from '@/utils/common_ui/basics'
 import { buildLoadFailed, buildLoading } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import type { Section } from '@/utils/common_ui/sections'
+import type { Json } from '@/utils/json'
 import type { SingleLoad } from '@/utils/single_load'
 import styles from './find_frame.module.css'
 
@@ -37,20 +42,49 @@ export function SectionHead({ title, control = buildViewMore(), onTap, wholeRow 
   )
 }
 
+/** A channel model that one answer fills. */
+export interface SingleLoadChannel extends ChangeNotifier {
+  readonly load: SingleLoad
+  getAllData(): Promise<void>
+  onRefresh: () => Promise<void>
+}
+
 /**
- * A channel filled by one request and refreshed by pulling down: the loading state until the first
- * answer, the failed state (tap or pull to retry) while nothing ever loaded, else its sections.
+ * A channel filled by one request and refreshed by pulling down: it starts its load when built, shows
+ * the loading state until the first answer, the failed state (tap or pull to retry) while nothing ever
+ * loaded, else its sections.
  */
-export function buildChannel(
-  load: SingleLoad,
-  content: () => ReactNode,
-  onRefresh: () => Promise<void>,
-  retry: () => void,
-): ReactNode {
-  const body = load.loaded ? content() : load.state === 'failed' ? buildLoadFailed(retry) : buildLoading()
+export function SingleLoadChannelPage<M extends SingleLoadChannel>({
+  type,
+  content,
+}: {
+  type: ModelType<M>
+  content: (model: M) => ReactNode
+}) {
+  const model = useModel(type)
+  useEffect(() => {
+    void readModel(type).getAllData()
+  }, [type])
+  const load = model.load
+  const retry = () => void model.getAllData()
+  const body = load.loaded
+    ? content(model)
+    : load.state === 'failed'
+      ? buildLoadFailed(retry)
+      : buildLoading()
   return (
-    <SmartRefresher onRefresh={onRefresh}>
+    <SmartRefresher onRefresh={model.onRefresh}>
       <div className={styles.channel}>{body}</div>
     </SmartRefresher>
   )
+}
+
+/** The channel's top carousel, 690 by 268, on a white strip. */
+export function bannerSection(banners: Json[]): Section {
+  return {
+    key: 'banner',
+    show: true,
+    build: () =>
+      buildWrap(<div className={styles.centre}>{buildBanner(banners, 690, 268, true, 40)}</div>, 10, 10, 0),
+  }
 }

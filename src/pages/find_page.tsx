@@ -8,7 +8,7 @@ import { FindModel } from '@/model/find_model'
 import { FindPlayModel } from '@/model/find_play_model'
 import { FindProjectModel } from '@/model/find_project_model'
 import { buildAppBarImage } from '@/utils/common_ui/basics'
-import { TabPageActions } from '@/utils/common_ui/tab_actions'
+import { coverTabPage, TabPageActions } from '@/utils/common_ui/tab_actions'
 import { FindCastPage } from './find_cast_page'
 import { FindCollegePage } from './find_college_page'
 import { FindPlayPage } from './find_play_page'
@@ -18,17 +18,11 @@ import { routeObserver } from '@/platform/route_observer'
 
 const channels = [FindProjectPage, FindPlayPage, FindCastPage, FindCollegePage] as const
 
-/** A page pushed over the tab scaffold: the host hears that a level-2 page is showing. */
-function tabPageCovered(): void {
-  void readModel(AppModel).gotoLevelPage('2')
-  readModel(CommonModel).setPageLevel(2)
-}
-
 /** The industry tab ("产业"): four channels, all built with the tab and kept while hidden. */
 export function FindPage() {
   const find = useModel(FindModel)
   const common = useModel(CommonModel)
-  useRouteAware(routeObserver, { didPushNext: tabPageCovered })
+  useRouteAware(routeObserver, { didPushNext: coverTabPage })
   const active = find.activeFindTabsIndex
   return (
     <div className={styles.page}>

@@ -5,7 +5,6 @@ import { readModel, useModel } from '@/platform/models'
 import { FindPlayModel } from '@/model/find_play_model'
 import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
-import { buildBanner } from '@/utils/common_ui/banner'
 import { buildDivider, buildSpecDivider, buildViewMore } from '@/utils/common_ui/basics'
 import { buildNeedItem } from '@/utils/common_ui/call_rows'
 import { buildLoadFailed, buildLoading } from '@/utils/common_ui/detail_states'
@@ -13,7 +12,7 @@ import { buildPlayEditorItem2 } from '@/utils/common_ui/play_editor_rows'
 import { buildPlayItem, buildPlayItem2 } from '@/utils/common_ui/play_rows'
 import { PagedList, SmartRefresher, type FooterState } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
-import { buildWrap, SectionHead } from './find_frame'
+import { bannerSection, buildWrap, SectionHead } from './find_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './find_play_page.module.css'
 import { colors } from '@/utils/colors'
@@ -73,17 +72,7 @@ function _buildPlayContent(model: FindPlayModel): ReactNode {
   return (
     <div className={styles.content}>
       {buildSections([
-        {
-          key: 'banner',
-          show: true,
-          build: () =>
-            buildWrap(
-              <div className={styles.centre}>{buildBanner(model.adData, 690, 268, true, 40)}</div>,
-              10,
-              10,
-              0,
-            ),
-        },
+        bannerSection(model.adData),
         {
           key: 'recommend',
           show: true,

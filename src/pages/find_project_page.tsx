@@ -1,43 +1,23 @@
-import { useEffect, type ReactNode } from 'react'
-import { readModel, useModel } from '@/platform/models'
+import type { ReactNode } from 'react'
 import { FindProjectModel } from '@/model/find_project_model'
 import { MyRouter } from '@/routes/paths'
 import { buildBanner } from '@/utils/common_ui/banner'
 import { buildDivider, buildSpecDivider } from '@/utils/common_ui/basics'
 import { buildProjectItem, buildProjectPostEntry } from '@/utils/common_ui/project_rows'
 import type { Json } from '@/utils/json'
-import { buildChannel, buildWrap, SectionHead } from './find_frame'
+import { bannerSection, SingleLoadChannelPage, buildWrap, SectionHead } from './find_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './find_channels.module.css'
 import { colors } from '@/utils/colors'
 
 /** The capital channel ("资本"): carousels, recommended projects and hot project updates. */
 export function FindProjectPage() {
-  const model = useModel(FindProjectModel)
-  useEffect(() => {
-    void readModel(FindProjectModel).getAllData()
-  }, [])
-  return buildChannel(
-    model.load,
-    () => _buildProjectContent(model),
-    model.onRefresh,
-    () => void model.getAllData(),
-  )
+  return <SingleLoadChannelPage type={FindProjectModel} content={_buildProjectContent} />
 }
 
 function _buildProjectContent(model: FindProjectModel): ReactNode {
   return buildSections([
-    {
-      key: 'top',
-      show: true,
-      build: () =>
-        buildWrap(
-          <div className={styles.centre}>{buildBanner(model.pic_banner, 690, 268, true, 40)}</div>,
-          10,
-          10,
-          0,
-        ),
-    },
+    bannerSection(model.pic_banner),
     { key: 'fundRisk', show: true, build: () => buildWrap(_buildFundRisk(model), 10, 10, 30) },
     { key: 'd1', show: true, build: buildSpecDivider },
     {

@@ -21,6 +21,7 @@ import { buildCatePill, buildLiveBadge } from '@/utils/common_ui/row_parts'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { u } from '@/platform/units'
 import { buildSubTab } from '@/utils/common_ui/page_frame'
+import { coverTabPage, TabPageActions } from '@/utils/common_ui/tab_actions'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './home_page.module.css'
 import { listOf } from '@/utils/json'
@@ -54,10 +55,7 @@ function isTop(route: Route | null): boolean {
 export function useHomePageLevel(): void {
   const route = useRoute()
   useRouteAware(routeObserver, {
-    didPushNext: () => {
-      void readModel(AppModel).gotoLevelPage('2')
-      readModel(CommonModel).setPageLevel(2)
-    },
+    didPushNext: coverTabPage,
     didPopNext: () => {
       log('------> didPopNext')
       if (!isTop(route)) return
@@ -115,32 +113,13 @@ export function HomePage() {
 }
 
 function _buildAppBar(home: HomeModel, unRead: string): ReactNode {
-  const badge = unRead !== '' && unRead !== '0'
   return (
     <div className={styles.appBar}>
       <div className={styles.titles}>
         {_buildTabItem(home, '推荐', 0)}
         {_buildTabItem(home, '视频', 1)}
       </div>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="搜索"
-          onClick={() => void MyRouter.router.navigateTo(MyRouter.homeSearchPage, 'fade')}
-        >
-          <img src="assets/images/icon_search.png" alt="" />
-        </button>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="消息"
-          onClick={() => void readModel(AppModel).toMsgPage()}
-        >
-          <img src="assets/images/icon_msg.png" alt="" />
-          {badge && <span className={styles.badge}>{unRead}</span>}
-        </button>
-      </div>
+      <TabPageActions unRead={unRead} className={styles.actions} />
     </div>
   )
 }

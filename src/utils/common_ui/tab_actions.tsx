@@ -1,5 +1,6 @@
 import { readModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
+import { CommonModel } from '@/model/common_model'
 import { MyRouter } from '@/routes/paths'
 import styles from './tab_actions.module.css'
 
@@ -13,11 +14,20 @@ export function unreadBadge(unRead: string): string | null {
   return unRead === '' || unRead === '0' ? null : unRead
 }
 
-/** The search and message icons at the right of a tab page's app bar, the unread count on the second. */
-export function TabPageActions({ unRead }: { unRead: string }) {
+/** The covering reaction of the tab pages: a page pushed over the tab scaffold is a level-2 page for the host. */
+export function coverTabPage(): void {
+  void readModel(AppModel).gotoLevelPage('2')
+  readModel(CommonModel).setPageLevel(2)
+}
+
+/**
+ * The search and message icons at the right of a tab page's app bar, the unread count on the second;
+ * `className` places the pair (default: at the end of a row).
+ */
+export function TabPageActions({ unRead, className }: { unRead: string; className?: string }) {
   const badge = unreadBadge(unRead)
   return (
-    <div className={styles.actions}>
+    <div className={className ?? styles.actions}>
       <button type="button" className={styles.icon} aria-label="搜索" onClick={openHomeSearch}>
         <img src="assets/images/icon_search.png" alt="" />
       </button>
