@@ -37,6 +37,28 @@ test.describe('app frame', () => {
     await expect(page.getByText('下一步 (1/2)')).toBeHidden()
   })
 
+  for (const [store, refuse] of [
+    ['full', 'setItem'],
+    ['turned off', 'getItem'],
+  ] as const) {
+    test(`with the store ${store} the guide still closes and no error escapes`, async ({ page }) => {
+      await page.addInitScript((method) => {
+        const refused = () => {
+          throw new DOMException('refused', method === 'setItem' ? 'QuotaExceededError' : 'SecurityError')
+        }
+        Storage.prototype.setItem = refused
+        if (method === 'getItem') Storage.prototype.getItem = refused
+      }, refuse)
+      await openModule(page, undefined, { showGuide: true })
+      await page.getByText('下一步 (1/2)').click()
+      await page.getByText('知道了').click()
+      await expect(page.getByText('知道了')).toBeHidden()
+      await bottomTab(page, '影圈').click()
+      await expect(page.getByRole('tab', { name: '动态' })).toBeVisible()
+      expect(pageErrors(page)).toEqual([])
+    })
+  }
+
   test.describe('a tab tap tells the host onTabs with the integer index', () => {
     for (const [index, title] of [
       [0, '首页'],
