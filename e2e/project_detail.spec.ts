@@ -60,12 +60,14 @@ test.describe('project detail', () => {
 
   test('collect turns the bar over, and a later visit still shows it', async ({ page }) => {
     await openModule(page, 'project_detail?id=301&token=abc')
-    await screen(page).getByRole('button', { name: '收藏' }).click()
-    await expect(screen(page).getByRole('button', { name: '已收藏' })).toHaveAttribute('aria-pressed', 'true')
+    const collect = screen(page).getByRole('button', { name: '收藏' })
+    await collect.click()
+    await expect(collect).toHaveAttribute('aria-pressed', 'true')
+    await expect(collect).toHaveText('已收藏')
     await expect(page.getByText('收藏成功')).toBeVisible()
     await openModule(page, 'project_detail?id=301&token=abc')
-    await expect(screen(page).getByRole('button', { name: '已收藏' })).toBeVisible()
-    await screen(page).getByRole('button', { name: '已收藏' }).click()
+    await expect(screen(page).getByRole('button', { name: '收藏' })).toHaveText('已收藏')
+    await screen(page).getByRole('button', { name: '收藏' }).click()
     await expect(screen(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false')
   })
 

@@ -1,5 +1,4 @@
 import { q } from '@/routes/route_query'
-import { conditionQuery, type FilterCondition } from '@/utils/filter_condition'
 import { Global } from '@/utils/global'
 import { get, join } from './request'
 
@@ -16,12 +15,6 @@ export const projectApi = {
     on
       ? get('=项目详情 收藏=', Global.api_projectCollect + q(projectId))
       : get('=项目详情 取消收藏=', Global.api_projectUnCollect + q(projectId)),
-
-  /** The library's page under its filters. */
-  libraryUrl: (page: number, num: number, conditions: readonly FilterCondition[]) =>
-    join(Global.api_projectLiabrary, { page, num }) + conditionQuery(conditions),
-
-  library: (url: string) => get('=项目融资= ', url),
 
   /** All projects of one user, without paging. */
   ofUser: (userid: string) => get('=我的项目= ', join(Global.api_projectLiabrary, { cate: 'user', userid })),

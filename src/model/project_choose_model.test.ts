@@ -3,11 +3,8 @@ import { readModel } from '@/platform/models'
 import { okAnswer, rawAnswer, stubFetch, type FakeAnswer, type FakeServer } from '@/test/fake_fetch'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
+import { flush } from '@/test/timing'
 import { ProjectChooseModel } from './project_choose_model'
-
-const flush = async (times = 6) => {
-  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
-}
 
 let server: FakeServer
 beforeEach(() => {

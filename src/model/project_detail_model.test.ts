@@ -13,17 +13,13 @@ import {
 } from '@/test/fake_fetch'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
+import { deferred, flush } from '@/test/timing'
 import { ProjectDetailModel } from './project_detail_model'
-
-const flush = async (times = 6) => {
-  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
-}
 
 /** An answer held back until the test releases it. */
 function held() {
-  let release!: (value: unknown) => void
-  const answer = new Promise((r) => (release = r))
-  return { answer: () => answer, release }
+  const late = deferred()
+  return { answer: () => late.promise, release: late.resolve }
 }
 
 const comments = (id: string, n = 3) =>

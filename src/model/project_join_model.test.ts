@@ -5,12 +5,9 @@ import { navigator, Route } from '@/platform/navigator'
 import { okAnswer, stubFetch, type FakeAnswer, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
+import { flush } from '@/test/timing'
 import { Global } from '@/utils/global'
 import { ProjectJoinModel, serverPage, shareAmount } from './project_join_model'
-
-const flush = async (times = 6) => {
-  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
-}
 
 let server: FakeServer
 let toast: ReturnType<typeof vi.spyOn>

@@ -3,11 +3,8 @@ import { readModel } from '@/platform/models'
 import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
+import { flush } from '@/test/timing'
 import { PROJECT_CITY_FILTER, ProjectLibraryModel } from './project_library_model'
-
-const flush = async (times = 6) => {
-  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
-}
 
 const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }))
 

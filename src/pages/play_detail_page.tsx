@@ -20,7 +20,7 @@ import {
   buildSpecDivider,
   createTextStyle,
 } from '@/utils/common_ui/basics'
-import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
+import { Page, tapIsOnControl, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/play_rows'
 import { isMap, listOf, mapOf, str, wholeNumber } from '@/utils/json'
 import { CommentRow } from '@/utils/common_ui/comment_rows'
@@ -91,15 +91,6 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
       )}
     </Page>
   )
-}
-
-const CONTROLS =
-  'button, a, input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="option"]'
-
-/** True when the tap landed on a control inside `page` (the control acts; the background does not). */
-function tapIsOnControl(target: EventTarget | null, page: Element): boolean {
-  const hit = target instanceof Element ? target.closest(CONTROLS) : null
-  return !!hit && page.contains(hit)
 }
 
 function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, detail: Json) {

@@ -187,7 +187,8 @@ describe('ProjectDetailPage bottom bars', () => {
     ['0', '收藏', false, '/v4/movieproject/collect'],
   ])('is_collect %j shows "%s" (pressed: %s) and its tap asks %s', async (value, label, pressed, path) => {
     open({ is_collect: value }, {}, { [path]: okAnswer(null) })
-    const button = await screen.findByRole('button', { name: label })
+    const button = await screen.findByRole('button', { name: '收藏' })
+    expect(button).toHaveTextContent(new RegExp(`^${label}$`))
     expect(button).toHaveAttribute('aria-pressed', String(pressed))
     fireEvent.click(button)
     await waitFor(() => expect(server.requestsTo(path)).toHaveLength(1))
@@ -196,7 +197,8 @@ describe('ProjectDetailPage bottom bars', () => {
   it('collect turns the button over once the server agrees', async () => {
     open({}, {}, { '/v4/movieproject/collect': okAnswer(null) })
     fireEvent.click(await screen.findByRole('button', { name: '收藏' }))
-    expect(await screen.findByRole('button', { name: '已收藏' })).toHaveAttribute('aria-pressed', 'true')
+    await waitFor(() => expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true'))
+    expect(screen.getByRole('button', { name: '收藏' })).toHaveTextContent('已收藏')
   })
 
   it.each([

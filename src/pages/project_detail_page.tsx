@@ -21,13 +21,15 @@ import {
   buildSpecDivider,
 } from '@/utils/common_ui/basics'
 import { CommentRow } from '@/utils/common_ui/comment_rows'
+import { buildSections } from '@/utils/common_ui/sections'
+import { buildBarSlot, buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import {
   AppBarActions,
   AppBarIcon,
   Page,
   buildTitleAppBar,
-  pageBottomClass,
+  tapIsOnControl,
 } from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildProducerItem, buildType1 } from '@/utils/common_ui/project_rows'
@@ -90,14 +92,6 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
   )
 }
 
-const CONTROLS =
-  'button, a, input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="option"]'
-
-function tapIsOnControl(target: EventTarget | null, page: Element): boolean {
-  const hit = target instanceof Element ? target.closest(CONTROLS) : null
-  return !!hit && page.contains(hit)
-}
-
 function _buildReportShare(detail: Json | null) {
   const pause = () => readModel(ProjectDetailModel).videoPause()
   return (
@@ -130,28 +124,41 @@ function _buildBody(model: ProjectDetailModel, detail: Json | null, projectId: s
 }
 
 function _buildContent(model: ProjectDetailModel, detail: Json) {
-  const sections: ReadonlyArray<{ key: string; show: boolean; build: () => ReactNode; divider?: boolean }> = [
-    { key: 'top', show: true, build: () => _buildTop(model, detail) },
-    { key: 'facts', show: true, build: () => _buildPlay(detail), divider: true },
-    { key: 'links', show: true, build: () => _buildMore(detail), divider: true },
-    { key: 'producers', show: true, build: () => _buildChu(model, detail) },
-    { key: 'crew', show: true, build: () => _buildMaker(detail), divider: true },
-    { key: 'update', show: true, build: () => _buildUpdate(detail), divider: true },
-    { key: 'discussion', show: true, build: () => _buildComment(model, detail) },
-  ]
-  const content = (
-    <div className={styles.sections}>
-      {sections
-        .filter((s) => s.show)
-        .map((s) => (
-          <div key={s.key}>
-            {s.build()}
-            {s.divider && buildSpecDivider()}
-          </div>
-        ))}
-    </div>
+  const hasPeople = listOf(detail.producer).some(isMap) || listOf(detail.maker).some(isMap)
+  return (
+    <SmartRefresher onRefresh={model.onRefresh}>
+      <div className={styles.sections}>
+        {buildSections(
+          [
+            {
+              key: 'top',
+              show: true,
+              build: () => (
+                <>
+                  {_buildTop(model, detail)}
+                  {_buildPlay(detail)}
+                </>
+              ),
+            },
+            { key: 'links', show: _links(detail).length > 0, build: () => _buildMore(detail) },
+            {
+              key: 'people',
+              show: hasPeople,
+              build: () => (
+                <>
+                  {_buildChu(model, detail)}
+                  {_buildMaker(detail)}
+                </>
+              ),
+            },
+            { key: 'update', show: true, build: () => _buildUpdate(detail) },
+            { key: 'discussion', show: true, build: () => _buildComment(model, detail) },
+          ],
+          buildSpecDivider,
+        )}
+      </div>
+    </SmartRefresher>
   )
-  return <SmartRefresher onRefresh={model.onRefresh}>{content}</SmartRefresher>
 }
 
 function _buildTop(model: ProjectDetailModel, detail: Json) {
@@ -296,8 +303,8 @@ function _buildWord(label: string, value: string, flex: number) {
   )
 }
 
-function _buildMore(detail: Json) {
-  const pause = () => readModel(ProjectDetailModel).videoPause()
+/** The link rows the project has: its introduction page, its script, its live casting. */
+function _links(detail: Json): Array<[string, string, () => void]> {
   const playId = str(detail.play_id)
   const rows: Array<[string, string, () => void]> = []
   if (str(detail.intro_url) !== '')
@@ -319,6 +326,12 @@ function _buildMore(detail: Json) {
       '角色竞演中',
       () => void readModel(AppModel).intoRoom(str(detail.roomnumber)),
     ])
+  return rows
+}
+
+function _buildMore(detail: Json) {
+  const pause = () => readModel(ProjectDetailModel).videoPause()
+  const rows = _links(detail)
   if (rows.length === 0) return null
   return (
     <div className={styles.links}>
@@ -457,15 +470,15 @@ function _buildBottomNavigationBar(model: ProjectDetailModel, detail: Json | nul
 }
 
 function _buildBar(model: ProjectDetailModel, detail: Json, pill: ReactNode) {
-  return (
-    <div className={`${pageBottomClass} ${styles.bar}`}>
+  return buildDetailBar(
+    <>
       <div className={styles.slots}>
         {_buildIntroFileBtn(model, detail)}
         {_buildCollectBtn(model, detail)}
         {_buildCommentBtn(model)}
       </div>
       {pill}
-    </div>
+    </>,
   )
 }
 
@@ -473,13 +486,7 @@ function _buildBottomBar(model: ProjectDetailModel, detail: Json) {
   return _buildBar(
     model,
     detail,
-    <button
-      type="button"
-      className={styles.pillBtn}
-      onClick={() => void readModel(AppModel).chat_byUserid(str(detail.userid))}
-    >
-      联系TA
-    </button>,
+    _buildProjectBtn('联系TA', () => void readModel(AppModel).chat_byUserid(str(detail.userid))),
   )
 }
 
@@ -487,76 +494,60 @@ function _buildBottomBar2(model: ProjectDetailModel, detail: Json) {
   return _buildBar(
     model,
     detail,
-    <button
-      type="button"
-      className={styles.pillBtn}
-      onClick={() => void readModel(AppModel).update_post(str(detail.id))}
-    >
-      更新项目动态
-    </button>,
+    _buildProjectBtn('更新项目动态', () => void readModel(AppModel).update_post(str(detail.id))),
   )
 }
 
 function _buildBottomBar3() {
-  return (
-    <div className={`${pageBottomClass} ${styles.previewBar}`}>
-      <button type="button" className={styles.confirm} onClick={() => void confirmSubmit()}>
-        确认提交
-      </button>
-    </div>
-  )
+  return buildDetailBar(buildWideBtn('确认提交', () => void confirmSubmit()))
 }
 
-function _slot(icon: string, caption: string, onTap: () => void, pressed?: boolean) {
+/** The purple pill at the right of the visitor's and the owner's bar. */
+function _buildProjectBtn(text: string, onTap: () => void) {
   return (
-    <button type="button" className={styles.slot} aria-pressed={pressed} onClick={onTap}>
-      <img className={styles.slotIcon} src={icon} alt="" />
-      <span className={pressed ? styles.slotTextOn : styles.slotText}>{caption}</span>
+    <button type="button" className={styles.pillBtn} onClick={onTap}>
+      {text}
     </button>
   )
 }
 
 function _buildIntroFileBtn(model: ProjectDetailModel, detail: Json) {
-  return _slot('assets/images/intro.png', '介绍书', () => {
-    log('介绍书')
-    const file = str(detail.intro_file)
-    if (file !== '') void readModel(AppModel).openFile(file)
-    else model.showToast('该项目暂无介绍书')
+  return buildBarSlot({
+    label: '介绍书',
+    icon: 'assets/images/intro.png',
+    caption: '介绍书',
+    onTap: () => {
+      log('介绍书')
+      const file = str(detail.intro_file)
+      if (file !== '') void readModel(AppModel).openFile(file)
+      else model.showToast('该项目暂无介绍书')
+    },
   })
 }
 
 function _buildCollectBtn(model: ProjectDetailModel, detail: Json) {
-  if (detail.is_collect === '1')
-    return _slot(
-      'assets/images/star_1.png',
-      '已收藏',
-      () => {
-        log('取消收藏')
-        void model.project_uncollect().catch(() => {})
-      },
-      true,
-    )
-  return _slot(
-    'assets/images/star_0.png',
-    '收藏',
-    () => {
-      log('收藏')
-      void model.project_collect().catch(() => {})
-    },
-    false,
-  )
+  const collected = detail.is_collect === '1'
+  return buildCollectSlot(collected, () => {
+    log(collected ? '取消收藏' : '收藏')
+    void (collected ? model.project_uncollect() : model.project_collect()).catch(() => {})
+  })
 }
 
 function _buildCommentBtn(model: ProjectDetailModel) {
-  return _slot('assets/images/pl.png', '评论', () => {
-    log('评论')
-    const onSubmit = (text: string) => {
-      if (text.trim() === '') {
-        model.showToast('内容不能为空哦')
-        return
+  return buildBarSlot({
+    label: '评论',
+    icon: 'assets/images/pl.png',
+    caption: '评论',
+    onTap: () => {
+      log('评论')
+      const onSubmit = (text: string) => {
+        if (text.trim() === '') {
+          model.showToast('内容不能为空哦')
+          return
+        }
+        void model.play_comment(text).catch(() => {})
       }
-      void model.play_comment(text).catch(() => {})
-    }
-    void navigator.push(new PopRoute(<InputButtomWidget2 hint="请输入评论的内容" onSubmit={onSubmit} />))
+      void navigator.push(new PopRoute(<InputButtomWidget2 hint="请输入评论的内容" onSubmit={onSubmit} />))
+    },
   })
 }

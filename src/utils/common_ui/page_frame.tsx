@@ -5,6 +5,15 @@ import styles from './page_frame.module.css'
 /** The bottom bar's frame class, for screens that lay their own bar into it. */
 export const pageBottomClass = styles.bottom
 
+const CONTROLS =
+  'button, a, input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="option"]'
+
+/** True when a tap inside `page` landed on a control (the control acts; the background does not). */
+export function tapIsOnControl(target: EventTarget | null, page: Element): boolean {
+  const hit = target instanceof Element ? target.closest(CONTROLS) : null
+  return !!hit && page.contains(hit)
+}
+
 /** A full-screen page: the app bar, a body that fills the rest, and an optional bottom bar. */
 export function Page({
   appBar,
