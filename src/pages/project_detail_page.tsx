@@ -280,7 +280,7 @@ function _buildPlay(detail: Json) {
           collapseText="收起"
           linkColor={colors.accent}
           maxLines={3}
-          style={{ fontSize: u(28), color: '#505050', lineHeight: 1.6 }}
+          style={{ fontSize: u(28), color: colors.grey6, lineHeight: 1.6 }}
         />
       </div>
       {chips.length > 0 && (

@@ -1,5 +1,6 @@
 import { ProjectDetailModel } from '@/model/project_detail_model'
 import { useModel } from '@/platform/models'
+import { colors } from '@/utils/colors'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildProducerItem } from '@/utils/common_ui/project_rows'
@@ -15,7 +16,7 @@ export function ProjectProducerPage() {
       <div className={styles.scroll}>
         {producers.map((p, i) => (
           <div key={`${String(p.userid)}-${i}`}>
-            {i > 0 && buildDivider(32, 32, '#EEEEEE', 2)}
+            {i > 0 && buildDivider(32, 32, colors.line, 2)}
             {buildProducerItem(p, model.follow, model.unfollow)}
           </div>
         ))}
