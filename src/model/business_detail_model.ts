@@ -1,15 +1,12 @@
 import { businessApi } from '@/api/business'
 import { userApi } from '@/api/user'
 import { CommonModel, type Json } from '@/model/common_model'
-import type { DetailStatus } from '@/utils/common_ui/detail_states'
+import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { BusyKeys } from '@/utils/busy'
-import { isMap } from '@/utils/json'
 
 /** One sponsorship offer's page state, kept per offer so that stacked pages keep their own. */
-export interface BusinessEntry {
-  businessId: string
+export interface BusinessEntry extends ItemEntry {
   detailData: Json | null
-  status: DetailStatus
 }
 
 /** Collected unless `is_collect` is "0" (as text or number). */
@@ -21,33 +18,25 @@ export function isCollected(offer: Json): boolean {
 export class BusinessDetailModel extends CommonModel {
   static readonly modelName = 'BusinessDetailModel'
 
-  businessStates: Record<string, BusinessEntry> = {}
+  private readonly entries = new ItemEntries<BusinessEntry>(() => this.notifyListeners())
   myUserInfo: Json = { id: '' }
   private busy = new BusyKeys()
 
   entryOf(businessId: string): BusinessEntry | undefined {
-    return this.businessStates[String(businessId)]
+    return this.entries.of(businessId)
   }
 
   async getBusinessDetailData(id: string): Promise<void> {
     const businessId = String(id ?? '')
-    const entry: BusinessEntry = { businessId, detailData: null, status: 'loading' }
-    this.businessStates[businessId] = entry
-    this.notifyListeners()
-    let res: Json
-    try {
-      res = await businessApi.detail(businessId)
-    } catch {
-      if (this.live(entry)) this.settle(entry, 'failed')
-      return
-    }
-    if (!this.live(entry)) return
-    if (res.api_code === 200 && isMap(res.data)) {
-      entry.detailData = res.data
-      this.settle(entry, 'loaded')
-    } else {
-      this.settle(entry, 'failed')
-    }
+    const entry: BusinessEntry = { id: businessId, detailData: null, status: 'loading' }
+    const answered = await this.entries.load(
+      entry,
+      () => businessApi.detail(businessId),
+      (data) => {
+        entry.detailData = data
+      },
+    )
+    if (!answered) return
     void this.getMyUserInfo().catch(() => {})
   }
 
@@ -65,22 +54,13 @@ export class BusinessDetailModel extends CommonModel {
   /** Pull-down: loads again; the pull-down's header ends with the answer. */
   onRefresh = (id: string): Promise<void> => this.getBusinessDetailData(id)
 
-  private live(entry: BusinessEntry): boolean {
-    return this.businessStates[entry.businessId] === entry
-  }
-
-  private settle(entry: BusinessEntry, status: DetailStatus): void {
-    entry.status = status
-    this.notifyListeners()
-  }
-
   private async changeCollect(id: string, collect: boolean): Promise<void> {
     const entry = this.entryOf(id)
     const key = `${id}:collect`
     if (!entry?.detailData) return
     await this.busy.once(key, async () => {
-      const res = await businessApi.collect(entry.businessId, collect)
-      if (res.api_code !== 200 || !this.live(entry) || !entry.detailData) return
+      const res = await businessApi.collect(entry.id, collect)
+      if (res.api_code !== 200 || !this.entries.live(entry) || !entry.detailData) return
       entry.detailData.is_collect = collect ? '1' : '0'
       this.showToast(collect ? '收藏成功' : '取消收藏成功')
       this.notifyListeners()

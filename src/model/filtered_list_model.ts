@@ -30,11 +30,15 @@ export abstract class FilteredListModel extends CommonModel {
   myUserInfo: Json | null = null
   /** Counts the list's starts, so the list view remounts its load-more for each. */
   listKey = 0
-  readonly paging = new ListPaging<Json>(
-    this.num,
-    (page) => this.loadPage(page),
-    () => this.notifyListeners(),
-  )
+  private _paging: ListPaging<Json> | null = null
+  /** Made at its first use, so a directory's own page size (`num`) is the one it pages by. */
+  get paging(): ListPaging<Json> {
+    return (this._paging ??= new ListPaging<Json>(
+      this.num,
+      (page) => this.loadPage(page),
+      () => this.notifyListeners(),
+    ))
+  }
 
   protected abstract readonly tag: string
   /** The endpoint text before the paging pairs. */
@@ -45,6 +49,10 @@ export abstract class FilteredListModel extends CommonModel {
   }
   /** Pairs that follow the paging pairs on every request ("&yiren=1"). */
   protected fixedQuery(): string {
+    return ''
+  }
+  /** Pairs after the filters' own ("筛选" panels that apply on their own). */
+  protected trailingQuery(): string {
     return ''
   }
   protected abstract buildConditions(): FilterCondition[]
@@ -65,13 +73,13 @@ export abstract class FilteredListModel extends CommonModel {
   /** A visit: every filter at its first option, the city menu at "全部", page 0 and the user's record. */
   getAllData(): Promise<void> {
     this.conditions = this.buildConditions()
+    this.selectFirstLevelIndex = 0
+    this.selectSecondLevelIndex = -1
     return this.visit()
   }
 
-  /** Starts a visit with the filters as they now stand. */
+  /** Starts a visit with the filters and the city menu as they now stand. */
   protected visit(): Promise<void> {
-    this.selectFirstLevelIndex = 0
-    this.selectSecondLevelIndex = -1
     const started = this.restart()
     if (this.needsUser) void this.getMyUserInfo().catch(() => {})
     return started
@@ -105,7 +113,8 @@ export abstract class FilteredListModel extends CommonModel {
     this.url =
       join(this.endpoint() + this.leadingQuery(), { page, num: this.num }) +
       this.fixedQuery() +
-      conditionQuery(this.conditions)
+      conditionQuery(this.conditions) +
+      this.trailingQuery()
   }
 
   /** Pull-down: page 0 again, and the user's record again when it is still missing. */

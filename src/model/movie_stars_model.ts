@@ -38,6 +38,8 @@ export class MovieStarsModel extends FilteredListModel {
     const jobs = this.conditions[MOVIE_STARS_JOB_FILTER]
     const index = job ? jobs.data.findIndex((o) => o.name === String(job)) : -1
     if (index >= 0) chooseOption(jobs, index)
+    this.selectFirstLevelIndex = 0
+    this.selectSecondLevelIndex = -1
     return this.visit()
   }
 }

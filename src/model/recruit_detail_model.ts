@@ -1,50 +1,40 @@
 import { recruitApi } from '@/api/recruit'
 import { userApi } from '@/api/user'
 import { CommonModel, type Json } from '@/model/common_model'
-import type { DetailStatus } from '@/utils/common_ui/detail_states'
+import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { BusyKeys } from '@/utils/busy'
 import { isMap, str } from '@/utils/json'
 
 /** One recruitment post's page state, kept per post so that stacked detail pages keep their own. */
-export interface RecruitEntry {
-  id: string
+export interface RecruitEntry extends ItemEntry {
   detailData: Json | null
-  status: DetailStatus
 }
 
 /** One crew recruitment post, the reminder text and the signed-in user's record. */
 export class RecruitDetailModel extends CommonModel {
   static readonly modelName = 'RecruitDetailModel'
 
-  recruitStates: Record<string, RecruitEntry> = {}
+  private readonly entries = new ItemEntries<RecruitEntry>(() => this.notifyListeners())
   /** Server HTML; sanitised where it is shown. */
   rules = ''
   myUserInfo: Json | null = null
   private busy = new BusyKeys()
 
   entryOf(id: string): RecruitEntry | undefined {
-    return this.recruitStates[String(id)]
+    return this.entries.of(id)
   }
 
   async getPlayNeedDetailData(id: string): Promise<void> {
     const recruitId = String(id ?? '')
     const entry: RecruitEntry = { id: recruitId, detailData: null, status: 'loading' }
-    this.recruitStates[recruitId] = entry
-    this.notifyListeners()
-    let res: Json
-    try {
-      res = await recruitApi.detail(recruitId)
-    } catch {
-      if (this.live(entry)) this.settle(entry, 'failed')
-      return
-    }
-    if (!this.live(entry)) return
-    if (res.api_code === 200 && isMap(res.data)) {
-      entry.detailData = res.data
-      this.settle(entry, 'loaded')
-    } else {
-      this.settle(entry, 'failed')
-    }
+    const answered = await this.entries.load(
+      entry,
+      () => recruitApi.detail(recruitId),
+      (data) => {
+        entry.detailData = data
+      },
+    )
+    if (!answered) return
     void this.getRules().catch(() => {})
     void this.getMyUserInfo().catch(() => {})
   }
@@ -70,22 +60,13 @@ export class RecruitDetailModel extends CommonModel {
   /** Pull-down: loads again; the pull-down's header ends with the answer. */
   onRefresh = (id: string): Promise<void> => this.getPlayNeedDetailData(id)
 
-  private live(entry: RecruitEntry): boolean {
-    return this.recruitStates[entry.id] === entry
-  }
-
-  private settle(entry: RecruitEntry, status: DetailStatus): void {
-    entry.status = status
-    this.notifyListeners()
-  }
-
   private async changeCollect(id: string, collect: boolean): Promise<void> {
     const entry = this.entryOf(id)
     const key = `${id}:collect`
     if (!entry?.detailData) return
     await this.busy.once(key, async () => {
       const res = await recruitApi.collect(entry.id, collect)
-      if (res.api_code !== 200 || !this.live(entry) || !entry.detailData) return
+      if (res.api_code !== 200 || !this.entries.live(entry) || !entry.detailData) return
       entry.detailData.is_collect = collect ? '1' : '0'
       this.showToast(str(res.api_msg))
       this.notifyListeners()

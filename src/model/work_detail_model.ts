@@ -3,11 +3,11 @@ import type { MyCreationModel } from '@/model/my_creation_model'
 import { userApi } from '@/api/user'
 import { workApi, type WorkMark } from '@/api/work'
 import { CommonModel, type Json } from '@/model/common_model'
+import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
 import { createdModel, readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
-import type { DetailStatus } from '@/utils/common_ui/detail_states'
 import { BusyKeys } from '@/utils/busy'
 import { isMap, str } from '@/utils/json'
 
@@ -62,11 +62,9 @@ export function placeholderWork(): Json {
 }
 
 /** One work's page state: plain data, kept per work so that stacked work pages each keep their own. */
-export interface WorkEntry {
-  workId: string
+export interface WorkEntry extends ItemEntry {
   detailData: Json
   commentListData: Json[]
-  status: DetailStatus
   /** Raised by every load, so the page mounts a new header player for it. */
   videoKey: number
 }
@@ -88,7 +86,7 @@ export class WorkDetailModel extends CommonModel {
   /** How long the page stays after a delete, so the message can be read. */
   static closeDelayMs = 1000
 
-  workStates: Record<string, WorkEntry> = {}
+  private readonly entries = new ItemEntries<WorkEntry>(() => this.notifyListeners())
   /** The signed-in user's record, replaced by every successful load. */
   myUserInfo: Json = { viplevel: '0', player: 2 }
   activeIndex = 0
@@ -97,7 +95,7 @@ export class WorkDetailModel extends CommonModel {
   private nextKey = 0
 
   entryOf(workId: string): WorkEntry | undefined {
-    return this.workStates[String(workId)]
+    return this.entries.of(workId)
   }
 
   /** Loads a work afresh: the placeholder at once, a new player, no comments of an earlier load. */
@@ -105,28 +103,20 @@ export class WorkDetailModel extends CommonModel {
     const id = String(workId ?? '')
     this.videoPause(id)
     const entry: WorkEntry = {
-      workId: id,
+      id,
       detailData: placeholderWork(),
       commentListData: [],
       status: 'loading',
       videoKey: ++this.nextKey,
     }
-    this.workStates[id] = entry
-    this.notifyListeners()
-    let res: Json
-    try {
-      res = await workApi.detail(id)
-    } catch {
-      if (this.live(entry)) this.settle(entry, 'failed')
-      return
-    }
-    if (!this.live(entry)) return
-    if (res.api_code === 200 && isMap(res.data)) {
-      entry.detailData = res.data
-      this.settle(entry, 'loaded')
-    } else {
-      this.settle(entry, 'failed')
-    }
+    const answered = await this.entries.load(
+      entry,
+      () => workApi.detail(id),
+      (data) => {
+        entry.detailData = data
+      },
+    )
+    if (!answered) return
     void this.getMyUserInfo().catch(() => {})
     void this.work_commentList(id).catch(() => {})
   }
@@ -142,8 +132,8 @@ export class WorkDetailModel extends CommonModel {
     const entry = this.entryOf(workId)
     if (!entry) return
     entry.commentListData = []
-    const res = await workApi.comments(entry.workId)
-    if (!this.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
+    const res = await workApi.comments(entry.id)
+    if (!this.entries.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
     entry.commentListData = res.data
     this.notifyListeners()
   }
@@ -168,11 +158,11 @@ export class WorkDetailModel extends CommonModel {
   async play_comment(workId: string, content: string): Promise<void> {
     const entry = this.entryOf(workId)
     if (!entry) return
-    await this.busy.once(`${entry.workId}:comment`, async () => {
+    await this.busy.once(`${entry.id}:comment`, async () => {
       const res = await commentApi.add('=评论作品= ', { work_id: str(entry.detailData.id) }, content)
       if (res.api_code !== 200) return this.showToast(str(res.api_msg))
       this.showToast('评论成功')
-      if (this.live(entry) && Array.isArray(res.data)) entry.commentListData = res.data
+      if (this.entries.live(entry) && Array.isArray(res.data)) entry.commentListData = res.data
       this.notifyListeners()
     })
   }
@@ -240,23 +230,14 @@ export class WorkDetailModel extends CommonModel {
     if (notify) this.notifyListeners()
   }
 
-  private live(entry: WorkEntry): boolean {
-    return this.workStates[entry.workId] === entry
-  }
-
-  private settle(entry: WorkEntry, status: DetailStatus): void {
-    entry.status = status
-    this.notifyListeners()
-  }
-
   private async toggle(workId: string, kind: WorkMark): Promise<void> {
     const entry = this.entryOf(workId)
     if (!entry || entry.status !== 'loaded') return
     // A second tap while the first is out would flip the state twice.
     const group = kind === 'star' || kind === 'unStar' ? 'star' : 'collect'
-    await this.busy.once(`${entry.workId}:${group}`, async () => {
-      const res = await workApi.mark(kind, entry.workId)
-      if (res.api_code !== 200 || !this.live(entry)) return
+    await this.busy.once(`${entry.id}:${group}`, async () => {
+      const res = await workApi.mark(kind, entry.id)
+      if (res.api_code !== 200 || !this.entries.live(entry)) return
       const detail = entry.detailData
       if (group === 'star') {
         detail.is_zan = kind === 'star' ? '1' : '0'
@@ -278,7 +259,7 @@ export class WorkDetailModel extends CommonModel {
     await this.busy.once(`comment:${commentId}`, async () => {
       const tag = star ? '=作品详情 评论点赞=' : '=作品详情 评论取消点赞='
       const res = await commentApi.star(tag, commentId, star)
-      if (res.api_code !== 200 || !this.live(entry)) return
+      if (res.api_code !== 200 || !this.entries.live(entry)) return
       const target = entry.commentListData.find((c) => isMap(c) && str(c.id) === commentId)
       if (!target) return
       target.is_star = star ? '1' : '0'

@@ -4,13 +4,11 @@ import { BusinessDetailModel, isCollected, type BusinessEntry } from '@/model/bu
 import type { Json } from '@/utils/json'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
-import { MyRouter } from '@/routes/paths'
-import { q } from '@/routes/route_query'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildOfferPictures, businessTags } from '@/utils/common_ui/business_rows'
 import { buildBarSlot, buildCollectSlot, buildDetailBar } from '@/utils/common_ui/detail_bars'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
-import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
@@ -40,27 +38,7 @@ export function BusinessDetailPage({
   return (
     <Page
       appBar={buildTitleAppBar('招商合作', {
-        actions: (
-          <AppBarActions>
-            <AppBarIcon
-              label="举报"
-              icon="assets/images/danger.png"
-              onTap={() =>
-                offer && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=7&id=' + q(offer.id))
-              }
-            />
-            <AppBarIcon
-              label="分享"
-              icon="assets/images/share.png"
-              onTap={() =>
-                offer &&
-                void readModel(AppModel)
-                  .app_share('7', str(offer.id))
-                  .catch(() => {})
-              }
-            />
-          </AppBarActions>
-        ),
+        actions: buildReportShare('7', offer),
       })}
       bottom={own.preview !== '1' && entry && offer && _buildBottomBar(model, entry, offer)}
     >
@@ -133,9 +111,9 @@ function _buildBottomBar(model: BusinessDetailModel, entry: BusinessEntry, offer
         },
       })}
       {buildCollectSlot(collected, () => {
-        void (
-          collected ? model.business_uncollect(entry.businessId) : model.business_collect(entry.businessId)
-        ).catch(() => {})
+        void (collected ? model.business_uncollect(entry.id) : model.business_collect(entry.id)).catch(
+          () => {},
+        )
       })}
       <button
         type="button"

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MyRouter } from '@/routes/paths'
 import { renderPage } from '@/test/render'
-import { buildReportShare } from './play_frame'
+import { buildReportShare } from '@/utils/common_ui/page_frame'
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -14,7 +14,7 @@ import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { ServerHtml } from '@/utils/safe_html'
-import { buildReportShare } from './play_frame'
+import { buildReportShare } from '@/utils/common_ui/page_frame'
 import styles from './play_need_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
 

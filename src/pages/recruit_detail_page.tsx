@@ -5,13 +5,11 @@ import { confirmSubmit } from '@/model/play_need_detail_model'
 import { RecruitDetailModel, type RecruitEntry } from '@/model/recruit_detail_model'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
-import { MyRouter } from '@/routes/paths'
-import { q } from '@/routes/route_query'
 import { buildAssetImage, buildDivider, buildRRImage } from '@/utils/common_ui/basics'
 import { buildFollowBtn, openPersonalPage } from '@/utils/common_ui/avatar'
 import { buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
-import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { Global } from '@/utils/global'
@@ -47,22 +45,7 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
     <Page
       appBar={buildTitleAppBar(null, {
         needPageBack: needPageBack === '1',
-        actions: own.preview !== '1' && (
-          <AppBarActions>
-            <AppBarIcon
-              label="举报"
-              icon="assets/images/danger.png"
-              onTap={() =>
-                post && void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=6&id=' + q(post.id))
-              }
-            />
-            <AppBarIcon
-              label="分享"
-              icon="assets/images/share.png"
-              onTap={() => post && void readModel(AppModel).app_share('6', str(post.id))}
-            />
-          </AppBarActions>
-        ),
+        actions: own.preview !== '1' && buildReportShare('6', post),
       })}
       bottom={
         own.preview === '1'

@@ -7,8 +7,6 @@ import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
 import { PopRoute } from '@/routes/pop_route'
-import { MyRouter } from '@/routes/paths'
-import { q } from '@/routes/route_query'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
 import {
   buildApplyWall,
@@ -19,7 +17,7 @@ import {
 } from '@/utils/common_ui/basics'
 import { CommentRow } from '@/utils/common_ui/comment_rows'
 import { buildBarSlot, buildCollectSlot, buildDetailBar, buildOwnerBar } from '@/utils/common_ui/detail_bars'
-import { AppBarActions, AppBarIcon, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
@@ -61,10 +59,6 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
 
   const entry = model.entryOf(own.workId)
   const ready = entry?.status === 'loaded'
-  const pauseThen = (action: () => void) => () => {
-    action()
-    readModel(WorkDetailModel).videoPause(own.workId)
-  }
   const reload = () => model.getWorkDetailData(own.workId).catch(() => {})
   return (
     <Page
@@ -74,24 +68,8 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
       }}
       appBar={buildTitleAppBar(null, {
         needPageBack: needPageBack === '1',
-        actions: (
-          <AppBarActions>
-            <AppBarIcon
-              label="举报"
-              icon="assets/images/danger.png"
-              onTap={pauseThen(() => {
-                if (ready)
-                  void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=4&id=' + q(entry.workId))
-              })}
-            />
-            <AppBarIcon
-              label="分享"
-              icon="assets/images/share.png"
-              onTap={pauseThen(() => {
-                if (ready) void readModel(AppModel).app_share('4', entry.workId)
-              })}
-            />
-          </AppBarActions>
+        actions: buildReportShare('4', ready ? entry.detailData : null, () =>
+          readModel(WorkDetailModel).videoPause(own.workId),
         ),
       })}
       bottom={ready && _buildBottomNavigationBar(model, entry, own.preview, route)}
@@ -131,7 +109,7 @@ function _buildTop(model: WorkDetailModel, entry: WorkEntry) {
           key={entry.videoKey}
           video={video}
           ref={(handle: PalloPlayerHandle | null) =>
-            model.setPlayer(entry.workId, handle && (() => handle.pause()))
+            model.setPlayer(entry.id, handle && (() => handle.pause()))
           }
         />
       )}
@@ -219,12 +197,12 @@ function _buildCommentAllList(model: WorkDetailModel, entry: WorkEntry) {
             index={i}
             comment={mapOf(comment)}
             inThread={false}
-            onStar={(index) => model.comment_star(entry.workId, index)}
-            onUnStar={(index) => model.comment_unStar(entry.workId, index)}
+            onStar={(index) => model.comment_star(entry.id, index)}
+            onUnStar={(index) => model.comment_unStar(entry.id, index)}
             onReply={(content, replyId, replyUserId) =>
-              model.play_replyComment(content, replyId, replyUserId, entry.workId)
+              model.play_replyComment(content, replyId, replyUserId, entry.id)
             }
-            id={entry.workId}
+            id={entry.id}
             type="work"
             reportKey={i}
           />
@@ -244,7 +222,7 @@ function _buildBottomNavigationBar(
   if (preview === '2')
     return buildOwnerBar(
       () => void readModel(AppModel).edit_work(entry.detailData),
-      () => void model.work_remove(entry.workId, route).catch(() => {}),
+      () => void model.work_remove(entry.id, route).catch(() => {}),
     )
   return _buildBottomBar(model, entry)
 }
@@ -257,9 +235,7 @@ function _buildBottomBar(model: WorkDetailModel, entry: WorkEntry) {
     <>
       {buildCollectSlot(collected, () => {
         log(collected ? '取消收藏' : '收藏')
-        void (collected ? model.work_uncollect(entry.workId) : model.work_collect(entry.workId)).catch(
-          () => {},
-        )
+        void (collected ? model.work_uncollect(entry.id) : model.work_collect(entry.id)).catch(() => {})
       })}
       {buildBarSlot({
         label: '点赞作品',
@@ -268,7 +244,7 @@ function _buildBottomBar(model: WorkDetailModel, entry: WorkEntry) {
         pressed: liked,
         onTap: () => {
           log(liked ? '取消点赞' : '点赞')
-          void (liked ? model.work_unStar(entry.workId) : model.work_star(entry.workId)).catch(() => {})
+          void (liked ? model.work_unStar(entry.id) : model.work_star(entry.id)).catch(() => {})
         },
       })}
       <button
@@ -277,7 +253,7 @@ function _buildBottomBar(model: WorkDetailModel, entry: WorkEntry) {
         onClick={() => {
           const onSubmit = (text: string) => {
             if (text.trim() === '') return model.showToast('内容不能为空哦')
-            void model.play_comment(entry.workId, text).catch(() => {})
+            void model.play_comment(entry.id, text).catch(() => {})
           }
           void navigator.push(new PopRoute(<InputButtomWidget2 hint="" onSubmit={onSubmit} />))
         }}

@@ -43,6 +43,8 @@ let routeHandler: ((name: string) => void) | null = null
 const earlyRoutes: string[] = []
 
 function findHost(): HostPoster | undefined {
+  // A wait may outlive its page (a test's document torn down): then there is no host to find.
+  if (typeof window === 'undefined') return undefined
   return window.webkit?.messageHandlers?.ruvo ?? window.ruvoHost
 }
 

@@ -1,5 +1,10 @@
 import type { MouseEventHandler, ReactNode } from 'react'
+import { AppModel } from '@/model/app_model'
+import { readModel } from '@/platform/models'
+import { MyRouter } from '@/routes/paths'
+import { q } from '@/routes/route_query'
 import { buildAppBarImage, buildBackButton } from '@/utils/common_ui/basics'
+import { str, type Json } from '@/utils/json'
 import styles from './page_frame.module.css'
 
 /** The bottom bar's frame class, for screens that lay their own bar into it. */
@@ -95,5 +100,36 @@ export function buildSubTab(label: string, selected: boolean, select: () => void
     >
       {label}
     </button>
+  )
+}
+
+/**
+ * The report and share icons of a detail app bar, for content kind `kind` (the content kinds: 3 a script, 4 a work, 5 a call, 6 a recruitment, 7 a sponsorship).
+ * Both need the item's id, so they do nothing until the item has loaded.
+ */
+export function buildReportShare(kind: string, item: Json | null, afterTap?: () => void) {
+  return (
+    <AppBarActions>
+      <AppBarIcon
+        label="举报"
+        icon="assets/images/danger.png"
+        onTap={() => {
+          if (item)
+            void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=' + kind + '&id=' + q(item.id))
+          afterTap?.()
+        }}
+      />
+      <AppBarIcon
+        label="分享"
+        icon="assets/images/share.png"
+        onTap={() => {
+          if (item)
+            void readModel(AppModel)
+              .app_share(kind, str(item.id))
+              .catch(() => {})
+          afterTap?.()
+        }}
+      />
+    </AppBarActions>
   )
 }

@@ -1,0 +1,58 @@
+import type { Answer } from '@/api/request'
+import type { DetailStatus } from '@/utils/common_ui/detail_states'
+import { isMap, type Json } from '@/utils/json'
+
+/** What every per-item entry of a detail screen carries. */
+export interface ItemEntry {
+  id: string
+  status: DetailStatus
+}
+
+/**
+ * The page state of a detail screen, one entry per item id, so that two stacked pages of one screen
+ * each show and act on their own item; an answer for an entry that a newer load replaced is dropped.
+ */
+export class ItemEntries<E extends ItemEntry> {
+  readonly byId: Record<string, E> = {}
+
+  constructor(private readonly notify: () => void) {}
+
+  of(id: string): E | undefined {
+    return this.byId[String(id)]
+  }
+
+  /** True while `entry` is still the one kept for its item. */
+  live(entry: E): boolean {
+    return this.byId[entry.id] === entry
+  }
+
+  /**
+   * Puts a fresh `entry` in place and asks for its item: `apply` takes the map of a 200 answer, any other
+   * answer leaves the entry failed. False when the request failed outright or the entry was replaced
+   * meanwhile (then nothing more should be asked for it).
+   */
+  async load(entry: E, request: () => Promise<Answer>, apply: (data: Json) => void): Promise<boolean> {
+    this.byId[entry.id] = entry
+    this.notify()
+    let res: Answer
+    try {
+      res = await request()
+    } catch {
+      if (this.live(entry)) this.settle(entry, 'failed')
+      return false
+    }
+    if (!this.live(entry)) return false
+    if (res.api_code === 200 && isMap(res.data)) {
+      apply(res.data)
+      this.settle(entry, 'loaded')
+    } else {
+      this.settle(entry, 'failed')
+    }
+    return true
+  }
+
+  private settle(entry: E, status: DetailStatus): void {
+    entry.status = status
+    this.notify()
+  }
+}
