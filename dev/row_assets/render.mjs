@@ -233,6 +233,24 @@ const icons = {
     28,
     28,
   ],
+  'zuan.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">
+      <defs><linearGradient id="z" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8FE3FF"/><stop offset="1" stop-color="#4C8DFF"/></linearGradient></defs>
+      <path d="M7 4 H21 L26 10 L14 25 L2 10 Z" fill="url(#z)"/>
+      <path d="M2 10 H26 M9.5 10 L14 25 L18.5 10 M7 4 L9.5 10 L14 4 L18.5 10 L21 4" fill="none" stroke="#fff" stroke-width="1.2" stroke-linejoin="round" opacity="0.8"/></svg>`,
+    28,
+    28,
+  ],
+  'number.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="324" height="193" viewBox="0 0 324 193">
+      <defs><linearGradient id="n" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF4D6"/><stop offset="1" stop-color="#F5D48E"/></linearGradient></defs>
+      <rect width="324" height="193" rx="16" fill="url(#n)"/>
+      <rect x="10" y="10" width="304" height="173" rx="10" fill="none" stroke="#E2B65C" stroke-width="2" opacity="0.7"/>
+      <circle cx="300" cy="24" r="44" fill="#fff" opacity="0.25"/>
+      <text x="20" y="40" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" fill="#C9953C" opacity="0.6">靓</text></svg>`,
+    324,
+    193,
+  ],
   'xpl.png': [
     `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="22" viewBox="0 0 24 22">
       <path d="M2.5 3.5 Q2.5 1.5 4.5 1.5 H19.5 Q21.5 1.5 21.5 3.5 V13.5 Q21.5 15.5 19.5 15.5 H10 L5.5 20 V15.5 H4.5 Q2.5 15.5 2.5 13.5 Z" fill="none" stroke="#B4B4B4" stroke-width="2" stroke-linejoin="round"/></svg>`,

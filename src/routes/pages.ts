@@ -106,7 +106,7 @@ export const pages: Record<string, PageComponent | null> = {
   ExchangeRecordsPage: lazyPage(() => import('@/pages/exchange_records_page'), 'ExchangeRecordsPage'),
   LiveIncomePage: lazyPage(() => import('@/pages/live_income_page'), 'LiveIncomePage'),
   WithDrawRecordPage: lazyPage(() => import('@/pages/withdraw_record_page'), 'WithDrawRecordPage'),
-  PropsPage: null,
+  PropsPage: lazyPage(() => import('@/pages/props_page'), 'PropsPage'),
   RechargePage: lazyPage(() => import('@/pages/recharge_page'), 'RechargePage'),
   CourseLibraryPage: lazyPage(() => import('@/pages/course_library_page'), 'CourseLibraryPage'),
   BankPage: lazyPage(() => import('@/pages/bank_page'), 'BankPage'),

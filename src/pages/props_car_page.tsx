@@ -1,0 +1,44 @@
+import { useEffect } from 'react'
+import { PropsCarModel } from '@/model/props_model'
+import { readModel, useModel } from '@/platform/models'
+import { PropsGoodsCard } from '@/utils/common_ui/props_rows'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
+import { Global } from '@/utils/global'
+import { str } from '@/utils/json'
+import styles from './props_page.module.css'
+
+/** "座驾": the vehicles, two to a row. */
+export function PropsCarPage() {
+  const model = useModel(PropsCarModel)
+  useEffect(() => {
+    void readModel(PropsCarModel)
+      .getAllData()
+      .catch(() => {})
+  }, [])
+  return (
+    <PagedList
+      paging={model.paging}
+      row={(car) => (
+        <div className={styles.goodsCell}>
+          <PropsGoodsCard
+            picture={Global.domain + str(car.images)}
+            pictureClass={styles.carPicture}
+            name={car.name}
+            price={
+              <>
+                <img className={styles.diamond} src="assets/images/zuan.png" alt="" />
+                {str(car.price)}
+              </>
+            }
+            onBuy={() => void model.buy(car).catch(() => {})}
+          />
+        </div>
+      )}
+      onRefresh={model.onRefresh}
+      className={styles.panel}
+      columns={2}
+      rowClassName={styles.goodsRow}
+      estimateRowHeight={200}
+    />
+  )
+}
