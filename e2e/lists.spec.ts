@@ -101,4 +101,27 @@ test.describe('lists scrolled to their end', () => {
     expect(await serverLog(page, '/v4/post/list/0')).toEqual([])
     expect(pageErrors(page)).toEqual([])
   })
+
+  test('the pull-down binds its cancelling touch listeners only while the list is at its top', async ({
+    page,
+  }) => {
+    await openPath(page, '/playLibrary')
+    const list = page.locator('[data-route="/playLibrary"]')
+    await expect(list.locator('[data-index]').first()).toBeVisible()
+    const cdp = await page.context().newCDPSession(page)
+    const blocking = async () => {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: `document.querySelector('[data-route="/playLibrary"] .adm-pull-to-refresh')`,
+      })
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! })
+      // The pull-down library also adds an empty touchmove listener of its own at mount, for good.
+      return listeners.filter((l) => l.type === 'touchstart' && !l.passive).length
+    }
+    await expect.poll(blocking).toBe(1)
+    await page.mouse.move(195, 600)
+    await page.mouse.wheel(0, 1500)
+    await expect.poll(blocking).toBe(0)
+    await page.mouse.wheel(0, -3000)
+    await expect.poll(blocking).toBe(1)
+  })
 })
