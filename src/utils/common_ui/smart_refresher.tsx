@@ -347,6 +347,14 @@ function VirtualRows<T>(props: RowsProps<T>) {
       return instance.measurementsCache[index]?.size ?? estimateRowHeight
     },
   })
+  useEffect(() => {
+    if (!scroller || !canMeasure) return
+    // A list shown again after display:none lost its scroll position without telling anyone: the rows
+    // would stay those of the old position.
+    const observer = new ResizeObserver(() => scroller.dispatchEvent(new Event('scroll')))
+    observer.observe(scroller)
+    return () => observer.disconnect()
+  }, [scroller])
   const hasRows = rowCount > 0
   useLayoutEffect(() => {
     const box = boxRef.current
