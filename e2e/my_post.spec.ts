@@ -1,0 +1,37 @@
+import { expect, fault, openModule, pageErrors, serverLog, test, waitForHostCall } from './harness'
+
+test.describe('my posts and badges', () => {
+  test('my posts: the owner sheet deletes a post and the list loads again', async ({ page }) => {
+    await openModule(page, 'my')
+    await page.getByRole('button', { name: '我的动态' }).click()
+    await expect(page.getByText('新剧本终于写完第一稿，求拍砖。').first()).toBeVisible()
+    await page.getByRole('button', { name: '更多' }).first().click()
+    await page.getByText('删除', { exact: true }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(async () => (await serverLog(page)).some((r) => r.path.startsWith('/v4/post/delete/')))
+      .toBe(true)
+    await expect(page.getByText('操作成功')).toBeVisible()
+    await expect.poll(async () => (await serverLog(page, '/v4/post/list/7')).length).toBe(2)
+    await page.getByRole('button', { name: '返回' }).click()
+    await waitForHostCall(page, 'page_back')
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  test('a failed first load of my posts shows the failed state, and a tap loads them', async ({ page }) => {
+    await fault(page, '/v4/post/list/*', 'http500', 1)
+    await openModule(page, 'my')
+    await page.getByRole('button', { name: '我的动态' }).click()
+    await page.getByText('加载失败！点击重试').click()
+    await expect(page.getByText('新剧本终于写完第一稿，求拍砖。').first()).toBeVisible()
+  })
+
+  test('the badges open from the user card, and a badge opens its detail', async ({ page }) => {
+    await openModule(page, 'my')
+    await page.getByText('5个徽章').click()
+    await expect(page.getByRole('heading', { name: '我的成就' })).toBeVisible()
+    await page.getByRole('button', { name: '活跃达人' }).click()
+    await expect(page.getByText('完成「活跃达人」相关任务即可点亮')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('badge.png') })
+  })
+})
