@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest'
 import './src/test/jsdom_gaps'
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 
 // A busy machine must not fail a test that waits for the page: wait generously, assert no timing.
@@ -10,3 +10,20 @@ afterEach(() => {
   cleanup()
   localStorage.clear()
 })
+
+// lottie's players start a timer when they are imported that reads `document`; by the time it fires the
+// test's document may be gone. Tests that look at the animations mock the player themselves.
+function fakeLottie() {
+  const animation = {
+    play() {},
+    pause() {},
+    stop() {},
+    destroy() {},
+    setSubframe() {},
+    goToAndStop() {},
+    addEventListener() {},
+  }
+  return { default: { loadAnimation: () => ({ ...animation }) } }
+}
+vi.mock('lottie-web/build/player/lottie_light', () => fakeLottie())
+vi.mock('lottie-web/build/player/lottie_light_canvas', () => fakeLottie())
