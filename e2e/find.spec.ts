@@ -132,6 +132,15 @@ test.describe('industry tab', () => {
     await expect(writers.getByText('陈一舟')).toHaveCount(0)
   })
 
+  test('the host route name "find" opens the industry tab with the login of its query', async ({ page }) => {
+    await openModule(page, 'find?token=abc')
+    await expect(page.getByText('优质影视投资项目')).toBeVisible()
+    const request = await waitForServerRequest(page, '/v4/find/project')
+    expect(request.query.token).toBe('abc')
+    await channel(page, '学院').click()
+    await expect(page.getByText('名师在线授课')).toBeVisible()
+  })
+
   test('a failed first load shows the retry; a tap loads the channel', async ({ page }) => {
     await openModule(page, undefined, { storage: visited })
     await fault(page, '/v4/find/project', 'http500', 1)
