@@ -1,8 +1,7 @@
 import { useEffect } from 'react'
 import { PropsCarModel } from '@/model/props_model'
 import { readModel, useModel } from '@/platform/models'
-import { PropsGoodsCard } from '@/utils/common_ui/props_rows'
-import { PagedList } from '@/utils/common_ui/smart_refresher'
+import { PropsGoodsCard, PropsGrid } from '@/utils/common_ui/props_rows'
 import { Global } from '@/utils/global'
 import { str } from '@/utils/json'
 import styles from './props_page.module.css'
@@ -16,29 +15,23 @@ export function PropsCarPage() {
       .catch(() => {})
   }, [])
   return (
-    <PagedList
+    <PropsGrid
       paging={model.paging}
-      row={(car) => (
-        <div className={styles.goodsCell}>
-          <PropsGoodsCard
-            picture={Global.domain + str(car.images)}
-            pictureClass={styles.carPicture}
-            name={car.name}
-            price={
-              <>
-                <img className={styles.diamond} src="assets/images/zuan.png" alt="" />
-                {str(car.price)}
-              </>
-            }
-            onBuy={() => void model.buy(car).catch(() => {})}
-          />
-        </div>
-      )}
       onRefresh={model.onRefresh}
-      className={styles.panel}
-      columns={2}
-      rowClassName={styles.goodsRow}
-      estimateRowHeight={200}
+      card={(car) => (
+        <PropsGoodsCard
+          picture={Global.domain + str(car.images)}
+          pictureClass={styles.carPicture}
+          name={car.name}
+          price={
+            <>
+              <img className={styles.diamond} src="assets/images/zuan.png" alt="" />
+              {str(car.price)}
+            </>
+          }
+          onBuy={() => void model.buy(car).catch(() => {})}
+        />
+      )}
     />
   )
 }

@@ -1,8 +1,7 @@
 import { useEffect } from 'react'
 import { PropsEmoticonModel } from '@/model/props_model'
 import { readModel, useModel } from '@/platform/models'
-import { PropsGoodsCard } from '@/utils/common_ui/props_rows'
-import { PagedList } from '@/utils/common_ui/smart_refresher'
+import { PropsGoodsCard, PropsGrid } from '@/utils/common_ui/props_rows'
 import { str } from '@/utils/json'
 import styles from './props_page.module.css'
 
@@ -15,25 +14,19 @@ export function PropsEmoticonPage() {
       .catch(() => {})
   }, [])
   return (
-    <PagedList
+    <PropsGrid
       paging={model.paging}
-      row={(pack) => (
-        <div className={styles.goodsCell}>
-          <PropsGoodsCard
-            picture={str(pack.cover)}
-            pictureClass={styles.packCover}
-            name={pack.name}
-            price={`${str(pack.price)}钻石`}
-            onBuy={() => void model.buy(pack).catch(() => {})}
-            onPicture={() => void model.showDetail(pack).catch(() => {})}
-          />
-        </div>
-      )}
       onRefresh={model.onRefresh}
-      className={styles.panel}
-      columns={2}
-      rowClassName={styles.goodsRow}
-      estimateRowHeight={200}
+      card={(pack) => (
+        <PropsGoodsCard
+          picture={str(pack.cover)}
+          pictureClass={styles.packCover}
+          name={pack.name}
+          price={`${str(pack.price)}钻石`}
+          onBuy={() => void model.buy(pack).catch(() => {})}
+          onPicture={() => void model.showDetail(pack).catch(() => {})}
+        />
+      )}
     />
   )
 }

@@ -1,6 +1,39 @@
 import type { ReactNode } from 'react'
 import { str, type Json } from '@/utils/json'
+import type { ListPaging } from '@/utils/list_paging'
+import { PagedList } from './smart_refresher'
 import styles from './props_rows.module.css'
+
+/**
+ * A prop tab's goods: two cards a row on a white panel (left out while the list is empty), pulled down
+ * to load again; `onLoad` pages it. Number cards are wide, the others tall.
+ */
+export function PropsGrid({
+  paging,
+  onRefresh,
+  onLoad,
+  wide = false,
+  card,
+}: {
+  paging: ListPaging<Json>
+  onRefresh: () => Promise<unknown>
+  onLoad?: () => Promise<unknown>
+  wide?: boolean
+  card: (item: Json) => ReactNode
+}) {
+  return (
+    <PagedList
+      paging={paging}
+      row={(item) => <div className={wide ? styles.wideCell : styles.tallCell}>{card(item)}</div>}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      className={styles.panel}
+      columns={2}
+      rowClassName={wide ? styles.wideRow : styles.tallRow}
+      estimateRowHeight={wide ? 110 : 200}
+    />
+  )
+}
 
 /** The gradient pill of a prop card; its label names the item, as several stand on one screen. */
 function buildBuyButton(name: string, onBuy: () => void): ReactNode {
