@@ -4,7 +4,7 @@ import { PlayLibraryModel } from '@/model/play_library_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
-import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { Page, buildTitleAppBar, buildUploadButton } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
@@ -26,16 +26,9 @@ export function PlayLibraryPage() {
           headerHeight={108}
         />
       }
-      bottom={
-        <button
-          type="button"
-          className={styles.upload}
-          aria-label="上传剧本或发布征稿"
-          onClick={() => readModel(CommonModel).module_upload_play()}
-        >
-          <img src="assets/images/play_upload.png" alt="" />
-        </button>
-      }
+      bottom={buildUploadButton('上传剧本或发布征稿', 'assets/images/play_upload.png', () =>
+        readModel(CommonModel).module_upload_play(),
+      )}
     >
       {_buildList(model)}
     </Page>

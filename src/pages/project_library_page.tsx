@@ -3,7 +3,7 @@ import { CommonModel } from '@/model/common_model'
 import { PROJECT_CITY_FILTER, ProjectLibraryModel } from '@/model/project_library_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildAddressWidget, buildConditionList, FilterMenu } from '@/utils/common_ui/filter_menu'
-import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { Page, buildTitleAppBar, buildUploadButton } from '@/utils/common_ui/page_frame'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './project_library_page.module.css'
@@ -27,16 +27,9 @@ export function ProjectLibraryPage() {
           }
         />
       }
-      bottom={
-        <button
-          type="button"
-          className={styles.upload}
-          aria-label="发布项目"
-          onClick={() => readModel(CommonModel).module_upload_project()}
-        >
-          <img src="assets/images/project_upload.png" alt="" />
-        </button>
-      }
+      bottom={buildUploadButton('发布项目', 'assets/images/project_upload.png', () =>
+        readModel(CommonModel).module_upload_project(),
+      )}
     >
       {_buildList(model)}
     </Page>

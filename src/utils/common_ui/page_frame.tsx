@@ -133,3 +133,12 @@ export function buildReportShare(kind: string, item: Json | null, afterTap?: () 
     </AppBarActions>
   )
 }
+
+/** The round publish button floating at the bottom-left of a list screen. */
+export function buildUploadButton(label: string, icon: string, onTap: () => void): ReactNode {
+  return (
+    <button type="button" className={styles.upload} aria-label={label} onClick={onTap}>
+      <img src={icon} alt="" />
+    </button>
+  )
+}
