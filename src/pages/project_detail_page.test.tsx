@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
+import { MyRouter } from '@/routes/paths'
 import { okAnswer, rawAnswer, stubFetch, type FakeAnswer, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { ProjectDetailPage } from './project_detail_page'
@@ -158,6 +159,18 @@ describe('ProjectDetailPage facts and links', () => {
   })
 })
 
+describe('ProjectDetailPage app bar', () => {
+  it('report opens the form for a project and share tells the host the project', async () => {
+    const navigate = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
+    const { host } = open()
+    await loaded()
+    fireEvent.click(screen.getByRole('button', { name: '举报' }))
+    fireEvent.click(screen.getByRole('button', { name: '分享' }))
+    expect(navigate).toHaveBeenCalledWith('/report?from=2&id=7')
+    await waitFor(() => expect(host.callsOf('app_share')).toEqual([{ typeid: '2', id: '7' }]))
+  })
+})
+
 describe('ProjectDetailPage bottom bars', () => {
   it('the preview bar shows before the detail arrives and sends submit', async () => {
     server = stubFetch({ '/v4/movieproject/detail': () => new Promise(() => {}) })
@@ -197,7 +210,9 @@ describe('ProjectDetailPage bottom bars', () => {
   it('collect turns the button over once the server agrees', async () => {
     open({}, {}, { '/v4/movieproject/collect': okAnswer(null) })
     fireEvent.click(await screen.findByRole('button', { name: '收藏' }))
-    await waitFor(() => expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true'))
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true'),
+    )
     expect(screen.getByRole('button', { name: '收藏' })).toHaveTextContent('已收藏')
   })
 

@@ -24,13 +24,7 @@ import { CommentRow } from '@/utils/common_ui/comment_rows'
 import { buildSections } from '@/utils/common_ui/sections'
 import { buildBarSlot, buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
-import {
-  AppBarActions,
-  AppBarIcon,
-  Page,
-  buildTitleAppBar,
-  tapIsOnControl,
-} from '@/utils/common_ui/page_frame'
+import { Page, buildReportShare, buildTitleAppBar, tapIsOnControl } from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildProducerItem, buildType1 } from '@/utils/common_ui/project_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
@@ -83,38 +77,14 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
       }}
       appBar={buildTitleAppBar(str(detail?.name), {
         needPageBack: needPageBack === '1',
-        actions: own.preview !== '1' && _buildReportShare(detail),
+        actions:
+          own.preview !== '1' &&
+          buildReportShare('2', detail, () => readModel(ProjectDetailModel).videoPause()),
       })}
       bottom={_buildBottomNavigationBar(model, detail, own.preview)}
     >
       {_buildBody(model, detail, own.projectId)}
     </Page>
-  )
-}
-
-function _buildReportShare(detail: Json | null) {
-  const pause = () => readModel(ProjectDetailModel).videoPause()
-  return (
-    <AppBarActions>
-      <AppBarIcon
-        label="举报"
-        icon="assets/images/report.png"
-        onTap={() => {
-          if (!detail) return
-          void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=2&id=' + q(detail.id))
-          pause()
-        }}
-      />
-      <AppBarIcon
-        label="分享"
-        icon="assets/images/share.png"
-        onTap={() => {
-          if (!detail) return
-          void readModel(AppModel).app_share('2', str(detail.id))
-          pause()
-        }}
-      />
-    </AppBarActions>
   )
 }
 
