@@ -21,45 +21,37 @@ const files = readdirSync(dir)
   .sort()
 
 const bench = await openBench({ outDir, build: !args.includes('--no-build'), runs })
-const sections = []
+console.log(
+  `\nbench (${bench.source} Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, CPU x${CPU_SLOWDOWN}, ` +
+    `medians of ${runs}, cold cache per page, raster demo pictures)`,
+)
+const WIDTH = 52
+let met = 0
+let missed = 0
 let failed = false
+// Each figure prints as soon as it is measured, so a long run shows its figures as it goes.
+const print = (title, rows, secs) => {
+  console.log(`\n${title}${secs ? `  (${secs.toFixed(0)} s)` : ''}`)
+  for (const row of rows) {
+    const mark = row.ok === true ? 'ok  ' : row.ok === false ? 'MISS' : '    '
+    if (row.ok === true) met++
+    if (row.ok === false) missed++
+    const goal = row.goal ? `goal ${row.goal}` : ''
+    console.log(`  ${mark} ${row.name.padEnd(WIDTH)} ${String(row.value).padStart(10)}   ${goal}`)
+  }
+}
 try {
   for (const file of files) {
     const figure = await import(new URL(file, dir))
     const started = Date.now()
     try {
-      sections.push({
-        title: figure.title,
-        rows: await figure.run(bench),
-        secs: (Date.now() - started) / 1000,
-      })
+      print(figure.title, await figure.run(bench), (Date.now() - started) / 1000)
     } catch (error) {
       failed = true
-      sections.push({
-        title: figure.title,
-        rows: [{ name: 'not measured', value: String(error?.message ?? error) }],
-      })
+      print(figure.title, [{ name: 'not measured', value: String(error?.message ?? error) }])
     }
   }
 } finally {
   await bench.close()
-}
-
-const width = Math.max(...sections.flatMap((s) => s.rows.map((r) => r.name.length))) + 2
-console.log(
-  `\nbench (${bench.source} Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, CPU x${CPU_SLOWDOWN}, ` +
-    `medians of ${runs}, cold cache per page, raster demo pictures)`,
-)
-let met = 0
-let missed = 0
-for (const section of sections) {
-  console.log(`\n${section.title}${section.secs ? `  (${section.secs.toFixed(0)} s)` : ''}`)
-  for (const row of section.rows) {
-    const mark = row.ok === true ? 'ok  ' : row.ok === false ? 'MISS' : '    '
-    if (row.ok === true) met++
-    if (row.ok === false) missed++
-    const goal = row.goal ? `goal ${row.goal}` : ''
-    console.log(`  ${mark} ${row.name.padEnd(width)} ${String(row.value).padStart(10)}   ${goal}`)
-  }
 }
 console.log(`\n${met} goals met, ${missed} missed${failed ? ', some figures not measured' : ''}`)
