@@ -5,7 +5,7 @@ import { log } from '@/platform/log'
 import { onHostEvent } from '@/platform/bridge'
 import { readModel, useModel } from '@/platform/models'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str } from '@/utils/json'
 import styles from './wallet_pages.module.css'
 
@@ -26,39 +26,39 @@ export function BankPage() {
   }, [])
   return (
     <Page appBar={buildTitleAppBar('银行卡', { needPageBack: true })}>
-      {buildSmartRefresher(
-        <div className={styles.cards}>
-          {model.bankList.map((card, i) => (
+      {
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+          <div className={styles.cards}>
+            {model.bankList.map((card, i) => (
+              <button
+                key={i}
+                type="button"
+                className={styles.card}
+                onClick={() =>
+                  void readModel(AppModel)
+                    .bank_choose(card)
+                    .catch(() => {})
+                }
+              >
+                <span className={styles.bankType}>{str(card.banktype)}</span>
+                <span className={styles.bankNumber}>{str(card.banknumber)}</span>
+              </button>
+            ))}
             <button
-              key={i}
               type="button"
-              className={styles.card}
+              className={styles.addCard}
+              aria-label="添加银行卡"
               onClick={() =>
                 void readModel(AppModel)
-                  .bank_choose(card)
+                  .add_bank()
                   .catch(() => {})
               }
             >
-              <span className={styles.bankType}>{str(card.banktype)}</span>
-              <span className={styles.bankNumber}>{str(card.banknumber)}</span>
+              <img src="assets/images/add.png" alt="" />
             </button>
-          ))}
-          <button
-            type="button"
-            className={styles.addCard}
-            aria-label="添加银行卡"
-            onClick={() =>
-              void readModel(AppModel)
-                .add_bank()
-                .catch(() => {})
-            }
-          >
-            <img src="assets/images/add.png" alt="" />
-          </button>
-        </div>,
-        null,
-        { enablePullUp: false, onRefresh: () => model.onRefresh().catch(() => {}), showEmpty: false },
-      )}
+          </div>
+        </SmartRefresher>
+      }
     </Page>
   )
 }

@@ -11,7 +11,7 @@ import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { listOf, mapOf, str } from '@/utils/json'
 import styles from './business_pages.module.css'
 import { colors } from '@/utils/colors'
@@ -44,12 +44,9 @@ export function BusinessDetailPage({
     >
       {buildDetailBody(
         entry?.status ?? 'loading',
-        () =>
-          buildSmartRefresher(_buildSmartRefresherContent(model, offer!), null, {
-            enablePullUp: false,
-            onRefresh: reload,
-            showEmpty: false,
-          }),
+        () => (
+          <SmartRefresher onRefresh={reload}>{_buildSmartRefresherContent(model, offer!)}</SmartRefresher>
+        ),
         reload,
       )}
     </Page>

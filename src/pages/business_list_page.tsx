@@ -5,7 +5,7 @@ import { buildDivider } from '@/utils/common_ui/basics'
 import { buildBussinessItem } from '@/utils/common_ui/company_rows'
 import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
 import styles from './business_pages.module.css'
 import { colors } from '@/utils/colors'
@@ -21,12 +21,11 @@ export function BusinessListPage() {
   const paging = model.paging
   return (
     <Page appBar={buildTitleAppBar('明星机构')}>
-      {paging.firstLoadFailed
-        ? buildLoadFailed(() => void model.onRefresh().catch(() => {}))
-        : buildSmartRefresher(_buildBusiness(model.list), paging, {
-            enablePullUp: false,
-            onRefresh: model.onRefresh,
-          })}
+      {paging.firstLoadFailed ? (
+        buildLoadFailed(() => void model.onRefresh().catch(() => {}))
+      ) : (
+        <SmartRefresher onRefresh={model.onRefresh}>{_buildBusiness(model.list)}</SmartRefresher>
+      )}
     </Page>
   )
 }

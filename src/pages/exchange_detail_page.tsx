@@ -10,7 +10,7 @@ import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildExchangeBar, buildGiftIntro } from '@/utils/common_ui/points_rows'
 import { openPath } from '@/utils/common_ui/row_parts'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { listOf, str } from '@/utils/json'
 import styles from './points_pages.module.css'
 
@@ -38,16 +38,15 @@ export function ExchangeDetailPage({ id = '' }: { id?: string }) {
     >
       {buildDetailBody(
         product ? 'loaded' : 'loading',
-        () =>
-          buildSmartRefresher(
+        () => (
+          <SmartRefresher onRefresh={reload}>
             <div>
               {_buildCovers(product!)}
               {_buildName(product!)}
               {buildGiftIntro(product!)}
-            </div>,
-            null,
-            { enablePullUp: false, onRefresh: reload, showEmpty: false },
-          ),
+            </div>
+          </SmartRefresher>
+        ),
         reload,
       )}
     </Page>

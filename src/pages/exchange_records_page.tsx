@@ -1,10 +1,11 @@
 import { useEffect } from 'react'
+import { colors } from '@/utils/colors'
 import type { Json } from '@/model/common_model'
 import { exchangeStatus, ExchangeRecordsModel } from '@/model/exchange_records_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider, buildListNothing, buildRRImage } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str } from '@/utils/json'
 import styles from './points_pages.module.css'
 
@@ -19,22 +20,20 @@ export function ExchangeRecordsPage() {
   const data = model.data
   return (
     <Page appBar={buildTitleAppBar('兑换记录')}>
-      {data === null
-        ? null
-        : data.length === 0
-          ? buildListNothing('')
-          : buildSmartRefresher(
-              <div className={styles.rows}>
-                {data.map((record, i) => (
-                  <div key={i}>
-                    {i > 0 && buildDivider(30, 30, '#F5F5F5', 2)}
-                    {_buildList(record)}
-                  </div>
-                ))}
-              </div>,
-              null,
-              { enablePullUp: false, onRefresh: () => model.onRefresh().catch(() => {}), showEmpty: false },
-            )}
+      {data === null ? null : data.length === 0 ? (
+        buildListNothing('')
+      ) : (
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+          <div className={styles.rows}>
+            {data.map((record, i) => (
+              <div key={i}>
+                {i > 0 && buildDivider(30, 30, colors.bg, 2)}
+                {_buildList(record)}
+              </div>
+            ))}
+          </div>
+        </SmartRefresher>
+      )}
     </Page>
   )
 }

@@ -9,7 +9,7 @@ import { buildRRImage } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildExchangeBar, buildGiftIntro } from '@/utils/common_ui/points_rows'
 import { openPath } from '@/utils/common_ui/row_parts'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { listOf, str } from '@/utils/json'
 import styles from './points_pages.module.css'
 
@@ -43,14 +43,14 @@ export function ExchangeSubmitPage({ id = '' }: { id?: string }) {
         )
       }
     >
-      {buildSmartRefresher(
-        <div className={styles.submit}>
-          {_buildAddress(model.mailAddress)}
-          {product && _buildIntro(product)}
-        </div>,
-        null,
-        { enablePullUp: false, onRefresh: () => model.onRefresh().catch(() => {}), showEmpty: false },
-      )}
+      {
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+          <div className={styles.submit}>
+            {_buildAddress(model.mailAddress)}
+            {product && _buildIntro(product)}
+          </div>
+        </SmartRefresher>
+      }
     </Page>
   )
 }

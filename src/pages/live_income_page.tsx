@@ -3,10 +3,10 @@ import { LiveIncomeModel } from '@/model/live_income_model'
 import type { Json } from '@/model/common_model'
 import { readModel, useModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
-import { buildDivider, buildListNothing, buildRRImage } from '@/utils/common_ui/basics'
+import { buildDivider, buildRRImage } from '@/utils/common_ui/basics'
 import { showNoteDialog } from '@/utils/common_ui/note_dialog'
 import { AppBarActions, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import { formatEpochSeconds } from '@/utils/dates'
 import { Global } from '@/utils/global'
 import { mapOf, str } from '@/utils/json'
@@ -40,14 +40,20 @@ export function LiveIncomePage() {
         ),
       })}
     >
-      {buildSmartRefresher(
-        <>
-          {_buildTop(model)}
-          {_buildContent(model)}
-        </>,
-        model.paging,
-        { onRefresh: model.onRefresh, onLoad: model.onLoading, showEmpty: false },
-      )}
+      <PagedList
+        paging={model.paging}
+        header={
+          <>
+            {_buildTop(model)}
+            <div className={styles.giftsHeading}>收益记录</div>
+          </>
+        }
+        row={(gift) => _buildListItem(gift)}
+        divider={buildDivider(24, 24, colors.line, 2)}
+        className={styles.gifts}
+        onRefresh={model.onRefresh}
+        onLoad={model.onLoading}
+      />
     </Page>
   )
 }
@@ -92,23 +98,6 @@ function _buildTop(model: LiveIncomeModel) {
           </div>
         </div>
       </div>
-    </div>
-  )
-}
-
-function _buildContent(model: LiveIncomeModel) {
-  const paging = model.paging
-  return (
-    <div className={styles.gifts}>
-      <div className={styles.giftsHeading}>收益记录</div>
-      {paging.loaded && model.giftList.length === 0
-        ? buildListNothing('')
-        : model.giftList.map((gift, i) => (
-            <div key={i}>
-              {i > 0 && buildDivider(24, 24, colors.line, 2)}
-              {_buildListItem(gift)}
-            </div>
-          ))}
     </div>
   )
 }

@@ -1,9 +1,10 @@
 import { useEffect } from 'react'
+import { colors } from '@/utils/colors'
 import { ledgerAmount, MyPointsDetailModel } from '@/model/my_points_detail_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str } from '@/utils/json'
 import styles from './points_pages.module.css'
 
@@ -17,14 +18,14 @@ export function MyPointsDetailPage() {
   }, [])
   return (
     <Page appBar={buildTitleAppBar('积分明细')}>
-      {model.detail.length > 0 &&
-        buildSmartRefresher(
+      {model.detail.length > 0 && (
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
           <div className={styles.rows}>
             {model.detail.map((entry, i) => {
               const amount = ledgerAmount(entry.get_point)
               return (
                 <div key={i}>
-                  {i > 0 && buildDivider(30, 30, '#F5F5F5', 2)}
+                  {i > 0 && buildDivider(30, 30, colors.bg, 2)}
                   <div className={styles.ledgerRow}>
                     <div>
                       <div className={styles.why}>{str(entry.why)}</div>
@@ -35,10 +36,9 @@ export function MyPointsDetailPage() {
                 </div>
               )
             })}
-          </div>,
-          null,
-          { enablePullUp: false, onRefresh: () => model.onRefresh().catch(() => {}), showEmpty: false },
-        )}
+          </div>
+        </SmartRefresher>
+      )}
     </Page>
   )
 }

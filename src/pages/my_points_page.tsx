@@ -8,7 +8,7 @@ import { buildRRImage, buildSpecDivider } from '@/utils/common_ui/basics'
 import { AppBarActions, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPointsBalance } from '@/utils/common_ui/points_rows'
 import { openPath } from '@/utils/common_ui/row_parts'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str } from '@/utils/json'
 import styles from './points_pages.module.css'
 
@@ -36,15 +36,15 @@ export function MyPointsPage() {
         ),
       })}
     >
-      {buildSmartRefresher(
-        <div>
-          {_buildTop(model.user)}
-          {buildSpecDivider()}
-          {_buildMall(model.list)}
-        </div>,
-        null,
-        { enablePullUp: false, onRefresh: () => model.onRefresh().catch(() => {}), showEmpty: false },
-      )}
+      {
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+          <div>
+            {_buildTop(model.user)}
+            {buildSpecDivider()}
+            {_buildMall(model.list)}
+          </div>
+        </SmartRefresher>
+      }
     </Page>
   )
 }

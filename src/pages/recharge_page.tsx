@@ -5,7 +5,7 @@ import { RechargeModel } from '@/model/recharge_model'
 import { readModel, useModel } from '@/platform/models'
 import { AppBarActions, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPayTypes } from '@/utils/common_ui/pay_options'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { Global } from '@/utils/global'
 import { str } from '@/utils/json'
 import styles from './wallet_pages.module.css'
@@ -39,11 +39,11 @@ export function RechargePage({ needPageBack = '0' }: { needPageBack?: string }) 
         ),
       })}
     >
-      {buildSmartRefresher(_buildContent(model), null, {
-        enablePullUp: false,
-        onRefresh: () => model.onRefresh().catch(() => {}),
-        showEmpty: false,
-      })}
+      {
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+          {_buildContent(model)}
+        </SmartRefresher>
+      }
     </Page>
   )
 }

@@ -1,11 +1,12 @@
 import { useEffect } from 'react'
+import { colors } from '@/utils/colors'
 import type { Json } from '@/model/common_model'
 import { taskBadge, TaskModel } from '@/model/task_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider, buildSpecDivider } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPointsBalance } from '@/utils/common_ui/points_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str } from '@/utils/json'
 import styles from './points_pages.module.css'
 
@@ -19,23 +20,25 @@ export function TaskPage() {
   }, [])
   return (
     <Page appBar={buildTitleAppBar('任务中心')}>
-      {buildSmartRefresher(
-        <div>
-          <div className={styles.taskBalance}>{buildPointsBalance(model.user.point, styles.taskPoints)}</div>
-          {buildSpecDivider()}
-          <div className={styles.mall}>
-            <div className={styles.heading}>日常任务</div>
-            {model.list.map((task, i) => (
-              <div key={i}>
-                {i > 0 && buildDivider(40, 40, '#F5F5F5', 2)}
-                {_buildTask(task)}
-              </div>
-            ))}
+      {
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+          <div>
+            <div className={styles.taskBalance}>
+              {buildPointsBalance(model.user.point, styles.taskPoints)}
+            </div>
+            {buildSpecDivider()}
+            <div className={styles.mall}>
+              <div className={styles.heading}>日常任务</div>
+              {model.list.map((task, i) => (
+                <div key={i}>
+                  {i > 0 && buildDivider(40, 40, colors.bg, 2)}
+                  {_buildTask(task)}
+                </div>
+              ))}
+            </div>
           </div>
-        </div>,
-        null,
-        { enablePullUp: false, onRefresh: () => model.onRefresh().catch(() => {}), showEmpty: false },
-      )}
+        </SmartRefresher>
+      }
     </Page>
   )
 }

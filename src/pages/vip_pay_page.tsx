@@ -8,7 +8,7 @@ import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { showNoteDialog } from '@/utils/common_ui/note_dialog'
 import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildPayTypes } from '@/utils/common_ui/pay_options'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { buildVipCard, VIP_PRIVILEGES } from '@/utils/common_ui/vip_card'
 import { Global } from '@/utils/global'
 import { str } from '@/utils/json'
@@ -38,12 +38,9 @@ export function VipPayPage() {
     >
       {buildDetailBody(
         data ? 'loaded' : 'loading',
-        () =>
-          buildSmartRefresher(_buildContent(model, data!), null, {
-            enablePullUp: false,
-            onRefresh: reload,
-            showEmpty: false,
-          }),
+        () => (
+          <SmartRefresher onRefresh={reload}>{_buildContent(model, data!)}</SmartRefresher>
+        ),
         reload,
       )}
     </Page>

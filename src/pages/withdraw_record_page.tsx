@@ -3,9 +3,8 @@ import type { Json } from '@/model/common_model'
 import { WithDrawRecordModel, withdrawState } from '@/model/withdraw_record_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider } from '@/utils/common_ui/basics'
-import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { PagedList } from '@/utils/common_ui/smart_refresher'
 import { formatEpochSeconds } from '@/utils/dates'
 import { str } from '@/utils/json'
 import styles from './wallet_pages.module.css'
@@ -19,30 +18,17 @@ export function WithDrawRecordPage() {
       .getAllData()
       .catch(() => {})
   }, [])
-  const paging = model.paging
   return (
     <Page appBar={buildTitleAppBar('提现记录')}>
-      {paging.firstLoadFailed
-        ? buildLoadFailed(() => void model.onRefresh().catch(() => {}))
-        : paging.loaded &&
-          buildSmartRefresher(_buildList(model.recordList), paging, {
-            onRefresh: model.onRefresh,
-            onLoad: model.onLoading,
-          })}
+      <PagedList
+        paging={model.paging}
+        row={(record) => _buildListItem(record)}
+        divider={buildDivider(24, 24, colors.line, 2)}
+        className={styles.records}
+        onRefresh={model.onRefresh}
+        onLoad={model.onLoading}
+      />
     </Page>
-  )
-}
-
-function _buildList(list: Json[]) {
-  return (
-    <div className={styles.records}>
-      {list.map((record, i) => (
-        <div key={i}>
-          {i > 0 && buildDivider(24, 24, colors.line, 2)}
-          {_buildListItem(record)}
-        </div>
-      ))}
-    </div>
   )
 }
 
