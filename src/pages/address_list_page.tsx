@@ -6,7 +6,7 @@ import { buildAddressItem, openNewAddress } from '@/utils/common_ui/address_rows
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
 import styles from './address_list_page.module.css'
 import { colors } from '@/utils/colors'
@@ -40,11 +40,7 @@ export function AddressListPage({ from }: { from?: string }) {
 function _buildBody(model: AddressListModel, from: string | undefined): ReactNode {
   // No addresses: an empty area, the app bar's "添加新地址" stays.
   if (model.data.length === 0) return null
-  return buildSmartRefresher(_buildContent(model.data, from), null, {
-    enablePullUp: false,
-    onRefresh: model.onRefresh,
-    showEmpty: false,
-  })
+  return <SmartRefresher onRefresh={model.onRefresh}>{_buildContent(model.data, from)}</SmartRefresher>
 }
 
 function _buildContent(data: Json[], from: string | undefined): ReactNode {

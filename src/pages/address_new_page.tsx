@@ -55,35 +55,28 @@ function _buildContent(
   route: ReturnType<typeof useRoute>,
 ): ReactNode {
   const form = model.form
+  const field = (
+    key: 'name' | 'phone' | 'address',
+    label: string,
+    placeholder: string,
+    phone = false,
+  ): [string, ReactNode] => [
+    key,
+    <label className={styles.row}>
+      {_buildLabel(label)}
+      <Input
+        className={styles.input}
+        placeholder={placeholder}
+        value={form[key]}
+        disabled={disabled}
+        onChange={(v) => model.setField(key, v)}
+        {...(phone ? { type: 'tel', inputMode: 'numeric' as const } : {})}
+      />
+    </label>,
+  ]
   const rows: Array<[string, ReactNode]> = [
-    [
-      'name',
-      <label className={styles.row}>
-        {_buildLabel('收货人：')}
-        <Input
-          className={styles.input}
-          placeholder="请输入收货人姓名"
-          value={form.name}
-          disabled={disabled}
-          onChange={(v) => model.setField('name', v)}
-        />
-      </label>,
-    ],
-    [
-      'phone',
-      <label className={styles.row}>
-        {_buildLabel('联系电话：')}
-        <Input
-          className={styles.input}
-          placeholder="请输入手机号"
-          type="tel"
-          inputMode="numeric"
-          value={form.phone}
-          disabled={disabled}
-          onChange={(v) => model.setField('phone', v)}
-        />
-      </label>,
-    ],
+    field('name', '收货人：', '请输入收货人姓名'),
+    field('phone', '联系电话：', '请输入手机号', true),
     [
       'region',
       <div
@@ -98,19 +91,7 @@ function _buildContent(
         <img className={styles.arrow} src="assets/images/more.png" alt="" />
       </div>,
     ],
-    [
-      'address',
-      <label className={styles.row}>
-        {_buildLabel('详细地址：')}
-        <Input
-          className={styles.input}
-          placeholder="请输入详细地址"
-          value={form.address}
-          disabled={disabled}
-          onChange={(v) => model.setField('address', v)}
-        />
-      </label>,
-    ],
+    field('address', '详细地址：', '请输入详细地址'),
     [
       'default',
       <div className={styles.row}>

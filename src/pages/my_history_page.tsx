@@ -12,7 +12,7 @@ import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
 import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
 import { buildScrollTabs, buildTabBodies } from '@/utils/common_ui/scroll_tabs'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { listOf, mapOf, type Json } from '@/utils/json'
 import styles from './my_history_page.module.css'
 
@@ -57,13 +57,11 @@ export function MyHistoryPage({ from = 'module' }: { from?: string }) {
 function _buildContent(model: MyHistoryModel): ReactNode {
   if (model.tabs.length === 0) return null
   return buildTabBodies(
-    model.tabs.map((tab) =>
-      buildSmartRefresher(<div className={styles.list}>{_buildList(model, tab)}</div>, null, {
-        enablePullUp: false,
-        onRefresh: model.onRefresh,
-        showEmpty: false,
-      }),
-    ),
+    model.tabs.map((tab) => (
+      <SmartRefresher key={tab.kind} onRefresh={model.onRefresh}>
+        <div className={styles.list}>{_buildList(model, tab)}</div>
+      </SmartRefresher>
+    )),
     model.activeIndex,
   )
 }

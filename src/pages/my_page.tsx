@@ -9,7 +9,7 @@ import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import { Image } from 'antd-mobile'
 import { buildGender } from '@/utils/common_ui/basics'
 import { listOf, mapOf, str, type Json } from '@/utils/json'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { Global } from '@/utils/global'
 import { LottieView } from '@/utils/lottie_view'
 import styles from './my_page.module.css'
@@ -69,7 +69,7 @@ export function MyPage() {
   return (
     <div className={styles.page}>
       {_buildAppBar(common.unRead)}
-      {buildSmartRefresher(_buildContent(model), null, { onRefresh: model.onRefresh, enablePullUp: false })}
+      <SmartRefresher onRefresh={model.onRefresh}>{_buildContent(model)}</SmartRefresher>
     </div>
   )
 }

@@ -19,7 +19,7 @@ import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { jobWords } from '@/utils/common_ui/people_rows'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { buildPostItem } from '@/utils/common_ui/post_rows'
-import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { Global } from '@/utils/global'
 import { listOf, mapOf, str, type Json } from '@/utils/json'
 import { VideoStaticWidget } from '@/video/video_widget_static'
@@ -61,12 +61,11 @@ export function PersonalPage({
     <div className={styles.page}>
       {buildDetailBody(
         status,
-        () =>
-          buildSmartRefresher(_buildContent(state), null, {
-            enablePullUp: false,
-            onRefresh: state.onRefresh,
-            headerKind: 2,
-          }),
+        () => (
+          <SmartRefresher onRefresh={state.onRefresh} headerKind={2}>
+            {_buildContent(state)}
+          </SmartRefresher>
+        ),
         state.onRefresh,
       )}
       {_buildTopBar(state, needPageBack, route)}
