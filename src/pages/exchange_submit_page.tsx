@@ -99,7 +99,7 @@ function _buildIntro(product: Json) {
           <div className={styles.redPrice}>{str(product.point)}积分</div>
         </div>
       </div>
-      {buildGiftIntro(product)}
+      {buildGiftIntro(product, false)}
     </div>
   )
 }

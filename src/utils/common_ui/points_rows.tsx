@@ -31,11 +31,14 @@ export function buildPointsBalance(point: unknown, big: string): ReactNode {
   )
 }
 
-/** "礼品介绍", the text centred, then the pictures one under the other; a tap previews them. */
-export function buildGiftIntro(product: Json): ReactNode {
+/**
+ * "礼品介绍", the text centred, then the pictures one under the other; a tap previews them. `inset`
+ * false inside a card, which keeps its own margins.
+ */
+export function buildGiftIntro(product: Json, inset = true): ReactNode {
   const images = listOf(product.intro_images).map(str)
   return (
-    <div className={styles.intro}>
+    <div className={inset ? styles.intro : styles.introInCard}>
       <div className={styles.introHeading}>礼品介绍</div>
       <div className={styles.introText}>{str(product.intro)}</div>
       {images.map((url, i) => (
