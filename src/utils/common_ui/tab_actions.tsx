@@ -14,10 +14,15 @@ export function unreadBadge(unRead: string): string | null {
   return unRead === '' || unRead === '0' ? null : unRead
 }
 
-/** The covering reaction of the tab pages: a page pushed over the tab scaffold is a level-2 page for the host. */
+/**
+ * The covering reaction of the tab pages: a page pushed over the tab scaffold is a level-2 page for the
+ * host. Both built tab pages hear the push; the host is told once.
+ */
 export function coverTabPage(): void {
+  const common = readModel(CommonModel)
+  if (common.pageLevel === 2) return
   void readModel(AppModel).gotoLevelPage('2')
-  readModel(CommonModel).setPageLevel(2)
+  common.setPageLevel(2)
 }
 
 /**
