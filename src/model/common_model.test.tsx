@@ -301,6 +301,9 @@ describe('browsing history', () => {
 })
 
 describe('post and publish sheets', () => {
+  // The sheet and the toast load their views on first use; loaded here, a busy machine cannot stretch that
+  // first load past what the first case waits for a row or a message.
+  beforeAll(() => Promise.all([import('@/utils/bottom_sheet_view'), import('@/platform/toast_view')]))
   // The confirm dialog opens on the navigator, over a page.
   beforeEach(() => {
     host = renderPage(() => <p>动态</p>, { keepState: true }).host

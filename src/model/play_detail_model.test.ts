@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
@@ -334,11 +334,17 @@ describe('trial reading', () => {
   ])('501 asks about VIP; %s', async (button, opens) => {
     server = stubFetch({ '/v4/play/tryRead': { api_code: 501, api_msg: '需要开通会员' } })
     const navigate = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
+    // The dialog of an earlier case may still be fading out: act on the one this case opens.
+    const earlier = new Set(screen.queryAllByRole('dialog'))
     const reading = readModel(PlayDetailModel).tryRead('7')
-    // The dialog of an earlier case may still be fading out: act on the newest one.
-    expect((await screen.findAllByText('需要开通会员')).length).toBeGreaterThan(0)
-    expect(screen.getAllByText('提示信息').length).toBeGreaterThan(0)
-    fireEvent.click(screen.getAllByText(button).at(-1)!)
+    const dialog = await waitFor(() => {
+      const opened = screen.getAllByRole('dialog').find((d) => !earlier.has(d))
+      if (!opened) throw new Error('no new dialog yet')
+      return opened
+    })
+    expect(within(dialog).getByText('需要开通会员')).toBeInTheDocument()
+    expect(within(dialog).getByText('提示信息')).toBeInTheDocument()
+    fireEvent.click(within(dialog).getByText(button))
     await reading
     expect(navigate.mock.calls).toEqual(opens ? [[MyRouter.vipPayPage, 'slide']] : [])
     navigate.mockRestore()
