@@ -1,8 +1,8 @@
 import { businessApi } from '@/api/business'
-import { userApi } from '@/api/user'
 import { CommonModel, type Json } from '@/model/common_model'
 import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { BusyKeys } from '@/utils/busy'
+import { loadMyUserInfo } from '@/model/my_user_info'
 
 /** One sponsorship offer's page state, kept per offer so that stacked pages keep their own. */
 export interface BusinessEntry extends ItemEntry {
@@ -41,10 +41,7 @@ export class BusinessDetailModel extends CommonModel {
   }
 
   async getMyUserInfo(): Promise<void> {
-    const res = await userApi.me()
-    if (res.api_code !== 200) return
-    this.myUserInfo = res
-    this.notifyListeners()
+    await loadMyUserInfo(this)
   }
 
   business_collect = (id: string): Promise<void> => this.changeCollect(id, true)

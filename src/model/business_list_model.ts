@@ -1,6 +1,7 @@
 import { businessApi } from '@/api/business'
 import { CommonModel, type Json } from '@/model/common_model'
 import { ListPaging } from '@/utils/list_paging'
+import { pageRows } from '@/api/request'
 
 /** "明星机构": the featured organisations, page 0 of ten only; it refreshes and never pages. */
 export class BusinessListModel extends CommonModel {
@@ -28,6 +29,6 @@ export class BusinessListModel extends CommonModel {
 
   private async getData(page: number): Promise<Json[] | null> {
     const res = await businessApi.featured(page, this.num)
-    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+    return pageRows(res)
   }
 }

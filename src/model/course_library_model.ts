@@ -3,6 +3,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { listOf, mapOf, str } from '@/utils/json'
 import { chooseOption, filterOf, type FilterCondition } from '@/utils/filter_condition'
 import { ListPaging } from '@/utils/list_paging'
+import { pageRows } from '@/api/request'
 
 export const TYPE_FILTER = 1
 
@@ -111,6 +112,6 @@ export class CourseLibraryModel extends CommonModel {
   private async loadPage(page: number): Promise<Json[] | null> {
     this.setUrl(page)
     const res = await collegeApi.courses(this.url)
-    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+    return pageRows(res)
   }
 }

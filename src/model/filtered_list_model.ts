@@ -1,8 +1,8 @@
-import { get, join } from '@/api/request'
-import { userApi } from '@/api/user'
+import { get, join, pageRows } from '@/api/request'
 import { CommonModel, type Json } from '@/model/common_model'
 import { chooseOption, conditionQuery, setCityOption, type FilterCondition } from '@/utils/filter_condition'
 import { ListPaging } from '@/utils/list_paging'
+import { loadMyUserInfo } from '@/model/my_user_info'
 
 /**
  * A directory screen's model: dropdown filters over a paged list, an optional city filter fed by the
@@ -126,10 +126,7 @@ export abstract class FilteredListModel extends CommonModel {
   onLoading = (): Promise<void> => this.paging.loadMore()
 
   async getMyUserInfo(): Promise<void> {
-    const res = await userApi.me()
-    if (res.api_code !== 200) return
-    this.myUserInfo = res
-    this.notifyListeners()
+    await loadMyUserInfo(this)
   }
 
   /** Page 0 anew; answers for the choices before are dropped. */
@@ -142,6 +139,6 @@ export abstract class FilteredListModel extends CommonModel {
   private async loadPage(page: number): Promise<Json[] | null> {
     this.setUrl(page)
     const res = await get(this.tag, this.url)
-    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+    return pageRows(res)
   }
 }

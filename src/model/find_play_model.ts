@@ -1,5 +1,5 @@
 import { findApi } from '@/api/find'
-import type { Answer } from '@/api/request'
+import { pageRows, type Answer } from '@/api/request'
 import { CommonModel, type Json } from '@/model/common_model'
 import { listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
@@ -177,6 +177,6 @@ export class FindPlayModel extends CommonModel {
 
   private async hotPage(page: number, num: number): Promise<Json[] | null> {
     const res = await findApi.playHot(page, num)
-    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+    return pageRows(res)
   }
 }

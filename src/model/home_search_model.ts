@@ -1,7 +1,7 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { listOf, mapOf } from '@/utils/json'
 import { homeApi } from '@/api/home'
-import { userApi } from '@/api/user'
+import { loadMyUserInfo } from '@/model/my_user_info'
 
 const emptyBusiness = (): Json => ({ num: 0, play: [], project: [], recruit: [], collection: [] })
 const emptyContent = (): Json => ({ num: 0, work: [], movie: [] })
@@ -71,10 +71,7 @@ export class HomeSearchModel extends CommonModel {
   }
 
   async getMyUserInfo(): Promise<void> {
-    const res = await userApi.me()
-    if (res.api_code !== 200) return
-    this.myUserInfo = res
-    this.notifyListeners()
+    await loadMyUserInfo(this)
   }
 
   onRefresh = async (): Promise<void> => {

@@ -2,6 +2,7 @@ import { findApi } from '@/api/find'
 import type { Json } from '@/utils/json'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { ListPaging } from '@/utils/list_paging'
+import { pageRows } from '@/api/request'
 
 /** The casting list ("选角试镜"): casting shows in a grid, 30 a page, started afresh on every visit. */
 export class LiveListModel extends ChangeNotifier {
@@ -38,6 +39,6 @@ export class LiveListModel extends ChangeNotifier {
   // Only a 200 answer with a list counts: a refusal is a failed page, not rows.
   private async loadPage(page: number, num: number): Promise<Json[] | null> {
     const res = await findApi.showList(page, num)
-    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+    return pageRows(res)
   }
 }

@@ -5,7 +5,7 @@ import { ListPaging } from '@/utils/list_paging'
 import { Storage } from '@/utils/storage'
 import { movieApi } from '@/api/movie'
 import { postApi } from '@/api/post'
-import { userApi } from '@/api/user'
+import { loadMyUserInfo } from '@/model/my_user_info'
 
 /** Membership level read as an integer; missing or unreadable counts as no membership. */
 export function isMember(userInfo: Json | null | undefined): boolean {
@@ -55,12 +55,8 @@ export class MovieModel extends CommonModel {
   }
 
   /** The signed-in user's record alone, for checks made outside the film circle: the feed is left as it is. */
-  async reloadMyUserInfo(): Promise<boolean> {
-    const res = await userApi.me()
-    if (res.api_code !== 200) return false
-    this.myUserInfo = res
-    this.notifyListeners()
-    return true
+  reloadMyUserInfo(): Promise<boolean> {
+    return loadMyUserInfo(this)
   }
 
   /** The "人脉拓展" gate: decided on a fresh user record; no fresh record counts as no membership. */

@@ -3,6 +3,7 @@ import type { Json } from '@/utils/json'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { ListPaging } from '@/utils/list_paging'
 import { registerInViewSource } from '@/utils/in_view/in_view_notifier_list'
+import { pageRows } from '@/api/request'
 
 /** One user's video works, ten a page. Answers asked for another user or before a reset are dropped. */
 export class PersonalWorkModel extends ChangeNotifier {
@@ -34,7 +35,7 @@ export class PersonalWorkModel extends ChangeNotifier {
 
   private async getData(page: number): Promise<Json[] | null> {
     const res = await workApi.ofUser(this.userid, page, this.num)
-    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+    return pageRows(res)
   }
 }
 

@@ -2,6 +2,7 @@ import { type Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { ListPaging } from '@/utils/list_paging'
 import { playApi } from '@/api/play'
+import { pageRows } from '@/api/request'
 
 export const REVIEW_TABS = [
   { label: '推荐剧本', cate: 'hot', tag: '=剧本点评 推荐剧本=  ' },
@@ -76,6 +77,6 @@ export class PlayCommentModel extends ChangeNotifier {
 
   private async loadTab(tab: (typeof REVIEW_TABS)[number], page: number): Promise<Json[] | null> {
     const res = await playApi.page(tab.tag, this.tabUrl(tab.cate, page))
-    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+    return pageRows(res)
   }
 }

@@ -2,6 +2,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { chooseOption, filterOf, type FilterCondition } from '@/utils/filter_condition'
 import { ListPaging } from '@/utils/list_paging'
 import { playApi } from '@/api/play'
+import { pageRows } from '@/api/request'
 
 export const PLAY_TYPES = ['网络电影', '网剧', '电影', '电视剧', '广告脚本', '其他'] as const
 export const PLAY_GENRES = [
@@ -133,6 +134,6 @@ export class PlayLibraryModel extends CommonModel {
   private async loadPage(page: number): Promise<Json[] | null> {
     this.setUrl(page)
     const res = await playApi.page('=剧本库=', this.url)
-    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+    return pageRows(res)
   }
 }

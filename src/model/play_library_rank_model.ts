@@ -2,6 +2,7 @@ import { type Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { ListPaging } from '@/utils/list_paging'
 import { playApi } from '@/api/play'
+import { pageRows } from '@/api/request'
 
 /** The server's ranking of scripts, 30 a page; "find" asks for the industry tab's own ranking. */
 export class PlayLibraryRankModel extends ChangeNotifier {
@@ -44,6 +45,6 @@ export class PlayLibraryRankModel extends ChangeNotifier {
 
   private async getPageDate(page: number): Promise<Json[] | null> {
     const res = await playApi.page('=剧本库榜单= ', this.rankUrl(page))
-    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+    return pageRows(res)
   }
 }

@@ -7,7 +7,7 @@ import { showConfirm } from '@/utils/common_ui/dialogs'
 import { isMap } from '@/utils/json'
 import { newsApi } from '@/api/news'
 import { playApi } from '@/api/play'
-import { userApi } from '@/api/user'
+import { loadMyUserInfo } from '@/model/my_user_info'
 
 // One's own creations drop a deleted item, if their screen was opened in this run.
 async function reloadMyCalls(): Promise<void> {
@@ -50,10 +50,7 @@ export class PlayNeedDetailModel extends CommonModel {
   }
 
   async getMyUserInfo(): Promise<void> {
-    const res = await userApi.me()
-    if (res.api_code !== 200) return
-    this.myUserInfo = res
-    this.notifyListeners()
+    await loadMyUserInfo(this)
   }
 
   async getRules(): Promise<void> {

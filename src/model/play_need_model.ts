@@ -5,6 +5,7 @@ import { ListPaging } from '@/utils/list_paging'
 import { cityValue } from '@/utils/region_table'
 import { PLAY_TYPES, themeCondition } from './play_library_model'
 import { playApi } from '@/api/play'
+import { pageRows } from '@/api/request'
 
 export const CITY_FILTER = 1
 export const NEED_TYPE_FILTER = 2
@@ -97,6 +98,6 @@ export class PlayNeedModel extends ChangeNotifier {
   private async loadPage(page: number): Promise<Json[] | null> {
     this.setUrl(page)
     const res = await playApi.page('=征稿需求= ', this.url)
-    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+    return pageRows(res)
   }
 }

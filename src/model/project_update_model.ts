@@ -2,6 +2,7 @@ import { projectApi } from '@/api/project'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import type { Json } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
+import { pageRows } from '@/api/request'
 
 /** The updates of one project, twenty a page. */
 export class ProjectUpdateModel extends ChangeNotifier {
@@ -39,6 +40,6 @@ export class ProjectUpdateModel extends ChangeNotifier {
 
   private async loadPage(page: number): Promise<Json[] | null> {
     const res = await projectApi.updates(this.projectId ?? '', page, this.num)
-    return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
+    return pageRows(res)
   }
 }

@@ -1,9 +1,9 @@
 import { recruitApi } from '@/api/recruit'
-import { userApi } from '@/api/user'
 import { CommonModel, type Json } from '@/model/common_model'
 import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { BusyKeys } from '@/utils/busy'
 import { isMap, str } from '@/utils/json'
+import { loadMyUserInfo } from '@/model/my_user_info'
 
 /** One recruitment post's page state, kept per post so that stacked detail pages keep their own. */
 export interface RecruitEntry extends ItemEntry {
@@ -47,10 +47,7 @@ export class RecruitDetailModel extends CommonModel {
   }
 
   async getMyUserInfo(): Promise<void> {
-    const res = await userApi.me()
-    if (res.api_code !== 200) return
-    this.myUserInfo = res
-    this.notifyListeners()
+    await loadMyUserInfo(this)
   }
 
   play_need_collect = (id: string): Promise<void> => this.changeCollect(id, true)

@@ -1,8 +1,8 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
-import { userApi } from '@/api/user'
 import { searchApi } from '@/api/search'
+import { loadMyUserInfo } from '@/model/my_user_info'
 
 /** Search within one library, 30 rows at a time. */
 export class SearchModel extends CommonModel {
@@ -70,10 +70,7 @@ export class SearchModel extends CommonModel {
   }
 
   async getMyUserInfo(): Promise<void> {
-    const res = await userApi.me()
-    if (res.api_code !== 200) return
-    this.myUserInfo = res
-    this.notifyListeners()
+    await loadMyUserInfo(this)
   }
 
   private async loadPage(page: number, num: number): Promise<Json[] | null> {

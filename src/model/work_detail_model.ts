@@ -1,6 +1,5 @@
 import { commentApi } from '@/api/comment'
 import type { MyCreationModel } from '@/model/my_creation_model'
-import { userApi } from '@/api/user'
 import { workApi, type WorkMark } from '@/api/work'
 import { CommonModel, type Json } from '@/model/common_model'
 import { ItemEntries, type ItemEntry } from '@/model/item_entries'
@@ -10,6 +9,7 @@ import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
 import { BusyKeys } from '@/utils/busy'
 import { isMap, str } from '@/utils/json'
+import { loadMyUserInfo } from '@/model/my_user_info'
 
 // One's own creations drop a deleted item, if their screen was opened in this run.
 async function reloadMyWorks(): Promise<void> {
@@ -122,10 +122,7 @@ export class WorkDetailModel extends CommonModel {
   }
 
   async getMyUserInfo(): Promise<void> {
-    const res = await userApi.me()
-    if (res.api_code !== 200) return
-    this.myUserInfo = res
-    this.notifyListeners()
+    await loadMyUserInfo(this)
   }
 
   async work_commentList(workId: string): Promise<void> {
