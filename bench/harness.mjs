@@ -128,7 +128,7 @@ function pageProbes() {
     if (pending) probes.taps.push(performance.now() - pending)
     pending = null
   }
-  window.addEventListener('pointerdown', (e) => (pending = e.timeStamp), true)
+  window.addEventListener('pointerdown', (e) => (pending = probes.lastDown = e.timeStamp), true)
   // After the page's own click handlers: the frame that follows is the tap's answer on screen.
   window.addEventListener('click', () => raf(() => channel.port2.postMessage(0)))
   const check = () => {

@@ -97,7 +97,9 @@ async function rowTaps(page, runs) {
     const index = await page.evaluate((list) => {
       const rowsNow = [...document.querySelectorAll(`${list} [data-index]`)]
       const mid = window.innerHeight / 2
-      const row = rowsNow.find((r) => r.getBoundingClientRect().top <= mid && r.getBoundingClientRect().bottom > mid)
+      const row = rowsNow.find(
+        (r) => r.getBoundingClientRect().top <= mid && r.getBoundingClientRect().bottom > mid,
+      )
       return row?.getAttribute('data-index')
     }, LIST)
     taps.push(await tapToPaint(page, page.locator(`${LIST} [data-index="${index}"]`)))
@@ -156,7 +158,10 @@ export async function run(bench) {
   const startShare = await slowFrameShare(page, 3000)
   await jumpNearEnd(page)
   const more = await loadMoreDelay(page)
-  await page.locator(`${LIST} [data-index="999"]`).waitFor({ state: 'attached' }).catch(() => {})
+  await page
+    .locator(`${LIST} [data-index="999"]`)
+    .waitFor({ state: 'attached' })
+    .catch(() => {})
   await settle(page, 800)
   await jumpNearEnd(page)
   const endShare = await slowFrameShare(page, 3000)

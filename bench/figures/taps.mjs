@@ -1,7 +1,7 @@
 // Taps: the time from a tap to the next frame on a trivial page and for a tab switch, and the time
 // from a tap on a home script to the script detail's content the first time it opens.
 
-import { median, ms, newPage, seenAt, settle, tapToPaint, watchFromNow, sleep } from '../harness.mjs'
+import { median, ms, newPage, seenAt, settle, tapToPaint, watchFromNow, sleep, step } from '../harness.mjs'
 import { homeScript, openHome } from './idle.mjs'
 
 export const title = 'taps (tap to next frame)'
@@ -21,6 +21,7 @@ export async function run(bench) {
   }
   await trivial.close()
   const trivialMs = median(trivialTaps)
+  step('trivial done')
 
   // A fresh install: the bar animation plays while the user switches tabs.
   const home = await openHome(bench)
@@ -36,6 +37,7 @@ export async function run(bench) {
   }
   await home.close()
   const switchMs = median(switches)
+  step('switches done')
 
   const opens = []
   for (let i = 0; i < runs; i++) {
@@ -46,15 +48,11 @@ export async function run(bench) {
     // From the tap's pointerdown to the first frame that shows the detail's content.
     await watchFromNow(page, 'detail', DETAIL)
     const box = await script.boundingBox()
-    const down = page.evaluate(
-      () =>
-        new Promise((resolve) =>
-          window.addEventListener('pointerdown', (e) => resolve(e.timeStamp), { once: true, capture: true }),
-        ),
-    )
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-    const downAt = await down
+    await page.waitForFunction(() => window.__bench.lastDown !== undefined)
+    const downAt = await page.evaluate(() => window.__bench.lastDown)
     opens.push((await seenAt(page, 'detail')) - downAt)
+    step('open ' + opens.at(-1))
     await close()
   }
   const openMs = median(opens)
