@@ -20,9 +20,7 @@ export class BusinessListModel extends CommonModel {
 
   /** A visit: the rows of an earlier one are dropped and page 0 is asked again. */
   getAllData(): Promise<void> {
-    this.paging.reset()
-    this.notifyListeners()
-    return this.paging.refresh()
+    return this.paging.restart()
   }
 
   onRefresh = (): Promise<void> => this.paging.refresh()

@@ -28,8 +28,6 @@ export abstract class FilteredListModel extends CommonModel {
   selectSecondLevelIndex = -1
   /** The signed-in user's record; null until its first answer. Rows are drawn without it too. */
   myUserInfo: Json | null = null
-  /** Counts the list's starts, so the list view remounts its load-more for each. */
-  listKey = 0
   private _paging: ListPaging<Json> | null = null
   /** Made at its first use, so a directory's own page size (`num`) is the one it pages by. */
   get paging(): ListPaging<Json> {
@@ -131,9 +129,7 @@ export abstract class FilteredListModel extends CommonModel {
 
   /** Page 0 anew; answers for the choices before are dropped. */
   protected restart(): Promise<void> {
-    this.paging.reset()
-    this.listKey++
-    return this.paging.refresh()
+    return this.paging.restart()
   }
 
   private async loadPage(page: number): Promise<Json[] | null> {

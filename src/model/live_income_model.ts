@@ -35,9 +35,7 @@ export class LiveIncomeModel extends CommonModel {
   getAllData(): Promise<void> {
     void this.getData().catch(() => {})
     void this.getUserData().catch(() => {})
-    this.paging.reset()
-    this.notifyListeners()
-    return this.paging.refresh()
+    return this.paging.restart()
   }
 
   async getData(): Promise<void> {

@@ -24,9 +24,7 @@ export class PersonalWorkModel extends ChangeNotifier {
   /** A visit: the user's list starts from page 0; nothing of an earlier user shows. */
   getPlayData(userid: string): Promise<void> {
     this.userid = String(userid ?? '')
-    this.paging.reset()
-    this.notifyListeners()
-    return this.paging.refresh()
+    return this.paging.restart()
   }
 
   onRefresh = (): Promise<void> => this.paging.refresh()

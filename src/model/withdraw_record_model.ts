@@ -28,9 +28,7 @@ export class WithDrawRecordModel extends ChangeNotifier {
   }
 
   getAllData(): Promise<void> {
-    this.paging.reset()
-    this.notifyListeners()
-    return this.paging.refresh()
+    return this.paging.restart()
   }
 
   onRefresh = (): Promise<void> => this.paging.refresh()

@@ -48,6 +48,12 @@ export class ListPaging<T = Record<string, any>> {
     this.loaded = false
   }
 
+  /** Drops everything and asks page 0 anew: a new visit, another filter, another user. */
+  restart(): Promise<void> {
+    this.reset()
+    return this.refresh()
+  }
+
   /** Page 0 anew (the first load and the pull-down). A failed refresh leaves the rows it had; with none
    * yet, the list shows its failed state. */
   async refresh(): Promise<void> {
