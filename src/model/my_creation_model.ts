@@ -1,6 +1,6 @@
 import { myApi, type CreationKind } from '@/api/my'
-import { userApi } from '@/api/user'
 import { ChangeNotifier } from '@/platform/change_notifier'
+import { fetchMyUserInfo } from '@/model/my_user_info'
 import { isMap, str, type Json } from '@/utils/json'
 
 /** One tab of one's own creations: the whole list of the last answer (null until it came). */
@@ -41,14 +41,9 @@ export class MyCreationModel extends ChangeNotifier {
     this.tabs = creationTabs.map(({ name, kind }) => ({ name, kind, data: null, failed: false }))
     this.failed = false
     this.notifyListeners()
-    let res
-    try {
-      res = await userApi.me()
-    } catch {
-      res = null
-    }
+    const res = await fetchMyUserInfo()
     if (gen !== this.generation) return
-    if (res?.api_code !== 200) {
+    if (!res) {
       this.failed = true
       this.notifyListeners()
       return

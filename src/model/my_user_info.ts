@@ -1,4 +1,5 @@
 import { userApi } from '@/api/user'
+import type { Answer } from '@/api/request'
 import type { Json } from '@/utils/json'
 
 /** A model that shows the signed-in user's record. */
@@ -14,4 +15,14 @@ export async function loadMyUserInfo(model: ShowsMyUserInfo): Promise<boolean> {
   model.myUserInfo = res
   model.notifyListeners()
   return true
+}
+
+/** The signed-in user's record for a screen that cannot open without it: null when refused or unanswered. */
+export async function fetchMyUserInfo(): Promise<Answer | null> {
+  try {
+    const res = await userApi.me()
+    return res.api_code === 200 ? res : null
+  } catch {
+    return null
+  }
 }

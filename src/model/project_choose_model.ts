@@ -1,6 +1,6 @@
 import { projectApi } from '@/api/project'
-import { userApi } from '@/api/user'
 import { ChangeNotifier } from '@/platform/change_notifier'
+import { fetchMyUserInfo } from '@/model/my_user_info'
 import type { Json } from '@/utils/json'
 
 /** The signed-in user's own projects, one of which goes to the host. */
@@ -18,14 +18,9 @@ export class ProjectChooseModel extends ChangeNotifier {
   async getMyUserInfo(): Promise<void> {
     const gen = ++this.generation
     this.failed = false
-    let res
-    try {
-      res = await userApi.me()
-    } catch {
-      res = null
-    }
+    const res = await fetchMyUserInfo()
     if (gen !== this.generation) return
-    if (res?.api_code !== 200) {
+    if (!res) {
       this.failed = true
       this.notifyListeners()
       return
