@@ -8,7 +8,7 @@ import { failedAnswers, okAnswer, stubFetch, type FakeAnswer, type FakeRequest, 
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
 import { commentOwner } from '@/model/comment_owners'
-import { PlayDetailModel, type PlayEntry } from './play_detail_model'
+import { PlayDetailModel } from './play_detail_model'
 import { deferred, flush } from '@/test/timing'
 
 const detail = (id: string, extra: Record<string, unknown> = {}) =>
@@ -117,7 +117,7 @@ describe('PlayDetailModel entries', () => {
     const [a, b] = [model.entryOf('7')!, model.entryOf('8')!]
     expect([a.allCommentNum, b.allCommentNum]).toEqual([70, 80])
     expect([a.isMyPlay, b.isMyPlay]).toEqual([true, false])
-    await a.play_star()
+    await model.play_star('7')
     expect(server.requestsTo('/v4/play/star').map((r) => r.query.play_id)).toEqual(['7'])
     expect(b.detailData?.is_star).toBe('0')
   })
@@ -174,7 +174,7 @@ describe('PlayDetailModel entries', () => {
     await flush()
     const entry = model.entryOf('7')!
     server.set({ '/v4/play/detail': () => deferred().promise })
-    void entry.onRefresh()
+    void model.onRefresh('7')
     await flush()
     expect([entry.detailData, entry.commentListData, entry.playCommentTeacherData]).toEqual([
       null,
@@ -212,35 +212,35 @@ describe('PlayDetailModel actions', () => {
       '已取消收藏',
     ],
   ] as const)('%s changes the entry from the answer', async (action, path, data, expected, message) => {
-    const { entry } = await opened({ [path]: okAnswer(data) })
-    await entry[action]()
+    const { model, entry } = await opened({ [path]: okAnswer(data) })
+    await model[action]('7')
     expect(entry.detailData).toMatchObject(expected)
     expect(toast).toHaveBeenLastCalledWith(message)
   })
 
   it.each(failedAnswers)('a star met by %s changes nothing and shows only the server\'s reason', async (kind, failure) => {
-    const { entry } = await opened({ '/v4/play/star': failure })
-    await entry.play_star()
+    const { model, entry } = await opened({ '/v4/play/star': failure })
+    await model.play_star('7')
     expect(entry.detailData?.is_star).toBe('0')
     expect(toast.mock.calls).toEqual(kind === 'an error code' ? [['参数错误']] : [])
   })
 
-  it.each<[string, string, (e: PlayEntry) => Promise<void>]>([
-    ['the star', '/v4/play/star', (e) => e.play_star()],
-    ['a comment like', '/v4/comment/commentStar', (e) => e.comment_star(0)],
+  it.each<[string, string, (m: PlayDetailModel) => Promise<void>]>([
+    ['the star', '/v4/play/star', (m) => m.play_star('7')],
+    ['a comment like', '/v4/comment/commentStar', (m) => m.comment_star('7', 0)],
   ])('a second tap while %s is out sends nothing', async (_, path, tap) => {
     const gate = deferred()
-    const { entry } = await opened({ [path]: () => gate.promise })
-    const first = tap(entry)
-    await tap(entry)
+    const { model } = await opened({ [path]: () => gate.promise })
+    const first = tap(model)
+    await tap(model)
     gate.resolve(okAnswer({ star_num: '4' }))
     await first
     expect(server!.requestsTo(path)).toHaveLength(1)
   })
 
   it('liking comment 1 changes only that row', async () => {
-    const { entry } = await opened({ '/v4/comment/commentStar': okAnswer({ star_num: '6' }) })
-    await entry.comment_star(1)
+    const { model, entry } = await opened({ '/v4/comment/commentStar': okAnswer({ star_num: '6' }) })
+    await model.comment_star('7', 1)
     expect(server!.requestsTo('/v4/comment/commentStar')[0].query.comment_id).toBe('d7')
     expect(entry.commentListData!.map((c) => [c.is_star, c.star_num])).toEqual([
       ['0', '1'],
@@ -250,9 +250,9 @@ describe('PlayDetailModel actions', () => {
 
   it('a like answered after a refresh changes nothing', async () => {
     const gate = deferred()
-    const { entry } = await opened({ '/v4/comment/commentStar': () => gate.promise })
-    const like = entry.comment_star(0)
-    await entry.onRefresh()
+    const { model } = await opened({ '/v4/comment/commentStar': () => gate.promise })
+    const like = model.comment_star('7', 0)
+    await model.onRefresh('7')
     gate.resolve(okAnswer({ star_num: '6' }))
     await like
     expect(toast).not.toHaveBeenCalledWith('点赞成功')

@@ -10,8 +10,6 @@ import { commentApi } from '@/api/comment'
 import { playApi } from '@/api/play'
 import { userApi } from '@/api/user'
 
-export type CommentAction = (index: number) => Promise<void>
-
 /** Closes an open comment report bubble; the detail screens run it on a tap that no control takes. */
 export function dismissReportPopup(): void {
   readModel(AppModel).setReportIndex(-1)
@@ -32,13 +30,6 @@ export interface PlayEntry {
   activePlayCommentIndex: number
   /** The total of this script's comments, from its own latest all-comments load. */
   allCommentNum: number
-  onRefresh: () => Promise<void>
-  play_star: () => Promise<void>
-  play_unStar: () => Promise<void>
-  play_collect: () => Promise<void>
-  play_uncollect: () => Promise<void>
-  comment_star: CommentAction
-  comment_unStar: CommentAction
 }
 
 /** The script detail: one entry per script id, from its first opening until the home tab is back. */
@@ -58,7 +49,7 @@ export class PlayDetailModel extends CommonModel {
   }
 
   private newEntry(playId: string): PlayEntry {
-    const entry: PlayEntry = {
+    return {
       playId,
       detailData: null,
       detailFailed: false,
@@ -68,15 +59,7 @@ export class PlayDetailModel extends CommonModel {
       playCommentTeacherData: null,
       activePlayCommentIndex: 0,
       allCommentNum: 0,
-      onRefresh: async () => this.refreshEntry(entry),
-      play_star: () => this.changePlay(entry, 'star'),
-      play_unStar: () => this.changePlay(entry, 'unStar'),
-      play_collect: () => this.changePlay(entry, 'collect'),
-      play_uncollect: () => this.changePlay(entry, 'uncollect'),
-      comment_star: (index) => this.changeComment(entry, index, true),
-      comment_unStar: (index) => this.changeComment(entry, index, false),
     }
-    return entry
   }
 
   /** True while `entry` is still the one kept for its script (not dropped by `clear`). */
@@ -155,19 +138,27 @@ export class PlayDetailModel extends CommonModel {
     this.notifyListeners()
   }
 
-  private async refreshEntry(entry: PlayEntry): Promise<void> {
+  /** Pull-down: the script loads again; awaited, so the pull-down's header stays until the answer is shown. */
+  onRefresh = async (playId: string): Promise<void> => {
+    const entry = this.entryOf(playId)
+    if (!entry) return
     entry.detailData = null
     entry.commentListData = null
     entry.playCommentTeacherData = null
     this.notifyListeners()
-    // Awaited, so the pull-down's header stays until the answer is shown.
     await this.getPlayDetailData(entry.playId).catch(() => {})
   }
 
-  private async changePlay(
-    entry: PlayEntry,
-    kind: 'star' | 'unStar' | 'collect' | 'uncollect',
-  ): Promise<void> {
+  play_star = (playId: string): Promise<void> => this.changePlay(playId, 'star')
+  play_unStar = (playId: string): Promise<void> => this.changePlay(playId, 'unStar')
+  play_collect = (playId: string): Promise<void> => this.changePlay(playId, 'collect')
+  play_uncollect = (playId: string): Promise<void> => this.changePlay(playId, 'uncollect')
+  comment_star = (playId: string, index: number): Promise<void> => this.changeComment(playId, index, true)
+  comment_unStar = (playId: string, index: number): Promise<void> => this.changeComment(playId, index, false)
+
+  private async changePlay(playId: string, kind: 'star' | 'unStar' | 'collect' | 'uncollect'): Promise<void> {
+    const entry = this.entryOf(playId)
+    if (!entry) return
     const done = { star: '点赞成功', unStar: '已取消点赞', collect: '收藏成功', uncollect: '已取消收藏' }[
       kind
     ]
@@ -197,9 +188,10 @@ export class PlayDetailModel extends CommonModel {
     }
   }
 
-  private async changeComment(entry: PlayEntry, index: number, star: boolean): Promise<void> {
-    const comment = entry.commentListData?.[index]
-    if (!isMap(comment)) return
+  private async changeComment(playId: string, index: number, star: boolean): Promise<void> {
+    const entry = this.entryOf(playId)
+    const comment = entry?.commentListData?.[index]
+    if (!entry || !isMap(comment)) return
     // A second tap while the first is out would send the like twice.
     const key = `${entry.playId}:comment-star:${String(comment.id)}`
     if (this.busy.has(key)) return
@@ -299,8 +291,8 @@ function askOpenVip(message: string): Promise<boolean> {
 export const playCommentOwner: CommentOwner<PlayDetailModel> = {
   model: PlayDetailModel,
   comments: (m, playId) => m.entryOf(playId)?.commentListData,
-  star: (m, index, playId) => m.entryOf(playId)?.comment_star(index) ?? Promise.resolve(),
-  unStar: (m, index, playId) => m.entryOf(playId)?.comment_unStar(index) ?? Promise.resolve(),
+  star: (m, index, playId) => m.comment_star(playId, index),
+  unStar: (m, index, playId) => m.comment_unStar(playId, index),
   reply: (m, content, replyId, replyUserId, playId) =>
     m.play_replyComment(content, replyId, replyUserId, playId),
 }

@@ -84,11 +84,11 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
         () =>
           entry &&
           detail && (
-            <SmartRefresher onRefresh={entry.onRefresh}>
+            <SmartRefresher onRefresh={() => model.onRefresh(entry.playId)}>
               {_buildSmartRefresherContent(model, entry, detail)}
             </SmartRefresher>
           ),
-        async () => entry?.onRefresh(),
+        async () => entry && model.onRefresh(entry.playId),
       )}
     </Page>
   )
@@ -290,8 +290,8 @@ function _buildCommentAllList(model: PlayDetailModel, entry: PlayEntry) {
             index={i}
             comment={mapOf(comment)}
             inThread={false}
-            onStar={entry.comment_star}
-            onUnStar={entry.comment_unStar}
+            onStar={(index) => model.comment_star(entry.playId, index)}
+            onUnStar={(index) => model.comment_unStar(entry.playId, index)}
             // The reply lands in this script's own list, whatever the row passes along.
             onReply={(content, replyId, replyUserId) =>
               model.play_replyComment(content, replyId, replyUserId, entry.playId)
@@ -396,8 +396,8 @@ function _buildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Json)
   return (
     <div className={`${pageBottomClass} ${styles.bar}`}>
       <div className={styles.slots}>
-        {_buildCollectBtn(entry, detail)}
-        {_buildZanBtn(entry, detail)}
+        {_buildCollectBtn(model, entry, detail)}
+        {_buildZanBtn(model, entry, detail)}
         {_buildCommentBtn(model, entry)}
         {review ? _buildPingShenBtn(entry) : _buildChatBtn(detail)}
         {review ? _buildChatBtn(detail) : <span className={styles.slot} />}
@@ -407,29 +407,29 @@ function _buildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Json)
   )
 }
 
-function _buildCollectBtn(entry: PlayEntry, detail: Json) {
+function _buildCollectBtn(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
   if (str(detail.is_collect) === '1')
     return _slot('assets/images/star_1.png', str(detail.collect_num), () => {
       log('取消收藏')
-      void entry.play_uncollect().catch(() => {})
+      void model.play_uncollect(entry.playId).catch(() => {})
     })
   const count = str(detail.collect_num)
   return _slot('assets/images/star_0.png', count === '0' ? '收藏' : count, () => {
     log('收藏')
-    void entry.play_collect().catch(() => {})
+    void model.play_collect(entry.playId).catch(() => {})
   })
 }
 
-function _buildZanBtn(entry: PlayEntry, detail: Json) {
+function _buildZanBtn(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
   if (str(detail.is_star) === '1')
     return _slot('assets/images/zan_1.png', str(detail.star_num), () => {
       log('取消点赞')
-      void entry.play_unStar().catch(() => {})
+      void model.play_unStar(entry.playId).catch(() => {})
     })
   const count = str(detail.star_num)
   return _slot('assets/images/zan_0.png', count === '0' ? '点赞' : count, () => {
     log('点赞')
-    void entry.play_star().catch(() => {})
+    void model.play_star(entry.playId).catch(() => {})
   })
 }
 
