@@ -39,8 +39,6 @@ export class PlayDetailModel extends CommonModel {
   playStates: Record<string, PlayEntry> = {}
   /** The signed-in user's record, replaced by every successful load. */
   myUserInfo: Json = { viplevel: '0', player: 2 }
-  /** The total of the script whose comments were loaded last (pages read their entry's own). */
-  allCommentNum = 0
   private busy = new Set<string>()
 
   /** The entry of a script; undefined before its page opened or after `clear`. */
@@ -99,7 +97,6 @@ export class PlayDetailModel extends CommonModel {
     entry.commentListData = res.data
     const total = wholeNumber(res.all_comment_num) ?? 0
     entry.allCommentNum = total
-    this.allCommentNum = total
     this.notifyListeners()
   }
 
