@@ -14,7 +14,6 @@ import { ExpressionText } from '@/pages/emoticon_text'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
 import {
   buildAssetImage,
-  buildDivider,
   buildGender,
   buildListNothing,
   buildSpecDivider,
@@ -23,7 +22,7 @@ import {
 import { Page, tapIsOnControl, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/play_rows'
 import { isMap, listOf, mapOf, str, wholeNumber } from '@/utils/json'
-import { CommentRow } from '@/utils/common_ui/comment_rows'
+import { buildCommentList } from '@/utils/common_ui/comment_rows'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
@@ -33,7 +32,6 @@ import { buildReportShare } from '@/utils/common_ui/page_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './play_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
-import { colors } from '@/utils/colors'
 
 export interface PlayDetailProps {
   playId?: string
@@ -278,32 +276,17 @@ function _buildComment(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
 }
 
 function _buildCommentAllList(model: PlayDetailModel, entry: PlayEntry) {
-  const list = entry.commentListData
-  if (!list) return null
-  if (list.length === 0) return buildListNothing('')
-  return (
-    <div className={styles.comments}>
-      {list.map((comment, i) => (
-        <div key={`${String(comment?.id)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, colors.line, 2)}
-          <CommentRow
-            index={i}
-            comment={mapOf(comment)}
-            inThread={false}
-            onStar={(index) => model.comment_star(entry.playId, index)}
-            onUnStar={(index) => model.comment_unStar(entry.playId, index)}
-            // The reply lands in this script's own list, whatever the row passes along.
-            onReply={(content, replyId, replyUserId) =>
-              model.play_replyComment(content, replyId, replyUserId, entry.playId)
-            }
-            id={entry.playId}
-            type="play"
-            reportKey={i}
-          />
-        </div>
-      ))}
-    </div>
-  )
+  return buildCommentList({
+    comments: entry.commentListData,
+    kind: 'play',
+    itemId: entry.playId,
+    onStar: (index) => model.comment_star(entry.playId, index),
+    onUnStar: (index) => model.comment_unStar(entry.playId, index),
+    // The reply lands in this script's own list, whatever the row passes along.
+    onReply: (content, replyId, replyUserId) =>
+      model.play_replyComment(content, replyId, replyUserId, entry.playId),
+    className: styles.comments,
+  })
 }
 
 function _buildCommentTeacherList(entry: PlayEntry, detail: Json) {

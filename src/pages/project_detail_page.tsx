@@ -13,14 +13,8 @@ import { MyRouter } from '@/routes/paths'
 import { PopRoute } from '@/routes/pop_route'
 import { q } from '@/routes/route_query'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
-import {
-  buildAssetImage,
-  buildDivider,
-  buildListNothing,
-  buildRRImage,
-  buildSpecDivider,
-} from '@/utils/common_ui/basics'
-import { CommentRow } from '@/utils/common_ui/comment_rows'
+import { buildAssetImage, buildDivider, buildRRImage, buildSpecDivider } from '@/utils/common_ui/basics'
+import { buildCommentList } from '@/utils/common_ui/comment_rows'
 import { buildSections } from '@/utils/common_ui/sections'
 import { buildBarSlot, buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
@@ -408,29 +402,14 @@ function _buildComment(model: ProjectDetailModel, detail: Json) {
 }
 
 function _buildCommentAllList(model: ProjectDetailModel, detail: Json) {
-  const list = model.commentListData
-  if (!list) return null
-  if (list.length === 0) return buildListNothing('')
-  return (
-    <div>
-      {list.map((comment, i) => (
-        <div key={`${str(comment?.id)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, colors.line, 2)}
-          <CommentRow
-            index={i}
-            comment={mapOf(comment)}
-            inThread={false}
-            onStar={model.comment_star}
-            onUnStar={model.comment_unStar}
-            onReply={model.play_replyComment}
-            id={str(detail.id)}
-            type="project"
-            reportKey={i}
-          />
-        </div>
-      ))}
-    </div>
-  )
+  return buildCommentList({
+    comments: model.commentListData,
+    kind: 'project',
+    itemId: str(detail.id),
+    onStar: model.comment_star,
+    onUnStar: model.comment_unStar,
+    onReply: model.play_replyComment,
+  })
 }
 
 function _buildBottomNavigationBar(model: ProjectDetailModel, detail: Json | null, preview: string) {

@@ -8,20 +8,14 @@ import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
 import { PopRoute } from '@/routes/pop_route'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
-import {
-  buildApplyWall,
-  buildDivider,
-  buildGender,
-  buildListNothing,
-  buildSpecDivider,
-} from '@/utils/common_ui/basics'
-import { CommentRow } from '@/utils/common_ui/comment_rows'
+import { buildApplyWall, buildDivider, buildGender, buildSpecDivider } from '@/utils/common_ui/basics'
+import { buildCommentList } from '@/utils/common_ui/comment_rows'
 import { buildBarSlot, buildCollectSlot, buildDetailBar, buildOwnerBar } from '@/utils/common_ui/detail_bars'
 import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
-import { listOf, mapOf, str } from '@/utils/json'
+import { listOf, str } from '@/utils/json'
 import { PalloPlayerWidget, type PalloPlayerHandle } from '@/video/pallo_player_widget'
 import styles from './work_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
@@ -185,31 +179,17 @@ function _buildComment(model: WorkDetailModel, entry: WorkEntry) {
 }
 
 function _buildCommentAllList(model: WorkDetailModel, entry: WorkEntry) {
-  const list = entry.commentListData
   if (entry.status !== 'loaded') return null
-  if (list.length === 0) return buildListNothing('')
-  return (
-    <div className={styles.commentList}>
-      {list.map((comment, i) => (
-        <div key={`${String(comment?.id)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, colors.line, 2)}
-          <CommentRow
-            index={i}
-            comment={mapOf(comment)}
-            inThread={false}
-            onStar={(index) => model.comment_star(entry.id, index)}
-            onUnStar={(index) => model.comment_unStar(entry.id, index)}
-            onReply={(content, replyId, replyUserId) =>
-              model.play_replyComment(content, replyId, replyUserId, entry.id)
-            }
-            id={entry.id}
-            type="work"
-            reportKey={i}
-          />
-        </div>
-      ))}
-    </div>
-  )
+  return buildCommentList({
+    comments: entry.commentListData,
+    kind: 'work',
+    itemId: entry.id,
+    onStar: (index) => model.comment_star(entry.id, index),
+    onUnStar: (index) => model.comment_unStar(entry.id, index),
+    onReply: (content, replyId, replyUserId) =>
+      model.play_replyComment(content, replyId, replyUserId, entry.id),
+    className: styles.commentList,
+  })
 }
 
 function _buildBottomNavigationBar(

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { log } from '@/platform/log'
 import { navigator } from '@/platform/navigator'
 import { readModel, useModel } from '@/platform/models'
@@ -9,9 +10,10 @@ import { PopRoute } from '@/routes/pop_route'
 import { q } from '@/routes/route_query'
 import { CommentText } from '@/pages/emoticon_text'
 import { InputButtomWidget2 } from '@/utils/comment_input'
-import { buildApplyWall, buildAssetImage, buildGender } from './basics'
+import { buildApplyWall, buildAssetImage, buildDivider, buildGender, buildListNothing } from './basics'
 import { buildCircleAvatar, pauseHeaderPlayers } from './avatar'
-import { str, wholeNumber } from '@/utils/json'
+import { colors } from '@/utils/colors'
+import { mapOf, str, wholeNumber } from '@/utils/json'
 import styles from './comment_rows.module.css'
 
 /** The owner's like or unlike of the comment at `index` of its list. */
@@ -187,6 +189,51 @@ export function CommentRow({ level = 1, ...rest }: Omit<CommentRowProps, 'level'
           <span className={styles.reportText}>举报</span>
         </button>
       )}
+    </div>
+  )
+}
+
+/**
+ * The comments of a detail page: one row each with a thin rule between, the empty picture for none,
+ * nothing while they have not come (`comments` null). Likes and replies go to the item's own owner.
+ */
+export function buildCommentList({
+  comments,
+  kind,
+  itemId,
+  onStar,
+  onUnStar,
+  onReply,
+  className,
+}: {
+  comments: readonly Json[] | null | undefined
+  kind: string
+  itemId: string
+  onStar: CommentStarAction
+  onUnStar: CommentStarAction
+  onReply: CommentReplyAction
+  className?: string
+}): ReactNode {
+  if (!comments) return null
+  if (comments.length === 0) return buildListNothing('')
+  return (
+    <div className={className}>
+      {comments.map((comment, i) => (
+        <div key={`${String(comment?.id)}-${i}`}>
+          {i > 0 && buildDivider(30, 30, colors.line, 2)}
+          <CommentRow
+            index={i}
+            comment={mapOf(comment)}
+            inThread={false}
+            onStar={onStar}
+            onUnStar={onUnStar}
+            onReply={onReply}
+            id={itemId}
+            type={kind}
+            reportKey={i}
+          />
+        </div>
+      ))}
     </div>
   )
 }
