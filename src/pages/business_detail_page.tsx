@@ -5,12 +5,11 @@ import type { Json } from '@/utils/json'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider } from '@/utils/common_ui/basics'
-import { buildOfferPictures, businessTags } from '@/utils/common_ui/business_rows'
+import { buildOfferHead, buildOfferPictures } from '@/utils/common_ui/business_rows'
 import { buildBarSlot, buildCollectSlot, buildDetailBar } from '@/utils/common_ui/detail_bars'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
-import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { listOf, mapOf, str } from '@/utils/json'
 import styles from './business_pages.module.css'
@@ -57,16 +56,7 @@ function _buildSmartRefresherContent(model: BusinessDetailModel, offer: Json) {
   const pics = listOf(offer.pics).map(str)
   return (
     <div className={styles.content}>
-      <div className={styles.title}>{str(offer.title)}</div>
-      <div className={styles.stepRow}>
-        <span>{str(offer.step)}</span>
-        <span className={styles.deadline}>{str(offer.endtime)} 截止</span>
-      </div>
-      <div className={styles.tags}>
-        {businessTags(offer).map((tag, i) => (
-          <span key={i}>{buildScriptType(tag, 22, 16, 6, 16)}</span>
-        ))}
-      </div>
+      {buildOfferHead(offer, <span className={styles.deadline}>{str(offer.endtime)} 截止</span>)}
       {buildDivider(10, 10, colors.line, 2)}
       {buildPlayEditorItem(mapOf(offer.anchor), model.myUserInfo.id, model.follow, model.unfollow)}
       {buildDivider(10, 10, colors.line, 2)}

@@ -9,12 +9,12 @@ import { buildAssetImage } from '@/utils/common_ui/basics'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
 import { buildImageGrid } from '@/utils/common_ui/row_parts'
-import { listOf, mapOf, str } from '@/utils/json'
-import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
+import { isMap, listOf, str } from '@/utils/json'
+import { buildCollectSlot, buildDetailBar, buildOwnerBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
+import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { ServerHtml } from '@/utils/safe_html'
-import { buildReportShare } from '@/utils/common_ui/page_frame'
 import styles from './play_need_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
 
@@ -136,67 +136,28 @@ function _buildBottomNavigationBar(
 
 function _buildBottomBar(model: PlayNeedDetailModel, data: Json | null) {
   if (!data) return null
-  const anchor = mapOf(data.anchor)
-  return (
-    <div className={`${pageBottomClass} ${styles.bar}`}>
-      {_buildCollectBtn(model, data)}
-      <button
-        type="button"
-        className={styles.wide}
-        onClick={() => {
-          if (data.anchor && typeof data.anchor === 'object')
-            void readModel(AppModel).chat_byUserid(str(anchor.userid))
-        }}
-      >
-        联系TA
-      </button>
-    </div>
+  const collected = str(data.is_collect) === '1'
+  return buildDetailBar(
+    <>
+      {buildCollectSlot(collected, () => {
+        log(collected ? '取消收藏' : '收藏')
+        void (collected ? model.play_need_uncollect() : model.play_need_collect())
+      })}
+      {buildWideBtn('联系TA', () => {
+        if (isMap(data.anchor)) void readModel(AppModel).chat_byUserid(str(data.anchor.userid))
+      })}
+    </>,
   )
 }
 
 function _buildBottomBar2(model: PlayNeedDetailModel, data: Json | null, route: Route<any> | null) {
   if (!data) return null
-  return (
-    <div className={`${pageBottomClass} ${styles.bar}`}>
-      {_buildOpBtn('编辑', 'accent', () => void readModel(AppModel).edit_playNeed(data))}
-      {_buildOpBtn('删除', 'red', () => void model.play_need_remove(route))}
-    </div>
+  return buildOwnerBar(
+    () => void readModel(AppModel).edit_playNeed(data),
+    () => void model.play_need_remove(route),
   )
 }
 
 function _buildBottomBar3() {
-  return (
-    <div className={`${pageBottomClass} ${styles.bar}`}>
-      <button type="button" className={styles.wide} onClick={() => void confirmSubmit()}>
-        确认发布
-      </button>
-    </div>
-  )
-}
-
-function _buildCollectBtn(model: PlayNeedDetailModel, data: Json) {
-  const collected = str(data.is_collect) === '1'
-  return (
-    <button
-      type="button"
-      className={styles.collect}
-      onClick={() => {
-        log(collected ? '取消收藏' : '收藏')
-        void (collected ? model.play_need_uncollect() : model.play_need_collect())
-      }}
-    >
-      {buildAssetImage(collected ? 'assets/images/star_1.png' : 'assets/images/star_0.png', 40, 40)}
-      <span className={collected ? styles.collected : styles.collectText}>
-        {collected ? '已收藏' : '收藏'}
-      </span>
-    </button>
-  )
-}
-
-function _buildOpBtn(text: string, colour: 'accent' | 'red', onTap: () => void) {
-  return (
-    <button type="button" className={colour === 'red' ? styles.opRed : styles.op} onClick={onTap}>
-      {text}
-    </button>
-  )
+  return buildDetailBar(buildWideBtn('确认发布', () => void confirmSubmit()))
 }

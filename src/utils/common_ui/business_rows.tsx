@@ -9,11 +9,29 @@ import { buildScriptType } from './play_rows'
 import { buildImageGrid } from './row_parts'
 import styles from './business_rows.module.css'
 
-/** Sponsorship offers: buildBusinessItem (a library row), businessTags (its chips), buildOfferPictures. */
+/** Sponsorship offers: buildBusinessItem (a library row), buildOfferHead (title, stage, chips), businessTags, buildOfferPictures. */
 
 /** The chips of an offer: its type, then every piece of its subjects; empty pieces give none. */
 export function businessTags(offer: Json): string[] {
   return [str(offer.type), ...str(offer.subject).split(',')].filter((t) => t !== '')
+}
+
+/** An offer's title, its stage beside the `deadline` line, and its chips: the row and the detail share them. */
+export function buildOfferHead(offer: Json, deadline: ReactNode): ReactNode {
+  return (
+    <>
+      <div className={styles.title}>{str(offer.title)}</div>
+      <div className={styles.stepRow}>
+        <span>{str(offer.step)}</span>
+        {deadline}
+      </div>
+      <div className={styles.tags}>
+        {businessTags(offer).map((tag, i) => (
+          <span key={i}>{buildScriptType(tag, 22, 16, 6, 16)}</span>
+        ))}
+      </div>
+    </>
+  )
 }
 
 /** One offer: title, stage and deadline, chips and pictures; a tap opens its detail. */
@@ -27,18 +45,12 @@ export function buildBusinessItem(offer: Json): ReactNode {
         void MyRouter.router.navigateTo(MyRouter.businessDetailPage + '?businessId=' + q(offer.id))
       }
     >
-      <div className={styles.title}>{str(offer.title)}</div>
-      <div className={styles.stepRow}>
-        <span>{str(offer.step)}</span>
+      {buildOfferHead(
+        offer,
         <span>
           截止时间：<span className={styles.deadline}>{str(offer.endtime)}</span>
-        </span>
-      </div>
-      <div className={styles.tags}>
-        {businessTags(offer).map((tag, i) => (
-          <span key={i}>{buildScriptType(tag, 22, 16, 6, 16)}</span>
-        ))}
-      </div>
+        </span>,
+      )}
       {pics.length > 0 && buildOfferPictures(pics)}
     </div>
   )
