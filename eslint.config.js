@@ -17,7 +17,30 @@ export default tseslint.config(
     },
   },
   {
+    // The bundle targets es2019 WebViews, which cannot parse `10n` or `**` on big integers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[bigint]', message: 'Write BigInt(10): es2019 has no big integer literals.' },
+      ],
+    },
+  },
+  {
     files: ['dev/**/*.{js,mjs}', 'bench/**/*.mjs', '.ci/**/*.mjs', 'e2e/**/*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly', document: 'readonly', window: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        Buffer: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        fetch: 'readonly',
+        document: 'readonly',
+        window: 'readonly',
+      },
+    },
   },
 )

@@ -105,6 +105,20 @@ function send(res, status, body, type, extra = {}) {
   res.end(body)
 }
 
+/**
+ * The connection drops halfway through the answer. Dropping it before the headers is not a failure
+ * the page would see: Chromium sends the request again on a new connection when a kept-alive one closes.
+ */
+function dropMidAnswer(res) {
+  res.writeHead(200, {
+    ...cors,
+    'Content-Type': types['.json'],
+    'Cache-Control': 'no-store',
+    'Content-Length': '64',
+  })
+  res.write('{"api_code":200,', () => setTimeout(() => res.socket?.destroy(), 20))
+}
+
 const sendJson = (res, value, status = 200) => send(res, status, JSON.stringify(value), types['.json'])
 
 const sendSvg = (res, body) =>
@@ -259,22 +273,17 @@ export async function startDemoServer({
     delete query.__fault
     const planned = override === undefined ? faultFor(session, path) : { mode: override, consume() {} }
     const mode = parseFaultMode(planned?.mode)
-    // Chromium sends a request again when a kept-alive connection drops before answering; that
-    // first drop is not the failure the page sees, so it neither counts nor is recorded.
-    const retried = mode?.kind === 'network' && req.socket.demoRequests > 1
-    if (!retried) {
-      planned?.consume()
-      session.requests.push({
-        method: req.method,
-        path,
-        query: override === undefined ? query : { ...query, __fault: override },
-        headers: { device: req.headers.device ?? null, userAgent: req.headers.useragent ?? null },
-        at: Date.now(),
-      })
-      if (session.requests.length > 5000) session.requests.splice(0, 1000)
-    }
+    planned?.consume()
+    session.requests.push({
+      method: req.method,
+      path,
+      query: override === undefined ? query : { ...query, __fault: override },
+      headers: { device: req.headers.device ?? null, userAgent: req.headers.useragent ?? null },
+      at: Date.now(),
+    })
+    if (session.requests.length > 5000) session.requests.splice(0, 1000)
     if (mode?.kind === 'delay') await new Promise((r) => setTimeout(r, mode.ms))
-    else if (mode?.kind === 'network') return req.socket.destroy()
+    else if (mode?.kind === 'network') return dropMidAnswer(res)
     else if (mode?.kind === 'http500') return send(res, 500, 'Internal Server Error', types['.txt'])
     else if (mode?.kind === 'nonjson')
       return send(res, 200, '<html><body>502 Bad Gateway</body></html>', types['.html'])
@@ -339,7 +348,6 @@ export async function startDemoServer({
   }
 
   const server = createServer((req, res) => {
-    req.socket.demoRequests = (req.socket.demoRequests ?? 0) + 1
     handle(req, res).catch((e) => {
       console.error('[demo] request failed:', e)
       if (!res.headersSent) sendJson(res, { error: String(e) }, 500)

@@ -165,11 +165,14 @@ describe('faults', () => {
     expect(await res.text()).toBe(body)
   })
 
-  it('mode network drops the connection', async () => {
-    await expect(get('/v4/play/list', session(await faulted('network')))).rejects.toThrow()
+  it('mode network drops the connection halfway through the answer', async () => {
+    const res = await get('/v4/play/list', session(await faulted('network')))
+    await expect(res.text()).rejects.toThrow()
   })
 
-  it('counts a drop on a kept-alive connection only once the browser sends it again on a new one', async () => {
+  // Dropped before the headers, Chromium would send the request again on a new connection, and
+  // a fault that fails once would never reach the page.
+  it('with times=1 drops one answer even on a kept-alive connection, then answers as before', async () => {
     const agent = new Agent({ keepAlive: true, maxSockets: 1 })
     const viaAgent = (path) =>
       new Promise((done) => {
@@ -177,16 +180,17 @@ describe('faults', () => {
           demo.origin + path,
           { agent, headers: { cookie: 'demo_session=retry' } },
           (res) => {
-            res.resume()
+            res.on('data', () => {})
             res.on('end', () => done(res.statusCode))
+            res.on('error', () => done('dropped'))
+            res.on('aborted', () => done('dropped'))
           },
         )
         req.on('error', () => done('dropped'))
       })
     expect(await viaAgent('/v4/play/list')).toBe(200)
     await get('/__demo/fault?session=retry&path=/v4/play/list&mode=network&times=1')
-    expect(await viaAgent('/v4/play/list')).toBe('dropped') // on the kept-alive connection
-    expect(await viaAgent('/v4/play/list')).toBe('dropped') // the resend, on a new one
+    expect(await viaAgent('/v4/play/list')).toBe('dropped')
     expect(await viaAgent('/v4/play/list')).toBe(200)
     agent.destroy()
     expect((await json('/__demo/requests?session=retry')).length).toBe(3)

@@ -257,12 +257,24 @@ export async function resetDemo(page: Page): Promise<void> {
  * view, a footer text, a count of rows); fails when it never does.
  */
 export async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolean>): Promise<void> {
-  const box = await over.boundingBox()
-  if (!box) throw new Error('scrollUntil: the list is not on screen')
-  // The middle of what shows of it: a long list reaches below the screen.
-  const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height)
-  await page.mouse.move(box.x + box.width / 2, (Math.max(box.y, 0) + bottom) / 2)
+  const view = page.viewportSize() ?? { width: 390, height: 844 }
+  // The finger goes where the list is now: a page still sliding in draws it partly off screen, and a
+  // virtualised list may drop the row it started on.
+  let at: { x: number; y: number } | undefined
+  const aim = async () => {
+    const box = await over.boundingBox({ timeout: 100 }).catch(() => null)
+    if (box) {
+      const left = Math.max(box.x, 0)
+      const right = Math.min(box.x + box.width, view.width)
+      const top = Math.max(box.y, 0)
+      const bottom = Math.min(box.y + box.height, view.height)
+      if (right > left && bottom > top) at = { x: (left + right) / 2, y: (top + bottom) / 2 }
+    }
+    if (!at) throw new Error('scrollUntil: the list is not on screen')
+    await page.mouse.move(at.x, at.y)
+  }
   for (let i = 0; i < 80 && !(await done()); i++) {
+    await aim()
     await page.mouse.wheel(0, 600)
     await page.waitForTimeout(120)
   }

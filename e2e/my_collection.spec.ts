@@ -27,12 +27,23 @@ test.describe('my collections', () => {
       'my_collect',
     )
 
+    // The row across the middle of the screen: the tab comes back where it was left, with no new request.
+    const middle = await list.evaluate((panel) => {
+      const mid = window.innerHeight / 2
+      return [...panel.querySelectorAll('[data-index]')]
+        .find((r) => r.getBoundingClientRect().top <= mid && r.getBoundingClientRect().bottom > mid)
+        ?.getAttribute('data-index')
+    })
+    expect(middle).toBeTruthy()
+    const asked = (await serverLog(page, '/v4/play/list')).length
+
     await page.getByRole('tab', { name: '影圈' }).click()
     await expect(page.getByRole('tabpanel').filter({ visible: true }).getByText('活动专题')).toBeVisible()
     await page.getByRole('tab', { name: '剧本', exact: true }).click()
     await expect(
-      page.getByRole('tabpanel').filter({ visible: true }).getByText('长夜将明', { exact: true }),
-    ).toBeVisible()
+      page.getByRole('tabpanel').filter({ visible: true }).locator(`[data-index="${middle}"]`),
+    ).toBeInViewport()
+    expect((await serverLog(page, '/v4/play/list')).length).toBe(asked)
     expect(pageErrors(page)).toEqual([])
   })
 

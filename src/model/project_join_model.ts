@@ -100,7 +100,7 @@ export class ProjectJoinModel extends CommonModel {
     if (this.buying || !this.ready) return
     if (this.wantBuy === '') return this.showToast('请输入您需购买的份额')
     const count = BigInt(/^\d+$/.test(this.wantBuy) ? this.wantBuy : '0')
-    if (count === 0n) return this.showToast('购买份额不能为0')
+    if (count === BigInt(0)) return this.showToast('购买份额不能为0')
     const left = str(this.buyInfo.left_num).trim()
     if (/^\d+$/.test(left) && count > BigInt(left)) return this.showToast('剩余份额不足')
     if (!this.agree) return this.showToast('请同意《影视投资版权认购合同》')
