@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { readModel, useModel } from '@/platform/models'
+import { readModel, useModel, useModelValue } from '@/platform/models'
 import { useRouteAware } from '@/platform/navigator'
 import { Shown } from '@/platform/shown'
 import { AppModel } from '@/model/app_model'
@@ -21,12 +21,12 @@ const channels = [FindProjectPage, FindPlayPage, FindCastPage, FindCollegePage] 
 /** The industry tab ("产业"): four channels, all built with the tab and kept while hidden. */
 export function FindPage() {
   const find = useModel(FindModel)
-  const common = useModel(CommonModel)
+  const unRead = useModelValue(CommonModel, (m) => m.unRead)
   useRouteAware(routeObserver, { didPushNext: coverTabPage })
   const active = find.activeFindTabsIndex
   return (
     <div className={styles.page}>
-      {buildAppBarImage(_buildAppBar(find, common.unRead))}
+      {buildAppBarImage(_buildAppBar(find, unRead))}
       <div className={styles.body}>
         {channels.map((Channel, i) => (
           <div key={i} className={styles.channel} hidden={i !== active}>

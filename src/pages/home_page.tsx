@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { log } from '@/platform/log'
-import { ifCreated, readModel, useModel } from '@/platform/models'
+import { ifCreated, readModel, useModel, useModelValue } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
 import { firstScreenShown } from '@/platform/first_screen'
 import { Shown } from '@/platform/shown'
@@ -69,7 +69,7 @@ export function useHomePageLevel(): void {
 
 export function HomePage() {
   const home = useModel(HomeModel)
-  const common = useModel(CommonModel)
+  const unRead = useModelValue(CommonModel, (m) => m.unRead)
   const [videoBuilt, setVideoBuilt] = useState(home.activeIndex === 1)
   useHomePageLevel()
   // The first screen: the index is asked during the first render, not after the whole tab scaffold commits.
@@ -91,7 +91,7 @@ export function HomePage() {
 
   return (
     <div className={styles.page}>
-      {buildAppBarImage(_buildAppBar(home, common.unRead))}
+      {buildAppBarImage(_buildAppBar(home, unRead))}
       <div className={styles.body}>
         <div className={styles.view} hidden={home.activeIndex !== 0}>
           <Shown when={home.activeIndex === 0}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { useModel } from '@/platform/models'
+import { useModel, useModelValue } from '@/platform/models'
 import { CommonModel } from '@/model/common_model'
 import { HomeModel } from '@/model/home_model'
 import { WorkLibraryModel } from '@/model/work_library_model'
@@ -14,10 +14,10 @@ import styles from './home_page.module.css'
 /** The home tab's video sub-tab: the category strip over the feed that plays the work in view. */
 export function HomeVideoView() {
   const works = useModel(WorkLibraryModel)
-  const common = useModel(CommonModel)
+  const onTop = useModelValue(CommonModel, (m) => m.pageLevel === 1 && m.activeTabIndex === 0)
   const home = useModel(HomeModel)
   // Only the home tab's video sub-tab at page level 1 plays; anything else shows stills.
-  const mayPlay = common.pageLevel === 1 && common.activeTabIndex === 0 && home.activeIndex === 1
+  const mayPlay = onTop && home.activeIndex === 1
   return (
     <>
       {_buildTabs(works)}

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react'
-import { readModel, useModel } from '@/platform/models'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { readModel, useModel, useModelValue } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { postLayout } from '@/model/home_model'
@@ -65,7 +65,9 @@ function useOnceTrue(on: boolean): boolean {
 
 export function MoviePage() {
   const model = useModel(MovieModel)
-  const common = useModel(CommonModel)
+  // Once shown, for good: later tab switches do not render the film circle again.
+  const shownOnce = useRef(false)
+  const tabOn = useModelValue(CommonModel, (m) => (shownOnce.current ||= m.activeTabIndex === 3))
   const myUserInfo = useMyUserInfo()
   useEffect(() => {
     void readModel(MovieModel)
@@ -73,7 +75,7 @@ export function MoviePage() {
       .catch(() => {})
   }, [])
   // The tab loads at start but draws its lists only once shown, so the home tab paints first.
-  const tabShown = useOnceTrue(common.activeTabIndex === 3)
+  const tabShown = useOnceTrue(tabOn)
   const newsBuilt = useOnceTrue(tabShown && model.activeIndex === 0)
   const postsBuilt = useOnceTrue(tabShown && model.activeIndex === 1)
   return (

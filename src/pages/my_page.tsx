@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react'
 import { AppModel } from '@/model/app_model'
 import { CommonModel } from '@/model/common_model'
 import { isVip, MyModel } from '@/model/my_model'
-import { readModel, useModel } from '@/platform/models'
+import { readModel, useModel, useModelValue } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
@@ -62,13 +62,13 @@ export function tapEntry(model: MyModel, entry: Json): void {
 /** "我的": the user card, the quick entries, the publish banner and the server's function list. */
 export function MyPage() {
   const model = useModel(MyModel)
-  const common = useModel(CommonModel)
+  const unRead = useModelValue(CommonModel, (m) => m.unRead)
   useEffect(() => {
     readModel(MyModel).getAllData()
   }, [])
   return (
     <div className={styles.page}>
-      {_buildAppBar(common.unRead)}
+      {_buildAppBar(unRead)}
       <SmartRefresher onRefresh={model.onRefresh}>{_buildContent(model)}</SmartRefresher>
     </div>
   )

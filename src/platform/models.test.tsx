@@ -1,7 +1,15 @@
 import { act, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { ChangeNotifier } from './change_notifier'
-import { createdModel, ifCreated, isModelCreated, readModel, resetModels, useModel } from './models'
+import {
+  createdModel,
+  ifCreated,
+  isModelCreated,
+  readModel,
+  resetModels,
+  useModel,
+  useModelValue,
+} from './models'
 
 class CommonModel extends ChangeNotifier {
   static readonly modelName: string = 'CommonModel'
@@ -69,5 +77,27 @@ describe('the model registry', () => {
     })
     expect(screen.getByText('数量2')).toBeInTheDocument()
     expect(screen.getByText('静态0')).toBeInTheDocument()
+  })
+
+  it('renders a view that reads one value again only when that value changes', () => {
+    let renders = 0
+    function Parity() {
+      const even = useModelValue(CommonModel, (m) => m.count % 2 === 0)
+      renders++
+      return <p>{even ? '双' : '单'}</p>
+    }
+    render(<Parity />)
+    const set = (n: number) =>
+      act(() => {
+        readModel(CommonModel).count = n
+        readModel(CommonModel).notifyListeners()
+      })
+    set(2)
+    set(4)
+    expect(screen.getByText('双')).toBeInTheDocument()
+    expect(renders).toBe(1)
+    set(5)
+    expect(screen.getByText('单')).toBeInTheDocument()
+    expect(renders).toBe(2)
   })
 })

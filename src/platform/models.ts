@@ -44,6 +44,22 @@ export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
   return model
 }
 
+/**
+ * One value read from a model; the calling view renders again only when that value changes, not at
+ * every notification of the model (a tab switch notifies every listener of the common model).
+ */
+export function useModelValue<T extends ChangeNotifier, V>(type: ModelType<T>, select: (model: T) => V): V {
+  const model = readModel(type)
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange)
+      return () => model.removeListener(onChange)
+    },
+    [model],
+  )
+  return useSyncExternalStore(subscribe, () => select(model))
+}
+
 export function isModelCreated(type: ModelType<any>): boolean {
   return instances.has(type)
 }

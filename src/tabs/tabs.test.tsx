@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react'
 import { readModel } from '@/platform/models'
 import { CommonModel } from '@/model/common_model'
 import { pages, type PageComponent } from '@/routes/pages'
+import { stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderWithHost } from '@/test/render'
 import { Tabs } from '@/tabs/tabs'
 import { useState } from 'react'
@@ -14,11 +15,11 @@ const player = vi.hoisted(() => ({
 }))
 vi.mock('lottie-web/build/player/lottie_light_canvas', () => ({
   default: {
-    loadAnimation: (config: { path: string; loop: boolean; autoplay: boolean }) => {
+    loadAnimation: (config: { name: string; loop: boolean; autoplay: boolean }) => {
       player.loadAnimation(config)
       player.playing = config.autoplay
       return {
-        destroy: () => player.destroyed.push(config.path),
+        destroy: () => player.destroyed.push(config.name),
         setSubframe: () => {},
         play: () => (player.playing = true),
         pause: () => (player.playing = false),
@@ -34,12 +35,17 @@ function Counter() {
 }
 
 const saved = { ...pages }
+let server: FakeServer
 beforeEach(() => {
+  server = stubFetch({ '/assets/live.json': { fr: 30 }, '/assets/chanye.json': { fr: 30 } })
   player.loadAnimation.mockClear()
   player.destroyed.length = 0
   player.playing = null
 })
-afterEach(() => Object.assign(pages, saved))
+afterEach(() => {
+  server.restore()
+  Object.assign(pages, saved)
+})
 
 const tab = (name: string) => screen.getByRole('tab', { name })
 const lastAnimation = () => player.loadAnimation.mock.calls.at(-1)?.[0]
@@ -53,7 +59,7 @@ async function mount() {
 describe('Tabs', () => {
   it('on a fresh install animates tab 1 in place of its icon and label, tab 0 selected', async () => {
     await mount()
-    await waitFor(() => expect(lastAnimation()).toMatchObject({ path: 'assets/live.json', loop: true }))
+    await waitFor(() => expect(lastAnimation()).toMatchObject({ name: 'assets/live.json', loop: true }))
     expect(tab('演艺')).toHaveTextContent('')
     expect(tab('演艺').querySelector('img')).toBeNull()
     for (const name of ['首页', '产业', '影圈', '我的']) expect(tab(name)).toHaveTextContent(name)
@@ -65,9 +71,9 @@ describe('Tabs', () => {
   it('tapping the live animation selects tab 1, tells the host, stores the flag and moves on to tab 2', async () => {
     const { host, user } = await mount()
     // The player starts once the page is idle.
-    await waitFor(() => expect(lastAnimation()?.path).toBe('assets/live.json'))
+    await waitFor(() => expect(lastAnimation()?.name).toBe('assets/live.json'))
     await user.click(screen.getByRole('button', { name: '演艺' }))
-    await waitFor(() => expect(lastAnimation()?.path).toBe('assets/chanye.json'))
+    await waitFor(() => expect(lastAnimation()?.name).toBe('assets/chanye.json'))
     expect(tab('演艺')).toHaveAttribute('aria-selected', 'true')
     expect(host.callsOf('onTabs')).toEqual([{ index: 1 }])
     expect(localStorage.getItem('ruvoapp_live')).toBe('1')
@@ -80,7 +86,7 @@ describe('Tabs', () => {
     await user.click(tab('产业'))
     await waitFor(() => expect(localStorage.getItem('ruvoapp_chanye')).toBe('1'))
     expect(host.callsOf('onTabs')).toEqual([{ index: 2 }])
-    await waitFor(() => expect(lastAnimation()?.path).toBe('assets/live.json'))
+    await waitFor(() => expect(lastAnimation()?.name).toBe('assets/live.json'))
     await user.click(screen.getByRole('button', { name: '演艺' }))
     await waitFor(() => expect(screen.queryByRole('button', { name: '演艺' })).toBeNull())
     expect(player.destroyed).toEqual(['assets/live.json'])
@@ -126,7 +132,7 @@ describe('Tabs', () => {
 
   it('stops hearing the host once the scaffold is gone, and releases its animation', async () => {
     const { host, unmount } = await mount()
-    await waitFor(() => expect(lastAnimation()?.path).toBe('assets/live.json'))
+    await waitFor(() => expect(lastAnimation()?.name).toBe('assets/live.json'))
     unmount()
     host.emit({ action: 'chatMessage', unread_num: '5' })
     expect(readModel(CommonModel).unRead).toBe('')

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { memo, useEffect, useState, type ReactNode } from 'react'
 import { PageBoundary } from '@/platform/page_boundary'
 import { Shown } from '@/platform/shown'
 import { onHostEvent, type HostEvent } from '@/platform/bridge'
@@ -34,7 +34,8 @@ export function IndexPage() {
   return <div className={styles.empty} />
 }
 
-function TabBody({ name }: { name: string }): ReactNode {
+// Memoised: a tab switch renders the bar again, not the pages of the tabs.
+const TabBody = memo(function TabBody({ name }: { name: string }): ReactNode {
   const Page = pages[name]
   if (!Page) return <div className={styles.empty} />
   return (
@@ -42,7 +43,7 @@ function TabBody({ name }: { name: string }): ReactNode {
       <Page />
     </PageBoundary>
   )
-}
+})
 
 const tabPages = ['HomePage', null, 'FindPage', 'MoviePage', 'MyPage'] as const
 
