@@ -25,9 +25,36 @@ test.describe('home tab', () => {
     await openModule(page)
     await waitForServerRequest(page, '/v4/ruvoone/index')
     // The carousel starts at its first banner, which carries a web address.
-    await page.locator('[class*="swiper"] img').first().click()
+    await page.locator('[data-tab="0"] [data-testid="banner-slide"]:not([data-copy] *)').first().click()
     const call = await waitForHostCall(page, 'open_banner')
     expect(call.arguments?.detail).toMatchObject({ id: '11' })
+  })
+
+  test('a swipe turns the banners either way and is no tap; left alone they turn on by themselves', async ({
+    page,
+  }) => {
+    await openModule(page)
+    const home = page.locator('[data-tab="0"]')
+    const dots = home.getByTestId('banner-dot')
+    const onDot = () => dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('data-on') === 'true'))
+    await expect.poll(onDot).toBe(0)
+    const count = await dots.count()
+    expect(count).toBeGreaterThan(1)
+    const box = (await home.getByTestId('banner-slide').nth(1).boundingBox())!
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(box.x + from * box.width, box.y + box.height / 2)
+      await page.mouse.down()
+      await page.mouse.move(box.x + to * box.width, box.y + box.height / 2, { steps: 6 })
+      await page.mouse.up()
+    }
+    // Back from the first banner comes round to the last, which autoplay never reaches first.
+    await swipe(0.2, 0.8)
+    await expect.poll(onDot).toBe(count - 1)
+    await swipe(0.8, 0.2)
+    await expect.poll(onDot).toBe(0)
+    expect(await hostCalls(page, 'open_banner')).toEqual([])
+    await expect.poll(onDot, { timeout: 5000 }).toBe(1)
+    expect(pageErrors(page)).toEqual([])
   })
 
   test('a live room and the message icon go to the host', async ({ page }) => {

@@ -33,8 +33,11 @@ export const homeScript = (page) => page.locator('section', { hasText: '精品�
 /** Whether the home banner and the bar animation change over a few seconds (the banner turns every 3 s). */
 async function moving(page) {
   return page.evaluate(async () => {
-    // The carousel moves its slides one by one; the bar animation draws into a canvas.
-    const banner = () => document.querySelector('[data-tab="0"] .adm-swiper-track-inner')?.innerHTML
+    // The carousel marks the dot of the banner it turns to; the bar animation draws into a canvas.
+    const banner = () =>
+      [...document.querySelectorAll('[data-tab="0"] [data-testid="banner-dot"]')]
+        .map((d) => d.getAttribute('data-on'))
+        .join()
     const bar = () => document.querySelector('nav[role="tablist"] canvas')?.toDataURL()
     const seen = { banner: new Set(), bar: new Set() }
     for (let t = 0; t < 36; t++) {

@@ -27,7 +27,9 @@ describe('banner taps', () => {
   ])('%s', async (_, list, index, expected) => {
     const navigate = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
     const { host, user } = renderWithHost(<>{buildBanner(list, 690, 268, false, 30)}</>)
-    await user.click(screen.getAllByTestId('banner-slide')[index])
+    // The carousel's copies of its end slides, for the loop, are not banners of their own.
+    const slides = screen.getAllByTestId('banner-slide').filter((slide) => !slide.closest('[data-copy]'))
+    await user.click(slides[index])
     if (expected === 'fund') expect(navigate.mock.calls).toEqual([['/industryFund']])
     else expect(navigate).not.toHaveBeenCalled()
     if (expected === 'host')

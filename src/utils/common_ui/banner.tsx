@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react'
-import { Swiper } from 'antd-mobile'
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react'
+import type { PointerEvent, ReactElement, ReactNode } from 'react'
 import type { Json } from '@/utils/json'
 import { log } from '@/platform/log'
 import { useShown } from '@/platform/shown'
@@ -57,42 +57,122 @@ export function buildBanner(
       </div>
     )
   }
-  // A loop of two slides shows one slide on both sides of the other and flashes: loop over a doubled list.
-  const slides = banners.length === 2 ? [...banners, ...banners] : banners
   const key = banners.map((b) => str(b.id) + str(b.banner)).join('|')
   return (
     <div className={styles.box} style={box}>
-      <Carousel key={key} autoPlay={autoPlay} count={banners.length}>
-        {slides.map((banner, i) => (
-          <Swiper.Item key={i}>{buildBannerImage(banner, inset, true)}</Swiper.Item>
+      <Carousel
+        key={key}
+        autoPlay={autoPlay}
+        slides={banners.map((banner, i) => (
+          <Fragment key={i}>{buildBannerImage(banner, inset, true)}</Fragment>
         ))}
-      </Carousel>
+      />
     </div>
   )
 }
 
-/** The looping carousel of `count` banners; its autoplay runs only while it is on screen. */
-function Carousel({
-  autoPlay,
-  count,
-  children,
-}: {
-  autoPlay: boolean
-  count: number
-  children: ReactElement[]
-}) {
+const TURN_MS = 300
+const AUTOPLAY_MS = 3000
+/** A swipe this far (share of the width) or this fast (px per ms) turns to the next banner. */
+const SWIPE_SHARE = 0.2
+const FLING_SPEED = 0.3
+
+/**
+ * The looping carousel; its autoplay runs only while it is on screen. A turn is a CSS transition of
+ * the track's transform, which the compositor plays: the page's main thread stays idle while it moves.
+ * The track holds a copy of the last slide before the first and of the first after the last, and
+ * jumps back to the real one once a turn onto a copy has ended.
+ */
+function Carousel({ autoPlay, slides }: { autoPlay: boolean; slides: ReactElement[] }) {
+  const count = slides.length
   const shown = useShown()
+  const [current, setCurrent] = useState(0)
+  const track = useRef<HTMLDivElement>(null)
+  const pos = useRef(1)
+  const settle = useRef<number | undefined>(undefined)
+  const drag = useRef<{ id: number; x: number; at: number; dx: number } | null>(null)
+  const dragged = useRef(false)
+
+  const place = useCallback(
+    (to: number, animated: boolean) => {
+      const el = track.current
+      if (!el) return
+      window.clearTimeout(settle.current)
+      el.style.transition = animated ? `transform ${TURN_MS}ms ease-out` : 'none'
+      el.style.transform = `translate3d(${-to * 100}%, 0, 0)`
+      pos.current = to
+      setCurrent((((to - 1) % count) + count) % count)
+      if (to === 0 || to === count + 1) {
+        settle.current = window.setTimeout(() => place(to === 0 ? count : 1, false), animated ? TURN_MS : 0)
+      }
+    },
+    [count],
+  )
+  useEffect(() => () => window.clearTimeout(settle.current), [])
+
+  // The wait starts again after every turn, a swipe's too.
+  useEffect(() => {
+    if (!autoPlay || !shown) return
+    const timer = window.setTimeout(() => {
+      if (!drag.current) place(pos.current + 1, true)
+    }, AUTOPLAY_MS)
+    return () => window.clearTimeout(timer)
+  }, [autoPlay, shown, current, place])
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!e.isPrimary) return
+    drag.current = { id: e.pointerId, x: e.clientX, at: e.timeStamp, dx: 0 }
+    dragged.current = false
+  }
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current
+    const el = track.current
+    if (!d || d.id !== e.pointerId || !el) return
+    d.dx = e.clientX - d.x
+    if (Math.abs(d.dx) > 8) dragged.current = true
+    if (!dragged.current) return
+    el.style.transition = 'none'
+    el.style.transform = `translate3d(calc(${-pos.current * 100}% + ${d.dx}px), 0, 0)`
+  }
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current
+    if (!d || d.id !== e.pointerId) return
+    drag.current = null
+    if (!dragged.current) return
+    const width = e.currentTarget.clientWidth || 1
+    const speed = Math.abs(d.dx) / Math.max(1, e.timeStamp - d.at)
+    const turn = e.type === 'pointerup' && (Math.abs(d.dx) > width * SWIPE_SHARE || speed > FLING_SPEED)
+    place(turn ? pos.current + (d.dx < 0 ? 1 : -1) : pos.current, true)
+  }
+
+  const ring = [slides[count - 1], ...slides, slides[0]]
   return (
-    <Swiper
-      className={styles.swiper}
-      loop
-      autoplay={autoPlay && shown}
-      autoplayInterval={3000}
-      style={{ '--height': '100%', '--width': '100%' }}
-      indicator={(_total, current) => buildDots(count, current % count)}
+    <div
+      className={styles.carousel}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      // A swipe is not a tap on the banner it ends on.
+      onClickCapture={(e) => {
+        if (dragged.current) e.stopPropagation()
+        dragged.current = false
+      }}
     >
-      {children}
-    </Swiper>
+      <div ref={track} className={styles.track} style={{ transform: 'translate3d(-100%, 0, 0)' }}>
+        {ring.map((slide, i) => (
+          <div
+            key={i}
+            className={styles.cell}
+            aria-hidden={i - 1 !== current || undefined}
+            data-copy={i === 0 || i === count + 1 || undefined}
+          >
+            {slide}
+          </div>
+        ))}
+      </div>
+      {buildDots(count, current)}
+    </div>
   )
 }
 
