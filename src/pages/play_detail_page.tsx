@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useLayoutEffect, useState, type ReactNode } from 'react'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { dismissReportPopup, PlayDetailModel, type PlayEntry } from '@/model/play_detail_model'
@@ -51,7 +51,8 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
     readModel(PlayDetailModel).setActivePlayCommentIndex(0, String(playId), false)
     return { playId: String(playId), preview: String(preview ?? '0') }
   })
-  useEffect(() => {
+  // Before the first paint: the script is asked for while the page's frame is drawn, not after it.
+  useLayoutEffect(() => {
     const m = readModel(PlayDetailModel)
     void m.getPlayDetailData(own.playId).catch(() => {})
     void readModel(CommonModel)
