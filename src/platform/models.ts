@@ -33,15 +33,18 @@ export function readModel<T extends ChangeNotifier>(type: ModelType<T>): T {
  */
 export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
   const model = readModel(type)
-  const subscribe = useCallback(
+  useSyncExternalStore(useSubscription(model), () => model.notificationCount)
+  return model
+}
+
+function useSubscription(model: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       model.addListener(onChange)
       return () => model.removeListener(onChange)
     },
     [model],
   )
-  useSyncExternalStore(subscribe, () => model.notificationCount)
-  return model
 }
 
 /**
@@ -50,14 +53,7 @@ export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
  */
 export function useModelValue<T extends ChangeNotifier, V>(type: ModelType<T>, select: (model: T) => V): V {
   const model = readModel(type)
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      model.addListener(onChange)
-      return () => model.removeListener(onChange)
-    },
-    [model],
-  )
-  return useSyncExternalStore(subscribe, () => select(model))
+  return useSyncExternalStore(useSubscription(model), () => select(model))
 }
 
 export function isModelCreated(type: ModelType<any>): boolean {
