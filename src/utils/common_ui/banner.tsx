@@ -94,9 +94,11 @@ function Carousel({ autoPlay, slides }: { autoPlay: boolean; slides: ReactElemen
   const dragged = useRef(false)
 
   const place = useCallback(
-    (to: number, animated: boolean) => {
+    (target: number, animated: boolean) => {
       const el = track.current
       if (!el) return
+      // The ring holds one copy at each end: never beyond them.
+      const to = Math.max(0, Math.min(count + 1, target))
       window.clearTimeout(settle.current)
       el.style.transition = animated ? `transform ${TURN_MS}ms ease-out` : 'none'
       el.style.transform = `translate3d(${-to * 100}%, 0, 0)`
@@ -121,6 +123,8 @@ function Carousel({ autoPlay, slides }: { autoPlay: boolean; slides: ReactElemen
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary) return
+    // A swipe right after a turn onto a copy starts from the real slide.
+    if (pos.current === 0 || pos.current === count + 1) place(pos.current === 0 ? count : 1, false)
     drag.current = { id: e.pointerId, x: e.clientX, at: e.timeStamp, dx: 0 }
     dragged.current = false
   }
