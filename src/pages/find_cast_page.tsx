@@ -17,43 +17,42 @@ export function FindCastPage() {
 function _buildContent(model: FindCastModel): ReactNode {
   return buildSections([
     bannerSection(model.pic_banner),
-    { key: 'activities', show: true, build: () => _buildActivityList(model.activity_arr) },
+    {
+      key: 'activities',
+      show: true,
+      build: () => _buildCastSection('新剧火爆竞演中', model.activity_arr, 4, '1', buildCastActivityGrid),
+    },
     { key: 'd1', show: true, build: buildSpecDivider },
-    { key: 'calls', show: true, build: () => _buildApplyList(model.apply_list) },
+    {
+      key: 'calls',
+      show: true,
+      build: () => _buildCastSection('热剧正在选角', model.apply_list, 5, '2', buildCastApplyColumn),
+    },
   ])
 }
 
 const moreOf = (type: string) => () =>
   void MyRouter.router.navigateTo(MyRouter.findCastMorePage + '?type=' + type)
 
-function _buildActivityList(activities: Json[]): ReactNode {
-  if (activities.length === 0) return null
+/** A headed list of the first `limit` rows; "查看更多" only when the server sent more, opening `moreType`. */
+function _buildCastSection(
+  title: string,
+  rows: Json[],
+  limit: number,
+  moreType: string,
+  build: (shown: Json[]) => ReactNode,
+): ReactNode {
+  if (rows.length === 0) return null
   return (
-    <section className={styles.section} aria-label="新剧火爆竞演中">
+    <section className={styles.section} aria-label={title}>
       <SectionHead
-        title="新剧火爆竞演中"
-        control={activities.length > 4 ? undefined : null}
-        onTap={moreOf('1')}
+        title={title}
+        control={rows.length > limit ? undefined : null}
+        onTap={moreOf(moreType)}
         wholeRow
       />
       <div className={styles.gap40} />
-      {buildCastActivityGrid(activities.slice(0, 4))}
-    </section>
-  )
-}
-
-function _buildApplyList(calls: Json[]): ReactNode {
-  if (calls.length === 0) return null
-  return (
-    <section className={styles.section} aria-label="热剧正在选角">
-      <SectionHead
-        title="热剧正在选角"
-        control={calls.length > 5 ? undefined : null}
-        onTap={moreOf('2')}
-        wholeRow
-      />
-      <div className={styles.gap40} />
-      {buildCastApplyColumn(calls.slice(0, 5))}
+      {build(rows.slice(0, limit))}
     </section>
   )
 }

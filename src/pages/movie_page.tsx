@@ -65,17 +65,16 @@ function useOnceTrue(on: boolean): boolean {
 
 export function MoviePage() {
   const model = useModel(MovieModel)
-  // Once shown, for good: later tab switches do not render the film circle again.
+  // The tab loads at start but draws its lists only once shown, so the home tab paints first. Once
+  // shown, for good: later tab switches do not render the film circle again.
   const shownOnce = useRef(false)
-  const tabOn = useModelValue(CommonModel, (m) => (shownOnce.current ||= m.activeTabIndex === 3))
+  const tabShown = useModelValue(CommonModel, (m) => (shownOnce.current ||= m.activeTabIndex === 3))
   const myUserInfo = useMyUserInfo()
   useEffect(() => {
     void readModel(MovieModel)
       .getIndexData()
       .catch(() => {})
   }, [])
-  // The tab loads at start but draws its lists only once shown, so the home tab paints first.
-  const tabShown = useOnceTrue(tabOn)
   const newsBuilt = useOnceTrue(tabShown && model.activeIndex === 0)
   const postsBuilt = useOnceTrue(tabShown && model.activeIndex === 1)
   return (

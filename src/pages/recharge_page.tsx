@@ -4,7 +4,7 @@ import type { Json } from '@/model/common_model'
 import { RechargeModel } from '@/model/recharge_model'
 import { readModel, useModel } from '@/platform/models'
 import { AppBarActions, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildPayTypes } from '@/utils/common_ui/pay_options'
+import { buildChoiceCards, buildPayTypes } from '@/utils/common_ui/pay_options'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { Global } from '@/utils/global'
 import { str } from '@/utils/json'
@@ -86,29 +86,22 @@ function _buildContent(model: RechargeModel) {
 }
 
 function _buildRechargeList(model: RechargeModel, list: Json[]) {
-  return (
-    <div className={styles.packages} role="radiogroup" aria-label="充值套餐">
-      {list.map((item, i) => _buildRechargeItem(model, item, i))}
-    </div>
-  )
-}
-
-function _buildRechargeItem(model: RechargeModel, item: Json, i: number) {
-  const on = i === model.activeIndex
-  return (
-    <button
-      key={i}
-      type="button"
-      role="radio"
-      aria-checked={on}
-      className={on ? styles.packageOn : styles.package}
-      onClick={() => model.setActiveIndex(i)}
-    >
-      <span className={styles.diamonds}>
-        <b>{str(item.balanceget)}</b>星钻
-      </span>
-      <span className={styles.price}>{str(item.balance)}元</span>
-      {on && <img className={styles.check} src="assets/images/cc.png" alt="" />}
-    </button>
-  )
+  return buildChoiceCards({
+    label: '充值套餐',
+    items: list,
+    chosen: model.activeIndex,
+    choose: (i) => model.setActiveIndex(i),
+    groupClass: styles.packages,
+    cardClass: styles.package,
+    chosenClass: styles.packageOn,
+    content: (item, on) => (
+      <>
+        <span className={styles.diamonds}>
+          <b>{str(item.balanceget)}</b>星钻
+        </span>
+        <span className={styles.price}>{str(item.balance)}元</span>
+        {on && <img className={styles.check} src="assets/images/cc.png" alt="" />}
+      </>
+    ),
+  })
 }

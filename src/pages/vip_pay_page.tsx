@@ -7,7 +7,7 @@ import { buildSpecDivider } from '@/utils/common_ui/basics'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { showNoteDialog } from '@/utils/common_ui/note_dialog'
 import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
-import { buildPayTypes } from '@/utils/common_ui/pay_options'
+import { buildChoiceCards, buildPayTypes } from '@/utils/common_ui/pay_options'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { buildVipCard, VIP_PRIVILEGES } from '@/utils/common_ui/vip_card'
 import { Global } from '@/utils/global'
@@ -108,33 +108,27 @@ function _buildMoney(model: VipPayModel) {
   return (
     <div className={styles.section}>
       <div className={styles.heading}>如沃VIP购买</div>
-      {plans.length > 0 && (
-        <div className={styles.plans} role="radiogroup" aria-label="会员套餐">
-          {plans.map((plan, i) => _buildMoenyItem(model, plan, i))}
-        </div>
-      )}
+      {plans.length > 0 &&
+        buildChoiceCards({
+          label: '会员套餐',
+          items: plans,
+          chosen: model.activeIndex,
+          choose: (i) => model.setActiveIndex(i),
+          groupClass: styles.plans,
+          cardClass: styles.plan,
+          chosenClass: styles.planOn,
+          content: (plan) => (
+            <>
+              <span className={styles.planTitle}>{str(plan.title)}</span>
+              <span className={styles.planMoney}>
+                ￥<b>{str(plan.money)}</b>
+              </span>
+              {str(plan.info) !== '' && <span className={styles.planInfo}>{str(plan.info)}</span>}
+              {str(plan.subTitle) !== '' && <span className={styles.planBadge}>{str(plan.subTitle)}</span>}
+            </>
+          ),
+        })}
     </div>
-  )
-}
-
-function _buildMoenyItem(model: VipPayModel, plan: Json, i: number) {
-  const on = i === model.activeIndex
-  return (
-    <button
-      key={i}
-      type="button"
-      role="radio"
-      aria-checked={on}
-      className={on ? styles.planOn : styles.plan}
-      onClick={() => model.setActiveIndex(i)}
-    >
-      <span className={styles.planTitle}>{str(plan.title)}</span>
-      <span className={styles.planMoney}>
-        ￥<b>{str(plan.money)}</b>
-      </span>
-      {str(plan.info) !== '' && <span className={styles.planInfo}>{str(plan.info)}</span>}
-      {str(plan.subTitle) !== '' && <span className={styles.planBadge}>{str(plan.subTitle)}</span>}
-    </button>
   )
 }
 

@@ -25,26 +25,68 @@ export function buildPayTypes({
   choose: (index: number) => void
   look: 'gold' | 'purple'
 }): ReactNode {
+  return buildChoiceCards({
+    label: '支付方式',
+    items: codes,
+    chosen,
+    // The chosen option takes no tap.
+    choose: (j) => {
+      if (j !== chosen) choose(j)
+    },
+    groupClass: styles.grid,
+    cardClass: styles.option,
+    chosenClass: look === 'gold' ? styles.onGold : styles.onPurple,
+    cardLabel: (code) => payTypes[code]?.label ?? code,
+    content: (code, on) => {
+      const type = payTypes[code]
+      return (
+        <>
+          {type && <img className={styles.icon} src={type.icon} alt="" />}
+          <span>{type?.label ?? ''}</span>
+          {on && <img className={styles.check} src={check} alt="" />}
+        </>
+      )
+    },
+  })
+}
+
+/** Cards of which one is chosen, as a radio group: the purchase screens' plans, packages and pay options. */
+export function buildChoiceCards<T>({
+  label,
+  items,
+  chosen,
+  choose,
+  groupClass,
+  cardClass,
+  chosenClass,
+  cardLabel,
+  content,
+}: {
+  label: string
+  items: readonly T[]
+  chosen: number
+  choose: (index: number) => void
+  groupClass: string
+  cardClass: string
+  chosenClass: string
+  cardLabel?: (item: T) => string
+  content: (item: T, on: boolean) => ReactNode
+}): ReactNode {
   return (
-    <div className={styles.grid} role="radiogroup" aria-label="支付方式">
-      {codes.map((code, j) => {
-        const type = payTypes[code]
-        const on = j === chosen
+    <div className={groupClass} role="radiogroup" aria-label={label}>
+      {items.map((item, i) => {
+        const on = i === chosen
         return (
           <button
-            key={`${code}-${j}`}
+            key={i}
             type="button"
             role="radio"
             aria-checked={on}
-            aria-label={type?.label ?? code}
-            className={on ? (look === 'gold' ? styles.onGold : styles.onPurple) : styles.option}
-            onClick={() => {
-              if (!on) choose(j)
-            }}
+            aria-label={cardLabel?.(item)}
+            className={on ? chosenClass : cardClass}
+            onClick={() => choose(i)}
           >
-            {type && <img className={styles.icon} src={type.icon} alt="" />}
-            <span>{type?.label ?? ''}</span>
-            {on && <img className={styles.check} src={check} alt="" />}
+            {content(item, on)}
           </button>
         )
       })}
