@@ -1,9 +1,9 @@
 import { q } from '@/routes/route_query'
-import { conditionQuery, type FilterCondition } from '@/utils/filter_condition'
 import { Global } from '@/utils/global'
 import { get, join } from './request'
 
-/** The college: the channel, its two full lists, the question-bank subscription and the course library. */
+/** The college: the channel, its two full lists, the question-bank subscription and the course types (the course
+ * library pages as a filtered list). */
 
 export const collegeApi = {
   /** The college channel: banners, lessons, courses, the user's courses and the question bank in one answer. */
@@ -15,10 +15,6 @@ export const collegeApi = {
   lessons: (page: number, num: number) => get('名师在线授课 ', join(Global.api_online, { page, num })),
   /** One page of the user's courses: rows in `data.my_class_arr`. */
   myCourses: (page: number, num: number) => get('我的课程 ', join(Global.api_myCourses, { page, num })),
-  /** The course library's list URL for a page and the chosen filters. */
-  courseListUrl: (page: number, num: number, conditions: readonly FilterCondition[]) =>
-    join(Global.api_courseList, { page, num }) + conditionQuery(conditions),
-  courses: (url: string) => get('=课程= ', url),
   /** The course types of the library's 类型 filter (no token). */
   courseCate: () => get('=课程分类= ', Global.api_courseCate),
 }

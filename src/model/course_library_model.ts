@@ -1,9 +1,9 @@
 import { collegeApi } from '@/api/college'
-import { CommonModel, type Json } from '@/model/common_model'
+import type { Json } from '@/model/common_model'
+import { FilteredListModel } from '@/model/filtered_list_model'
+import { Global } from '@/utils/global'
 import { listOf, mapOf, str } from '@/utils/json'
-import { chooseOption, filterOf, type FilterCondition } from '@/utils/filter_condition'
-import { ListPaging } from '@/utils/list_paging'
-import { pageRows } from '@/api/request'
+import { filterOf, type FilterCondition } from '@/utils/filter_condition'
 
 export const TYPE_FILTER = 1
 
@@ -31,64 +31,23 @@ function courseConditions(): FilterCondition[] {
 }
 
 /** The course library ("推荐课程"): four filters, the course types from the server, 10 courses a page. */
-export class CourseLibraryModel extends CommonModel {
+export class CourseLibraryModel extends FilteredListModel {
   static readonly modelName = 'CourseLibraryModel'
 
-  readonly num = 10
-  url = ''
-  conditions: FilterCondition[] = []
-  /** Counts the list's starts, so the list view remounts its load-more for each. */
-  listKey = 0
-  readonly paging = new ListPaging<Json>(
-    this.num,
-    (page) => this.loadPage(page),
-    () => this.notifyListeners(),
-  )
+  protected readonly tag = '=课程= '
+  protected endpoint = () => Global.api_courseList
+  protected buildConditions = courseConditions
+  protected readonly needsUser = false
   private tagsAsked = 0
-
-  get list(): Json[] {
-    return this.paging.items
-  }
-  get page(): number {
-    return this.paging.page
-  }
-  /** A page of the current filters has arrived. */
-  get isReady(): boolean {
-    return this.paging.loaded
-  }
 
   /** Every opening starts with all filters at their first option, page 0, and asks for the course types. */
   getAllData(): Promise<void> {
-    this.conditions = courseConditions()
-    const list = this.restart()
-    return Promise.all([list, this.getCourseCate()]).then(() => undefined)
-  }
-
-  setUrl(page = this.paging.page): void {
-    this.url = collegeApi.courseListUrl(page, this.num, this.conditions)
-  }
-
-  setConditionActiveIndex(conditionIndex: number, optionIndex: number): Promise<void> {
-    const condition = this.conditions[conditionIndex]
-    if (!condition) return Promise.resolve()
-    chooseOption(condition, optionIndex)
-    const started = this.restart()
-    this.notifyListeners()
-    return started
+    return Promise.all([super.getAllData(), this.getCourseCate()]).then(() => undefined)
   }
 
   /** Pull-down: the indicator closes at once; the list hides until page 0 is in. */
   onRefresh = async (): Promise<void> => {
     void this.restart()
-  }
-
-  onLoading = (): Promise<void> => this.paging.loadMore()
-
-  /** Page 0 anew, the list hidden until it is in; answers for the filters before are dropped. */
-  private async restart(): Promise<void> {
-    this.paging.reset()
-    this.listKey++
-    await this.paging.refresh()
   }
 
   private async getCourseCate(): Promise<void> {
@@ -107,11 +66,5 @@ export class CourseLibraryModel extends CommonModel {
       ...listOf<Json>(res.data).map((tag) => ({ name: str(mapOf(tag).name), value: str(mapOf(tag).id) })),
     ]
     this.notifyListeners()
-  }
-
-  private async loadPage(page: number): Promise<Json[] | null> {
-    this.setUrl(page)
-    const res = await collegeApi.courses(this.url)
-    return pageRows(res)
   }
 }

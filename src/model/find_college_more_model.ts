@@ -31,23 +31,15 @@ export class FindCollegeMoreModel extends CommonModel {
   /** Starts the list of `type` from page 0; answers for the list shown before are dropped. */
   getAllData(type: string): Promise<void> {
     this.type = type
-    this.paging.reset()
-    return this.restart()
+    return this.paging.restart()
   }
 
   /** Pull-down: the indicator closes at once; the list is empty until page 0 is in. */
   onRefresh = async (): Promise<void> => {
-    void this.restart()
+    void this.paging.restart()
   }
 
   onLoading = (): Promise<void> => this.paging.loadMore()
-
-  /** Page 0 anew, the list empty until it is in. */
-  private async restart(): Promise<void> {
-    this.paging.reset()
-    this.notifyListeners()
-    await this.paging.refresh()
-  }
 
   private async loadPage(page: number, num: number): Promise<Json[] | null> {
     const list = collegeLists[this.type]

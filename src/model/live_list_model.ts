@@ -24,9 +24,7 @@ export class LiveListModel extends ChangeNotifier {
 
   /** Page 0 anew; what is still out for the list before is dropped. */
   getData(): Promise<void> {
-    this.paging.reset()
-    this.notifyListeners()
-    return this.paging.refresh()
+    return this.paging.restart()
   }
 
   /** Pull-down: the indicator closes at once; the grid is empty until page 0 is in. */

@@ -10,8 +10,6 @@ export class ProjectUpdateModel extends ChangeNotifier {
 
   readonly num = 20
   projectId: string | null = null
-  /** Counts the list's starts, so the list view remounts its load-more for each. */
-  listKey = 0
   readonly paging = new ListPaging<Json>(
     this.num,
     (page) => this.loadPage(page),
@@ -28,10 +26,7 @@ export class ProjectUpdateModel extends ChangeNotifier {
   /** Every opening starts at page 0 with an empty list, whichever project was shown before. */
   getData(projectId: string): Promise<void> {
     this.projectId = String(projectId)
-    this.paging.reset()
-    this.listKey++
-    this.notifyListeners()
-    return this.paging.refresh()
+    return this.paging.restart()
   }
 
   onRefresh = (): Promise<void> => this.paging.refresh()
