@@ -5,8 +5,9 @@ import { ListPaging } from '@/utils/list_paging'
 import { loadMyUserInfo } from '@/model/my_user_info'
 
 /**
- * A filtered list's model (the directories, the recruitment list, the course library): dropdown filters over a paged list, an optional city filter fed by the
- * city menu, and the signed-in user's record for the rows' follow pills. A directory gives its filters,
+ * A filtered list's model (the directories, the recruitment list, the course library): dropdown
+ * filters over a paged list, an optional city filter fed by the city menu, and the signed-in user's
+ * record for the rows' follow pills. A directory gives its filters,
  * its endpoint and its log tag:
  *
  *   export class CompanyModel extends FilteredListModel {
