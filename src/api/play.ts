@@ -1,5 +1,4 @@
 import { q } from '@/routes/route_query'
-import { conditionQuery, type FilterCondition } from '@/utils/filter_condition'
 import { Global } from '@/utils/global'
 import { get, join } from './request'
 
@@ -30,20 +29,12 @@ export const playApi = {
   /** One user's scripts, all at once. */
   ofUser: (userid: string) => get('=TA 的剧本= ', join(Global.api_play, { cate: 'user', userid })),
 
-  /** The library's page under its filters. */
-  libraryUrl: (page: number, num: number, conditions: readonly FilterCondition[]) =>
-    join(Global.api_play, { page, num }) + conditionQuery(conditions),
-
   /** A review tab's page (`cate` names the tab). */
   reviewUrl: (cate: string, page: number, num: number) => join(Global.api_play, { cate, page, num }),
 
   /** The ranking's page; the find tab's own ranking adds `pos=find`. */
   rankUrl: (page: number, num: number, find: boolean) =>
     join(Global.api_playRank, { page, num, pos: find ? 'find' : undefined }),
-
-  /** The calls for scripts' page under their filters. */
-  needsUrl: (page: number, num: number, conditions: readonly FilterCondition[]) =>
-    join(Global.api_playNeeds, { page, num }) + conditionQuery(conditions),
 
   /** A list page whose URL a model keeps (built by one of the `…Url` functions above). */
   page: (tag: string, url: string) => get(tag, url),

@@ -55,6 +55,8 @@ export abstract class FilteredListModel extends CommonModel {
     return ''
   }
   protected abstract buildConditions(): FilterCondition[]
+  /** After a pick, before its page 0 is asked: the other filters a pick changes (coupled filters). */
+  protected coupleChoice(_index: number, _optionIndex: number): void {}
   /** False for directories whose rows do not tell one's own (no user record asked). */
   protected readonly needsUser: boolean = true
 
@@ -88,6 +90,7 @@ export abstract class FilteredListModel extends CommonModel {
     const condition = this.conditions[index]
     if (!condition) return Promise.resolve()
     chooseOption(condition, optionIndex)
+    this.coupleChoice(index, optionIndex)
     const started = this.restart()
     if (notify) this.notifyListeners()
     return started

@@ -1,8 +1,6 @@
-import { CommonModel, type Json } from '@/model/common_model'
+import { FilteredListModel } from '@/model/filtered_list_model'
 import { chooseOption, filterOf, type FilterCondition } from '@/utils/filter_condition'
-import { ListPaging } from '@/utils/list_paging'
-import { playApi } from '@/api/play'
-import { pageRows } from '@/api/request'
+import { Global } from '@/utils/global'
 
 export const PLAY_TYPES = ['网络电影', '网剧', '电影', '电视剧', '广告脚本', '其他'] as const
 export const PLAY_GENRES = [
@@ -74,66 +72,20 @@ function libraryConditions(): FilterCondition[] {
 }
 
 /** The script library: five coupled filters over a paged list. */
-export class PlayLibraryModel extends CommonModel {
+export class PlayLibraryModel extends FilteredListModel {
   static readonly modelName = 'PlayLibraryModel'
 
-  readonly num = 10
-  url = ''
-  conditions: FilterCondition[] = []
-  readonly paging = new ListPaging<Json>(
-    this.num,
-    (page) => this.loadPage(page),
-    () => this.notifyListeners(),
-  )
+  protected readonly tag = '=剧本库='
+  protected endpoint = () => Global.api_play
+  protected buildConditions = libraryConditions
+  protected readonly needsUser = false
 
-  get list(): Json[] {
-    return this.paging.items
-  }
-  get page(): number {
-    return this.paging.page
-  }
-  /** A page has arrived since the last reset. */
-  get isReady(): boolean {
-    return this.paging.loaded
-  }
-
-  /** Every opening starts with all filters at their first option and page 0. */
-  getAllData(): Promise<void> {
-    this.conditions = libraryConditions()
-    return this.restart()
-  }
-
-  setConditionActiveIndex(index: number, optionIndex: number): Promise<void> {
+  protected coupleChoice(index: number, optionIndex: number): void {
     const c = this.conditions
-    if (!c[index]) return Promise.resolve()
-    chooseOption(c[index], optionIndex)
     // "已立项" and an intent exclude each other; "待立项" goes with either intent.
     if (index === PROGRESS_FILTER && optionIndex === 1) chooseOption(c[INTENT_FILTER], 0)
     if (index === INTENT_FILTER && optionIndex !== 0 && c[PROGRESS_FILTER].activeIndex !== 2)
       chooseOption(c[PROGRESS_FILTER], 0)
     if (index === TYPE_FILTER) c[THEME_FILTER] = themeCondition(c[TYPE_FILTER].data[optionIndex]?.name)
-    const started = this.restart()
-    this.notifyListeners()
-    return started
-  }
-
-  setUrl(page = this.paging.page): void {
-    this.url = playApi.libraryUrl(page, this.num, this.conditions)
-  }
-
-  onRefresh = (): Promise<void> => this.paging.refresh()
-
-  onLoading = (): Promise<void> => this.paging.loadMore()
-
-  /** Page 0 anew; answers for the filters before are dropped. */
-  private restart(): Promise<void> {
-    this.paging.reset()
-    return this.paging.refresh()
-  }
-
-  private async loadPage(page: number): Promise<Json[] | null> {
-    this.setUrl(page)
-    const res = await playApi.page('=剧本库=', this.url)
-    return pageRows(res)
   }
 }

@@ -1,25 +1,14 @@
-import { type Json } from '@/model/common_model'
-import { ChangeNotifier } from '@/platform/change_notifier'
-import { chooseOption, filterOf, type FilterCondition } from '@/utils/filter_condition'
-import { ListPaging } from '@/utils/list_paging'
-import { cityValue } from '@/utils/region_table'
+import { FilteredListModel } from '@/model/filtered_list_model'
+import { filterOf, type FilterCondition } from '@/utils/filter_condition'
+import { Global } from '@/utils/global'
 import { PLAY_TYPES, themeCondition } from './play_library_model'
-import { playApi } from '@/api/play'
-import { pageRows } from '@/api/request'
 
 export const CITY_FILTER = 1
 export const NEED_TYPE_FILTER = 2
 export const NEED_THEME_FILTER = 3
 
-/** The calls for scripts: five filters, one of them a province and city menu, kept for the whole run. */
-export class PlayNeedModel extends ChangeNotifier {
-  static readonly modelName = 'PlayNeedModel'
-
-  readonly num = 10
-  url = ''
-  selectFirstLevelIndex = 0
-  selectSecondLevelIndex = -1
-  conditions: FilterCondition[] = [
+function needConditions(): FilterCondition[] {
+  return [
     filterOf('综合', 'oder', [
       ['全部', 'all'],
       ['最热', '1'],
@@ -37,67 +26,27 @@ export class PlayNeedModel extends ChangeNotifier {
       ['50000以上', '5'],
     ]),
   ]
-  readonly paging = new ListPaging<Json>(
-    this.num,
-    (page) => this.loadPage(page),
-    () => this.notifyListeners(),
-  )
+}
 
-  get list(): Json[] {
-    return this.paging.items
-  }
-  get page(): number {
-    return this.paging.page
-  }
+/** The calls for scripts: five filters, one of them a province and city menu, kept for the whole run. */
+export class PlayNeedModel extends FilteredListModel {
+  static readonly modelName = 'PlayNeedModel'
+
+  readonly cityIndex = CITY_FILTER
+  conditions = needConditions()
+  protected readonly tag = '=征稿需求= '
+  protected endpoint = () => Global.api_playNeeds
+  protected buildConditions = needConditions
+  protected readonly needsUser = false
 
   /** Page 0 with the filters as they were left. */
   getAllData(): Promise<void> {
-    return this.restart()
+    return this.visit()
   }
 
-  setConditionActiveIndex(index: number, optionIndex: number): Promise<void> {
+  protected coupleChoice(index: number, optionIndex: number): void {
     const c = this.conditions
-    if (!c[index]) return Promise.resolve()
-    chooseOption(c[index], optionIndex)
     if (index === NEED_TYPE_FILTER)
       c[NEED_THEME_FILTER] = themeCondition(c[NEED_TYPE_FILTER].data[optionIndex]?.name)
-    const started = this.restart()
-    this.notifyListeners()
-    return started
-  }
-
-  /** Puts the chosen city into the place filter's one city slot; the pick that follows reloads. */
-  setCityCondition(city: string): void {
-    this.conditions[CITY_FILTER].data[1] = { name: city, value: cityValue(city) }
-  }
-
-  setSelectFirstLevelIndex(index: number): void {
-    this.selectFirstLevelIndex = index
-    this.selectSecondLevelIndex = -1
-    this.notifyListeners()
-  }
-
-  setSelectSecondLevelIndex(index: number): void {
-    this.selectSecondLevelIndex = index
-    this.notifyListeners()
-  }
-
-  setUrl(page = this.paging.page): void {
-    this.url = playApi.needsUrl(page, this.num, this.conditions)
-  }
-
-  onRefresh = (): Promise<void> => this.paging.refresh()
-
-  onLoading = (): Promise<void> => this.paging.loadMore()
-
-  private restart(): Promise<void> {
-    this.paging.reset()
-    return this.paging.refresh()
-  }
-
-  private async loadPage(page: number): Promise<Json[] | null> {
-    this.setUrl(page)
-    const res = await playApi.page('=征稿需求= ', this.url)
-    return pageRows(res)
   }
 }

@@ -55,11 +55,6 @@ export function provinceColumn(): Region[] {
   return [{ name: '全部', code: '' }, ...provinceTable]
 }
 
-/** The value sent for a city: its name without a trailing "市". */
-export function cityValue(city: string): string {
-  return city.endsWith('市') ? city.slice(0, -1) : city
-}
-
 /** One column entry of the province, city and district picker. */
 export interface RegionOption {
   label: string
