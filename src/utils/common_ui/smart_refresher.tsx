@@ -163,61 +163,6 @@ function Refresher({ onRefresh, headerKind = 1, children, scrollerRef }: Refresh
   )
 }
 
-/** @deprecated The single entry the screens used before the two forms: use SmartRefresher or PagedList. */
-export interface SmartRefresherOptions {
-  enablePullUp?: boolean
-  onRefresh?: () => Promise<unknown>
-  onLoad?: (() => Promise<unknown>) | null
-  headerKind?: number
-  listKey?: string | number
-  emptyText?: string
-  showEmpty?: boolean
-  renderFooter?: (state: FooterState, retry: () => void) => ReactNode
-}
-
-/** @deprecated Kept only while the last screens that call it move to SmartRefresher or PagedList. */
-export function buildSmartRefresher(
-  content: ReactNode,
-  paging: ListPaging<any> | null,
-  options: SmartRefresherOptions = {},
-): ReactNode {
-  const {
-    enablePullUp = paging !== null,
-    onRefresh = async () => paging?.refresh(),
-    onLoad = paging && (() => paging.loadMore()),
-    headerKind,
-    listKey,
-    emptyText = '',
-    showEmpty = true,
-    renderFooter = buildFooter,
-  } = options
-  const state = paging ? footerState(paging) : 'noMore'
-  const load = async () => {
-    try {
-      await onLoad?.()
-    } catch {
-      // A failed page shows in the footer; nothing may escape from here.
-    }
-  }
-  const empty = showEmpty && !!paging?.loaded && paging.items.length === 0
-  return (
-    <Refresher onRefresh={onRefresh} headerKind={headerKind}>
-      {empty ? buildListNothing(emptyText) : content}
-      {enablePullUp && onLoad && paging?.loaded && (
-        <InfiniteScroll
-          key={`${listKey ?? ''}:${paging.generation}`}
-          className={styles.footer}
-          loadMore={load}
-          hasMore={state === 'idle'}
-          threshold={60}
-        >
-          {renderFooter(state, () => void load())}
-        </InfiniteScroll>
-      )}
-    </Refresher>
-  )
-}
-
 /** The refresh-only form: a page that does not page, pulled down to load again. */
 export function SmartRefresher(props: Omit<RefresherProps, 'scrollerRef'>) {
   return <Refresher {...props} />
