@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { log } from '@/platform/log'
 import { ifCreated, readModel, useModel, useModelValue } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
-import { firstScreenShown } from '@/platform/first_screen'
+import { firstScreenShown, idleAfterFirstScreen } from '@/platform/first_screen'
 import { Shown } from '@/platform/shown'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
@@ -81,8 +81,7 @@ export function HomePage() {
     if (!home.loaded) return
     firstScreenShown()
     // The script detail is what the first section opens: its chunk is fetched while the user looks.
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 300))
-    idle(() => preloadPage('PlayDetailPage'))
+    idleAfterFirstScreen(() => preloadPage('PlayDetailPage'))
   }, [home.loaded])
   // The works of "全部" are asked when the video sub-tab first shows, not with the first screen.
   useEffect(() => {

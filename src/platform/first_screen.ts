@@ -36,3 +36,18 @@ export function afterFirstScreen(run: () => void): () => void {
     waiting.delete(once)
   }
 }
+
+/** Runs `run` at the first idle moment after the first screen has shown; returns a cancel. */
+export function idleAfterFirstScreen(run: () => void): () => void {
+  const idle = typeof window.requestIdleCallback === 'function'
+  let handle: number | undefined
+  const cancelWait = afterFirstScreen(() => {
+    handle = idle ? window.requestIdleCallback(run, { timeout: 1500 }) : window.setTimeout(run, 300)
+  })
+  return () => {
+    cancelWait()
+    if (handle === undefined) return
+    if (idle) window.cancelIdleCallback(handle)
+    else window.clearTimeout(handle)
+  }
+}

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
 import type { AnimationItem } from 'lottie-web'
-import { afterFirstScreen } from '@/platform/first_screen'
+import { idleAfterFirstScreen } from '@/platform/first_screen'
 import { useShown } from '@/platform/shown'
 
 interface LottieViewProps {
@@ -62,16 +62,10 @@ export function LottieView({ src, loop = true, className }: LottieViewProps) {
         item.setSubframe(false)
         animation.current = item
       })
-    const idle = 'requestIdleCallback' in window
-    let handle: number | undefined
-    const cancelWait = afterFirstScreen(() => {
-      handle = idle ? window.requestIdleCallback(start, { timeout: 1500 }) : window.setTimeout(start, 300)
-    })
+    const cancelStart = idleAfterFirstScreen(start)
     return () => {
       gone = true
-      cancelWait()
-      if (handle !== undefined && idle) window.cancelIdleCallback(handle)
-      else if (handle !== undefined) window.clearTimeout(handle)
+      cancelStart()
       animation.current?.destroy()
       animation.current = null
     }
