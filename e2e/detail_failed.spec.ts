@@ -1,17 +1,29 @@
-import { expect, fault, openModule, pageErrors, test } from './harness'
+import { expect, fault, fingerDrag, openModule, pageErrors, test } from './harness'
 
 // A detail whose first answer fails shows the failed state in its body, never a blank page;
 // a tap or a pull-down on it loads the item again.
 const screens = [
   { route: 'play_detail?id=2&token=abc', path: '/v4/play/detail', mode: 'http500', shown: '山海之间' },
-  { route: 'play_need_detail?id=505&token=abc', path: '/v4/play/collectionDetail', mode: 'network', shown: '品牌广告脚本征集' },
+  {
+    route: 'play_need_detail?id=505&token=abc',
+    path: '/v4/play/collectionDetail',
+    mode: 'network',
+    shown: '品牌广告脚本征集',
+  },
   { route: 'play_detail?id=2&token=abc', path: '/v4/play/detail', mode: 'nonjson', shown: '山海之间' },
-  { route: 'play_need_detail?id=505&token=abc', path: '/v4/play/collectionDetail', mode: 'code:400', shown: '品牌广告脚本征集' },
+  {
+    route: 'play_need_detail?id=505&token=abc',
+    path: '/v4/play/collectionDetail',
+    mode: 'code:400',
+    shown: '品牌广告脚本征集',
+  },
 ] as const
 
 test.describe('detail screens after a failed first load', () => {
   for (const { route, path, mode, shown } of screens) {
-    test(`${route.split('?')[0]} after ${mode}: the failed state, and a tap loads the item`, async ({ page }) => {
+    test(`${route.split('?')[0]} after ${mode}: the failed state, and a tap loads the item`, async ({
+      page,
+    }) => {
       await fault(page, path, mode, 1)
       await openModule(page, route)
       const failed = page.getByText('加载失败！点击重试')
@@ -29,14 +41,7 @@ test.describe('detail screens after a failed first load', () => {
     const failed = page.getByText('加载失败！点击重试')
     await expect(failed).toBeVisible()
     const box = (await page.locator('img[src="assets/images/nothing.png"]').boundingBox())!
-    // A finger drag: Playwright's touchscreen only taps, so the touches go through the protocol.
-    const cdp = await page.context().newCDPSession(page)
-    const x = box.x + box.width / 2
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-    await touch('touchStart', box.y)
-    for (let dy = 15; dy <= 240; dy += 15) await touch('touchMove', box.y + dy)
-    await touch('touchEnd', box.y + 240)
+    await fingerDrag(page, box.x + box.width / 2, box.y, 240)
     await expect(page.getByText('山海之间', { exact: true })).toBeVisible()
   })
 

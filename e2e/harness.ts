@@ -280,3 +280,14 @@ export async function scrollUntil(page: Page, over: Locator, done: () => Promise
   }
   expect(await done(), 'scrolled to the end without reaching it').toBe(true)
 }
+
+/** A finger dragged from (x, y) by `dy` in small steps: Playwright's touchscreen only taps, so the touches go through the protocol. */
+export async function fingerDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] })
+  await touch('touchStart', y)
+  for (let d = 15; d <= Math.abs(dy); d += 15) await touch('touchMove', y + Math.sign(dy) * d)
+  await touch('touchEnd', y + dy)
+  await cdp.detach()
+}

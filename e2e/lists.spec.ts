@@ -3,6 +3,7 @@ import {
   clearServerLog,
   expect,
   fault,
+  fingerDrag,
   openModule,
   openPath,
   pageErrors,
@@ -102,6 +103,20 @@ test.describe('lists scrolled to their end', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
+  test('a pull-down at the top asks page 0 again, and its head closes after', async ({ page }) => {
+    await openPath(page, '/playLibrary')
+    const list = page.locator('[data-route="/playLibrary"]')
+    const first = list.locator('[data-index="0"]')
+    await expect(first).toBeVisible()
+    await expect.poll(() => pagesAsked(page, '/v4/play/list')).toEqual(['0'])
+    const box = (await first.boundingBox())!
+    await fingerDrag(page, box.x + box.width / 2, box.y + 10, 240)
+    await expect.poll(() => pagesAsked(page, '/v4/play/list')).toEqual(['0', '0'])
+    // The head closes again: the first row is back where it stood.
+    await expect.poll(async () => Math.round((await first.boundingBox())!.y)).toBe(Math.round(box.y))
+    expect(pageErrors(page)).toEqual([])
+  })
+
   test('the pull-down binds its cancelling touch listeners only while the list is at its top', async ({
     page,
   }) => {
@@ -111,11 +126,10 @@ test.describe('lists scrolled to their end', () => {
     const cdp = await page.context().newCDPSession(page)
     const blocking = async () => {
       const { result } = await cdp.send('Runtime.evaluate', {
-        expression: `document.querySelector('[data-route="/playLibrary"] .adm-pull-to-refresh')`,
+        expression: `document.querySelector('[data-route="/playLibrary"] [data-pull-down]')`,
       })
       const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! })
-      // The pull-down library also adds an empty touchmove listener of its own at mount, for good.
-      return listeners.filter((l) => l.type === 'touchstart' && !l.passive).length
+      return listeners.filter((l) => l.type.startsWith('touch') && !l.passive).length
     }
     await expect.poll(blocking).toBe(1)
     await page.mouse.move(195, 600)

@@ -83,7 +83,7 @@ async function slowFrameShare(page, durationMs) {
 /** Moves the list's scroller near its end (the load-more footer stays just out of reach). */
 async function jumpNearEnd(page) {
   await page.evaluate((list) => {
-    const scroller = document.querySelector(`${list} .adm-pull-to-refresh`)?.parentElement
+    const scroller = document.querySelector(`${list} [data-pull-down]`)?.parentElement
     scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight * 6
   }, LIST)
   await sleep(600)
@@ -138,7 +138,7 @@ async function loadMoreDelay(page) {
     [LIST, 500],
   )
   await page.evaluate((list) => {
-    const scroller = document.querySelector(`${list} .adm-pull-to-refresh`)?.parentElement
+    const scroller = document.querySelector(`${list} [data-pull-down]`)?.parentElement
     scroller.scrollTop = scroller.scrollHeight
   }, LIST)
   return watch

@@ -1,4 +1,4 @@
-import { SpinLoading, Swiper } from 'antd-mobile'
+import { Swiper } from 'antd-mobile'
 import { useEffect, type ReactNode } from 'react'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
@@ -7,7 +7,7 @@ import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { buildDivider, buildSpecDivider, buildViewMore } from '@/utils/common_ui/basics'
 import { buildNeedItem } from '@/utils/common_ui/call_rows'
-import { buildLoadFailed, buildLoading } from '@/utils/common_ui/detail_states'
+import { buildLoadFailed, buildLoading, buildSpinner } from '@/utils/common_ui/detail_states'
 import { buildPlayEditorItem2 } from '@/utils/common_ui/play_editor_rows'
 import { buildPlayItem, buildPlayItem2 } from '@/utils/common_ui/play_rows'
 import { PagedList, SmartRefresher, type FooterState } from '@/utils/common_ui/smart_refresher'
@@ -60,7 +60,7 @@ function _buildFooter(state: FooterState, retry: () => void): ReactNode {
     case 'idle':
       return text('上划刷新更多剧本')
     case 'loading':
-      return <SpinLoading color="#9E9E9E" className={styles.spinner} aria-label="加载中" />
+      return buildSpinner()
     case 'failed':
       return text('加载失败！点击重试', retry)
     case 'noMore':

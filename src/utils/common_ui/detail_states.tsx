@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { buildListNothing } from './basics'
 import { SmartRefresher } from './smart_refresher'
@@ -24,10 +23,17 @@ export function buildLoadFailed(retry: () => unknown): ReactNode {
 
 /** The loading state while a page's first answer is out. */
 export function buildLoading(): ReactNode {
+  return <div className={styles.loading}>{buildSpinner('large')}</div>
+}
+
+/** A turning arc while something loads (a list's footer, a page's first answer); the compositor turns it. */
+export function buildSpinner(size: 'small' | 'large' = 'small'): ReactNode {
   return (
-    <div className={styles.loading}>
-      <SpinLoading color="#9E9E9E" className={styles.spinner} aria-label="加载中" />
-    </div>
+    <span className={size === 'large' ? styles.spinnerLarge : styles.spinner} role="img" aria-label="加载中">
+      <svg viewBox="0 0 32 32" aria-hidden="true">
+        <circle cx="16" cy="16" r="15" fill="none" strokeWidth="2" strokeDasharray="47 100" />
+      </svg>
+    </span>
   )
 }
 

@@ -23,7 +23,7 @@
  * 3. Tests: a model table over the fake fetch (URLs, pages, failures); a browser test that scrolls the list
  *    to its end, as e2e/lists.spec.ts does.
  */
-import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile'
+import { InfiniteScroll } from 'antd-mobile'
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual'
 import {
   memo,
@@ -37,10 +37,9 @@ import {
 } from 'react'
 import type { ListPaging } from '@/utils/list_paging'
 import { buildListNothing } from './basics'
-import { buildLoadFailed, buildLoading } from './detail_states'
+import { buildLoadFailed, buildLoading, buildSpinner } from './detail_states'
+import { PullDown, type PullStatus } from './pull_down'
 import styles from './smart_refresher.module.css'
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0]
 
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore'
 
@@ -58,7 +57,7 @@ function buildFooter(state: FooterState, retry: () => void): ReactNode {
     case 'idle':
       return <span className={styles.footerText}>上拉加载</span>
     case 'loading':
-      return <SpinLoading color="#9E9E9E" className={styles.spinner} aria-label="加载中" />
+      return buildSpinner()
     case 'failed':
       return (
         <span className={styles.footerText} role="button" onClick={retry}>
@@ -137,13 +136,13 @@ function Refresher({ onRefresh, headerKind = 1, children, scrollerRef }: Refresh
     },
     [scrollerRef],
   )
-  // The pull's touch listeners must be able to cancel the scroll, so they are not passive; they are bound
-  // only while the list is at its top, and scrolling through the list meets none of them.
+  // The pull's touchmove listener must be able to cancel the scroll, so it is not passive; it is bound
+  // only while the list is at its top, and scrolling through the list meets none of it.
   const atTop = useAtTop(scroller)
   const drop = headerKind === 1
   return (
     <div ref={ref} className={styles.scroller}>
-      <PullToRefresh
+      <PullDown
         disabled={!atTop}
         onRefresh={async () => {
           try {
@@ -158,7 +157,7 @@ function Refresher({ onRefresh, headerKind = 1, children, scrollerRef }: Refresh
         renderText={drop ? waterDrop : circularProgress}
       >
         {children}
-      </PullToRefresh>
+      </PullDown>
     </div>
   )
 }
