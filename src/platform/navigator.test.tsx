@@ -29,7 +29,10 @@ describe('navigator', () => {
   it('tells the page below when a page covers it and when it is on top again', async () => {
     const events: string[] = []
     renderPage(() => <Watcher name="A" events={events} />)
-    act(() => void navigator.push(new Route(() => <Watcher name="B" events={events} />, { transition: 'none' })))
+    act(
+      () =>
+        void navigator.push(new Route(() => <Watcher name="B" events={events} />, { transition: 'none' })),
+    )
     await screen.findByText('B')
     act(() => navigator.pop())
     expect(events).toEqual(['A:didPush', 'A:didPushNext', 'B:didPush', 'B:didPop', 'A:didPopNext'])
@@ -99,6 +102,21 @@ describe('navigator', () => {
     expect(screen.getByText('A')).toBeInTheDocument()
   })
 
+  it('renders the page below a popup again neither on the push nor on the pop', async () => {
+    let renders = 0
+    function Below() {
+      renders++
+      return <p>A</p>
+    }
+    renderPage(() => <Below />)
+    const before = renders
+    act(() => void navigator.push(new Route(() => <p>sheet</p>, { transition: 'popup' })))
+    await screen.findByText('sheet')
+    act(() => navigator.pop())
+    await waitFor(() => expect(screen.queryByText('sheet')).toBeNull())
+    expect(renders).toBe(before)
+  })
+
   it('pops a route only while it is on top', () => {
     renderPage(() => <p>A</p>)
     const b = new Route(() => <p>B</p>, { transition: 'none' })
@@ -115,17 +133,23 @@ describe('navigator during a transition', () => {
     ['slide', ['A:didPushNext', 'B:didPop', 'A:didPopNext', 'A:didPushNext', 'C:didPush']],
     // A sheet closing is not seen by the observer; the page under it is covered by the new page.
     ['popup', ['A:didPushNext', 'C:didPush']],
-  ])('a push while a %s route leaves covers the top route that is not leaving', async (transition, expected) => {
-    const events: string[] = []
-    renderPage(() => <Watcher name="A" events={events} />)
-    const b = new Route(() => <Watcher name="B" events={events} />, { transition })
-    act(() => void navigator.push(b))
-    await screen.findByText('B')
-    act(() => navigator.pop())
-    act(() => void navigator.push(new Route(() => <Watcher name="C" events={events} />, { transition: 'none' })))
-    await screen.findByText('C')
-    expect(events.filter((e) => !e.startsWith('B:didPush') && e !== 'A:didPush')).toEqual(expected)
-  })
+  ])(
+    'a push while a %s route leaves covers the top route that is not leaving',
+    async (transition, expected) => {
+      const events: string[] = []
+      renderPage(() => <Watcher name="A" events={events} />)
+      const b = new Route(() => <Watcher name="B" events={events} />, { transition })
+      act(() => void navigator.push(b))
+      await screen.findByText('B')
+      act(() => navigator.pop())
+      act(
+        () =>
+          void navigator.push(new Route(() => <Watcher name="C" events={events} />, { transition: 'none' })),
+      )
+      await screen.findByText('C')
+      expect(events.filter((e) => !e.startsWith('B:didPush') && e !== 'A:didPush')).toEqual(expected)
+    },
+  )
 
   it('ignores a second push of the same screen while the first enters, and takes it once it has entered', async () => {
     renderPage(() => <p>A</p>)

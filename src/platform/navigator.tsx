@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react'
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react'
 import { PageBoundary } from './page_boundary'
 import { Shown } from './shown'
 import styles from './navigator.module.css'
@@ -7,7 +16,14 @@ import styles from './navigator.module.css'
  * platform: the usual page transition (host route names); popup: translucent, 100 ms; none: no animation. */
 export type Transition = 'slide' | 'fade' | 'dialog' | 'platform' | 'popup' | 'none'
 
-const DURATION: Record<Transition, number> = { slide: 250, fade: 250, dialog: 300, platform: 300, popup: 100, none: 0 }
+const DURATION: Record<Transition, number> = {
+  slide: 250,
+  fade: 250,
+  dialog: 300,
+  platform: 300,
+  popup: 100,
+  none: 0,
+}
 
 export interface RouteOptions {
   transition?: Transition
@@ -148,7 +164,8 @@ export class StackNavigator {
     const previous = this.topLive()
     // A second push of the same screen while the first still enters is a double tap: it opens nothing.
     const name = route.options.name
-    if (previous && name && previous.options.name === name && !previous.entered) return previous.popped as Promise<R | undefined>
+    if (previous && name && previous.options.name === name && !previous.entered)
+      return previous.popped as Promise<R | undefined>
     this.routes = [...this.routes, route]
     this.writeHistory({ kind: 'push', route })
     if (route.duration === 0) route.entered = true
@@ -289,11 +306,21 @@ export function useRouteAware(observer: RouteObserver, aware: RouteAware): void 
   }, [observer, route])
 }
 
-function Layer({ route, hidden }: { route: Route<any>; hidden: boolean }) {
+// Memoised: a push or a pop renders again only the layers whose place changed, not every page below.
+// `leaving` is a prop of its own, as the route object stays the same when it starts to leave.
+const Layer = memo(function Layer({
+  route,
+  hidden,
+  leaving,
+}: {
+  route: Route<any>
+  hidden: boolean
+  leaving: boolean
+}) {
   const className = [
     styles.layer,
     route.opaque ? styles.opaque : styles.popup,
-    route.leaving ? styles[`${route.transition}Out`] : styles[`${route.transition}In`],
+    leaving ? styles[`${route.transition}Out`] : styles[`${route.transition}In`],
     hidden ? styles.hidden : '',
   ].join(' ')
   return (
@@ -306,7 +333,7 @@ function Layer({ route, hidden }: { route: Route<any>; hidden: boolean }) {
       </RouteContext.Provider>
     </div>
   )
-}
+})
 
 /** Draws the stack: every route in its own full-screen layer; covered pages stay mounted but hidden. */
 export function NavigatorView({ nav = navigator }: { nav?: StackNavigator }) {
@@ -323,7 +350,7 @@ export function NavigatorView({ nav = navigator }: { nav?: StackNavigator }) {
   routes.forEach((route, i) => {
     const hidden = routes.slice(i + 1).some((r) => r.opaque && r.entered && !r.leaving)
     if (route === entering) children.push(shield)
-    children.push(<Layer key={route.key} route={route} hidden={hidden} />)
+    children.push(<Layer key={route.key} route={route} hidden={hidden} leaving={route.leaving} />)
   })
   if (leaving) children.push(shield)
   return <>{children}</>
