@@ -15,7 +15,8 @@
  * 1. The model holds `readonly paging = new ListPaging<Json>(num, (page, num) => this.loadPage(page, num),
  *    () => this.notifyListeners())`. `loadPage` answers the page's rows, or null when the request failed
  *    (a dropped connection, an `api_code` other than 200). The screen's first load and every filter pick
- *    call `paging.reset()` then `paging.refresh()`; load-more starts only after that first page arrived.
+ *    call `paging.restart()`; load-more starts only after that first page arrived. A list under dropdown
+ *    filters extends `FilteredListModel` instead, which holds all of this.
  * 2. The page draws `<PagedList paging={model.paging} row={(item, i) => …} className={styles.list}
  *    divider={buildDivider(…)} />` in its `Page`. A row that reads more than its item (the user record, a
  *    may-play flag) lists those values in `rowDeps`. A grid passes `columns` and a `rowClassName` that lays
