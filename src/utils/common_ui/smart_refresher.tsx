@@ -284,8 +284,6 @@ function VirtualRows<T>(props: RowsProps<T>) {
     getItemKey: rowKeyOf,
     overscan: OVERSCAN,
     scrollMargin: margin,
-    // Rows render with the next frame, once for all the scroll events before it, not inside each event.
-    useFlushSync: false,
     // A row of a hidden list measures 0; it keeps its last size, or every row would seem to fit the screen.
     measureElement: (el, entry, instance) => {
       const size = measureElement(el, entry, instance)
