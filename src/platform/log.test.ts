@@ -14,22 +14,48 @@ describe('the token never reaches the log', () => {
     expect(hideToken(text)).toBe(shown)
   })
 
-  it.each(['a b', 'a#b', 'a"b', 'a&b', 'a+b=c'])('removes the whole current token %j wherever it stands', (token) => {
-    Global.token = token
-    try {
-      const logged = captureLog()
-      log('http://s/x?token=' + token + '&id=1 ', { token }, ' ', 'http://s/y?token=' + encodeURIComponent(token))
-      logged.restore()
-      expect(logged.lines[0]).toBe('http://s/x?token=&id=1 {"token":""} http://s/y?token=')
-    } finally {
-      Global.token = null
-    }
-  })
+  it.each(['a b', 'a#b', 'a"b', 'a&b', 'a+b=c'])(
+    'removes the whole current token %j wherever it stands',
+    (token) => {
+      Global.token = token
+      try {
+        const logged = captureLog()
+        log(
+          'http://s/x?token=' + token + '&id=1 ',
+          { token },
+          ' ',
+          'http://s/y?token=' + encodeURIComponent(token),
+        )
+        logged.restore()
+        expect(logged.lines[0]).toBe('http://s/x?token=&id=1 {"token":""} http://s/y?token=')
+      } finally {
+        Global.token = null
+      }
+    },
+  )
 
   it('filters maps written by log() too', () => {
     const logged = captureLog()
     log('=关注= ', { token: 'secret-1', query: 'a?token=secret-2' })
     logged.restore()
     expect(logged.lines[0]).not.toMatch(/secret/)
+  })
+
+  it('reaches the console after the current task, line by line in order, with the token left out', () => {
+    vi.useFakeTimers()
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {})
+    Global.token = 'tk-9'
+    try {
+      log('GET http://s/a?token=tk-9&id=1')
+      log('=点击tab= ', { index: 3 })
+      vi.runAllTimers()
+      log('after')
+      vi.runAllTimers()
+      expect(out.mock.calls).toEqual([['GET http://s/a?token=&id=1'], ['=点击tab= {"index":3}'], ['after']])
+    } finally {
+      Global.token = null
+      out.mockRestore()
+      vi.useRealTimers()
+    }
   })
 })

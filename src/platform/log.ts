@@ -14,14 +14,29 @@ export function hideToken(text: string): string {
 }
 
 /** Query maps are logged with the token's value left out. */
-export function hideTokenInMap(query: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+export function hideTokenInMap(
+  query: Record<string, unknown> | undefined,
+): Record<string, unknown> | undefined {
   if (!query || !('token' in query)) return query
   return { ...query, token: '' }
 }
 
 export type LogSink = (line: string) => void
 
-let sink: LogSink = (line) => console.log(line)
+// Lines reach the console at the next idle moment, in order: writing them costs a tap its next frame.
+const pending: string[] = []
+const flush = () => {
+  for (const line of pending.splice(0)) console.log(line)
+}
+const toConsole: LogSink = (line) => {
+  pending.push(line)
+  if (pending.length > 1) return
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(flush, { timeout: 500 })
+  else setTimeout(flush, 50)
+}
+
+let sink: LogSink = toConsole
 
 export function setLogSink(next: LogSink): LogSink {
   const previous = sink

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react'
+import { useState } from 'react'
 import { navigator, Route } from '@/platform/navigator'
 import { Shown, useShown } from '@/platform/shown'
 import { renderPage } from '@/test/render'
@@ -36,6 +37,31 @@ describe('useShown', () => {
       </Shown>
     ))
     expect(screen.getByText(`tab ${expected}`)).toBeInTheDocument()
+  })
+
+  it.each([
+    ['the outer part', 'outer'],
+    ['the inner part', 'inner'],
+  ])('follows %s being hidden and shown again after it was drawn', async (_, flipped) => {
+    let flip: (on: boolean) => void = () => {}
+    function Parts() {
+      const [on, setOn] = useState(true)
+      flip = setOn
+      return (
+        <Shown when={flipped === 'outer' ? on : true}>
+          <p>outside the inner part</p>
+          <Shown when={flipped === 'inner' ? on : true}>
+            <Probe name="tab" />
+          </Shown>
+        </Shown>
+      )
+    }
+    renderPage(() => <Parts />)
+    expect(screen.getByText('tab shown')).toBeInTheDocument()
+    act(() => flip(false))
+    expect(screen.getByText('tab paused')).toBeInTheDocument()
+    act(() => flip(true))
+    expect(screen.getByText('tab shown')).toBeInTheDocument()
   })
 
   it('follows the document being hidden and shown again', () => {

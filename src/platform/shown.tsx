@@ -1,12 +1,50 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react'
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
 
-// Whether a part of the tree is on screen: false under a covered page, a tab or sub-tab not shown.
-const ShownContext = createContext(true)
+/**
+ * Whether a part of the tree is on screen. A store rather than a context value: when a tab or a page is
+ * shown or covered, only the few parts that ask are drawn again, and React does not walk the whole
+ * page to find them.
+ */
+class ShownState {
+  private readonly listeners = new Set<() => void>()
+
+  constructor(private shown: boolean) {}
+
+  readonly get = (): boolean => this.shown
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  set(shown: boolean): void {
+    if (shown === this.shown) return
+    this.shown = shown
+    for (const listener of [...this.listeners]) listener()
+  }
+}
+
+// False under a covered page, a tab or sub-tab not shown.
+const ShownContext = createContext(new ShownState(true))
 
 /** Marks its children shown only while `when` holds and everything around them is shown. */
 export function Shown({ when, children }: { when: boolean; children: ReactNode }) {
   const outer = useContext(ShownContext)
-  return <ShownContext.Provider value={outer && when}>{children}</ShownContext.Provider>
+  const [state] = useState(() => new ShownState(outer.get() && when))
+  // Before the frame is drawn, so a part shown again never paints one frame as paused.
+  useLayoutEffect(() => {
+    const follow = () => state.set(outer.get() && when)
+    follow()
+    return outer.subscribe(follow)
+  }, [outer, state, when])
+  return <ShownContext.Provider value={state}>{children}</ShownContext.Provider>
 }
 
 const onVisibility = (changed: () => void) => {
@@ -20,7 +58,8 @@ const documentVisible = () => document.visibilityState !== 'hidden'
  * document itself visible. Animations and autoplay run only then.
  */
 export function useShown(): boolean {
-  const inTree = useContext(ShownContext)
+  const state = useContext(ShownContext)
+  const inTree = useSyncExternalStore(state.subscribe, state.get, state.get)
   const visible = useSyncExternalStore(onVisibility, documentVisible, () => true)
   return inTree && visible
 }

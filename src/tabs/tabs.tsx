@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react'
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react'
 import { PageBoundary } from '@/platform/page_boundary'
 import { Shown } from '@/platform/shown'
 import { onHostEvent, type HostEvent } from '@/platform/bridge'
@@ -86,6 +86,34 @@ export function onTabsEvent(event: HostEvent): void {
   }
 }
 
+interface TabButtonProps {
+  tab: TabItem
+  selected: boolean
+  /** Its first-visit animation lies over it: the button shows neither icon nor title. */
+  animated: boolean
+  onSelect: (id: number) => void
+}
+
+const TabButton = memo(function TabButton({ tab, selected, animated, onSelect }: TabButtonProps) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={tab.title}
+      className={`${styles.item} ${selected ? styles.selected : ''}`}
+      onClick={() => onSelect(tab.id)}
+    >
+      {animated ? (
+        <span className={styles.icon} />
+      ) : (
+        <img className={styles.icon} src={selected ? tab.selectedIcon : tab.defaultIcon} alt="" />
+      )}
+      <span className={styles.label}>{animated ? '' : tab.title}</span>
+    </button>
+  )
+})
+
 export function Tabs() {
   const common = useModel(CommonModel)
   useEffect(() => {
@@ -101,11 +129,15 @@ export function Tabs() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([active]))
   if (!built.has(active)) setBuilt(new Set(built).add(active))
 
-  const select = (i: number) => {
-    common.setActiveTabIndex(i)
-    if (i === 2) void common.setStorage2('1')
-    void readModel(AppModel).onTabs(i)
-  }
+  // Kept across renders: a switch draws again only the two buttons whose state changed.
+  const select = useCallback(
+    (i: number) => {
+      common.setActiveTabIndex(i)
+      if (i === 2) void common.setStorage2('1')
+      void readModel(AppModel).onTabs(i)
+    },
+    [common],
+  )
   const tapAnimation = (i: 1 | 2) => {
     common.setActiveTabIndex(i)
     void (i === 1 ? common.setStorage('1') : common.setStorage2('1'))
@@ -116,7 +148,13 @@ export function Tabs() {
     <div className={styles.scaffold}>
       <div className={styles.body}>
         {tabPages.map((name, i) => (
-          <div key={i} className={styles.page} hidden={i !== active} data-tab={i}>
+          <div
+            key={i}
+            className={styles.page}
+            hidden={i !== active}
+            aria-hidden={i !== active || undefined}
+            data-tab={i}
+          >
             {(built.has(i) || i === active) && (
               <Shown when={i === active}>{name ? <TabBody name={name} /> : <IndexPage />}</Shown>
             )}
@@ -124,28 +162,15 @@ export function Tabs() {
         ))}
       </div>
       <nav className={styles.bar} role="tablist">
-        {tabItems.map((tab) => {
-          const selected = tab.id === active
-          const isAnimated = tab.id === animated
-          return (
-            <button
-              key={tab.id}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-label={tab.title}
-              className={`${styles.item} ${selected ? styles.selected : ''}`}
-              onClick={() => select(tab.id)}
-            >
-              {isAnimated ? (
-                <span className={styles.icon} />
-              ) : (
-                <img className={styles.icon} src={selected ? tab.selectedIcon : tab.defaultIcon} alt="" />
-              )}
-              <span className={styles.label}>{isAnimated ? '' : tab.title}</span>
-            </button>
-          )
-        })}
+        {tabItems.map((tab) => (
+          <TabButton
+            key={tab.id}
+            tab={tab}
+            selected={tab.id === active}
+            animated={tab.id === animated}
+            onSelect={select}
+          />
+        ))}
         <div className={styles.slots}>
           {tabItems.map((tab) => (
             <div key={tab.id} className={styles.slot}>

@@ -85,7 +85,6 @@ const FLING_SPEED = 0.3
  */
 function Carousel({ autoPlay, slides }: { autoPlay: boolean; slides: ReactElement[] }) {
   const count = slides.length
-  const shown = useShown()
   const [current, setCurrent] = useState(0)
   const track = useRef<HTMLDivElement>(null)
   const pos = useRef(1)
@@ -112,14 +111,9 @@ function Carousel({ autoPlay, slides }: { autoPlay: boolean; slides: ReactElemen
   )
   useEffect(() => () => window.clearTimeout(settle.current), [])
 
-  // The wait starts again after every turn, a swipe's too.
-  useEffect(() => {
-    if (!autoPlay || !shown) return
-    const timer = window.setTimeout(() => {
-      if (!drag.current) place(pos.current + 1, true)
-    }, AUTOPLAY_MS)
-    return () => window.clearTimeout(timer)
-  }, [autoPlay, shown, current, place])
+  const turnOn = useCallback(() => {
+    if (!drag.current) place(pos.current + 1, true)
+  }, [place])
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary) return
@@ -176,8 +170,23 @@ function Carousel({ autoPlay, slides }: { autoPlay: boolean; slides: ReactElemen
         ))}
       </div>
       {buildDots(count, current)}
+      {autoPlay && <Autoplay current={current} turn={turnOn} />}
     </div>
   )
+}
+
+/**
+ * The autoplay's wait, which starts again after every turn (a swipe's too). A part of its own: being
+ * shown or hidden draws this, not the carousel.
+ */
+function Autoplay({ current, turn }: { current: number; turn: () => void }) {
+  const shown = useShown()
+  useEffect(() => {
+    if (!shown) return
+    const timer = window.setTimeout(turn, AUTOPLAY_MS)
+    return () => window.clearTimeout(timer)
+  }, [shown, current, turn])
+  return null
 }
 
 // The dots sit in screen points, not in design units: inline values are not scaled.
