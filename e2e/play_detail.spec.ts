@@ -1,4 +1,13 @@
-import { expect, openModule, origin, pageErrors, serverLog, test, waitForHostCall, waitForServerRequest } from './harness'
+import {
+  expect,
+  openModule,
+  origin,
+  pageErrors,
+  serverLog,
+  test,
+  waitForHostCall,
+  waitForServerRequest,
+} from './harness'
 
 // Script 2 of the demo: "山海之间", not the signed-in user's, 6 likes, 4 collections, 12 comments;
 // its first related script is 8, "江湖夜雨".
@@ -14,7 +23,9 @@ test.describe('script detail', () => {
     // A stored list of texts, each one entry {"time", "id"}.
     const ids = () =>
       page.evaluate(() =>
-        (JSON.parse(localStorage.getItem('ruvo_app_history_play') ?? '[]') as string[]).map((t) => JSON.parse(t).id),
+        (JSON.parse(localStorage.getItem('ruvo_app_history_play') ?? '[]') as string[]).map(
+          (t) => JSON.parse(t).id,
+        ),
       )
     await expect.poll(ids).toEqual(['2'])
     expect(pageErrors(page)).toEqual([])
@@ -25,7 +36,10 @@ test.describe('script detail', () => {
     const screen = first(page)
     await screen.locator('button:has(img[src="assets/images/zan_0.png"])').click()
     await expect(screen.locator('button:has(img[src="assets/images/zan_1.png"])')).toHaveText('7')
-    expect((await waitForServerRequest(page, '/v4/play/star')).query).toMatchObject({ token: 'abc', play_id: '2' })
+    expect((await waitForServerRequest(page, '/v4/play/star')).query).toMatchObject({
+      token: 'abc',
+      play_id: '2',
+    })
 
     await screen.locator('button:has(img[src="assets/images/star_0.png"])').click()
     await expect(screen.locator('button:has(img[src="assets/images/star_1.png"])')).toHaveText('5')
@@ -91,9 +105,20 @@ test.describe('script detail', () => {
     await expect(second(page).getByText(script.name, { exact: true }).first()).toBeVisible()
     await expect(second(page).getByRole('button', { name: '立即试读' })).toBeVisible()
     expect((await waitForServerRequest(page, '/v4/play/detail')).query.id).toBe(script.id)
+    // The script is asked for once, as the tap opens its page; its comments only after its answer.
+    const ofScript = async () =>
+      (await serverLog(page)).filter((r) => r.query.id === script.id || r.query.play_id === script.id)
+    await expect.poll(async () => (await ofScript()).length).toBe(3)
+    expect((await ofScript()).map((r) => r.path)).toEqual([
+      '/v4/play/detail',
+      '/v4/comment/commentList',
+      '/v4/comment/commentList',
+    ])
   })
 
-  test('an open report bubble stays for a tap on a control and closes on a tap elsewhere', async ({ page }) => {
+  test('an open report bubble stays for a tap on a control and closes on a tap elsewhere', async ({
+    page,
+  }) => {
     await openModule(page, 'play_detail?id=2&token=abc')
     const screen = first(page)
     const more = screen.getByRole('button', { name: '更多' }).first()

@@ -1,8 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { AppModel } from '@/model/app_model'
 import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
+import { navigator } from '@/platform/navigator'
+import { setupRouter } from '@/routes/my_router'
+import { preloadPage } from '@/routes/pages'
+import { MyRouter } from '@/routes/paths'
 import { failedAnswers, okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { PlayDetailPage } from './play_detail_page'
@@ -314,5 +318,53 @@ describe('PlayDetailPage report bubble', () => {
     readModel(AppModel).setReportIndex(3)
     fireEvent.click(control())
     expect(readModel(AppModel).reportIndex).toBe(3)
+  })
+})
+
+describe('PlayDetailPage opened by its path', () => {
+  beforeAll(() => setupRouter())
+
+  async function home() {
+    server = stubFetch({
+      '/v4/play/detail': okAnswer(script()),
+      '/v4/comment/commentList': okAnswer([], { all_comment_num: 0 }),
+      '/v4/users': { api_code: 200, id: 'u9', viplevel: '0' },
+    })
+    const mounted = renderPage(() => <p>首页</p>)
+    await preloadPage('PlayDetailPage')
+    return mounted
+  }
+
+  it('asks for the script as its route is pushed, before the page renders, once for a double tap', async () => {
+    await home()
+    act(() => {
+      void MyRouter.router.navigateTo(MyRouter.playDetailPage + '?playId=7')
+      void MyRouter.router.navigateTo(MyRouter.playDetailPage + '?playId=7')
+      expect(screen.queryByLabelText('加载中')).toBeNull()
+      expect(server.requests.map((r) => r.path)).toEqual(['/v4/play/detail'])
+    })
+    // A chunk that is here draws the page in the push's own render.
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument()
+    expect(await screen.findByText('长夜将明')).toBeInTheDocument()
+    await waitFor(() => expect(server.requestsTo('/v4/users')).toHaveLength(1))
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/v4/play/detail',
+      '/v4/comment/commentList',
+      '/v4/comment/commentList',
+      '/v4/users',
+    ])
+    expect(navigator.routes).toHaveLength(2)
+  })
+
+  it('each opening of a script asks for it again, and only once', async () => {
+    await home()
+    act(() => void MyRouter.router.navigateTo(MyRouter.playDetailPage + '?playId=7'))
+    await screen.findByText('长夜将明')
+    act(() => navigator.pop())
+    await waitFor(() => expect(navigator.routes).toHaveLength(1))
+    act(() => void MyRouter.router.navigateTo(MyRouter.playDetailPage + '?playId=7'))
+    await screen.findByText('长夜将明')
+    await waitFor(() => expect(server.requestsTo('/v4/users')).toHaveLength(2))
+    expect(server.requestsTo('/v4/play/detail')).toHaveLength(2)
   })
 })

@@ -5,7 +5,7 @@ import { dismissReportPopup, PlayDetailModel, type PlayEntry } from '@/model/pla
 import { confirmSubmit } from '@/model/play_need_detail_model'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
-import { navigator, useRouteAware } from '@/platform/navigator'
+import { navigator, useRoute, useRouteAware } from '@/platform/navigator'
 import { u } from '@/platform/units'
 import { PopRoute } from '@/routes/pop_route'
 import { MyRouter } from '@/routes/paths'
@@ -45,21 +45,15 @@ export interface PlayDetailProps {
 export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' }: PlayDetailProps) {
   const model = useModel(PlayDetailModel)
   useModel(AppModel)
+  const route = useRoute()
   // The script and the mode are the page's for its whole life.
   const [own] = useState(() => {
     // A script opened again starts on all comments: reset before the first paint, not after it.
     readModel(PlayDetailModel).setActivePlayCommentIndex(0, String(playId), false)
     return { playId: String(playId), preview: String(preview ?? '0') }
   })
-  // Before the first paint: the script is asked for while the page's frame is drawn, not after it.
-  useLayoutEffect(() => {
-    const m = readModel(PlayDetailModel)
-    void m.getPlayDetailData(own.playId).catch(() => {})
-    void readModel(CommonModel)
-      .addHistory(own.playId, Global.history_play)
-      .catch(() => {})
-    readModel(AppModel).setReportIndex(-1, false)
-  }, [own])
+  // A page whose route was not started as it was pushed starts before its first paint.
+  useLayoutEffect(() => _start(own.playId, route ?? own), [own, route])
   useRouteAware(routeObserver, { didPushNext: dismissReportPopup })
 
   const entry = model.entryOf(own.playId)
@@ -92,6 +86,25 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
     </Page>
   )
 }
+
+// Pushed routes whose start has run; a page without a route (a test) keys its own.
+const started = new WeakSet<object>()
+
+/** The page's start, once per route: its script is asked for, its visit noted, any report bubble closed. */
+function _start(playId: string, page: object) {
+  if (started.has(page)) return
+  started.add(page)
+  void readModel(PlayDetailModel)
+    .getPlayDetailData(playId)
+    .catch(() => {})
+  void readModel(CommonModel)
+    .addHistory(playId, Global.history_play)
+    .catch(() => {})
+  readModel(AppModel).setReportIndex(-1, false)
+}
+
+// Run as its route is pushed: the script's request goes out before the push renders the page.
+PlayDetailPage.prepare = (props: PlayDetailProps, route: object) => _start(String(props.playId ?? ''), route)
 
 function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
   const related = listOf(detail.recommend_list).filter(isMap)

@@ -31,6 +31,8 @@ export interface RouteOptions {
   onRemoved?: () => void
   /** What a back at the bottom of the stack does (the host closes the module). */
   onBackAtRoot?: () => void
+  /** Runs as the route is put on the stack, before its page first renders; not for a double tap's second push. */
+  onPush?: (route: Route<any>) => void
   name?: string
 }
 
@@ -166,6 +168,7 @@ export class StackNavigator {
     const name = route.options.name
     if (previous && name && previous.options.name === name && !previous.entered)
       return previous.popped as Promise<R | undefined>
+    route.options.onPush?.(route)
     this.routes = [...this.routes, route]
     this.writeHistory({ kind: 'push', route })
     if (route.duration === 0) route.entered = true

@@ -3,7 +3,7 @@ import { readModel } from '@/platform/models'
 import { Route } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
 import { Global } from '@/utils/global'
-import { pages } from './pages'
+import { pages, preparePage } from './pages'
 
 type Props = Record<string, string | undefined>
 
@@ -98,5 +98,6 @@ export function generateHostRoute(name: string, home: () => ReactNode): Route | 
     transition: 'platform',
     name: path,
     ...pageBackOptions(props.needPageBack),
+    onPush: (pushed) => preparePage(pageName, props, pushed),
   })
 }

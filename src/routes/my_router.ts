@@ -3,7 +3,7 @@ import { log } from '@/platform/log'
 import { Route } from '@/platform/navigator'
 import { Tabs } from '@/tabs/tabs'
 import { pageBackOptions } from './host_routes'
-import { pages } from './pages'
+import { pages, preparePage } from './pages'
 import { MyRouter } from './paths'
 import { readKeys } from './route_query'
 
@@ -91,6 +91,7 @@ export function setupRouter(): void {
         return new Route(() => createElement(page, props), {
           name: path,
           ...pageBackOptions(props.needPageBack),
+          onPush: (pushed) => preparePage(pageName, props, pushed),
         })
       },
     })

@@ -1,7 +1,12 @@
 import { createElement, lazy, type ComponentType } from 'react'
-import { useRoute } from '@/platform/navigator'
+import { useRoute, type Route } from '@/platform/navigator'
 
 export type PageComponent = ComponentType<any>
+
+/** A page that starts its own loads given its props, once per route, so they can go out before it renders. */
+interface PreparedPage {
+  prepare?: (props: Record<string, unknown>, route: Route) => void
+}
 
 /**
  * A page loaded in its own chunk, the first time it is shown. A lazy component keeps its rejection for
@@ -9,6 +14,12 @@ export type PageComponent = ComponentType<any>
  * failed route itself keeps its notice: retrying there would loop).
  */
 export function lazyPage(load: () => Promise<Record<string, unknown>>, name: string): PageComponent {
+  let loaded: ComponentType<any> | null = null
+  const loadPage = async () => {
+    const page = (await load())[name] as ComponentType<any>
+    if (page) loaded = page
+    return page
+  }
   let current: { page: ComponentType<any>; failed: boolean; route: number | undefined } | null = null
   const make = (route: number | undefined) => {
     const entry = {
@@ -16,7 +27,7 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, name: str
       failed: false,
       page: lazy(async () => {
         try {
-          return { default: (await load())[name] as ComponentType<any> }
+          return { default: await loadPage() }
         } catch (e) {
           entry.failed = true
           throw e
@@ -27,17 +38,33 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, name: str
   }
   function LazyPage(props: Record<string, unknown>) {
     const route = useRoute()?.key
+    // A chunk that is here already draws in the push's own render: no empty frame, no retry render.
+    if (loaded) return createElement(loaded, props)
     if (!current || (current.failed && current.route !== route)) current = make(route)
     return createElement(current.page, props)
   }
   // Fetches the chunk ahead of the first tap; a failure is left for the page's own load to show.
-  LazyPage.preload = () => void load().catch(() => {})
+  LazyPage.preload = (): Promise<void> =>
+    loadPage().then(
+      () => {},
+      () => {},
+    )
+  // A chunk not here yet leaves the loads to the page's own start, once it renders.
+  LazyPage.prepare = (props: Record<string, unknown>, route: Route) =>
+    (loaded as PreparedPage | null)?.prepare?.(props, route)
   return LazyPage
 }
 
-/** Loads a page's chunk ahead of time (a page that the first screen's rows open). */
-export function preloadPage(name: string): void {
-  ;(pages[name] as { preload?: () => void } | null | undefined)?.preload?.()
+/** Loads a page's chunk ahead of time (a page that the first screen's rows open); settles once it is here or failed. */
+export function preloadPage(name: string): Promise<void> {
+  return (
+    (pages[name] as { preload?: () => Promise<void> } | null | undefined)?.preload?.() ?? Promise.resolve()
+  )
+}
+
+/** Starts a page's own loads for the route about to show it (see `PreparedPage`). */
+export function preparePage(name: string, props: Record<string, unknown>, route: Route): void {
+  ;(pages[name] as PreparedPage | null | undefined)?.prepare?.(props, route)
 }
 
 /**
