@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { AppModel } from '@/model/app_model'
@@ -366,5 +367,12 @@ describe('PlayDetailPage opened by its path', () => {
     await screen.findByText('长夜将明')
     await waitFor(() => expect(server.requestsTo('/v4/users')).toHaveLength(2))
     expect(server.requestsTo('/v4/play/detail')).toHaveLength(2)
+  })
+})
+
+describe('PlayDetailPage pictures fetched with its chunk', () => {
+  it("are all among the module's own assets", () => {
+    const missing = PlayDetailPage.pictures.filter((path) => !existsSync(`public/${path}`))
+    expect(missing).toEqual([])
   })
 })

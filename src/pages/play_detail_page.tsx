@@ -106,6 +106,13 @@ function _start(playId: string, page: object) {
 // Run as its route is pushed: the script's request goes out before the push renders the page.
 PlayDetailPage.prepare = (props: PlayDetailProps, route: object) => _start(String(props.playId ?? ''), route)
 
+// Its fixed pictures come with its chunk: the open's first frames then wait for none of their loads.
+PlayDetailPage.pictures = [
+  ...['prev', 'danger', 'share', 'tag1', 'tag2_0', 'tag2_1', 'tag2_2', 'seat0', 'seat1'],
+  ...['project_entry', 'next', 'offical', 'g0', 'g1', 'szan_0', 'szan_1', 'more2', 'nothing'],
+  ...['star_0', 'star_1', 'zan_0', 'zan_1', 'pl', 'ps', 'chat'],
+].map((name) => `assets/images/${name}.png`)
+
 function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
   const related = listOf(detail.recommend_list).filter(isMap)
   return (

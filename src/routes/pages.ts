@@ -1,11 +1,14 @@
 import { createElement, lazy, type ComponentType } from 'react'
 import { useRoute, type Route } from '@/platform/navigator'
+import { warmPictures } from '@/platform/pictures'
 
 export type PageComponent = ComponentType<any>
 
 /** A page that starts its own loads given its props, once per route, so they can go out before it renders. */
 interface PreparedPage {
   prepare?: (props: Record<string, unknown>, route: Route) => void
+  /** The page's fixed pictures, fetched with its chunk. */
+  pictures?: readonly string[]
 }
 
 /**
@@ -43,10 +46,10 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, name: str
     if (!current || (current.failed && current.route !== route)) current = make(route)
     return createElement(current.page, props)
   }
-  // Fetches the chunk ahead of the first tap; a failure is left for the page's own load to show.
+  // Fetches the chunk and the page's pictures ahead of the first tap; a failure is left for the page's own load to show.
   LazyPage.preload = (): Promise<void> =>
     loadPage().then(
-      () => {},
+      (page) => warmPictures((page as PreparedPage | undefined)?.pictures ?? []),
       () => {},
     )
   // A chunk not here yet leaves the loads to the page's own start, once it renders.
