@@ -80,7 +80,7 @@ describe('PlayDetailPage title block', () => {
     expect(screen.getByText('2024-05-01 发布')).toBeInTheDocument()
     expect(screen.queryByText('跳转至项目')).toBeNull()
     expect(screen.queryByText('该作品已通过版权保护')).toBeNull()
-    expect(screen.getByText('林深')).toBeInTheDocument()
+    expect(await screen.findByText('林深')).toBeInTheDocument()
     expect(screen.getByText('12粉丝 | 编剧 导演')).toBeInTheDocument()
   })
 
@@ -275,7 +275,8 @@ describe('PlayDetailPage opened again', () => {
     await user.click(await screen.findByRole('tab', { name: /名师点评/ }))
     unmount()
     renderPage(() => <PlayDetailPage playId="7" />, { keepState: true })
-    expect(screen.getByRole('tab', { name: /全部评论/ })).toHaveAttribute('aria-selected', 'true')
+    // The tab is built selected: the index was reset before the page's first render.
+    expect(await screen.findByRole('tab', { name: /全部评论/ })).toHaveAttribute('aria-selected', 'true')
   })
 })
 
@@ -311,13 +312,13 @@ describe('PlayDetailPage report bubble', () => {
     expect(readModel(AppModel).reportIndex).toBe(-1)
   })
   it.each([
-    ['the 名师点评 tab', () => screen.getByRole('tab', { name: /名师点评/ })],
-    ['the share icon', () => screen.getByRole('button', { name: '分享' })],
+    ['the 名师点评 tab', () => screen.findByRole('tab', { name: /名师点评/ })],
+    ['the share icon', () => screen.findByRole('button', { name: '分享' })],
   ])('a tap that %s takes leaves the bubble to that control', async (_name, control) => {
     open()
-    await screen.findByText('长夜将明')
+    const target = await control()
     readModel(AppModel).setReportIndex(3)
-    fireEvent.click(control())
+    fireEvent.click(target)
     expect(readModel(AppModel).reportIndex).toBe(3)
   })
 })

@@ -6,6 +6,7 @@ import { confirmSubmit } from '@/model/play_need_detail_model'
 import { log } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware } from '@/platform/navigator'
+import { usePaintedOnce } from '@/platform/painted'
 import { u } from '@/platform/units'
 import { PopRoute } from '@/routes/pop_route'
 import { MyRouter } from '@/routes/paths'
@@ -58,6 +59,8 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
 
   const entry = model.entryOf(own.playId)
   const detail = entry?.detailData ?? null
+  // The author, the related scripts and the comments lie below the first screen: they follow its paint.
+  const below = usePaintedOnce(detail !== null)
   return (
     <Page
       // A tap that a control takes goes to that control; any other tap closes an open report bubble.
@@ -78,7 +81,7 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
           entry &&
           detail && (
             <SmartRefresher onRefresh={() => model.onRefresh(entry.playId)}>
-              {_buildSmartRefresherContent(model, entry, detail)}
+              {_buildSmartRefresherContent(model, entry, detail, below)}
             </SmartRefresher>
           ),
         async () => entry && model.onRefresh(entry.playId),
@@ -113,7 +116,7 @@ PlayDetailPage.pictures = [
   ...['star_0', 'star_1', 'zan_0', 'zan_1', 'pl', 'ps', 'chat'],
 ].map((name) => `assets/images/${name}.png`)
 
-function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
+function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, detail: Json, below: boolean) {
   const related = listOf(detail.recommend_list).filter(isMap)
   return (
     <div className={styles.sections} data-bench="play-detail-content">
@@ -123,10 +126,10 @@ function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, d
           { key: 'project', show: str(detail.project_id) !== '', build: () => _buildProjectEntry(detail) },
           { key: 'copyright', show: str(detail.dci) !== '', build: () => _buildCopyRight(detail) },
           { key: 'info', show: true, build: () => _buildInfo(detail) },
-          { key: 'anchor', show: true, build: () => _buildAnchor(model, entry, entry.anchorData) },
+          { key: 'anchor', show: below, build: () => _buildAnchor(model, entry, entry.anchorData) },
           // Without related scripts the band between the publisher and the comments stays doubled.
-          { key: 'related', show: true, build: () => related.length > 0 && _buildRelated(related) },
-          { key: 'comment', show: true, build: () => _buildComment(model, entry, detail) },
+          { key: 'related', show: below, build: () => related.length > 0 && _buildRelated(related) },
+          { key: 'comment', show: below, build: () => _buildComment(model, entry, detail) },
         ],
         buildSpecDivider,
       )}
