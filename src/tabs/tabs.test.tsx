@@ -42,9 +42,11 @@ beforeEach(() => {
   player.destroyed.length = 0
   player.playing = null
 })
-afterEach(() => {
+afterEach(async () => {
   server.restore()
   Object.assign(pages, saved)
+  // A switch tells the host after its frame: that call lands in this test, not in the next one's host.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)))
 })
 
 const tab = (name: string) => screen.getByRole('tab', { name })
@@ -75,7 +77,7 @@ describe('Tabs', () => {
     await user.click(screen.getByRole('button', { name: '演艺' }))
     await waitFor(() => expect(lastAnimation()?.name).toBe('assets/chanye.json'))
     expect(tab('演艺')).toHaveAttribute('aria-selected', 'true')
-    expect(host.callsOf('onTabs')).toEqual([{ index: 1 }])
+    await waitFor(() => expect(host.callsOf('onTabs')).toEqual([{ index: 1 }]))
     expect(localStorage.getItem('ruvoapp_live')).toBe('1')
     expect(player.destroyed).toEqual(['assets/live.json'])
     expect(tab('演艺')).toHaveTextContent('演艺')
@@ -85,19 +87,20 @@ describe('Tabs', () => {
     const { host, user } = await mount()
     await user.click(tab('产业'))
     await waitFor(() => expect(localStorage.getItem('ruvoapp_chanye')).toBe('1'))
-    expect(host.callsOf('onTabs')).toEqual([{ index: 2 }])
+    await waitFor(() => expect(host.callsOf('onTabs')).toEqual([{ index: 2 }]))
     await waitFor(() => expect(lastAnimation()?.name).toBe('assets/live.json'))
     await user.click(screen.getByRole('button', { name: '演艺' }))
     await waitFor(() => expect(screen.queryByRole('button', { name: '演艺' })).toBeNull())
     expect(player.destroyed).toEqual(['assets/live.json'])
     expect(tab('产业')).toHaveTextContent('产业')
+    await waitFor(() => expect(host.callsOf('onTabs')).toEqual([{ index: 2 }, { index: 1 }]))
   })
 
   it('a bar tap on tab 1 beside its animation selects it without its flag', async () => {
     const { host, user } = await mount()
     await user.click(tab('演艺'))
     expect(tab('演艺')).toHaveAttribute('aria-selected', 'true')
-    expect(host.callsOf('onTabs')).toEqual([{ index: 1 }])
+    await waitFor(() => expect(host.callsOf('onTabs')).toEqual([{ index: 1 }]))
     expect(localStorage.getItem('ruvoapp_live')).toBeNull()
   })
 

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react'
 import { PageBoundary } from '@/platform/page_boundary'
+import { afterNextPaint } from '@/platform/painted'
 import { Shown } from '@/platform/shown'
 import { onHostEvent, type HostEvent } from '@/platform/bridge'
 import { log } from '@/platform/log'
@@ -134,14 +135,15 @@ export function Tabs() {
     (i: number) => {
       common.setActiveTabIndex(i)
       if (i === 2) void common.setStorage2('1')
-      void readModel(AppModel).onTabs(i)
+      // The host hears of the switch once the tab is on screen: its call is no part of the tap's frame.
+      afterNextPaint(() => void readModel(AppModel).onTabs(i))
     },
     [common],
   )
   const tapAnimation = (i: 1 | 2) => {
     common.setActiveTabIndex(i)
     void (i === 1 ? common.setStorage('1') : common.setStorage2('1'))
-    void readModel(AppModel).onTabs(i)
+    afterNextPaint(() => void readModel(AppModel).onTabs(i))
   }
 
   return (
