@@ -32,6 +32,15 @@ describe('picture URL rule', () => {
     expect((container.firstElementChild as HTMLElement).style.backgroundImage).toContain(Global.defaultImg)
   })
 
+  it('leaves the grey box when a picture fails to load', () => {
+    const { container } = render(<>{buildRRImage(100, 100, 0, 'http://x/gone.jpg')}</>)
+    const picture = container.querySelector('img')!
+    expect(picture).toBeVisible()
+    fireEvent.error(picture)
+    expect(picture).not.toBeVisible()
+    expect(container.firstElementChild).toBeVisible()
+  })
+
   it('rounds the corners only for a radius above 0', () => {
     const square = render(<>{buildRRImage(100, 100, 0, 'http://x/p.jpg')}</>).container.firstElementChild
     const round = render(<>{buildRRImage(100, 100, 14, 'http://x/p.jpg')}</>).container.firstElementChild

@@ -1,5 +1,4 @@
-import { Image } from 'antd-mobile'
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties, ReactNode, SyntheticEvent } from 'react'
 import { readModel } from '@/platform/models'
 import { navigator, useRoute } from '@/platform/navigator'
 import { u } from '@/platform/units'
@@ -34,9 +33,11 @@ export function pictureUrl(url: string | null | undefined): string {
   return url === null || url === undefined || url === '' ? Global.defaultImg : String(url)
 }
 
-const grey = <div className={styles.tip} />
-
-/** A network picture that covers its box: a light grey box while it loads and when it fails. */
+/**
+ * A network picture that covers its box: a light grey box while it loads and when it fails. A plain
+ * picture over the box's grey, not antd's Image: that one renders again when its picture arrives, twice
+ * for every row a long list brings into view.
+ */
 export function NetImage({
   url,
   style,
@@ -47,16 +48,15 @@ export function NetImage({
   className?: string
 }) {
   return (
-    <Image
-      src={url}
-      fit="cover"
-      className={[styles.net, className].filter(Boolean).join(' ')}
-      style={style}
-      placeholder={grey}
-      fallback={grey}
-      draggable={false}
-    />
+    <div className={[styles.net, className].filter(Boolean).join(' ')} style={style}>
+      <img key={url} className={styles.netPicture} src={url} alt="" draggable={false} onError={hideBroken} />
+    </div>
   )
+}
+
+// A failed picture leaves the grey box; no state, so a row coming into view renders once.
+const hideBroken = (e: SyntheticEvent<HTMLImageElement>) => {
+  e.currentTarget.style.visibility = 'hidden'
 }
 
 /** The picture at `url`, width x height, cropped to cover, with round corners when `radius` > 0. */

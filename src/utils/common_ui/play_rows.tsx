@@ -87,7 +87,7 @@ function buildSeatLine(value: unknown): ReactNode {
     <div className={styles.seatLine}>
       <div className={styles.seats}>
         {seatImages(value).map((name, i) => (
-          <img key={i} className={styles.seat} src={assetPath(name)} alt="" data-seat={name} />
+          <span key={i} className={name === 'seat1.png' ? styles.seatOn : styles.seatOff} data-seat={name} />
         ))}
       </div>
       <span className={styles.sellPoint}>{sellPoint(value)}</span>
