@@ -112,8 +112,10 @@ function useAtTop(scroller: HTMLElement | null): boolean {
   const [atTop, setAtTop] = useState(true)
   useEffect(() => {
     if (!scroller) return
+    // A new scroller stands at its top: reading its place now would force a layout of the page just
+    // drawn, before its first frame.
+    setAtTop(true)
     const update = () => setAtTop(scroller.scrollTop <= 0)
-    update()
     scroller.addEventListener('scroll', update, { passive: true })
     return () => scroller.removeEventListener('scroll', update)
   }, [scroller])
