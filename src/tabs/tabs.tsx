@@ -140,10 +140,10 @@ export function Tabs() {
     },
     [common],
   )
+  // An animation's tap is its tab's tap that also marks tab 1 seen (select marks tab 2 itself).
   const tapAnimation = (i: 1 | 2) => {
-    common.setActiveTabIndex(i)
-    void (i === 1 ? common.setStorage('1') : common.setStorage2('1'))
-    afterNextPaint(() => void readModel(AppModel).onTabs(i))
+    if (i === 1) void common.setStorage('1')
+    select(i)
   }
 
   return (
