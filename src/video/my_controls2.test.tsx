@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { MyControls2 } from './my_controls2'
 import { PlayerSettings, PlayerShell } from './player_shell'
 import { FakeVideoController } from './test_video_controller'
+import { pictureElement } from '@/test/pictures'
 
 const work = { id: '7', cover: 'https://img.example/cover.jpg' }
 
@@ -45,7 +46,7 @@ describe('MyControls2', () => {
     const video = new FakeVideoController()
     video.set({ errorDescription: 'bad source' })
     const { container } = mount(video)
-    expect(container.querySelector('img[src="https://img.example/cover.jpg"]')).not.toBeNull()
+    expect(pictureElement(container, 'https://img.example/cover.jpg')).not.toBeNull()
     expect(screen.queryByRole('slider')).toBeNull()
     expect(screen.queryByLabelText('静音')).toBeNull()
     expect(screen.queryByLabelText('取消静音')).toBeNull()

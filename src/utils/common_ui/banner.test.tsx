@@ -5,6 +5,7 @@ import { Shown } from '@/platform/shown'
 import { captureLog } from '@/test/fake_host'
 import { renderWithHost } from '@/test/render'
 import { buildBanner, buildRRVideo } from './banner'
+import { picturesIn } from '@/test/pictures'
 
 const banner = (id: string, url: string) => ({ id, url, banner: `/b/${id}.jpg` })
 
@@ -52,7 +53,7 @@ describe('banner box', () => {
     [[1, 2, 3, 4, 5].map((i) => banner(String(i), '')), 5, 5],
   ])('%j shows %d banners with %d dots', (list, pictures, dotCount) => {
     const { container } = renderWithHost(<>{buildBanner(list, 690, 268, true, 30)}</>)
-    const shown = new Set(Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src')))
+    const shown = new Set(picturesIn(container))
     expect(shown.size).toBe(pictures)
     expect(dots(container)).toBe(dotCount)
     if (pictures === 0) expect(container.textContent).toBe('')
@@ -87,13 +88,13 @@ describe('banner box', () => {
 
   it('each picture is the server base followed by the banner path', () => {
     const { container } = renderWithHost(<>{buildBanner([banner('9', '')], 690, 268, true)}</>)
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/\/b\/9\.jpg$/)
-    expect(container.querySelector('img')?.getAttribute('src')).not.toBe('/b/9.jpg')
+    expect(picturesIn(container)[0]).toMatch(/\/b\/9\.jpg$/)
+    expect(picturesIn(container)[0]).not.toBe('/b/9.jpg')
   })
 
   it('a video cover with an empty URL shows the placeholder with the play sign', () => {
     const { container } = renderWithHost(<>{buildRRVideo(670, 388, 14, '')}</>)
-    const srcs = Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'))
+    const srcs = picturesIn(container)
     expect(srcs).toContain('assets/images/play.png')
     expect(srcs.some((s) => s?.endsWith('/static_data/uploaddata/play/default.jpg'))).toBe(true)
   })

@@ -12,6 +12,7 @@ import {
   buildRRImage2,
   createTextStyle,
 } from './basics'
+import { picturesIn } from '@/test/pictures'
 
 describe('picture URL rule', () => {
   it.each([
@@ -21,7 +22,7 @@ describe('picture URL rule', () => {
     ['a server picture', 'http://x/p.jpg', 'http://x/p.jpg'],
   ])('buildRRImage with a %s URL loads %j', (_, url, expected) => {
     const { container } = render(<>{buildRRImage(100, 100, 14, url)}</>)
-    expect(container.querySelector('img')).toHaveAttribute('src', expected)
+    expect(picturesIn(container)).toEqual([expected])
   })
 
   it.each([
@@ -32,13 +33,13 @@ describe('picture URL rule', () => {
     expect((container.firstElementChild as HTMLElement).style.backgroundImage).toContain(Global.defaultImg)
   })
 
-  it('leaves the grey box when a picture fails to load', () => {
-    const { container } = render(<>{buildRRImage(100, 100, 0, 'http://x/gone.jpg')}</>)
-    const picture = container.querySelector('img')!
-    expect(picture).toBeVisible()
-    fireEvent.error(picture)
-    expect(picture).not.toBeVisible()
-    expect(container.firstElementChild).toBeVisible()
+  it('keeps an address that closes the picture value as the address, not as style', () => {
+    const url = 'http://x/a.jpg"); background-color: red; width: 1px; x: url("'
+    const { container } = render(<>{buildRRImage(100, 100, 0, url)}</>)
+    const box = container.firstElementChild as HTMLElement
+    expect(picturesIn(container)).toEqual([url])
+    expect(box.style.backgroundColor).toBe('')
+    expect(box.style.width).not.toBe('1px')
   })
 
   it('rounds the corners only for a radius above 0', () => {
@@ -83,7 +84,7 @@ describe('buildApplyWall', () => {
 
   it('shows one thumbnail per URL in list order, the default picture for an empty one', () => {
     const { container } = render(<>{buildApplyWall(['http://x/1.jpg', '', 'http://x/3.jpg'])}</>)
-    const srcs = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))
+    const srcs = picturesIn(container)
     expect(srcs).toEqual(['http://x/1.jpg', Global.defaultImg, 'http://x/3.jpg'])
   })
 })

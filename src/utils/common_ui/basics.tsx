@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, SyntheticEvent } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { readModel } from '@/platform/models'
 import { navigator, useRoute } from '@/platform/navigator'
 import { u } from '@/platform/units'
@@ -33,10 +33,16 @@ export function pictureUrl(url: string | null | undefined): string {
   return url === null || url === undefined || url === '' ? Global.defaultImg : String(url)
 }
 
+/** A CSS `url()` of a picture address, quoted, so no address can end the value early. */
+export function cssUrl(url: string): string {
+  return `url(${JSON.stringify(url)})`
+}
+
 /**
- * A network picture that covers its box: a light grey box while it loads and when it fails. A plain
- * picture over the box's grey, not antd's Image: that one renders again when its picture arrives, twice
- * for every row a long list brings into view.
+ * A network picture that covers its box, drawn as the background of a light grey box: the grey shows
+ * while it loads and stays when it fails. Not a picture element: a row coming into view paid each one a
+ * load from the picture cache, a load and an error listener and their events, which made scrolling a
+ * long list drop frames.
  */
 export function NetImage({
   url,
@@ -48,15 +54,11 @@ export function NetImage({
   className?: string
 }) {
   return (
-    <div className={[styles.net, className].filter(Boolean).join(' ')} style={style}>
-      <img key={url} className={styles.netPicture} src={url} alt="" draggable={false} onError={hideBroken} />
-    </div>
+    <div
+      className={[styles.bgImage, className].filter(Boolean).join(' ')}
+      style={{ ...style, backgroundImage: cssUrl(url) }}
+    />
   )
-}
-
-// A failed picture leaves the grey box; no state, so a row coming into view renders once.
-const hideBroken = (e: SyntheticEvent<HTMLImageElement>) => {
-  e.currentTarget.style.visibility = 'hidden'
 }
 
 /** The picture at `url`, width x height, cropped to cover, with round corners when `radius` > 0. */
@@ -71,7 +73,7 @@ export function buildRRImage(
   return <NetImage url={pictureUrl(url)} style={style} />
 }
 
-/** A box with the picture as its background, centred and covering, each corner rounded on its own. */
+/** The picture at `url`, cropped to cover, each corner rounded on its own. */
 export function buildRRImage2(
   width: number,
   height: number,
@@ -85,9 +87,8 @@ export function buildRRImage2(
     width: u(width),
     height: u(height),
     borderRadius: `${u(topLeft)} ${u(topRight)} ${u(bottomRight)} ${u(bottomLeft)}`,
-    backgroundImage: `url(${JSON.stringify(pictureUrl(url))})`,
   }
-  return <div className={styles.bgImage} style={style} />
+  return <NetImage url={pictureUrl(url)} style={style} />
 }
 
 /** A header of 56 px that lays the app bar over the decorative corner picture. */

@@ -9,6 +9,7 @@ import {
   categoryLine,
   seatCount,
 } from './play_rows'
+import { picturesIn } from '@/test/pictures'
 
 const seatsShown = (container: HTMLElement) =>
   Array.from(container.querySelectorAll('[data-seat]')).map((img) => img.getAttribute('data-seat'))
@@ -62,7 +63,7 @@ describe('status tags', () => {
     [null, 1, 'assets/images/tag2_1.png'],
   ])('progress %j with belone_type %j shows %s', (progress, beloneType, src) => {
     const { container } = renderWithHost(<>{buildPlayTag(progress, beloneType)}</>)
-    expect(container.querySelector('img')?.getAttribute('src')).toBe(src)
+    expect(picturesIn(container)).toEqual([src])
   })
 })
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/paths'
 import type { Json } from '@/utils/json'
-import { buildAssetImage, buildRRImage } from './basics'
+import { buildRRImage, cssUrl } from './basics'
 import { assetPath, limited, openPath } from './row_parts'
 import { mapOf, str, wholeNumber } from '@/utils/json'
 import styles from './play_rows.module.css'
@@ -39,9 +39,11 @@ export function playTagImage(progress: unknown, beloneType: unknown): { name: st
     : { name: `tag2_${str(beloneType)}.png`, width: 72 }
 }
 
+/** A picture of the style, as the seats are: a row coming into view loads no picture element for it. */
 export function buildPlayTag(progress: unknown, beloneType: unknown): ReactNode {
   const tag = playTagImage(progress, beloneType)
-  return buildAssetImage(assetPath(tag.name), tag.width, 36)
+  const style = { width: u(tag.width), height: u(36), backgroundImage: cssUrl(assetPath(tag.name)) }
+  return <span className={styles.tag} style={style} />
 }
 
 /** The category line: `type` and the themes (commas as spaces), each left out when empty. */

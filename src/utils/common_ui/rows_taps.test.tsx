@@ -25,6 +25,7 @@ import { buildPostImgs, buildPostItem, buildPostVideo } from './post_rows'
 import { buildProducerItem, buildProjectItem, buildType1 } from './project_rows'
 import { buildRecruitItem } from './recruit_rows'
 import { buildSearchMovie, buildSearchWork } from './search_rows'
+import { pictureElement } from '@/test/pictures'
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://img.test/p${i}.jpg`)
 const noop = () => {}
@@ -228,8 +229,8 @@ const cases: TapCase[] = [
 function element(tap: Target, container: HTMLElement): HTMLElement {
   if ('text' in tap) return screen.getByText(tap.text)
   if ('label' in tap) return screen.getByLabelText(tap.label)
-  if (tap.cell === -1) return container.querySelector('img')!.parentElement!
-  if (tap.cell === -2) return container.querySelector('img')!
+  if (tap.cell === -1) return pictureElement(container)!.parentElement!
+  if (tap.cell === -2) return pictureElement(container)!
   return screen.getAllByTestId('grid-cell')[tap.cell]
 }
 

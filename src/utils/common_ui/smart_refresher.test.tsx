@@ -51,36 +51,59 @@ function mount(loader: (page: number, num: number) => Promise<Row[] | null>, dra
   return { paging, rebuild, drawn }
 }
 
+// jsdom has no IntersectionObserver and lays nothing out: the end of the list is in view only where a
+// test says so. Like a browser's, a new observer reports the footer's place at once.
 let endInView = false
+const observers = new Set<FakeObserver>()
+class FakeObserver {
+  private readonly targets = new Set<Element>()
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.targets.add(target)
+    observers.add(this)
+    setTimeout(() => act(() => this.report()), 0)
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target)
+  }
+  disconnect() {
+    this.targets.clear()
+    observers.delete(this)
+  }
+  takeRecords() {
+    return []
+  }
+  report() {
+    const entries = [...this.targets].map((target) => ({ target, isIntersecting: endInView }))
+    if (entries.length > 0) this.callback(entries as IntersectionObserverEntry[], this as any)
+  }
+}
+/** The user scrolls the end of the list into view. */
+const scrollToEnd = () => {
+  endInView = true
+  act(() => observers.forEach((o) => o.report()))
+}
 beforeAll(() => {
-  // jsdom lays nothing out: the footer counts as on screen only where a test says so.
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return endInView ? document.body : null
-    },
-  })
+  ;(window as any).IntersectionObserver = FakeObserver
 })
 afterAll(() => {
-  delete (HTMLElement.prototype as any).offsetParent
+  delete (window as any).IntersectionObserver
 })
 beforeEach(() => {
   endInView = false
+  observers.clear()
   ListPaging.loadMoreDelayMs = 0
 })
 
 describe('PagedList', () => {
   it('shows "上拉加载" under a full page, then the spinner while the next page is out', async () => {
     const server = handLoader()
-    const { paging, rebuild } = mount(server.loader)
+    const { paging } = mount(server.loader)
     void paging.refresh()
     await server.answer(0, rows(0, 10))
     expect(screen.getByText('行0-9')).toBeInTheDocument()
     expect(screen.getByText('上拉加载')).toBeInTheDocument()
-    endInView = true
-    // jsdom lays nothing out: the end comes into view with the next build.
-    fireEvent.scroll(window)
-    rebuild()
+    scrollToEnd()
     expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
     await server.answer(1, rows(1, 10))
     expect(screen.getByText('行1-9')).toBeInTheDocument()
@@ -103,7 +126,7 @@ describe('PagedList', () => {
     await server.answer(0, rows(0, 10))
     await server.answer(1, rows(1, 4))
     expect(screen.getByText('行1-3')).toBeInTheDocument()
-    fireEvent.scroll(window)
+    scrollToEnd()
     await new Promise((r) => setTimeout(r, 150))
     expect(server.asked).toEqual([0, 1])
     expect(screen.queryByText('上拉加载')).toBeNull()
@@ -118,11 +141,14 @@ describe('PagedList', () => {
     await server.answer(0, rows(0, 10))
     await waitFor(() => expect(server.asked).toEqual([0, 1]))
     for (let i = 0; i < 5; i++) {
-      fireEvent.scroll(window)
+      scrollToEnd()
       rebuild()
     }
     await new Promise((r) => setTimeout(r, 250))
     expect(server.asked).toEqual([0, 1])
+    // A full page that still leaves the end in view asks for the next one by itself.
+    await server.answer(1, rows(1, 10))
+    await waitFor(() => expect(server.asked).toEqual([0, 1, 2]))
   })
 
   it('shows "加载失败！点击重试" for a failed page, keeps the rows, and asks again for the same page on a tap', async () => {
@@ -176,8 +202,7 @@ describe('PagedList', () => {
   it("asks nothing before the screen's own first load, however long the end is in view", async () => {
     const server = handLoader()
     const { rebuild } = mount(server.loader)
-    endInView = true
-    fireEvent.scroll(window)
+    scrollToEnd()
     rebuild()
     await new Promise((r) => setTimeout(r, 250))
     expect(server.asked).toEqual([])

@@ -24,7 +24,6 @@
  * 3. Tests: a model table over the fake fetch (URLs, pages, failures); a browser test that scrolls the list
  *    to its end, as e2e/lists.spec.ts does.
  */
-import { InfiniteScroll } from 'antd-mobile'
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual'
 import {
   memo,
@@ -239,15 +238,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
       <>
         <VirtualRows {...props} scroller={scroller} items={paging.items} />
         {/* Bound to this generation: a page still out for a list that was refreshed cannot hold it. */}
-        <InfiniteScroll
-          key={paging.generation}
-          className={styles.footer}
-          loadMore={load}
-          hasMore={state === 'idle'}
-          threshold={60}
-        >
+        <LoadMoreFooter key={paging.generation} scroller={scroller} active={state === 'idle'} onLoad={load}>
           {(props.renderFooter ?? buildFooter)(state, () => void load())}
-        </InfiniteScroll>
+        </LoadMoreFooter>
       </>
     )
   }
@@ -256,6 +249,50 @@ export function PagedList<T>(props: PagedListProps<T>) {
       {header}
       {body}
     </Refresher>
+  )
+}
+
+// How near the end of the view the footer comes before the next page is asked, in CSS px.
+const LOAD_AHEAD_PX = 60
+
+/**
+ * The footer under the rows; while `active`, it asks for the next page once it comes near the end of the
+ * view. An observer tells when it does: a check of its place on every scroll event cost each frame a
+ * layout. A new observer reports at once, so each time the footer is active again (the page it asked for
+ * arrived), a list that still does not fill the screen asks for the next.
+ */
+function LoadMoreFooter({
+  scroller,
+  active,
+  onLoad,
+  children,
+}: {
+  scroller: HTMLElement | null
+  active: boolean
+  onLoad: () => Promise<void>
+  children: ReactNode
+}) {
+  const ref = useRef<HTMLDivElement>(null)
+  const load = useRef(onLoad)
+  load.current = onLoad
+  useEffect(() => {
+    const footer = ref.current
+    if (!active || !footer || !scroller || typeof IntersectionObserver === 'undefined') return
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return
+        observer.disconnect()
+        void load.current()
+      },
+      { root: scroller, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+    )
+    observer.observe(footer)
+    return () => observer.disconnect()
+  }, [active, scroller])
+  return (
+    <div ref={ref} className={styles.footer}>
+      {children}
+    </div>
   )
 }
 
@@ -285,6 +322,9 @@ function VirtualRows<T>(props: RowsProps<T>) {
     estimateSize: estimate,
     getItemKey: rowKeyOf,
     overscan: OVERSCAN,
+    // Rows that scrolling brings near are drawn in a task after the scroll event, not inside it: the
+    // frame that scrolls is not held up, and the overscan rows cover the screen meanwhile.
+    useFlushSync: false,
     scrollMargin: margin,
     // A row of a hidden list measures 0; it keeps its last size, or every row would seem to fit the screen.
     measureElement: (el, entry, instance) => {
