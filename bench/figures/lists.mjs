@@ -16,24 +16,50 @@ const MORE_GOAL_MS = 50
 // "A few screens" of rows.
 const SCREENS_GOAL = 5
 const LIST = '[data-route="/playLibrary"]'
+// The ids of the copied rows start here, above every id of the demo.
+const FIRST_COPY_ID = 10000
 
-/** Answers the library with `perPage` rows a page, `total` in all, made from the demo's own first row. */
+/**
+ * Answers the library with `perPage` rows a page, `total` in all, made from the demo's own first row. The
+ * rows are copies of one script, and so are the pages they open: a row's detail and comments are those of
+ * the first row. The demo's details differ from script to script (one of them draws three times the
+ * elements of another), so without this the row tap at 1,000 rows would open another page than at 100.
+ */
 async function widenLibrary(page, perPage, total) {
+  let template = null
   await page.route('**/v4/play/list**', async (route) => {
     const url = new URL(route.request().url())
     if (route.request().method() !== 'GET') return route.continue()
     const response = await route.fetch()
     const answer = await response.json()
-    const template = Array.isArray(answer.data) && answer.data[0] ? answer.data[0] : {}
+    template ??= Array.isArray(answer.data) && answer.data[0] ? answer.data[0] : {}
     const from = Number(url.searchParams.get('page') ?? 0) * perPage
     const count = Math.max(0, Math.min(perPage, total - from))
     answer.data = Array.from({ length: count }, (_, i) => ({
       ...template,
-      id: String(10000 + from + i),
+      id: String(FIRST_COPY_ID + from + i),
       name: `长列表剧本${from + i + 1}`,
     }))
     await route.fulfill({ response, json: answer })
   })
+  await page.route(
+    (url) => ['id', 'play_id'].some((key) => Number(url.searchParams.get(key)) >= FIRST_COPY_ID),
+    async (route) => {
+      const url = new URL(route.request().url())
+      const asked = {}
+      for (const key of ['id', 'play_id']) {
+        if (Number(url.searchParams.get(key)) < FIRST_COPY_ID) continue
+        asked[key] = url.searchParams.get(key)
+        url.searchParams.set(key, String(template?.id ?? '1'))
+      }
+      const response = await route.fetch({ url: url.toString() })
+      const answer = await response.json().catch(() => null)
+      // The detail names the script it is: the copy that was asked for.
+      if (asked.id && answer?.data && !Array.isArray(answer.data) && 'id' in answer.data)
+        answer.data.id = asked.id
+      await route.fulfill({ response, json: answer ?? undefined })
+    },
+  )
 }
 
 /** Opens the script library from the industry tab, as a user does. */
