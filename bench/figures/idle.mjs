@@ -27,8 +27,9 @@ export async function openHome(bench, storage = {}) {
   return opened
 }
 
-/** The first recommended script of the home tab, the one a user taps. */
-export const homeScript = (page) => page.locator('section', { hasText: '精品剧本' }).locator('img').first()
+/** The cover of the first recommended script of the home tab, the one a user taps (a box's background). */
+export const homeScript = (page) =>
+  page.locator('section', { hasText: '精品剧本' }).locator('[style*="background-image"]').first()
 
 /** Whether the home banner and the bar animation change over a few seconds (the banner turns every 3 s). */
 async function moving(page) {
