@@ -48,16 +48,21 @@ export function NetImage({
   url,
   style,
   className,
+  children,
 }: {
   url: string
   style?: CSSProperties
   className?: string
+  /** What lies over the picture, inside its box. */
+  children?: ReactNode
 }) {
   return (
     <div
       className={[styles.bgImage, className].filter(Boolean).join(' ')}
       style={{ ...style, backgroundImage: cssUrl(url) }}
-    />
+    >
+      {children}
+    </div>
   )
 }
 

@@ -11,8 +11,8 @@ import {
 } from './play_rows'
 import { picturesIn } from '@/test/pictures'
 
-const seatsShown = (container: HTMLElement) =>
-  Array.from(container.querySelectorAll('[data-seat]')).map((img) => img.getAttribute('data-seat'))
+const seatsFilled = (container: HTMLElement) =>
+  container.querySelector('[data-seats]')?.getAttribute('data-seats')
 
 describe('seats of the sell index', () => {
   it.each([
@@ -44,12 +44,10 @@ describe('seats of the sell index', () => {
     ['75', 4, '75'],
     [120, 5, '120'],
     [null, 0, '0'],
+    [-40, 0, '-40'],
   ])('the row for %j shows %d of five seats filled and the number %s', (sellPoint, filled, shown) => {
     const { container } = renderWithHost(<>{buildPlayItem({ id: 1, name: '剧', sell_point: sellPoint })}</>)
-    const seats = seatsShown(container)
-    expect(seats).toHaveLength(5)
-    expect(seats.filter((s) => s === 'seat1.png')).toHaveLength(filled)
-    expect(seats.slice(0, filled).every((s) => s === 'seat1.png')).toBe(true)
+    expect(seatsFilled(container)).toBe(String(filled))
     expect(screen.getByText(shown)).toBeInTheDocument()
   })
 })

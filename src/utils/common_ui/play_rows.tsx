@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/paths'
 import type { Json } from '@/utils/json'
-import { buildRRImage, cssUrl } from './basics'
+import { cssUrl, NetImage, pictureUrl } from './basics'
 import { assetPath, limited, openPath } from './row_parts'
 import { mapOf, str, wholeNumber } from '@/utils/json'
 import styles from './play_rows.module.css'
@@ -62,13 +62,13 @@ export function buildPlayCover(
   const script = mapOf(item)
   const gradient = typeof rank === 'number' ? RANK_GRADIENTS[rank] : undefined
   return (
-    // The layers are clipped to the cover's own corners, whatever radius the caller gives.
-    <div
+    // The picture is the cover's own background; the tag and the badge lie over it, clipped to its corners.
+    <NetImage
+      url={pictureUrl(str(script.cover))}
       className={styles.cover}
       style={{ width: u(width), height: u(height), borderRadius: radius > 0 ? u(radius) : 0 }}
     >
-      {buildRRImage(width, height, radius, str(script.cover))}
-      <div className={styles.coverTag}>{buildPlayTag(script.progress, script.belone_type)}</div>
+      {buildPlayTag(script.progress, script.belone_type)}
       {gradient && (
         <div
           className={styles.rankBadge}
@@ -80,18 +80,16 @@ export function buildPlayCover(
           Top{rank}
         </div>
       )}
-    </div>
+    </NetImage>
   )
 }
 
+/** The five seats are one box: its class lays the filled and empty seat pictures side by side. */
 function buildSeatLine(value: unknown): ReactNode {
+  const filled = Math.max(0, Math.min(5, seatCount(value)))
   return (
     <div className={styles.seatLine}>
-      <div className={styles.seats}>
-        {seatImages(value).map((name, i) => (
-          <span key={i} className={name === 'seat1.png' ? styles.seatOn : styles.seatOff} data-seat={name} />
-        ))}
-      </div>
+      <span className={`${styles.seats} ${styles[`seats${filled}`]}`} data-seats={filled} />
       <span className={styles.sellPoint}>{sellPoint(value)}</span>
     </div>
   )
