@@ -118,26 +118,33 @@ async function jumpNearEnd(page) {
   await sleep(600)
 }
 
-/** The median time from a tap on a row to the next frame, back to the list after each. */
-async function rowTaps(page, runs) {
-  const taps = []
-  for (let i = 0; i < runs; i++) {
-    // The row across the middle of the screen: rows kept above and below the screen are not tappable.
-    const index = await page.evaluate((list) => {
-      const rowsNow = [...document.querySelectorAll(`${list} [data-index]`)]
-      const mid = window.innerHeight / 2
-      const row = rowsNow.find(
-        (r) => r.getBoundingClientRect().top <= mid && r.getBoundingClientRect().bottom > mid,
-      )
-      return row?.getAttribute('data-index')
-    }, LIST)
-    taps.push(await tapToPaint(page, page.locator(`${LIST} [data-index="${index}"]`)))
-    const detail = page.locator('[data-route="/playDetail"]')
-    await detail.getByRole('button', { name: '返回' }).click()
-    await detail.waitFor({ state: 'detached' })
-    await sleep(400)
-  }
-  return median(taps)
+/** The time from a tap on the row across the middle of the screen to the next frame, back to the list after. */
+async function rowTap(page) {
+  // The row across the middle of the screen: rows kept above and below the screen are not tappable.
+  const index = await page.evaluate((list) => {
+    const rowsNow = [...document.querySelectorAll(`${list} [data-index]`)]
+    const mid = window.innerHeight / 2
+    const row = rowsNow.find(
+      (r) => r.getBoundingClientRect().top <= mid && r.getBoundingClientRect().bottom > mid,
+    )
+    return row?.getAttribute('data-index')
+  }, LIST)
+  const tap = await tapToPaint(page, page.locator(`${LIST} [data-index="${index}"]`))
+  const detail = page.locator('[data-route="/playDetail"]')
+  await detail.getByRole('button', { name: '返回' }).click()
+  await detail.waitFor({ state: 'detached' })
+  await sleep(400)
+  return tap
+}
+
+/**
+ * The median row tap of each list, the two lists tapped in turn: the same tap varies by half and more
+ * from one to the next on a busy machine, and taken in turn both meet the same spells of it.
+ */
+async function rowTapsInTurn(pages, taps) {
+  const times = pages.map(() => [])
+  for (let i = 0; i < taps; i++) for (const [k, page] of pages.entries()) times[k].push(await rowTap(page))
+  return times.map(median)
 }
 
 /** From the load-more answer's arrival to the frame that shows its first row. */
@@ -177,10 +184,8 @@ export async function run(bench) {
   const runs = bench.runs
   const rows = []
 
-  // 100 rows: the row tap the 1,000-row list is held against.
+  // 100 rows: the row tap the 1,000-row list is held against, tapped once the long list has scrolled.
   const small = await openLibrary(bench, 100, 100)
-  const tap100 = await rowTaps(small.page, runs)
-  await small.close()
 
   const big = await openLibrary(bench, 500, 1000)
   const { page } = big
@@ -204,7 +209,8 @@ export async function run(bench) {
       elements: document.querySelectorAll(`${list} *`).length,
     }
   }, LIST)
-  const tap1000 = await rowTaps(page, runs)
+  const [tap100, tap1000] = await rowTapsInTurn([small.page, page], 2 * runs)
+  await small.close()
   await big.close()
 
   rows.push({
