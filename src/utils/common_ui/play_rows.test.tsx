@@ -11,8 +11,11 @@ import {
 } from './play_rows'
 import { picturesIn } from '@/test/pictures'
 
-const seatsFilled = (container: HTMLElement) =>
-  container.querySelector('[data-seats]')?.getAttribute('data-seats')
+/** The seat pictures of a row, left to right: the layers of the seats' box. */
+const seatsShown = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>('[style*="seat"]')].flatMap(
+    (box) => box.style.backgroundImage.match(/seat[01]\.png/g) ?? [],
+  )
 
 describe('seats of the sell index', () => {
   it.each([
@@ -47,7 +50,10 @@ describe('seats of the sell index', () => {
     [-40, 0, '-40'],
   ])('the row for %j shows %d of five seats filled and the number %s', (sellPoint, filled, shown) => {
     const { container } = renderWithHost(<>{buildPlayItem({ id: 1, name: '剧', sell_point: sellPoint })}</>)
-    expect(seatsFilled(container)).toBe(String(filled))
+    const seats = seatsShown(container)
+    expect(seats).toHaveLength(5)
+    expect(seats.filter((s) => s === 'seat1.png')).toHaveLength(filled)
+    expect(seats.slice(0, filled).every((s) => s === 'seat1.png')).toBe(true)
     expect(screen.getByText(shown)).toBeInTheDocument()
   })
 })

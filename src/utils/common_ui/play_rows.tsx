@@ -84,12 +84,12 @@ export function buildPlayCover(
   )
 }
 
-/** The five seats are one box: its class lays the filled and empty seat pictures side by side. */
+/** The five seats are one box of five pictures side by side, as its style lays them out. */
 function buildSeatLine(value: unknown): ReactNode {
-  const filled = Math.max(0, Math.min(5, seatCount(value)))
+  const pictures = seatImages(value).map((name) => cssUrl(assetPath(name)))
   return (
     <div className={styles.seatLine}>
-      <span className={`${styles.seats} ${styles[`seats${filled}`]}`} data-seats={filled} />
+      <span className={styles.seats} style={{ backgroundImage: pictures.join(', ') }} />
       <span className={styles.sellPoint}>{sellPoint(value)}</span>
     </div>
   )
