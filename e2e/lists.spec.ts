@@ -44,6 +44,39 @@ test.describe('lists scrolled to their end', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
+  test('rows stack edge to edge as they are measured: after the next page, and scrolled back up', async ({
+    page,
+  }) => {
+    await openPath(page, '/movieMore?cate=' + encodeURIComponent('编剧资讯'))
+    const list = page.locator('[data-route="/movieMore"]')
+    await expect(list.locator('[data-index]').first()).toBeVisible()
+    /** The drawn rows' edges in order: [index, top, bottom]. */
+    const edges = () =>
+      list.evaluate((el) =>
+        [...el.querySelectorAll('[data-index]')]
+          .map((row) => {
+            const box = row.getBoundingClientRect()
+            return [Number(row.getAttribute('data-index')), Math.round(box.top), Math.round(box.bottom)]
+          })
+          .sort((a, b) => a[0] - b[0]),
+      )
+    const gaps = async () => {
+      const rows = await edges()
+      return rows.slice(1).filter(([index, top], i) => index !== rows[i][0] + 1 || top !== rows[i][2])
+    }
+    const heights = new Set((await edges()).map(([, top, bottom]) => bottom - top))
+    expect(heights.size).toBeGreaterThan(1)
+    await flickToEnd(page)
+    await waitForServerRequest(page, '/v4/movieNews/list', (r) => r.query.page === '1')
+    await expect(list.getByText(footerWaiting)).toHaveCount(0)
+    await expect.poll(gaps).toEqual([])
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.wheel(0, -400)
+      await expect.poll(gaps).toEqual([])
+    }
+    expect(pageErrors(page)).toEqual([])
+  })
+
   test('the script library: a failed page shows "加载失败！点击重试" and its retry asks that page again', async ({
     page,
   }) => {

@@ -229,6 +229,21 @@ describe('directory paging and the user record', () => {
     expect(model.myUserInfo?.id).toBe('7')
   })
 
+  it('a visit tells its page of the new filters at once; the pages that arrive reach only the list', async () => {
+    const model = readModel(BusinessLibraryModel)
+    const seen: number[] = []
+    model.addListener(() => seen.push(model.conditions.length))
+    const visit = model.getAllData()
+    expect(seen).toEqual([model.conditions.length])
+    expect(seen[0]).toBeGreaterThan(0)
+    await visit
+    const paged: number[] = []
+    const stop = model.paging.subscribe(() => paged.push(model.list.length))
+    await model.onLoading()
+    stop()
+    expect([seen.length, paged]).toEqual([1, [10, 20]])
+  })
+
   it('the sponsorship library asks for no user record', async () => {
     await readModel(BusinessLibraryModel).getAllData()
     expect(server.requestsTo('/v4/users')).toHaveLength(0)

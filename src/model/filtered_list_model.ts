@@ -32,11 +32,9 @@ export abstract class FilteredListModel extends CommonModel {
   private _paging: ListPaging<Json> | null = null
   /** Made at its first use, so a directory's own page size (`num`) is the one it pages by. */
   get paging(): ListPaging<Json> {
-    return (this._paging ??= new ListPaging<Json>(
-      this.num,
-      (page) => this.loadPage(page),
-      () => this.notifyListeners(),
-    ))
+    // No page draws the list beyond its rows: the list listens to its paging, and the filters and the
+    // rest of the page are not drawn again at every page that arrives.
+    return (this._paging ??= new ListPaging<Json>(this.num, (page) => this.loadPage(page)))
   }
 
   protected abstract readonly tag: string
@@ -83,6 +81,8 @@ export abstract class FilteredListModel extends CommonModel {
   protected visit(): Promise<void> {
     const started = this.restart()
     if (this.needsUser) void this.getMyUserInfo().catch(() => {})
+    // The filters were set afresh.
+    this.notifyListeners()
     return started
   }
 

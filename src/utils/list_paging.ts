@@ -20,6 +20,8 @@ export class ListPaging<T = Record<string, any>> {
   /** The most rows the list takes: reaching it ends the list as a short page does. */
   limit = Infinity
   private _generation = 0
+  private _version = 0
+  private readonly listeners = new Set<() => void>()
 
   /** The first page failed: the list shows the failed state, and a tap or a pull-down asks it again. */
   get firstLoadFailed(): boolean {
@@ -31,11 +33,33 @@ export class ListPaging<T = Record<string, any>> {
     return this._generation
   }
 
+  /** Raised by every change: what a view that draws the list compares. */
+  get version(): number {
+    return this._version
+  }
+
+  /**
+   * `onChange` is the model's own notice, for a page that draws something of the list besides its rows;
+   * the list view listens to the paging itself (`subscribe`), so a page that does not leaves it out and
+   * is not drawn again at every page that arrives.
+   */
   constructor(
     readonly num: number,
     private readonly loader: PageLoader<T>,
     private readonly onChange: () => void = () => {},
   ) {}
+
+  /** Calls `listener` after every change; answers the call that stops it. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  private changed(): void {
+    this._version++
+    this.onChange()
+    for (const listener of [...this.listeners]) listener()
+  }
 
   /** Drops everything and what is in flight; the next refresh starts over. */
   reset(): void {
@@ -60,7 +84,7 @@ export class ListPaging<T = Record<string, any>> {
     const gen = ++this._generation
     this.loading = true
     if (!this.loaded) this.failed = false
-    this.onChange()
+    this.changed()
     const list = await this.fetch(0)
     if (gen !== this._generation) return
     this.loading = false
@@ -73,7 +97,7 @@ export class ListPaging<T = Record<string, any>> {
     } else if (!this.loaded) {
       this.failed = true
     }
-    this.onChange()
+    this.changed()
   }
 
   /** Load-more: the next page, appended; never twice for one page, and a failure does not advance (the
@@ -84,7 +108,7 @@ export class ListPaging<T = Record<string, any>> {
     const gen = this._generation
     this.loading = true
     this.failed = false
-    this.onChange()
+    this.changed()
     if (ListPaging.loadMoreDelayMs > 0) await new Promise((r) => setTimeout(r, ListPaging.loadMoreDelayMs))
     if (gen !== this._generation) return
     const next = this.loaded ? this.page + 1 : 0
@@ -99,7 +123,7 @@ export class ListPaging<T = Record<string, any>> {
     } else {
       this.failed = true
     }
-    this.onChange()
+    this.changed()
   }
 
   private async fetch(page: number): Promise<T[] | null> {

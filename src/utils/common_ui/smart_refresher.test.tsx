@@ -27,9 +27,11 @@ function handLoader() {
   return { asked, loader, answer }
 }
 
-function mount(loader: (page: number, num: number) => Promise<Row[] | null>, drawn: string[] = []) {
+/** `notices`: the paging's changes also draw the whole screen again, as a model's notice does. */
+function mount(loader: (page: number, num: number) => Promise<Row[] | null>, notices: boolean) {
+  const drawn: string[] = []
   const listeners = new Set<() => void>()
-  const paging = new ListPaging<Row>(10, loader, () => listeners.forEach((l) => l()))
+  const paging = new ListPaging<Row>(10, loader, notices ? () => listeners.forEach((l) => l()) : undefined)
   function Screen() {
     const [, rebuild] = useReducer((n: number) => n + 1, 0)
     useEffect(() => {
@@ -95,10 +97,13 @@ beforeEach(() => {
   ListPaging.loadMoreDelayMs = 0
 })
 
-describe('PagedList', () => {
+describe.each([
+  ['the screen drawn again at every change of its paging', true],
+  ['the list alone following its paging', false],
+])('PagedList, %s', (_, notices) => {
   it('shows "上拉加载" under a full page, then the spinner while the next page is out', async () => {
     const server = handLoader()
-    const { paging } = mount(server.loader)
+    const { paging } = mount(server.loader, notices)
     void paging.refresh()
     await server.answer(0, rows(0, 10))
     expect(screen.getByText('行0-9')).toBeInTheDocument()
@@ -111,7 +116,7 @@ describe('PagedList', () => {
 
   it('shows the empty view for an empty first page, and no footer text', async () => {
     const server = handLoader()
-    const { paging } = mount(server.loader)
+    const { paging } = mount(server.loader, notices)
     void paging.refresh()
     await server.answer(0, [])
     expect(screen.getByText('暂无内容')).toBeInTheDocument()
@@ -120,7 +125,7 @@ describe('PagedList', () => {
 
   it('ends with an empty footer after a short page and asks for nothing more', async () => {
     const server = handLoader()
-    const { paging } = mount(server.loader)
+    const { paging } = mount(server.loader, notices)
     endInView = true
     void paging.refresh()
     await server.answer(0, rows(0, 10))
@@ -135,7 +140,7 @@ describe('PagedList', () => {
 
   it('asks once per page however often the end is seen while the page is out', async () => {
     const server = handLoader()
-    const { paging, rebuild } = mount(server.loader)
+    const { paging, rebuild } = mount(server.loader, notices)
     endInView = true
     void paging.refresh()
     await server.answer(0, rows(0, 10))
@@ -153,7 +158,7 @@ describe('PagedList', () => {
 
   it('shows "加载失败！点击重试" for a failed page, keeps the rows, and asks again for the same page on a tap', async () => {
     const server = handLoader()
-    const { paging } = mount(server.loader)
+    const { paging } = mount(server.loader, notices)
     endInView = true
     void paging.refresh()
     await server.answer(0, rows(0, 10))
@@ -170,7 +175,7 @@ describe('PagedList', () => {
 
   it('loads the next page of a refreshed list while a load-more of the old list never answers', async () => {
     const server = handLoader()
-    const { paging } = mount(server.loader)
+    const { paging } = mount(server.loader, notices)
     endInView = true
     void paging.refresh()
     await server.answer(0, rows(0, 10))
@@ -185,7 +190,7 @@ describe('PagedList', () => {
 
   it('drops the answer of a load-more that a refresh overtook', async () => {
     const server = handLoader()
-    const { paging } = mount(server.loader)
+    const { paging } = mount(server.loader, notices)
     endInView = true
     void paging.refresh()
     await server.answer(0, rows(0, 10))
@@ -201,7 +206,7 @@ describe('PagedList', () => {
 
   it("asks nothing before the screen's own first load, however long the end is in view", async () => {
     const server = handLoader()
-    const { rebuild } = mount(server.loader)
+    const { rebuild } = mount(server.loader, notices)
     scrollToEnd()
     rebuild()
     await new Promise((r) => setTimeout(r, 250))
@@ -210,7 +215,7 @@ describe('PagedList', () => {
 
   it('shows the spinner while the first page is out, then "加载失败！点击重试" over the picture; a tap asks page 0 again', async () => {
     const server = handLoader()
-    const { paging } = mount(server.loader)
+    const { paging } = mount(server.loader, notices)
     endInView = true
     void paging.refresh()
     expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
@@ -223,7 +228,7 @@ describe('PagedList', () => {
 
   it('draws again only the row whose item changed in place', async () => {
     const server = handLoader()
-    const { paging, rebuild, drawn } = mount(server.loader)
+    const { paging, rebuild, drawn } = mount(server.loader, notices)
     void paging.refresh()
     await server.answer(0, rows(0, 4))
     drawn.length = 0

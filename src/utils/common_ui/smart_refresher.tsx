@@ -12,9 +12,10 @@
  *   place or `rowDeps` change.
  *
  * A new list screen:
- * 1. The model holds `readonly paging = new ListPaging<Json>(num, (page, num) => this.loadPage(page, num),
- *    () => this.notifyListeners())`. `loadPage` answers the page's rows, or null when the request failed
- *    (a dropped connection, an `api_code` other than 200). The screen's first load and every filter pick
+ * 1. The model holds `readonly paging = new ListPaging<Json>(num, (page, num) => this.loadPage(page, num))`.
+ *    `loadPage` answers the page's rows, or null when the request failed (a dropped connection, an
+ *    `api_code` other than 200). The list follows its paging by itself; give `() => this.notifyListeners()`
+ *    as a third argument only when the page draws something of the list outside `PagedList` (a count). The screen's first load and every filter pick
  *    call `paging.restart()`; load-more starts only after that first page arrived. A list under dropdown
  *    filters extends `FilteredListModel` instead, which holds all of this.
  * 2. The page draws `<PagedList paging={model.paging} row={(item, i) => …} className={styles.list}
@@ -32,6 +33,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react'
@@ -207,6 +209,7 @@ export interface PagedListProps<T> {
 /** The paged form: a pull-to-refresh list with load-more that keeps its paging state in the model's ListPaging. */
 export function PagedList<T>(props: PagedListProps<T>) {
   const { paging, headerKind, header, emptyText = '', empty } = props
+  useSyncExternalStore(paging.subscribe, () => paging.version)
   const onRefresh = props.onRefresh ?? (() => paging.refresh())
   const onLoad = props.onLoad ?? (() => paging.loadMore())
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
@@ -326,12 +329,17 @@ function VirtualRows<T>(props: RowsProps<T>) {
     // frame that scrolls is not held up, and the overscan rows cover the screen meanwhile.
     useFlushSync: false,
     scrollMargin: margin,
-    // A row of a hidden list measures 0; it keeps its last size, or every row would seem to fit the screen.
+    // The rows' places and the list's height are written to the page by the virtualiser; the list renders
+    // again only when other rows come near.
+    directDomUpdates: true,
     measureElement: (el, entry, instance) => {
+      const kept = () => instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimateRowHeight
+      // A row just drawn is measured when the resize observer reports it, after the frame's layout and
+      // before its paint: reading its height at once forced a layout in every render that added rows.
+      if (!entry) return kept()
+      // A row of a hidden list measures 0; it keeps its last size, or every row would seem to fit the screen.
       const size = measureElement(el, entry, instance)
-      if (size > 0) return size
-      const index = instance.indexFromElement(el)
-      return instance.measurementsCache[index]?.size ?? estimateRowHeight
+      return size > 0 ? size : kept()
     },
   })
   useEffect(() => {
@@ -371,14 +379,13 @@ function VirtualRows<T>(props: RowsProps<T>) {
   }
   return (
     <div ref={boxRef} className={className} style={style}>
-      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      <div className={styles.rows} ref={virtualizer.containerRef}>
         {virtualizer.getVirtualItems().map((v) => (
           <div
             key={v.key}
             data-index={v.index}
             ref={virtualizer.measureElement}
             className={[styles.row, rowClassName ?? ''].join(' ')}
-            style={{ transform: `translateY(${v.start - margin}px)` }}
           >
             {v.index > 0 && divider}
             {cells(v.index)}
