@@ -129,8 +129,10 @@ function pageProbes() {
     pending = null
   }
   window.addEventListener('pointerdown', (e) => (pending = probes.lastDown = e.timeStamp), true)
-  // After the page's own click handlers: the frame that follows is the tap's answer on screen.
-  window.addEventListener('click', () => raf(() => channel.port2.postMessage(0)))
+  // The frame that follows the click is the tap's answer on screen; its end is the first task after it.
+  // Asked before the page's own handlers, so this frame callback runs first and its message comes
+  // before the tasks that the page's own frame callbacks leave for after the paint.
+  window.addEventListener('click', () => raf(() => channel.port2.postMessage(0)), true)
   const check = () => {
     for (const [name, selector] of Object.entries(probes.watch)) {
       if (probes.seen[name] === undefined && document.querySelector(selector)) {
