@@ -14,8 +14,9 @@
  * A new list screen:
  * 1. The model holds `readonly paging = new ListPaging<Json>(num, (page, num) => this.loadPage(page, num))`.
  *    `loadPage` answers the page's rows, or null when the request failed (a dropped connection, an
- *    `api_code` other than 200). The list follows its paging by itself; give `() => this.notifyListeners()`
- *    as a third argument only when the page draws something of the list outside `PagedList` (a count). The screen's first load and every filter pick
+ *    `api_code` other than 200). The list follows its paging by itself. A page that draws something of the
+ *    list outside `PagedList` (a count) also needs `() => this.notifyListeners()` as a third argument;
+ *    without it, a page that arrives draws the list alone. The screen's first load and every filter pick
  *    call `paging.restart()`; load-more starts only after that first page arrived. A list under dropdown
  *    filters extends `FilteredListModel` instead, which holds all of this.
  * 2. The page draws `<PagedList paging={model.paging} row={(item, i) => …} className={styles.list}
