@@ -238,9 +238,10 @@ describe('directory paging and the user record', () => {
     expect(seen[0]).toBeGreaterThan(0)
     await visit
     const paged: number[] = []
-    const stop = model.paging.subscribe(() => paged.push(model.list.length))
+    const listener = () => paged.push(model.list.length)
+    model.paging.addListener(listener)
     await model.onLoading()
-    stop()
+    model.paging.removeListener(listener)
     expect([seen.length, paged]).toEqual([1, [10, 20]])
   })
 

@@ -33,8 +33,13 @@ export function readModel<T extends ChangeNotifier>(type: ModelType<T>): T {
  */
 export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
   const model = readModel(type)
-  useSyncExternalStore(useSubscription(model), () => model.notificationCount)
+  useNotifier(model)
   return model
+}
+
+/** A re-render of the calling view on every notification of `notifier`, as `useModel` does for a model. */
+export function useNotifier(notifier: ChangeNotifier): void {
+  useSyncExternalStore(useSubscription(notifier), () => notifier.notificationCount)
 }
 
 function useSubscription(model: ChangeNotifier): (onChange: () => void) => () => void {

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '@/platform/change_notifier'
+
 /**
  * The paging state of one refreshable list: page counted from 0, page size `num`, the no-more and failed
  * states, and a request generation so that answers of a superseded refresh, filter or item are dropped.
@@ -5,7 +7,7 @@
  */
 export type PageLoader<T> = (page: number, num: number) => Promise<T[] | null | undefined>
 
-export class ListPaging<T = Record<string, any>> {
+export class ListPaging<T = Record<string, any>> extends ChangeNotifier {
   /** How long a load-more waits before it asks (the list's footer shows "loading" meanwhile). */
   static loadMoreDelayMs = 1000
 
@@ -20,8 +22,6 @@ export class ListPaging<T = Record<string, any>> {
   /** The most rows the list takes: reaching it ends the list as a short page does. */
   limit = Infinity
   private _generation = 0
-  private _version = 0
-  private readonly listeners = new Set<() => void>()
 
   /** The first page failed: the list shows the failed state, and a tap or a pull-down asks it again. */
   get firstLoadFailed(): boolean {
@@ -33,32 +33,22 @@ export class ListPaging<T = Record<string, any>> {
     return this._generation
   }
 
-  /** Raised by every change: what a view that draws the list compares. */
-  get version(): number {
-    return this._version
-  }
-
   /**
    * `onChange` is the model's own notice, for a page that draws something of the list besides its rows;
-   * the list view listens to the paging itself (`subscribe`), so a page that does not leaves it out and
-   * is not drawn again at every page that arrives.
+   * the list view listens to the paging itself, so a page that does not leaves it out and is not drawn
+   * again at every page that arrives.
    */
   constructor(
     readonly num: number,
     private readonly loader: PageLoader<T>,
     private readonly onChange: () => void = () => {},
-  ) {}
-
-  /** Calls `listener` after every change; answers the call that stops it. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => this.listeners.delete(listener)
+  ) {
+    super()
   }
 
   private changed(): void {
-    this._version++
     this.onChange()
-    for (const listener of [...this.listeners]) listener()
+    this.notifyListeners()
   }
 
   /** Drops everything and what is in flight; the next refresh starts over. */

@@ -34,10 +34,10 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react'
+import { useNotifier } from '@/platform/models'
 import type { ListPaging } from '@/utils/list_paging'
 import { buildListNothing } from './basics'
 import { buildLoadFailed, buildLoading, buildSpinner } from './detail_states'
@@ -210,7 +210,7 @@ export interface PagedListProps<T> {
 /** The paged form: a pull-to-refresh list with load-more that keeps its paging state in the model's ListPaging. */
 export function PagedList<T>(props: PagedListProps<T>) {
   const { paging, headerKind, header, emptyText = '', empty } = props
-  useSyncExternalStore(paging.subscribe, () => paging.version)
+  useNotifier(paging)
   const onRefresh = props.onRefresh ?? (() => paging.refresh())
   const onLoad = props.onLoad ?? (() => paging.loadMore())
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
