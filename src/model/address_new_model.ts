@@ -5,6 +5,7 @@ import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
 import { str } from '@/utils/json'
 import { AddressListModel } from './address_list_model'
+import { quietly } from '@/platform/log'
 
 export const blankForm = (): AddressForm => ({
   province: '',
@@ -108,7 +109,9 @@ export class AddressNewModel extends CommonModel {
   remove(route: Route<any> | null): void {
     if (this.status !== 'ready' || this.busy || this.addressId === '') return
     void showConfirm('删除收货地址', '确认要删除当前收货地址吗？', () => {
-      void this.send(() => addressApi.remove(this.addressId), '删除成功', route).catch(() => {})
+      void this.send(() => addressApi.remove(this.addressId), '删除成功', route).catch(
+        quietly('address_new_model.remove'),
+      )
     })
   }
 
@@ -127,9 +130,7 @@ export class AddressNewModel extends CommonModel {
         return
       }
       this.showToast(done)
-      void readModel(AddressListModel)
-        .getAllData()
-        .catch(() => {})
+      void readModel(AddressListModel).getAllData().catch(quietly('address_new_model.getAllData'))
       // The editor stays busy until it is gone: its message shows, nothing more is sent.
       await new Promise((r) => setTimeout(r, AddressNewModel.closeDelayMs))
       if (route) navigator.popIfCurrent(route)

@@ -3,6 +3,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { BusyKeys } from '@/utils/busy'
 import { loadMyUserInfo } from '@/model/my_user_info'
+import { quietly } from '@/platform/log'
 
 /** One sponsorship offer's page state, kept per offer so that stacked pages keep their own. */
 export interface BusinessEntry extends ItemEntry {
@@ -37,7 +38,7 @@ export class BusinessDetailModel extends CommonModel {
       },
     )
     if (!answered) return
-    void this.getMyUserInfo().catch(() => {})
+    void this.getMyUserInfo().catch(quietly('business_detail_model.getMyUserInfo'))
   }
 
   async getMyUserInfo(): Promise<void> {

@@ -3,6 +3,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { MyRouter } from '@/routes/paths'
 import { BusyKeys } from '@/utils/busy'
 import { isMap, str, wholeNumber } from '@/utils/json'
+import { quietly } from '@/platform/log'
 
 /** True when the balance covers the price; both must be whole numbers, or nothing can be bought. */
 export function canAfford(product: Json): boolean {
@@ -70,7 +71,9 @@ export class ExchangeDetailModel extends CommonModel {
     return this.busy.once('pay', async () => {
       const res = await pointsApi.exchange(this.productId, address.id)
       if (res.api_code !== 200) return this.showToast(str(res.api_msg))
-      void MyRouter.router.navigateTo(MyRouter.pointsExchangeCompletedPage, 'fade').catch(() => {})
+      void MyRouter.router
+        .navigateTo(MyRouter.pointsExchangeCompletedPage, 'fade')
+        .catch(quietly('exchange_detail_model.navigateTo'))
       this.notifyListeners()
     })
   }

@@ -3,6 +3,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { chooseOption, conditionQuery, setCityOption, type FilterCondition } from '@/utils/filter_condition'
 import { ListPaging } from '@/utils/list_paging'
 import { loadMyUserInfo } from '@/model/my_user_info'
+import { quietly } from '@/platform/log'
 
 /**
  * A filtered list's model (the directories, the recruitment list, the course library): dropdown
@@ -80,7 +81,7 @@ export abstract class FilteredListModel extends CommonModel {
   /** Starts a visit with the filters and the city menu as they now stand. */
   protected visit(): Promise<void> {
     const started = this.restart()
-    if (this.needsUser) void this.getMyUserInfo().catch(() => {})
+    if (this.needsUser) void this.getMyUserInfo().catch(quietly('filtered_list_model.getMyUserInfo'))
     // The filters were set afresh.
     this.notifyListeners()
     return started
@@ -121,7 +122,8 @@ export abstract class FilteredListModel extends CommonModel {
 
   /** Pull-down: page 0 again, and the user's record again when it is still missing. */
   onRefresh = (): Promise<void> => {
-    if (this.needsUser && !this.myUserInfo) void this.getMyUserInfo().catch(() => {})
+    if (this.needsUser && !this.myUserInfo)
+      void this.getMyUserInfo().catch(quietly('filtered_list_model.getMyUserInfo'))
     return this.paging.refresh()
   }
 

@@ -2,6 +2,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { listOf, mapOf } from '@/utils/json'
 import { homeApi } from '@/api/home'
 import { loadMyUserInfo } from '@/model/my_user_info'
+import { quietly } from '@/platform/log'
 
 const emptyBusiness = (): Json => ({ num: 0, play: [], project: [], recruit: [], collection: [] })
 const emptyContent = (): Json => ({ num: 0, work: [], movie: [] })
@@ -48,7 +49,7 @@ export class HomeSearchModel extends CommonModel {
     this.searchContent = text
     this.notifyListeners()
     if (text !== '') {
-      void this.getData().catch(() => {})
+      void this.getData().catch(quietly('home_search_model.getData'))
       return
     }
     this.request++
@@ -75,7 +76,7 @@ export class HomeSearchModel extends CommonModel {
   }
 
   onRefresh = async (): Promise<void> => {
-    void this.getData().catch(() => {})
+    void this.getData().catch(quietly('home_search_model.getData'))
     this.notifyListeners()
   }
 }

@@ -7,6 +7,7 @@ import { isMap, listOf } from '@/utils/json'
 import { BusyKeys } from '@/utils/busy'
 import { ListPaging } from '@/utils/list_paging'
 import { wholeProduct } from '@/utils/money'
+import { quietly } from '@/platform/log'
 
 /** Live income: the charm totals, the withdrawable yuan and the received gifts, fifty a page. */
 export class LiveIncomeModel extends CommonModel {
@@ -33,8 +34,8 @@ export class LiveIncomeModel extends CommonModel {
   }
 
   getAllData(): Promise<void> {
-    void this.getData().catch(() => {})
-    void this.getUserData().catch(() => {})
+    void this.getData().catch(quietly('live_income_model.getData'))
+    void this.getUserData().catch(quietly('live_income_model.getUserData'))
     return this.paging.restart()
   }
 

@@ -3,6 +3,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { commentApi } from '@/api/comment'
 import { movieApi, type NewsMark } from '@/api/movie'
+import { quietly } from '@/platform/log'
 
 /** One film news article and its comments. Answers apply only to the article they were asked for. */
 export class MovieDetailModel extends CommonModel {
@@ -23,7 +24,7 @@ export class MovieDetailModel extends CommonModel {
   /** Loads the article and its comments; resolves once the article's answer is shown. */
   getAllData(id: string): Promise<void> {
     this.newsId = String(id ?? '')
-    return this.getData().catch(() => {})
+    return this.getData().catch(quietly('movie_detail_model.getData'))
   }
 
   /** The article shown for `id`, or null while its own answer has not arrived. */
@@ -94,13 +95,15 @@ export class MovieDetailModel extends CommonModel {
 
   play_replyComment = async (content: string, replyId: string, replyUserid: string): Promise<void> => {
     const id = this.newsId
-    const res = await this.sendAction(() => commentApi.reply('=资讯回复评论= ', replyId, replyUserid, content))
+    const res = await this.sendAction(() =>
+      commentApi.reply('=资讯回复评论= ', replyId, replyUserid, content),
+    )
     if (!res) return
     this.showToast('回复成功')
     if (id === this.newsId) this.setComments(id, res.data)
     void readModel(CommentDetailModel)
       .getDetailData(String(replyId))
-      .catch(() => {})
+      .catch(quietly('movie_detail_model.getDetailData'))
     this.notifyListeners()
   }
 

@@ -1,5 +1,5 @@
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { listOf, str } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 import { Storage } from '@/utils/storage'
@@ -43,7 +43,7 @@ export class MovieModel extends CommonModel {
       this.notifyListeners()
     }
     void this.getStorage()
-    void this.getMyUserInfo().catch(() => {})
+    void this.getMyUserInfo().catch(quietly('movie_model.getMyUserInfo'))
   }
 
   /** Completes once the answer is applied. Only the first record starts the feed, so later
@@ -69,7 +69,7 @@ export class MovieModel extends CommonModel {
   }
 
   onRefresh = async (): Promise<void> => {
-    void this.getIndexData().catch(() => {})
+    void this.getIndexData().catch(quietly('movie_model.getIndexData'))
     this.notifyListeners()
   }
 

@@ -2,6 +2,7 @@ import { myApi, type CreationKind } from '@/api/my'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { fetchMyUserInfo } from '@/model/my_user_info'
 import { isMap, str, type Json } from '@/utils/json'
+import { quietly } from '@/platform/log'
 
 /** One tab of one's own creations: the whole list of the last answer (null until it came). */
 export interface CreationTab {
@@ -54,7 +55,7 @@ export class MyCreationModel extends ChangeNotifier {
   }
 
   getAllData(): void {
-    for (const { kind } of creationTabs) void this.load(kind).catch(() => {})
+    for (const { kind } of creationTabs) void this.load(kind).catch(quietly('my_creation_model.load'))
   }
 
   getNeedData = (): Promise<void> => this.load('need')

@@ -1,6 +1,7 @@
 import { myApi } from '@/api/my'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { isMap, type Json } from '@/utils/json'
+import { quietly } from '@/platform/log'
 
 /** The six badge groups in the order shown, with their headings. */
 export const medalGroups = [
@@ -26,7 +27,7 @@ export class MyGradesModel extends ChangeNotifier {
 
   getAllData(userid: string): void {
     this.userid = userid
-    void this.getData().catch(() => {})
+    void this.getData().catch(quietly('my_grades_model.getData'))
   }
 
   /** The answer to the latest request wins. */

@@ -1,7 +1,7 @@
 import { myApi, type DaySplit, type HistoryKind } from '@/api/my'
 import { AppModel } from '@/model/app_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { isMap, str, type Json } from '@/utils/json'
@@ -83,7 +83,7 @@ export class MyHistoryModel extends ChangeNotifier {
     const gen = ++this.generation
     this.tabs = historyTabs.map(({ name, kind }) => ({ name, kind, data: null, failed: false }))
     for (const kind of ['play', 'project', 'recruit'] as const)
-      void this.loadStored(kind, gen).catch(() => {})
+      void this.loadStored(kind, gen).catch(quietly('my_history_model.loadStored'))
     void readModel(AppModel).get_history_from_app()
   }
 
@@ -101,7 +101,7 @@ export class MyHistoryModel extends ChangeNotifier {
   onEvent(event: Json): void {
     if (event.action !== 'history') return
     for (const [kind, key] of Object.entries(hostKeys) as Array<[HistoryKind, string]>) {
-      void this.load(kind, event[key], this.generation).catch(() => {})
+      void this.load(kind, event[key], this.generation).catch(quietly('my_history_model.load'))
     }
   }
 
@@ -110,7 +110,8 @@ export class MyHistoryModel extends ChangeNotifier {
     const tab = this.tabOf(kind)
     if (tab) tab.failed = false
     this.notifyListeners()
-    if (kind in storedKeys) void this.loadStored(kind, this.generation).catch(() => {})
+    if (kind in storedKeys)
+      void this.loadStored(kind, this.generation).catch(quietly('my_history_model.loadStored'))
     else void readModel(AppModel).get_history_from_app()
   }
 

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@/platform/change_notifier'
 import { readModel } from '@/platform/models'
 import { isMap, wholeNumber, type Json } from '@/utils/json'
 import { Storage } from '@/utils/storage'
+import { quietly } from '@/platform/log'
 
 /** The first-visit key of the publish banner's hand animation. */
 export const MY_UPLOAD_KEY = 'my_upload'
@@ -29,8 +30,8 @@ export class MyModel extends ChangeNotifier {
   private listAsk = 0
 
   getAllData(): void {
-    void this.getMyUserInfo().catch(() => {})
-    void this.getFunctionList().catch(() => {})
+    void this.getMyUserInfo().catch(quietly('my_model.getMyUserInfo'))
+    void this.getFunctionList().catch(quietly('my_model.getFunctionList'))
     void this.getStorage()
   }
 

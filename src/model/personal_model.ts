@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/platform/change_notifier'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { isMap, str, wholeNumber, type Json } from '@/utils/json'
+import { quietly } from '@/platform/log'
 
 /** The record shown before the user's own answer came. */
 export function defaultRecord(): Json {
@@ -90,10 +91,10 @@ export class PersonalPageState extends ChangeNotifier {
     this.loaded = true
     this.failed = false
     this.notifyListeners()
-    void this.getPlayData(gen).catch(() => {})
-    void this.getWorkData(gen).catch(() => {})
-    void this.getMyUserInfo(gen).catch(() => {})
-    void this.getPostData(gen).catch(() => {})
+    void this.getPlayData(gen).catch(quietly('personal_model.getPlayData'))
+    void this.getWorkData(gen).catch(quietly('personal_model.getWorkData'))
+    void this.getMyUserInfo(gen).catch(quietly('personal_model.getMyUserInfo'))
+    void this.getPostData(gen).catch(quietly('personal_model.getPostData'))
   }
 
   async getPlayData(gen = this.generation): Promise<void> {

@@ -1,6 +1,7 @@
 import { type Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { playApi } from '@/api/play'
+import { quietly } from '@/platform/log'
 
 /** One user's scripts, all in one request. The list is kept with the user it belongs to. */
 export class PersonalPlayModel extends ChangeNotifier {
@@ -38,6 +39,6 @@ export class PersonalPlayModel extends ChangeNotifier {
   onRefresh = async (): Promise<void> => {
     this.playList = null
     this.notifyListeners()
-    await this.getPlayData(this.userid).catch(() => {})
+    await this.getPlayData(this.userid).catch(quietly('personal_play_model.getPlayData'))
   }
 }

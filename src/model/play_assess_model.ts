@@ -1,5 +1,5 @@
 import { CommonModel, type Json } from '@/model/common_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { isMap } from '@/utils/json'
 import { playApi } from '@/api/play'
 
@@ -41,7 +41,7 @@ export class PlayAssessModel extends CommonModel {
       this.detailId = id
       this.notifyListeners()
     }
-    void this.getPlayAssessData(id).catch(() => {})
+    void this.getPlayAssessData(id).catch(quietly('play_assess_model.getPlayAssessData'))
   }
 
   async getPlayAssessData(playId: string): Promise<void> {
@@ -64,6 +64,6 @@ export class PlayAssessModel extends CommonModel {
     this.detailData = null
     this.detailId = ''
     this.notifyListeners()
-    void this.getPlayDetailData(this.playId).catch(() => {})
+    void this.getPlayDetailData(this.playId).catch(quietly('play_assess_model.getPlayDetailData'))
   }
 }

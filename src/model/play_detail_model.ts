@@ -1,7 +1,7 @@
 import { Dialog } from 'antd-mobile'
 import { CommonModel, type Json } from '@/model/common_model'
 import { AppModel } from '@/model/app_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
@@ -84,9 +84,9 @@ export class PlayDetailModel extends CommonModel {
     // No answer at all: the follow-up loads would fail the same way; the retry runs them.
     if (!res) return
     log('++++++++++++++++++++++ ', Object.keys(this.playStates).join(','), ' ++++++++++++++++++++++ ')
-    void this.getCommentAll(id).catch(() => {})
-    void this.getCommentTeacher(id).catch(() => {})
-    void this.getMyUserInfo(id).catch(() => {})
+    void this.getCommentAll(id).catch(quietly('play_detail_model.getCommentAll'))
+    void this.getCommentTeacher(id).catch(quietly('play_detail_model.getCommentTeacher'))
+    void this.getMyUserInfo(id).catch(quietly('play_detail_model.getMyUserInfo'))
   }
 
   async getCommentAll(playId: string): Promise<void> {
@@ -143,7 +143,7 @@ export class PlayDetailModel extends CommonModel {
     entry.commentListData = null
     entry.playCommentTeacherData = null
     this.notifyListeners()
-    await this.getPlayDetailData(entry.playId).catch(() => {})
+    await this.getPlayDetailData(entry.playId).catch(quietly('play_detail_model.getPlayDetailData'))
   }
 
   play_star = (playId: string): Promise<void> => this.changePlay(playId, 'star')
@@ -243,7 +243,7 @@ export class PlayDetailModel extends CommonModel {
     this.showToast('回复成功')
     void readModel(CommentDetailModel)
       .getDetailData(String(replyId))
-      .catch(() => {})
+      .catch(quietly('play_detail_model.getDetailData'))
     const entry = this.entryOf(playId)
     if (entry && Array.isArray(res.data)) {
       entry.commentListData = res.data

@@ -8,6 +8,7 @@ import { isMap } from '@/utils/json'
 import { newsApi } from '@/api/news'
 import { playApi } from '@/api/play'
 import { loadMyUserInfo } from '@/model/my_user_info'
+import { quietly } from '@/platform/log'
 
 // One's own creations drop a deleted item, if their screen was opened in this run.
 async function reloadMyCalls(): Promise<void> {
@@ -45,8 +46,8 @@ export class PlayNeedDetailModel extends CommonModel {
     else this.failed = true
     this.notifyListeners()
     if (!res) return
-    void this.getMyUserInfo().catch(() => {})
-    void this.getRules().catch(() => {})
+    void this.getMyUserInfo().catch(quietly('play_need_detail_model.getMyUserInfo'))
+    void this.getRules().catch(quietly('play_need_detail_model.getRules'))
   }
 
   async getMyUserInfo(): Promise<void> {
@@ -63,7 +64,7 @@ export class PlayNeedDetailModel extends CommonModel {
   onRefresh = async (): Promise<void> => {
     this.data = null
     this.notifyListeners()
-    await this.getPlayNeedDetailData(this.id).catch(() => {})
+    await this.getPlayNeedDetailData(this.id).catch(quietly('play_need_detail_model.getPlayNeedDetailData'))
   }
 
   play_need_collect = (): Promise<void> => this.changeCollect(true)
@@ -90,7 +91,7 @@ export class PlayNeedDetailModel extends CommonModel {
     await showConfirm(
       '删除征稿',
       '确认要删除这条剧本征集信息吗？',
-      () => void this.remove(route).catch(() => {}),
+      () => void this.remove(route).catch(quietly('play_need_detail_model.remove')),
     )
   }
 
@@ -108,7 +109,7 @@ export class PlayNeedDetailModel extends CommonModel {
 
   async removeSuccess(route: Route<any> | null): Promise<void> {
     this.showToast('操作成功')
-    void reloadMyCalls().catch(() => {})
+    void reloadMyCalls().catch(quietly('play_need_detail_model.reloadMyCalls'))
     await new Promise((r) => setTimeout(r, PlayNeedDetailModel.closeDelayMs))
     if (route) navigator.popIfCurrent(route)
   }

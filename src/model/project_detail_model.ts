@@ -5,6 +5,7 @@ import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_mo
 import { readModel } from '@/platform/models'
 import { isMap, wholeNumber } from '@/utils/json'
 import type { PalloPlayerHandle } from '@/video/pallo_player_widget'
+import { quietly } from '@/platform/log'
 
 /** The project detail: the last opened project, its comments and its header player, kept for the whole run. */
 export class ProjectDetailModel extends CommonModel {
@@ -54,12 +55,14 @@ export class ProjectDetailModel extends CommonModel {
     this.loading = false
     if (res.api_code === 200 && isMap(res.data)) {
       this.detailData = res.data
-      void this.getPlayDetailData(String(res.data.play_id ?? '')).catch(() => {})
+      void this.getPlayDetailData(String(res.data.play_id ?? '')).catch(
+        quietly('project_detail_model.getPlayDetailData'),
+      )
     } else {
       this.failed = true
     }
     this.notifyListeners()
-    void this.project_commentList().catch(() => {})
+    void this.project_commentList().catch(quietly('project_detail_model.project_commentList'))
   }
 
   /** Asks for the project's script; only its existence matters, the link uses the detail's own id. */
@@ -163,7 +166,7 @@ export class ProjectDetailModel extends CommonModel {
     if (projectId === this.projectId && Array.isArray(res.data)) this.commentListData = res.data
     void readModel(CommentDetailModel)
       .getDetailData(String(replyId))
-      .catch(() => {})
+      .catch(quietly('project_detail_model.getDetailData'))
     this.notifyListeners()
   }
 
@@ -171,7 +174,7 @@ export class ProjectDetailModel extends CommonModel {
   onRefresh = async (): Promise<void> => {
     this.detailData = null
     this.commentListData = []
-    void this.getProjectDetailData(this.projectId).catch(() => {})
+    void this.getProjectDetailData(this.projectId).catch(quietly('project_detail_model.getProjectDetailData'))
     this.notifyListeners()
   }
 

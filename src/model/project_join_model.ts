@@ -3,6 +3,7 @@ import { CommonModel } from '@/model/common_model'
 import { navigator, type Route } from '@/platform/navigator'
 import { Global } from '@/utils/global'
 import { isMap, str, type Json } from '@/utils/json'
+import { quietly } from '@/platform/log'
 
 const defaultBuyInfo = (): Json => ({
   name: '',
@@ -124,6 +125,6 @@ export class ProjectJoinModel extends CommonModel {
   }
 
   onRefresh = async (): Promise<void> => {
-    void this.getData(this.projectId).catch(() => {})
+    void this.getData(this.projectId).catch(quietly('project_join_model.getData'))
   }
 }

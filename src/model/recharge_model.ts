@@ -6,6 +6,7 @@ import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { BusyKeys } from '@/utils/busy'
 import { isMap, listOf, str } from '@/utils/json'
+import { quietly } from '@/platform/log'
 
 /** The payment keys the server gives each platform, copied into the chosen package before a purchase. */
 const platformKeys: Record<string, readonly string[]> = {
@@ -37,7 +38,7 @@ export class RechargeModel extends CommonModel {
       this.listReply = res
       this.notifyListeners()
     }
-    void this.getBalanceData().catch(() => {})
+    void this.getBalanceData().catch(quietly('recharge_model.getBalanceData'))
   }
 
   /** The balance only from a successful answer: a refusal is never shown as a balance. */

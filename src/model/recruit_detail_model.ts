@@ -4,6 +4,7 @@ import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { BusyKeys } from '@/utils/busy'
 import { isMap, str } from '@/utils/json'
 import { loadMyUserInfo } from '@/model/my_user_info'
+import { quietly } from '@/platform/log'
 
 /** One recruitment post's page state, kept per post so that stacked detail pages keep their own. */
 export interface RecruitEntry extends ItemEntry {
@@ -35,8 +36,8 @@ export class RecruitDetailModel extends CommonModel {
       },
     )
     if (!answered) return
-    void this.getRules().catch(() => {})
-    void this.getMyUserInfo().catch(() => {})
+    void this.getRules().catch(quietly('recruit_detail_model.getRules'))
+    void this.getMyUserInfo().catch(quietly('recruit_detail_model.getMyUserInfo'))
   }
 
   async getRules(): Promise<void> {

@@ -10,6 +10,7 @@ import { showConfirm } from '@/utils/common_ui/dialogs'
 import { BusyKeys } from '@/utils/busy'
 import { isMap, str } from '@/utils/json'
 import { loadMyUserInfo } from '@/model/my_user_info'
+import { quietly } from '@/platform/log'
 
 // One's own creations drop a deleted item, if their screen was opened in this run.
 async function reloadMyWorks(): Promise<void> {
@@ -117,8 +118,8 @@ export class WorkDetailModel extends CommonModel {
       },
     )
     if (!answered) return
-    void this.getMyUserInfo().catch(() => {})
-    void this.work_commentList(id).catch(() => {})
+    void this.getMyUserInfo().catch(quietly('work_detail_model.getMyUserInfo'))
+    void this.work_commentList(id).catch(quietly('work_detail_model.work_commentList'))
   }
 
   async getMyUserInfo(): Promise<void> {
@@ -178,7 +179,7 @@ export class WorkDetailModel extends CommonModel {
     if (entry && Array.isArray(res.data)) entry.commentListData = res.data
     void readModel(CommentDetailModel)
       .getDetailData(String(replyId))
-      .catch(() => {})
+      .catch(quietly('work_detail_model.getDetailData'))
     this.notifyListeners()
   }
 
@@ -188,7 +189,7 @@ export class WorkDetailModel extends CommonModel {
     await showConfirm(
       '删除视频作品',
       '确认要删除这条视频作品信息吗？',
-      () => void this.remove(id, route).catch(() => {}),
+      () => void this.remove(id, route).catch(quietly('work_detail_model.remove')),
     )
   }
 
@@ -202,7 +203,7 @@ export class WorkDetailModel extends CommonModel {
 
   async removeSuccess(route: Route<any> | null): Promise<void> {
     this.showToast('操作成功')
-    void reloadMyWorks().catch(() => {})
+    void reloadMyWorks().catch(quietly('work_detail_model.reloadMyWorks'))
     await new Promise((r) => setTimeout(r, WorkDetailModel.closeDelayMs))
     if (route) navigator.popIfCurrent(route)
   }

@@ -9,6 +9,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { regionCodes, regionOptions, type RegionOption } from '@/utils/region_table'
 import styles from './address_new_page.module.css'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 /** The address editor: an empty `id` adds a new address, any other edits (and may delete) that one. */
 export function AddressNewPage({ id = '' }: { id?: string }) {
@@ -119,7 +120,7 @@ function _buildContent(
         type="button"
         className={styles.save}
         disabled={disabled}
-        onClick={() => void model.save(route).catch(() => {})}
+        onClick={() => void model.save(route).catch(quietly('address_new_page.save'))}
       >
         {editing ? '确认修改' : '保存'}
       </button>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { AppModel } from '@/model/app_model'
 import { BankModel } from '@/model/bank_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { onHostEvent } from '@/platform/bridge'
 import { readModel, useModel } from '@/platform/models'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
@@ -13,21 +13,17 @@ import styles from './wallet_pages.module.css'
 export function BankPage() {
   const model = useModel(BankModel)
   useEffect(() => {
-    void readModel(BankModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(BankModel).getAllData().catch(quietly('bank_page.getAllData'))
     return onHostEvent((event) => {
       log('=刷新银行卡列表= ', event.action)
       if (event.action === 'bank_refresh')
-        void readModel(BankModel)
-          .onRefresh()
-          .catch(() => {})
+        void readModel(BankModel).onRefresh().catch(quietly('bank_page.onRefresh'))
     })
   }, [])
   return (
     <Page appBar={buildTitleAppBar('银行卡', { needPageBack: true })}>
       {
-        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(quietly('bank_page.onRefresh'))}>
           <div className={styles.cards}>
             {model.bankList.map((card, i) => (
               <button
@@ -35,9 +31,7 @@ export function BankPage() {
                 type="button"
                 className={styles.card}
                 onClick={() =>
-                  void readModel(AppModel)
-                    .bank_choose(card)
-                    .catch(() => {})
+                  void readModel(AppModel).bank_choose(card).catch(quietly('bank_page.bank_choose'))
                 }
               >
                 <span className={styles.bankType}>{str(card.banktype)}</span>
@@ -48,11 +42,7 @@ export function BankPage() {
               type="button"
               className={styles.addCard}
               aria-label="添加银行卡"
-              onClick={() =>
-                void readModel(AppModel)
-                  .add_bank()
-                  .catch(() => {})
-              }
+              onClick={() => void readModel(AppModel).add_bank().catch(quietly('bank_page.add_bank'))}
             >
               <img src="assets/images/add.png" alt="" />
             </button>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { AppModel } from '@/model/app_model'
 import { BusinessDetailModel, isCollected, type BusinessEntry } from '@/model/business_detail_model'
 import type { Json } from '@/utils/json'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildOfferHead, buildOfferPictures } from '@/utils/common_ui/business_rows'
@@ -29,11 +29,12 @@ export function BusinessDetailPage({
     log(own.businessId)
     void readModel(BusinessDetailModel)
       .getBusinessDetailData(own.businessId)
-      .catch(() => {})
+      .catch(quietly('business_detail_page.getBusinessDetailData'))
   }, [own])
   const entry = model.entryOf(own.businessId)
   const offer = entry?.detailData ?? null
-  const reload = () => model.getBusinessDetailData(own.businessId).catch(() => {})
+  const reload = () =>
+    model.getBusinessDetailData(own.businessId).catch(quietly('business_detail_page.getBusinessDetailData'))
   return (
     <Page
       appBar={buildTitleAppBar('招商合作', {
@@ -91,10 +92,7 @@ function _buildBottomBar(model: BusinessDetailModel, entry: BusinessEntry, offer
         onTap: () => {
           const file = str(offer.intro_file)
           if (file === '') model.showToast('该招商合作暂无项目书')
-          else
-            void readModel(AppModel)
-              .openFile(file)
-              .catch(() => {})
+          else void readModel(AppModel).openFile(file).catch(quietly('business_detail_page.openFile'))
         },
       })}
       {buildCollectSlot(collected, () => {
@@ -106,9 +104,7 @@ function _buildBottomBar(model: BusinessDetailModel, entry: BusinessEntry, offer
         type="button"
         className={styles.chat}
         onClick={() =>
-          void readModel(AppModel)
-            .chat(mapOf(offer.anchor))
-            .catch(() => {})
+          void readModel(AppModel).chat(mapOf(offer.anchor)).catch(quietly('business_detail_page.mapOf'))
         }
       >
         立即沟通

@@ -6,14 +6,13 @@ import { AppBarActions } from '@/utils/common_ui/page_frame'
 import { buildBusinessItem } from '@/utils/common_ui/business_rows'
 import { buildDirectory } from './directory_frame'
 import styles from './business_pages.module.css'
+import { quietly } from '@/platform/log'
 
 /** "招商合作": sponsorship offers of film projects under four filters; publishing is the host's. */
 export function BusinessLibraryPage() {
   const model = useModel(BusinessLibraryModel)
   useEffect(() => {
-    void readModel(BusinessLibraryModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(BusinessLibraryModel).getAllData().catch(quietly('business_library_page.getAllData'))
   }, [])
   return buildDirectory({
     model,
@@ -26,7 +25,7 @@ export function BusinessLibraryPage() {
           onClick={() =>
             void readModel(AppModel)
               .publish_business()
-              .catch(() => {})
+              .catch(quietly('business_library_page.publish_business'))
           }
         >
           发布招商

@@ -9,20 +9,19 @@ import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
 import styles from './business_pages.module.css'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 /** "明星机构": the featured organisations; it refreshes and never pages. */
 export function BusinessListPage() {
   const model = useModel(BusinessListModel)
   useEffect(() => {
-    void readModel(BusinessListModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(BusinessListModel).getAllData().catch(quietly('business_list_page.getAllData'))
   }, [])
   const paging = model.paging
   return (
     <Page appBar={buildTitleAppBar('明星机构')}>
       {paging.firstLoadFailed ? (
-        buildLoadFailed(() => void model.onRefresh().catch(() => {}))
+        buildLoadFailed(() => void model.onRefresh().catch(quietly('business_list_page.onRefresh')))
       ) : (
         <SmartRefresher onRefresh={model.onRefresh}>{_buildBusiness(model.list)}</SmartRefresher>
       )}

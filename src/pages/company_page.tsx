@@ -5,14 +5,13 @@ import { MyRouter } from '@/routes/paths'
 import { buildCompanyItem } from '@/utils/common_ui/company_rows'
 import { AppBarActions, AppBarIcon } from '@/utils/common_ui/page_frame'
 import { buildDirectory } from './directory_frame'
+import { quietly } from '@/platform/log'
 
 /** "企业库": companies under three filters, with the company search in the app bar. */
 export function CompanyPage() {
   const model = useModel(CompanyModel)
   useEffect(() => {
-    void readModel(CompanyModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(CompanyModel).getAllData().catch(quietly('company_page.getAllData'))
   }, [])
   return buildDirectory({
     model,

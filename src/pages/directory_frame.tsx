@@ -7,6 +7,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './directory_frame.module.css'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 export interface DirectoryProps {
   model: FilteredListModel
@@ -53,7 +54,7 @@ export function buildDirectory({ model, title, row, actions, noArrow = false }: 
 function _buildPanel(model: FilteredListModel, index: number, close: () => void) {
   if (index === model.cityIndex) return buildAddressWidget(model, model.cityIndex, close)
   return buildConditionList(model.conditions[index], (j) => {
-    void model.setConditionActiveIndex(index, j).catch(() => {})
+    void model.setConditionActiveIndex(index, j).catch(quietly('directory_frame.setConditionActiveIndex'))
     close()
   })
 }

@@ -13,19 +13,18 @@ import { openPath } from '@/utils/common_ui/row_parts'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { listOf, str } from '@/utils/json'
 import styles from './points_pages.module.css'
+import { quietly } from '@/platform/log'
 
 /** "兑换详情": one gift of the points mall; "兑换" leads to the confirmation. */
 export function ExchangeDetailPage({ id = '' }: { id?: string }) {
   const model = useModel(ExchangeDetailModel)
   const [own] = useState(() => String(id ?? ''))
   useEffect(() => {
-    void readModel(ExchangeDetailModel)
-      .getAllData(own)
-      .catch(() => {})
+    void readModel(ExchangeDetailModel).getAllData(own).catch(quietly('exchange_detail_page.getAllData'))
   }, [own])
   // Only this page's own product: another one opened since shows nothing here.
   const product = model.productId === own ? model.product : null
-  const reload = () => model.getAllData(own).catch(() => {})
+  const reload = () => model.getAllData(own).catch(quietly('exchange_detail_page.getAllData'))
   return (
     <Page
       appBar={buildTitleAppBar('兑换详情')}
@@ -65,9 +64,7 @@ function _buildCovers(product: Json) {
             src={url}
             alt=""
             onClick={() =>
-              void readModel(AppModel)
-                .img_preview(imgs, i)
-                .catch(() => {})
+              void readModel(AppModel).img_preview(imgs, i).catch(quietly('exchange_detail_page.img_preview'))
             }
           />
         </Swiper.Item>

@@ -8,14 +8,13 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str } from '@/utils/json'
 import styles from './points_pages.module.css'
+import { quietly } from '@/platform/log'
 
 /** "兑换记录": the exchanges of points for mall products with their state. */
 export function ExchangeRecordsPage() {
   const model = useModel(ExchangeRecordsModel)
   useEffect(() => {
-    void readModel(ExchangeRecordsModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(ExchangeRecordsModel).getAllData().catch(quietly('exchange_records_page.getAllData'))
   }, [])
   const data = model.data
   return (
@@ -23,7 +22,7 @@ export function ExchangeRecordsPage() {
       {data === null ? null : data.length === 0 ? (
         buildListNothing('')
       ) : (
-        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(quietly('exchange_records_page.onRefresh'))}>
           <div className={styles.rows}>
             {data.map((record, i) => (
               <div key={i}>

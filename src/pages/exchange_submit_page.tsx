@@ -12,6 +12,7 @@ import { openPath } from '@/utils/common_ui/row_parts'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { listOf, str } from '@/utils/json'
 import styles from './points_pages.module.css'
+import { quietly } from '@/platform/log'
 
 /** "确认订单": the delivery address and the gift; "确定兑换" places the exchange. */
 export function ExchangeSubmitPage({ id = '' }: { id?: string }) {
@@ -20,14 +21,14 @@ export function ExchangeSubmitPage({ id = '' }: { id?: string }) {
   useEffect(() => {
     // Opened from the detail: it shows what that load left; another product's data is never shown.
     const m = readModel(ExchangeDetailModel)
-    if (m.productId !== own) void m.getAllData(own).catch(() => {})
+    if (m.productId !== own) void m.getAllData(own).catch(quietly('exchange_submit_page.getAllData'))
   }, [own])
   // On top again after the address list, the editor or the completed screen: fresh data, a pick kept.
   useRouteAware(routeObserver, {
     didPopNext: () =>
       void readModel(ExchangeDetailModel)
         .reloadKeepingPick()
-        .catch(() => {}),
+        .catch(quietly('exchange_submit_page.reloadKeepingPick')),
   })
   const product = model.productId === own ? model.product : null
   return (
@@ -39,12 +40,12 @@ export function ExchangeSubmitPage({ id = '' }: { id?: string }) {
           product.point,
           canAfford(product),
           '确定兑换',
-          () => void model.pay().catch(() => {}),
+          () => void model.pay().catch(quietly('exchange_submit_page.pay')),
         )
       }
     >
       {
-        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(quietly('exchange_submit_page.onRefresh'))}>
           <div className={styles.submit}>
             {_buildAddress(model.mailAddress)}
             {product && _buildIntro(product)}

@@ -14,6 +14,7 @@ import {
 } from '@/utils/common_ui/search_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import styles from './home_search_page.module.css'
+import { quietly } from '@/platform/log'
 
 // The result tabs have no paging; the list wrapper only needs a state that never loads more.
 
@@ -67,9 +68,7 @@ export function HomeSearchPage() {
   const [tab, setTab] = useState(0)
   const touch = useRef<{ x: number; y: number } | null>(null)
   useEffect(() => {
-    void readModel(HomeSearchModel)
-      .getMyUserInfo()
-      .catch(() => {})
+    void readModel(HomeSearchModel).getMyUserInfo().catch(quietly('home_search_page.getMyUserInfo'))
   }, [])
 
   const cancel = () => {

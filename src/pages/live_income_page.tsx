@@ -12,6 +12,7 @@ import { Global } from '@/utils/global'
 import { mapOf, str } from '@/utils/json'
 import styles from './wallet_pages.module.css'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 const WITHDRAW_NOTE =
   '1、绑定微信/支付宝填写的姓名与账号必须与如沃影坊App实名认证信息保持一致；\n2、若您之前填写的收款账号未实名认证，可能导致收款失败，建议先进行实名认证再办理提现'
@@ -20,9 +21,7 @@ const WITHDRAW_NOTE =
 export function LiveIncomePage() {
   const model = useModel(LiveIncomeModel)
   useEffect(() => {
-    void readModel(LiveIncomeModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(LiveIncomeModel).getAllData().catch(quietly('live_income_page.getAllData'))
   }, [])
   return (
     <Page
@@ -71,7 +70,7 @@ function _buildTop(model: LiveIncomeModel) {
           type="button"
           className={styles.apply}
           disabled={!info}
-          onClick={() => void model.apply().catch(() => {})}
+          onClick={() => void model.apply().catch(quietly('live_income_page.apply'))}
         >
           申请提现
         </button>
@@ -90,7 +89,9 @@ function _buildTop(model: LiveIncomeModel) {
               className={styles.help}
               aria-label="提现说明"
               onClick={() =>
-                void showNoteDialog({ heading: '提现说明', height: 600, text: WITHDRAW_NOTE }).catch(() => {})
+                void showNoteDialog({ heading: '提现说明', height: 600, text: WITHDRAW_NOTE }).catch(
+                  quietly('live_income_page.showNoteDialog'),
+                )
               }
             >
               <img src="assets/images/help2.png" alt="" />

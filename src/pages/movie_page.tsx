@@ -17,6 +17,7 @@ import { buildSubTab } from '@/utils/common_ui/page_frame'
 import styles from './movie_page.module.css'
 import { listOf } from '@/utils/json'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 // The news channel has no paging; the list wrapper only needs a state that never loads more.
 
@@ -26,7 +27,7 @@ function useMyUserInfo(): Json | null {
   const my = useModel(MyModel)
   useEffect(() => {
     const model = readModel(MyModel)
-    if (!model.myUserInfo) void model.getMyUserInfo().catch(() => {})
+    if (!model.myUserInfo) void model.getMyUserInfo().catch(quietly('movie_page.getMyUserInfo'))
   }, [])
   return my.myUserInfo
 }
@@ -71,9 +72,7 @@ export function MoviePage() {
   const tabShown = useModelValue(CommonModel, (m) => (shownOnce.current ||= m.activeTabIndex === 3))
   const myUserInfo = useMyUserInfo()
   useEffect(() => {
-    void readModel(MovieModel)
-      .getIndexData()
-      .catch(() => {})
+    void readModel(MovieModel).getIndexData().catch(quietly('movie_page.getIndexData'))
   }, [])
   const newsBuilt = useOnceTrue(tabShown && model.activeIndex === 0)
   const postsBuilt = useOnceTrue(tabShown && model.activeIndex === 1)

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { MovieStarsModel } from '@/model/movie_stars_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { buildActorItem } from '@/utils/common_ui/people_rows'
 import { buildDirectory } from './directory_frame'
@@ -11,9 +11,7 @@ export function MovieStarsPage({ type = '2', job = '' }: { type?: string; job?: 
   const [own] = useState(() => ({ type: String(type ?? ''), job: String(job ?? '') }))
   useEffect(() => {
     log(own.job)
-    void readModel(MovieStarsModel)
-      .openFor(own.type, own.job)
-      .catch(() => {})
+    void readModel(MovieStarsModel).openFor(own.type, own.job).catch(quietly('movie_stars_page.openFor'))
   }, [own])
   return buildDirectory({
     model,

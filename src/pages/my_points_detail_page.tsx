@@ -7,19 +7,18 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str } from '@/utils/json'
 import styles from './points_pages.module.css'
+import { quietly } from '@/platform/log'
 
 /** "积分明细": every movement of points, gains in purple with "+", spends in red. */
 export function MyPointsDetailPage() {
   const model = useModel(MyPointsDetailModel)
   useEffect(() => {
-    void readModel(MyPointsDetailModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(MyPointsDetailModel).getAllData().catch(quietly('my_points_detail_page.getAllData'))
   }, [])
   return (
     <Page appBar={buildTitleAppBar('积分明细')}>
       {model.detail.length > 0 && (
-        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(quietly('my_points_detail_page.onRefresh'))}>
           <div className={styles.rows}>
             {model.detail.map((entry, i) => {
               const amount = ledgerAmount(entry.get_point)

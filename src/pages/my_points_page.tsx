@@ -11,14 +11,13 @@ import { openPath } from '@/utils/common_ui/row_parts'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str } from '@/utils/json'
 import styles from './points_pages.module.css'
+import { quietly } from '@/platform/log'
 
 /** "我的积分": the balance, the ways to earn and spend, and the points mall. */
 export function MyPointsPage() {
   const model = useModel(MyPointsModel)
   useEffect(() => {
-    void readModel(MyPointsModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(MyPointsModel).getAllData().catch(quietly('my_points_page.getAllData'))
   }, [])
   return (
     <Page
@@ -37,7 +36,7 @@ export function MyPointsPage() {
       })}
     >
       {
-        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(quietly('my_points_page.onRefresh'))}>
           <div>
             {_buildTop(model.user)}
             {buildSpecDivider()}

@@ -8,6 +8,7 @@ import { buildPostItem } from '@/utils/common_ui/post_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str, type Json } from '@/utils/json'
 import styles from './my_post_page.module.css'
+import { quietly } from '@/platform/log'
 
 /** "我的动态": the posts of `userid` (the signed-in user), with the owner's sheet on each. */
 export function MyPostPage({ userid = '' }: { userid?: string }) {
@@ -32,7 +33,7 @@ export function MyPostPage({ userid = '' }: { userid?: string }) {
 function _buildContent(model: MyPostModel, list: Json[]): ReactNode {
   if (list.length === 0) return buildListNothing()
   const like = (star: boolean) => (index: number) =>
-    void model.post_star(str(list[index]?.id), star).catch(() => {})
+    void model.post_star(str(list[index]?.id), star).catch(quietly('my_post_page.str'))
   return (
     <div className={styles.list}>
       {list.map((post, i) => (

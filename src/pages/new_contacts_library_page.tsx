@@ -3,6 +3,7 @@ import { NewContactsLibraryModel } from '@/model/new_contacts_library_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildPersonItem } from '@/utils/common_ui/people_rows'
 import { buildDirectory } from './directory_frame'
+import { quietly } from '@/platform/log'
 
 /** The "人脉库" directory of the home tab's menu. */
 export function NewContactsLibraryPage() {
@@ -10,7 +11,7 @@ export function NewContactsLibraryPage() {
   useEffect(() => {
     void readModel(NewContactsLibraryModel)
       .getAllData()
-      .catch(() => {})
+      .catch(quietly('new_contacts_library_page.getAllData'))
   }, [])
   return buildDirectory({
     model,

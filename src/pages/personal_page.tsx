@@ -25,6 +25,7 @@ import { listOf, mapOf, str, type Json } from '@/utils/json'
 import { VideoStaticWidget } from '@/video/video_widget_static'
 import styles from './personal_page.module.css'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 const host = () => readModel(AppModel)
 const open = (path: string) => void MyRouter.router.navigateTo(path)
@@ -188,7 +189,7 @@ function _buildCover(state: PersonalPageState): ReactNode {
                 type="button"
                 className={following ? styles.followed : styles.follow}
                 aria-pressed={following}
-                onClick={() => void state.follow(!following).catch(() => {})}
+                onClick={() => void state.follow(!following).catch(quietly('personal_page.follow'))}
               >
                 {following ? '已关注' : '+ 关注'}
               </button>
@@ -449,7 +450,7 @@ function _buildContent4(state: PersonalPageState): ReactNode {
   if (state.postList.length === 0) return buildListNothing()
   const mine = state.isMine === 1
   const like = (star: boolean) => (index: number) =>
-    void state.post_star(str(state.postList[index]?.id), star).catch(() => {})
+    void state.post_star(str(state.postList[index]?.id), star).catch(quietly('personal_page.str'))
   return (
     <div className={styles.posts}>
       {state.postList.map((post, i) => (

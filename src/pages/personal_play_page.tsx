@@ -11,15 +11,15 @@ import { useRouteAware } from '@/platform/navigator'
 import { routeObserver } from '@/platform/route_observer'
 import styles from './play_lists.module.css'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 /** "TA的剧本": every script of one user, in one list without paging. */
 export function PersonalPlayPage({ userid = '' }: { userid?: string }) {
   const model = useModel(PersonalPlayModel)
-  const load = () => readModel(PersonalPlayModel).getPlayData(userid).catch(() => {})
+  const load = () =>
+    readModel(PersonalPlayModel).getPlayData(userid).catch(quietly('personal_play_page.getPlayData'))
   useEffect(() => {
-    void readModel(PersonalPlayModel)
-      .getPlayData(userid)
-      .catch(() => {})
+    void readModel(PersonalPlayModel).getPlayData(userid).catch(quietly('personal_play_page.getPlayData'))
   }, [userid])
   // The model holds one user's list: another user's opened over this page replaced it, so this one loads again.
   useRouteAware(routeObserver, {

@@ -9,6 +9,7 @@ import { InViewNotifierList, InViewNotifierWidget } from '@/utils/in_view/in_vie
 import { VideoStaticWidget } from '@/video/video_widget_static'
 import type { Json } from '@/utils/json'
 import { routeObserver } from '@/platform/route_observer'
+import { quietly } from '@/platform/log'
 
 const firstInView = ['0']
 
@@ -17,15 +18,13 @@ export function PersonalWorkPage({ userid = '' }: { userid?: string }) {
   const model = useModel(PersonalWorkModel)
   const [own] = useState(() => String(userid ?? ''))
   useEffect(() => {
-    void readModel(PersonalWorkModel)
-      .getPlayData(own)
-      .catch(() => {})
+    void readModel(PersonalWorkModel).getPlayData(own).catch(quietly('personal_work_page.getPlayData'))
   }, [own])
   // Another user's works were opened over this page: its own come back when it is on top again.
   useRouteAware(routeObserver, {
     didPopNext: () => {
       const m = readModel(PersonalWorkModel)
-      if (m.userid !== own) void m.getPlayData(own).catch(() => {})
+      if (m.userid !== own) void m.getPlayData(own).catch(quietly('personal_work_page.getPlayData'))
     },
   })
   const mine = model.userid === own

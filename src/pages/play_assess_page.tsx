@@ -15,17 +15,19 @@ import { routeObserver } from '@/platform/route_observer'
 import { SpiderChart } from '@/utils/radar_chart'
 import { buildSeats } from './play_frame'
 import styles from './play_assess_page.module.css'
+import { quietly } from '@/platform/log'
 
 const NO_DOTS = Array.from({ length: 8 }, () => 'transparent')
 
 /** The expert assessment of one script: title block, radar chart, aspects and overall opinion. */
 export function PlayAssessPage({ playId = '' }: { playId?: string }) {
   const model = useModel(PlayAssessModel)
-  const load = () => readModel(PlayAssessModel).getPlayDetailData(playId).catch(() => {})
+  const load = () =>
+    readModel(PlayAssessModel).getPlayDetailData(playId).catch(quietly('play_assess_page.getPlayDetailData'))
   useEffect(() => {
     void readModel(PlayAssessModel)
       .getPlayDetailData(playId)
-      .catch(() => {})
+      .catch(quietly('play_assess_page.getPlayDetailData'))
   }, [playId])
   // The model holds one script: an assessment opened over this page replaced it, so this one loads again.
   useRouteAware(routeObserver, {

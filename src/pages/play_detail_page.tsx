@@ -3,7 +3,7 @@ import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { dismissReportPopup, PlayDetailModel, type PlayEntry } from '@/model/play_detail_model'
 import { confirmSubmit } from '@/model/play_need_detail_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware } from '@/platform/navigator'
 import { usePaintedOnce } from '@/platform/painted'
@@ -99,10 +99,10 @@ function _start(playId: string, page: object) {
   started.add(page)
   void readModel(PlayDetailModel)
     .getPlayDetailData(playId)
-    .catch(() => {})
+    .catch(quietly('play_detail_page.getPlayDetailData'))
   void readModel(CommonModel)
     .addHistory(playId, Global.history_play)
-    .catch(() => {})
+    .catch(quietly('play_detail_page.addHistory'))
   readModel(AppModel).setReportIndex(-1, false)
 }
 
@@ -418,12 +418,12 @@ function _buildCollectBtn(model: PlayDetailModel, entry: PlayEntry, detail: Json
   if (str(detail.is_collect) === '1')
     return _slot('assets/images/star_1.png', str(detail.collect_num), () => {
       log('取消收藏')
-      void model.play_uncollect(entry.playId).catch(() => {})
+      void model.play_uncollect(entry.playId).catch(quietly('play_detail_page.play_uncollect'))
     })
   const count = str(detail.collect_num)
   return _slot('assets/images/star_0.png', count === '0' ? '收藏' : count, () => {
     log('收藏')
-    void model.play_collect(entry.playId).catch(() => {})
+    void model.play_collect(entry.playId).catch(quietly('play_detail_page.play_collect'))
   })
 }
 
@@ -431,12 +431,12 @@ function _buildZanBtn(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
   if (str(detail.is_star) === '1')
     return _slot('assets/images/zan_1.png', str(detail.star_num), () => {
       log('取消点赞')
-      void model.play_unStar(entry.playId).catch(() => {})
+      void model.play_unStar(entry.playId).catch(quietly('play_detail_page.play_unStar'))
     })
   const count = str(detail.star_num)
   return _slot('assets/images/zan_0.png', count === '0' ? '点赞' : count, () => {
     log('点赞')
-    void model.play_star(entry.playId).catch(() => {})
+    void model.play_star(entry.playId).catch(quietly('play_detail_page.play_star'))
   })
 }
 
@@ -448,7 +448,7 @@ function _buildCommentBtn(model: PlayDetailModel, entry: PlayEntry) {
         model.showToast('内容不能为空哦')
         return
       }
-      void model.play_comment(text, entry.playId).catch(() => {})
+      void model.play_comment(text, entry.playId).catch(quietly('play_detail_page.play_comment'))
     }
     void navigator.push(
       new PopRoute(
@@ -481,7 +481,7 @@ function _buildReadBtn(model: PlayDetailModel, entry: PlayEntry) {
     <button
       type="button"
       className={styles.read}
-      onClick={() => void model.tryRead(entry.playId).catch(() => {})}
+      onClick={() => void model.tryRead(entry.playId).catch(quietly('play_detail_page.tryRead'))}
     >
       立即试读
     </button>

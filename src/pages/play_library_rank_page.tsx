@@ -7,6 +7,7 @@ import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 /** The server's ranking of scripts with their places; "home" opens the selection, anything else the ranking. */
 export function PlayRankPage({ type = '' }: { type?: string }) {
@@ -14,7 +15,7 @@ export function PlayRankPage({ type = '' }: { type?: string }) {
   useEffect(() => {
     void readModel(PlayLibraryRankModel)
       .getPlayLibraryRankData(type)
-      .catch(() => {})
+      .catch(quietly('play_library_rank_page.getPlayLibraryRankData'))
   }, [type])
   return (
     <Page appBar={buildTitleAppBar(type === 'home' ? '精选剧本' : '剧本榜单', { decor: true })}>

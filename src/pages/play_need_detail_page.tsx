@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 import type { Json } from '@/utils/json'
 import { AppModel } from '@/model/app_model'
 import { confirmSubmit, PlayNeedDetailModel } from '@/model/play_need_detail_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { useRoute, useRouteAware, type Route } from '@/platform/navigator'
 import { buildAssetImage } from '@/utils/common_ui/basics'
@@ -32,13 +32,14 @@ export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' 
     log(id)
     void readModel(PlayNeedDetailModel)
       .getPlayNeedDetailData(id)
-      .catch(() => {})
+      .catch(quietly('play_need_detail_page.getPlayNeedDetailData'))
   }, [id])
   // The model holds one call: a call opened over this page replaced it, so this one loads again.
   useRouteAware(routeObserver, {
     didPopNext: () => {
       const m = readModel(PlayNeedDetailModel)
-      if (m.id !== String(id)) void m.getPlayNeedDetailData(id).catch(() => {})
+      if (m.id !== String(id))
+        void m.getPlayNeedDetailData(id).catch(quietly('play_need_detail_page.getPlayNeedDetailData'))
     },
   })
   // Only the call asked for is shown: the model may still hold the one opened before.
@@ -60,7 +61,7 @@ export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' 
         () =>
           readModel(PlayNeedDetailModel)
             .getPlayNeedDetailData(id)
-            .catch(() => {}),
+            .catch(quietly('play_need_detail_page.getPlayNeedDetailData')),
       )}
     </Page>
   )

@@ -3,6 +3,7 @@ import { ifCreated } from '@/platform/models'
 import { navigator, useRoute } from '@/platform/navigator'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import styles from './points_pages.module.css'
+import { quietly } from '@/platform/log'
 
 /** "订单完成": the exchange went through; "返回" reloads the points home and closes only this page. */
 export function PointsExchangeCompleted() {
@@ -16,7 +17,9 @@ export function PointsExchangeCompleted() {
           type="button"
           className={styles.back}
           onClick={() => {
-            ifCreated<typeof MyPointsModel>('MyPointsModel', (m) => m.getAllData().catch(() => {}))
+            ifCreated<typeof MyPointsModel>('MyPointsModel', (m) =>
+              m.getAllData().catch(quietly('points_exchange_completed.getAllData')),
+            )
             if (route) navigator.popIfCurrent(route)
           }}
         >

@@ -5,7 +5,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { dismissReportPopup } from '@/model/play_detail_model'
 import { confirmSubmit } from '@/model/play_need_detail_model'
 import { ProjectDetailModel } from '@/model/project_detail_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRouteAware } from '@/platform/navigator'
 import { u } from '@/platform/units'
@@ -46,11 +46,11 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
   const [own] = useState(() => ({ projectId: String(projectId), preview: String(preview ?? '0') }))
   useEffect(() => {
     const m = readModel(ProjectDetailModel)
-    void m.getProjectDetailData(own.projectId).catch(() => {})
+    void m.getProjectDetailData(own.projectId).catch(quietly('project_detail_page.getProjectDetailData'))
     m.setActiveIndex(0, false)
     void readModel(CommonModel)
       .addHistory(own.projectId, Global.history_project)
-      .catch(() => {})
+      .catch(quietly('project_detail_page.addHistory'))
     readModel(AppModel).setReportIndex(-1, false)
   }, [own])
   useRouteAware(routeObserver, {
@@ -478,7 +478,9 @@ function _buildCollectBtn(model: ProjectDetailModel, detail: Json) {
   const collected = detail.is_collect === '1'
   return buildCollectSlot(collected, () => {
     log(collected ? '取消收藏' : '收藏')
-    void (collected ? model.project_uncollect() : model.project_collect()).catch(() => {})
+    void (collected ? model.project_uncollect() : model.project_collect()).catch(
+      quietly('project_detail_page.project_collect'),
+    )
   })
 }
 
@@ -494,7 +496,7 @@ function _buildCommentBtn(model: ProjectDetailModel) {
           model.showToast('内容不能为空哦')
           return
         }
-        void model.play_comment(text).catch(() => {})
+        void model.play_comment(text).catch(quietly('project_detail_page.play_comment'))
       }
       void navigator.push(new PopRoute(<InputButtomWidget2 hint="请输入评论的内容" onSubmit={onSubmit} />))
     },

@@ -9,6 +9,7 @@ import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str, type Json } from '@/utils/json'
 import styles from './project_join_page.module.css'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 /** "交易份额": buys shares of one project; the amount follows the typed count. */
 export function ProjectJoinPage({ projectId = '' }: { projectId?: string }) {
@@ -16,9 +17,7 @@ export function ProjectJoinPage({ projectId = '' }: { projectId?: string }) {
   const route = useRoute()
   const [own] = useState(() => String(projectId))
   useEffect(() => {
-    void readModel(ProjectJoinModel)
-      .getData(own)
-      .catch(() => {})
+    void readModel(ProjectJoinModel).getData(own).catch(quietly('project_join_page.getData'))
   }, [own])
   return (
     <Page appBar={buildTitleAppBar('交易份额')}>
@@ -79,7 +78,7 @@ function _buildContent(model: ProjectJoinModel, route: ReturnType<typeof useRout
         type="button"
         className={styles.confirm}
         disabled={!model.ready || model.isBuying}
-        onClick={() => void model.buy(route).catch(() => {})}
+        onClick={() => void model.buy(route).catch(quietly('project_join_page.buy'))}
       >
         确 定
       </button>

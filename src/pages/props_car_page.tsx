@@ -5,14 +5,13 @@ import { PropsGoodsCard, PropsGrid } from '@/utils/common_ui/props_rows'
 import { Global } from '@/utils/global'
 import { str } from '@/utils/json'
 import styles from './props_page.module.css'
+import { quietly } from '@/platform/log'
 
 /** "座驾": the vehicles, two to a row. */
 export function PropsCarPage() {
   const model = useModel(PropsCarModel)
   useEffect(() => {
-    void readModel(PropsCarModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(PropsCarModel).getAllData().catch(quietly('props_car_page.getAllData'))
   }, [])
   return (
     <PropsGrid
@@ -29,7 +28,7 @@ export function PropsCarPage() {
               {str(car.price)}
             </>
           }
-          onBuy={() => void model.buy(car).catch(() => {})}
+          onBuy={() => void model.buy(car).catch(quietly('props_car_page.buy'))}
         />
       )}
     />

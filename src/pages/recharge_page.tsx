@@ -9,14 +9,13 @@ import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { Global } from '@/utils/global'
 import { str } from '@/utils/json'
 import styles from './wallet_pages.module.css'
+import { quietly } from '@/platform/log'
 
 /** "直播账户": the star-diamond balance, the packages and the pay options; the host takes the payment. */
 export function RechargePage({ needPageBack = '0' }: { needPageBack?: string }) {
   const model = useModel(RechargeModel)
   useEffect(() => {
-    void readModel(RechargeModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(RechargeModel).getAllData().catch(quietly('recharge_page.getAllData'))
   }, [])
   return (
     <Page
@@ -27,11 +26,7 @@ export function RechargePage({ needPageBack = '0' }: { needPageBack?: string }) 
             <button
               type="button"
               className={styles.textAction}
-              onClick={() =>
-                void readModel(AppModel)
-                  .my_bill()
-                  .catch(() => {})
-              }
+              onClick={() => void readModel(AppModel).my_bill().catch(quietly('recharge_page.my_bill'))}
             >
               历史记录
             </button>
@@ -40,7 +35,7 @@ export function RechargePage({ needPageBack = '0' }: { needPageBack?: string }) 
       })}
     >
       {
-        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(quietly('recharge_page.onRefresh'))}>
           {_buildContent(model)}
         </SmartRefresher>
       }
@@ -75,7 +70,7 @@ function _buildContent(model: RechargeModel) {
             type="button"
             className={styles.confirm}
             disabled={!model.rechargeListData[model.activeIndex]}
-            onClick={() => void model.confirm().catch(() => {})}
+            onClick={() => void model.confirm().catch(quietly('recharge_page.confirm'))}
           >
             确认充值
           </button>

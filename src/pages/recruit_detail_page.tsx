@@ -3,7 +3,7 @@ import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { confirmSubmit } from '@/model/play_need_detail_model'
 import { RecruitDetailModel, type RecruitEntry } from '@/model/recruit_detail_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { buildAssetImage, buildDivider, buildRRImage } from '@/utils/common_ui/basics'
 import { buildFollowBtn, openPersonalPage } from '@/utils/common_ui/avatar'
@@ -33,14 +33,15 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
     log(own.id)
     void readModel(RecruitDetailModel)
       .getPlayNeedDetailData(own.id)
-      .catch(() => {})
+      .catch(quietly('recruit_detail_page.getPlayNeedDetailData'))
     void readModel(CommonModel)
       .addHistory(own.id, Global.history_recruit)
-      .catch(() => {})
+      .catch(quietly('recruit_detail_page.addHistory'))
   }, [own])
   const entry = model.entryOf(own.id)
   const post = entry?.detailData ?? null
-  const reload = () => model.getPlayNeedDetailData(own.id).catch(() => {})
+  const reload = () =>
+    model.getPlayNeedDetailData(own.id).catch(quietly('recruit_detail_page.getPlayNeedDetailData'))
   return (
     <Page
       appBar={buildTitleAppBar(null, {
@@ -49,7 +50,12 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
       })}
       bottom={
         own.preview === '1'
-          ? buildDetailBar(buildWideBtn('确认提交', () => void confirmSubmit().catch(() => {})))
+          ? buildDetailBar(
+              buildWideBtn(
+                '确认提交',
+                () => void confirmSubmit().catch(quietly('recruit_detail_page.confirmSubmit')),
+              ),
+            )
           : entry && post && _buildBottomBar(model, entry, post)
       }
     >
@@ -182,9 +188,7 @@ function _buildBottomBar(model: RecruitDetailModel, entry: RecruitEntry, post: J
       {buildWideBtn(
         '我要应聘',
         () =>
-          void readModel(AppModel)
-            .apply_recruit(str(post.email))
-            .catch(() => {}),
+          void readModel(AppModel).apply_recruit(str(post.email)).catch(quietly('recruit_detail_page.str')),
       )}
     </>,
   )

@@ -13,14 +13,13 @@ import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import styles from './play_lists.module.css'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 /** Crew recruitment posts under four filters; every choice stays for the next visit. */
 export function RecruitPage({ title }: { title?: string }) {
   const model = useModel(RecruitModel)
   useEffect(() => {
-    void readModel(RecruitModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(RecruitModel).getAllData().catch(quietly('recruit_page.getAllData'))
   }, [])
   const paging = model.paging
   return (
@@ -51,7 +50,7 @@ function _buildPanel(model: RecruitModel, index: number, close: () => void) {
   if (index === RECRUIT_CITY_FILTER) return buildAddressWidget(model, RECRUIT_CITY_FILTER, close)
   if (index === RECRUIT_CHOOSE_FILTER) return _buildChoose(model, close)
   return buildConditionList(model.conditions[index], (j) => {
-    void model.setConditionActiveIndex(index, j).catch(() => {})
+    void model.setConditionActiveIndex(index, j).catch(quietly('recruit_page.setConditionActiveIndex'))
     close()
   })
 }
@@ -62,11 +61,11 @@ function _buildChoose(model: RecruitModel, close: () => void) {
       sections={model.conditions2}
       onMark={(s, o) => model.setCondition2ActiveIndex(s, o)}
       onCancel={() => {
-        void model.setCondition2Cancel().catch(() => {})
+        void model.setCondition2Cancel().catch(quietly('recruit_page.setCondition2Cancel'))
         close()
       }}
       onConfirm={() => {
-        void model.setCondition2OK().catch(() => {})
+        void model.setCondition2OK().catch(quietly('recruit_page.setCondition2OK'))
         close()
       }}
     />

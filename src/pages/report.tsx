@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile'
 import { useEffect, type ReactNode } from 'react'
 import { OTHER_REASON, ReportModel } from '@/model/report_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { useRoute } from '@/platform/navigator'
 import { buildDivider } from '@/utils/common_ui/basics'
@@ -17,7 +17,7 @@ export function ReportPage({ from = '', id = '' }: { from?: string; id?: string 
     log('举报：', from, '---------', id)
     readModel(ReportModel).open()
   }, [from, id])
-  const submit = () => void model.report(from, id, route).catch(() => {})
+  const submit = () => void model.report(from, id, route).catch(quietly('report.report'))
   return (
     <Page appBar={buildTitleAppBar('举报')}>
       <div className={styles.content}>

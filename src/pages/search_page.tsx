@@ -13,6 +13,7 @@ import { PagedList } from '@/utils/common_ui/smart_refresher'
 import { buildWorkItem } from '@/utils/common_ui/work_rows'
 import styles from './search_page.module.css'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 /** The row of each library kind. */
 function rowOf(model: SearchModel): ((item: Json) => ReactNode) | null {
@@ -41,7 +42,7 @@ export function SearchPage({ type = '' }: { type?: string }) {
   useEffect(() => {
     const search = readModel(SearchModel)
     search.setType(type)
-    void search.getMyUserInfo().catch(() => {})
+    void search.getMyUserInfo().catch(quietly('search_page.getMyUserInfo'))
   }, [type])
 
   const cancel = () => {

@@ -9,19 +9,18 @@ import { buildPointsBalance } from '@/utils/common_ui/points_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str } from '@/utils/json'
 import styles from './points_pages.module.css'
+import { quietly } from '@/platform/log'
 
 /** "任务中心": the balance and the daily tasks with their progress; the tasks are done elsewhere. */
 export function TaskPage() {
   const model = useModel(TaskModel)
   useEffect(() => {
-    void readModel(TaskModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(TaskModel).getAllData().catch(quietly('task_page.getAllData'))
   }, [])
   return (
     <Page appBar={buildTitleAppBar('任务中心')}>
       {
-        <SmartRefresher onRefresh={() => model.onRefresh().catch(() => {})}>
+        <SmartRefresher onRefresh={() => model.onRefresh().catch(quietly('task_page.onRefresh'))}>
           <div>
             <div className={styles.taskBalance}>
               {buildPointsBalance(model.user.point, styles.taskPoints)}

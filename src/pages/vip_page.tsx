@@ -10,6 +10,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildVipCard, VIP_PRIVILEGES } from '@/utils/common_ui/vip_card'
 import { listOf, str } from '@/utils/json'
 import styles from './vip_pages.module.css'
+import { quietly } from '@/platform/log'
 
 const openVipPay = () => void MyRouter.router.navigateTo(MyRouter.vipPayPage)
 
@@ -17,9 +18,7 @@ const openVipPay = () => void MyRouter.router.navigateTo(MyRouter.vipPayPage)
 export function VipPage() {
   const model = useModel(VipModel)
   useEffect(() => {
-    void readModel(VipModel)
-      .getData()
-      .catch(() => {})
+    void readModel(VipModel).getData().catch(quietly('vip_page.getData'))
   }, [])
   const data = model.vipData
   return (
@@ -27,7 +26,7 @@ export function VipPage() {
       {buildDetailBody(
         data ? 'loaded' : 'loading',
         () => _buildList(data!),
-        () => model.getData().catch(() => {}),
+        () => model.getData().catch(quietly('vip_page.getData')),
       )}
     </Page>
   )
@@ -64,7 +63,7 @@ function _showPrivileges() {
     heading: '会员专享特权',
     height: 900,
     text: VIP_PRIVILEGES.map((p, i) => `${i + 1}、${p.title}：${p.detail}`).join('\n\n'),
-  }).catch(() => {})
+  }).catch(quietly('vip_page.join'))
 }
 
 function _buildPrivilege(data: Json) {

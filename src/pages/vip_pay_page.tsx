@@ -13,24 +13,25 @@ import { buildVipCard, VIP_PRIVILEGES } from '@/utils/common_ui/vip_card'
 import { Global } from '@/utils/global'
 import { str } from '@/utils/json'
 import styles from './vip_pages.module.css'
+import { quietly } from '@/platform/log'
 
 /** "会员中心": the card, the privileges, the plans and the pay options; the host takes the payment. */
 export function VipPayPage() {
   const model = useModel(VipPayModel)
   useEffect(() => {
     const m = readModel(VipPayModel)
-    void m.getData().catch(() => {})
+    void m.getData().catch(quietly('vip_pay_page.getData'))
     m.setActiveIndex(0, false)
     // The host tells the payment's outcome; a paid membership shows at once.
     return onHostEvent((event) => {
       if (event.action !== 'paySuccess') return
       const paid = String(event.type ?? '') === '1'
       m.showToast(paid ? '支付成功' : '支付失败')
-      if (paid) void m.getData().catch(() => {})
+      if (paid) void m.getData().catch(quietly('vip_pay_page.getData'))
     })
   }, [])
   const data = model.vipData
-  const reload = () => model.getData().catch(() => {})
+  const reload = () => model.getData().catch(quietly('vip_pay_page.getData'))
   return (
     <Page
       appBar={buildTitleAppBar('会员中心', { needPageBack: true })}
@@ -100,7 +101,7 @@ function _showPrivilege(p: (typeof VIP_PRIVILEGES)[number]) {
       </div>
     ),
     text: p.detail,
-  }).catch(() => {})
+  }).catch(quietly('vip_pay_page'))
 }
 
 function _buildMoney(model: VipPayModel) {
@@ -143,7 +144,7 @@ function _buildBottomBar(model: VipPayModel, data: Json) {
         type="button"
         className={styles.buy}
         disabled={!plan}
-        onClick={() => void model.buy().catch(() => {})}
+        onClick={() => void model.buy().catch(quietly('vip_pay_page.buy'))}
       >
         {str(data.vip_date) === '' ? '立即开通' : '续费会员'}
       </button>

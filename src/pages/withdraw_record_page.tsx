@@ -9,14 +9,13 @@ import { formatEpochSeconds } from '@/utils/dates'
 import { str } from '@/utils/json'
 import styles from './wallet_pages.module.css'
 import { colors } from '@/utils/colors'
+import { quietly } from '@/platform/log'
 
 /** "提现记录": the withdrawals of live income, twenty a page. */
 export function WithDrawRecordPage() {
   const model = useModel(WithDrawRecordModel)
   useEffect(() => {
-    void readModel(WithDrawRecordModel)
-      .getAllData()
-      .catch(() => {})
+    void readModel(WithDrawRecordModel).getAllData().catch(quietly('withdraw_record_page.getAllData'))
   }, [])
   return (
     <Page appBar={buildTitleAppBar('提现记录')}>

@@ -3,7 +3,7 @@ import { AppModel } from '@/model/app_model'
 import type { Json } from '@/utils/json'
 import { dismissReportPopup } from '@/model/play_detail_model'
 import { WorkDetailModel, type WorkEntry } from '@/model/work_detail_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
 import { PopRoute } from '@/routes/pop_route'
@@ -38,7 +38,7 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
   useEffect(() => {
     log(own.workId)
     const m = readModel(WorkDetailModel)
-    void m.getWorkDetailData(own.workId).catch(() => {})
+    void m.getWorkDetailData(own.workId).catch(quietly('work_detail_page.getWorkDetailData'))
     m.setActiveIndex(0, false)
     readModel(AppModel).setReportIndex(-1, false)
     return () => m.videoPause(own.workId)
@@ -53,7 +53,8 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
 
   const entry = model.entryOf(own.workId)
   const ready = entry?.status === 'loaded'
-  const reload = () => model.getWorkDetailData(own.workId).catch(() => {})
+  const reload = () =>
+    model.getWorkDetailData(own.workId).catch(quietly('work_detail_page.getWorkDetailData'))
   return (
     <Page
       onClick={(e) => {
@@ -202,7 +203,7 @@ function _buildBottomNavigationBar(
   if (preview === '2')
     return buildOwnerBar(
       () => void readModel(AppModel).edit_work(entry.detailData),
-      () => void model.work_remove(entry.id, route).catch(() => {}),
+      () => void model.work_remove(entry.id, route).catch(quietly('work_detail_page.work_remove')),
     )
   return _buildBottomBar(model, entry)
 }
@@ -215,7 +216,9 @@ function _buildBottomBar(model: WorkDetailModel, entry: WorkEntry) {
     <>
       {buildCollectSlot(collected, () => {
         log(collected ? '取消收藏' : '收藏')
-        void (collected ? model.work_uncollect(entry.id) : model.work_collect(entry.id)).catch(() => {})
+        void (collected ? model.work_uncollect(entry.id) : model.work_collect(entry.id)).catch(
+          quietly('work_detail_page.work_collect'),
+        )
       })}
       {buildBarSlot({
         label: '点赞作品',
@@ -224,7 +227,9 @@ function _buildBottomBar(model: WorkDetailModel, entry: WorkEntry) {
         pressed: liked,
         onTap: () => {
           log(liked ? '取消点赞' : '点赞')
-          void (liked ? model.work_unStar(entry.id) : model.work_star(entry.id)).catch(() => {})
+          void (liked ? model.work_unStar(entry.id) : model.work_star(entry.id)).catch(
+            quietly('work_detail_page.work_star'),
+          )
         },
       })}
       <button
@@ -233,7 +238,7 @@ function _buildBottomBar(model: WorkDetailModel, entry: WorkEntry) {
         onClick={() => {
           const onSubmit = (text: string) => {
             if (text.trim() === '') return model.showToast('内容不能为空哦')
-            void model.play_comment(entry.id, text).catch(() => {})
+            void model.play_comment(entry.id, text).catch(quietly('work_detail_page.play_comment'))
           }
           void navigator.push(new PopRoute(<InputButtomWidget2 hint="" onSubmit={onSubmit} />))
         }}

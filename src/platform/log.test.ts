@@ -1,5 +1,5 @@
 import { captureLog } from '@/test/fake_host'
-import { hideToken, log } from '@/platform/log'
+import { hideToken, log, quietly } from '@/platform/log'
 import { Global } from '@/utils/global'
 
 describe('the token never reaches the log', () => {
@@ -57,5 +57,18 @@ describe('the token never reaches the log', () => {
       out.mockRestore()
       vi.useRealTimers()
     }
+  })
+})
+
+describe('a quiet failure still reaches the log', () => {
+  it.each([
+    [new TypeError('Failed to fetch'), 'play_detail_model.load: failed: TypeError: Failed to fetch'],
+    ['no host handler', 'play_detail_model.load: failed: no host handler'],
+    [{ api_code: 500 }, 'play_detail_model.load: failed: {"api_code":500}'],
+  ])('%s is logged under its tag', async (error, line) => {
+    const logged = captureLog()
+    await Promise.reject(error).catch(quietly('play_detail_model.load'))
+    logged.restore()
+    expect(logged.lines).toEqual([line])
   })
 })

@@ -57,3 +57,16 @@ function safeText(value: unknown): string {
     return String(value)
   }
 }
+
+/**
+ * The catch of a promise whose failure the user need not see: the failure still reaches the log under
+ * its tag, so that a dropped connection can be told from a fault in the module.
+ */
+export function quietly(tag: string): (error: unknown) => void {
+  return (error) => log(`${tag}: failed: `, describeError(error))
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`
+  return typeof error === 'string' ? error : safeText(error)
+}

@@ -8,6 +8,7 @@ import { usePlayerSettings } from './player_shell'
 import { CupertinoVideoProgressBar } from './progress_bar'
 import type { VideoValue } from './video_controller'
 import styles from './my_controls2.module.css'
+import { quietly } from '@/platform/log'
 
 /**
  * The compact controls of a feed video: remaining time, mute and a thin seekable bar along the bottom.
@@ -111,7 +112,7 @@ function PlayIndicator({ playing }: { playing: boolean }) {
           path: 'assets/play.json',
         })
       })
-      .catch(() => {})
+      .catch(quietly('my_controls2'))
     return () => {
       gone = true
       animation.current?.destroy()

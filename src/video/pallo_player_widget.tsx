@@ -3,6 +3,7 @@ import { MyControls } from './my_controls'
 import { PlayerShell } from './player_shell'
 import { getConnectivity, useReadyPlayer } from './use_video_controller'
 import styles from './pallo_player_widget.module.css'
+import { quietly } from '@/platform/log'
 
 export interface PalloPlayerHandle {
   /** Pauses the video once the player is shown; before that it does nothing. */
@@ -44,7 +45,7 @@ export const PalloPlayerWidget = forwardRef<PalloPlayerHandle, { video: string }
 
   // Every build asks for the connection type; nothing depends on it.
   useEffect(() => {
-    void getConnectivity().catch(() => {})
+    void getConnectivity().catch(quietly('pallo_player_widget.getConnectivity'))
   })
 
   if (!settings || controller?.value.duration === null) return <div className={styles.empty} />

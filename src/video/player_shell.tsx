@@ -11,6 +11,7 @@ import {
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { mediaElementOf, type VideoPlayerController } from './video_controller'
 import styles from './player_shell.module.css'
+import { quietly } from '@/platform/log'
 
 /** Colours of a progress bar: the played part, the buffered ranges, the track and the handle. */
 export interface ProgressColors {
@@ -159,7 +160,7 @@ export function PlayerShell({ settings, fill = false }: { settings: PlayerSettin
       if (settings.autoInitialize || settings.autoPlay) await controller.initialize()
       if (live && settings.autoPlay) await controller.play()
     }
-    start().catch(() => {})
+    start().catch(quietly('player_shell.start'))
     return () => {
       live = false
     }
@@ -175,7 +176,8 @@ export function PlayerShell({ settings, fill = false }: { settings: PlayerSettin
         })
       } else {
         setOverlay(false)
-        if (document.fullscreenElement === box) void document.exitFullscreen().catch(() => {})
+        if (document.fullscreenElement === box)
+          void document.exitFullscreen().catch(quietly('player_shell.exitFullscreen'))
       }
     })
     const onChange = () => {
@@ -188,7 +190,8 @@ export function PlayerShell({ settings, fill = false }: { settings: PlayerSettin
     return () => {
       settings.attach(null)
       document.removeEventListener('fullscreenchange', onChange)
-      if (box && document.fullscreenElement === box) void document.exitFullscreen().catch(() => {})
+      if (box && document.fullscreenElement === box)
+        void document.exitFullscreen().catch(quietly('player_shell.exitFullscreen'))
     }
   }, [settings])
 

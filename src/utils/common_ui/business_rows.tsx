@@ -8,6 +8,7 @@ import { listOf, str } from '@/utils/json'
 import { buildScriptType } from './play_rows'
 import { buildImageGrid } from './row_parts'
 import styles from './business_rows.module.css'
+import { quietly } from '@/platform/log'
 
 /** Sponsorship offers: buildBusinessItem (a library row), buildOfferHead (title, stage, chips), businessTags, buildOfferPictures. */
 
@@ -67,9 +68,7 @@ export function buildOfferPictures(pics: string[]): ReactNode {
         gap: 20,
         radius: 12,
         onTap: (i) =>
-          void readModel(AppModel)
-            .img_preview(pics, i)
-            .catch(() => {}),
+          void readModel(AppModel).img_preview(pics, i).catch(quietly('business_rows.img_preview')),
       })}
     </div>
   )

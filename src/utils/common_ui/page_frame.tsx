@@ -6,6 +6,7 @@ import { q } from '@/routes/route_query'
 import { buildAppBarImage, buildBackButton } from '@/utils/common_ui/basics'
 import { str, type Json } from '@/utils/json'
 import styles from './page_frame.module.css'
+import { quietly } from '@/platform/log'
 
 /** The bottom bar's frame class, for screens that lay their own bar into it. */
 export const pageBottomClass = styles.bottom
@@ -123,10 +124,7 @@ export function buildReportShare(kind: string, item: Json | null, afterTap?: () 
         label="分享"
         icon="assets/images/share.png"
         onTap={() => {
-          if (item)
-            void readModel(AppModel)
-              .app_share(kind, str(item.id))
-              .catch(() => {})
+          if (item) void readModel(AppModel).app_share(kind, str(item.id)).catch(quietly('page_frame.str'))
           afterTap?.()
         }}
       />

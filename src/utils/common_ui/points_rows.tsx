@@ -7,6 +7,7 @@ import { listOf, str } from '@/utils/json'
 import { pageBottomClass } from './page_frame'
 import { openPath } from './row_parts'
 import styles from './points_rows.module.css'
+import { quietly } from '@/platform/log'
 
 /**
  * Points screens: buildPointsBalance (a balance with its "积分 >" ledger link), buildGiftIntro (a
@@ -48,9 +49,7 @@ export function buildGiftIntro(product: Json, inset = true): ReactNode {
           src={url}
           alt=""
           onClick={() =>
-            void readModel(AppModel)
-              .img_preview(images, i)
-              .catch(() => {})
+            void readModel(AppModel).img_preview(images, i).catch(quietly('points_rows.img_preview'))
           }
         />
       ))}
