@@ -30,6 +30,16 @@ export function shareAmount(count: string, each: unknown): string | null {
   return rest === '' ? whole : `${whole}.${rest}`
 }
 
+/** The typed count as a whole number of shares ("05" is 5), or null for anything else ("1.5", "-5", "1e3"):
+ * a count is never turned into another number. */
+export function shareCount(text: string): bigint | null {
+  const t = text.trim()
+  return /^\d+$/.test(t) ? BigInt(t) : null
+}
+
+/** The word under the share field while its text is not a whole number. */
+export const notAWholeCount = '份额须为整数'
+
 /** A number as plain decimal text, also where JavaScript would write an exponent (1e-7). */
 function decimalText(n: number): string {
   if (!Number.isFinite(n) || n < 0) return ''
@@ -84,11 +94,17 @@ export class ProjectJoinModel extends CommonModel {
     this.setWantBuy('')
   }
 
-  /** Keeps the digits as typed and works out the amount. */
+  /** Keeps the text as typed and works out the amount; a text that is no whole number has none. */
   setWantBuy(text: string, notify = true): void {
     this.wantBuy = text
-    this.totalMoney = text === '' ? '' : (shareAmount(text, this.shownInfo.each_money) ?? '')
+    const count = text.trim()
+    this.totalMoney = count === '' ? '' : (shareAmount(count, this.shownInfo.each_money) ?? '')
     if (notify) this.notifyListeners()
+  }
+
+  /** The word to show under the field, or "" while the count is empty or a whole number. */
+  get wantBuyError(): string {
+    return this.wantBuy.trim() !== '' && shareCount(this.wantBuy) === null ? notAWholeCount : ''
   }
 
   toggleAgree(): void {
@@ -99,8 +115,9 @@ export class ProjectJoinModel extends CommonModel {
   /** Checks and sends the purchase; one at a time. On success the page of `route` closes, if still on top. */
   async buy(route: Route<any> | null): Promise<void> {
     if (this.buying || !this.ready) return
-    if (this.wantBuy === '') return this.showToast('请输入您需购买的份额')
-    const count = BigInt(/^\d+$/.test(this.wantBuy) ? this.wantBuy : '0')
+    if (this.wantBuy.trim() === '') return this.showToast('请输入您需购买的份额')
+    const count = shareCount(this.wantBuy)
+    if (count === null) return this.showToast(notAWholeCount)
     if (count === BigInt(0)) return this.showToast('购买份额不能为0')
     const left = str(this.buyInfo.left_num).trim()
     if (/^\d+$/.test(left) && count > BigInt(left)) return this.showToast('剩余份额不足')
@@ -108,7 +125,7 @@ export class ProjectJoinModel extends CommonModel {
     this.buying = true
     this.notifyListeners()
     try {
-      const res = await projectApi.buy(this.projectId, this.wantBuy)
+      const res = await projectApi.buy(this.projectId, this.wantBuy.trim())
       this.showToast(str(res.api_msg))
       if (res.api_code !== 200) return
       await new Promise((r) => setTimeout(r, ProjectJoinModel.closeDelayMs))

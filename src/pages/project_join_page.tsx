@@ -53,10 +53,16 @@ function _buildContent(model: ProjectJoinModel, route: ReturnType<typeof useRout
             placeholder="输入您需购买的份额"
             aria-label="购买份额"
             value={model.wantBuy}
-            onChange={(e) => model.setWantBuy(e.target.value.replace(/\D/g, ''))}
+            aria-invalid={model.wantBuyError !== ''}
+            onChange={(e) => model.setWantBuy(e.target.value)}
           />
           <span>份</span>
         </div>
+        {model.wantBuyError !== '' && (
+          <div className={styles.error} role="alert">
+            {model.wantBuyError}
+          </div>
+        )}
         {buildDivider(0, 0, colors.line, 2)}
         <div className={styles.amountRow}>
           {model.totalMoney === '' ? (
