@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { HostCallError, invokeHost } from '@/platform/bridge'
+import { invokeHost } from '@/platform/bridge'
 import { log } from '@/platform/log'
 
 type Json = Record<string, any>
@@ -390,16 +390,8 @@ export class AppModel extends ChangeNotifier {
   }
 }
 
-/** The one call whose reply the module waits for: the server said the login is over. */
+/** The one call whose reply the module waits for: the server said the login is over. A host that never
+ * answers holds the request only for the bridge's reply time limit. */
 export function exit505(): Promise<void> {
-  // A host that never answers must not hold the request for ever.
-  return Promise.race([
-    invokeHost('exit_505', null),
-    new Promise<void>((_, reject) =>
-      setTimeout(() => reject(new HostCallError('exit_505: no reply from the host')), EXIT_505_REPLY_MS),
-    ),
-  ])
+  return invokeHost('exit_505', null)
 }
-
-/** How long the request function waits for the host's answer to "exit_505". */
-export const EXIT_505_REPLY_MS = 5000

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react'
 import { CommonModel } from '@/model/common_model'
-import { EXIT_505_REPLY_MS } from '@/model/app_model'
+import { HOST_REPLY_MS } from '@/platform/bridge'
 import { captureLog, installFakeHost, type FakeHost } from '@/test/fake_host'
 import { failedAnswers, okAnswer, rawAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage, resetModule, setupUser } from '@/test/render'
@@ -54,7 +54,7 @@ describe('CommonModel.desDio', () => {
     try {
       const res = CommonModel.desDio(Global.api_user)
       const outcome = expect(res).rejects.toThrow('no reply')
-      await vi.advanceTimersByTimeAsync(EXIT_505_REPLY_MS)
+      await vi.advanceTimersByTimeAsync(HOST_REPLY_MS)
       await outcome
     } finally {
       vi.useRealTimers()
@@ -219,18 +219,21 @@ describe('follow and unfollow', () => {
     expect(server.requests[0].query.token).toBe('new-token')
   })
 
-  it.each(failedAnswers)('after %s changes nothing and shows only the server\'s reason', async (kind, failure) => {
-    server.set({ '/v4/unfollow/42': failure })
-    const model = new CommonModel()
-    const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
-    const listener = vi.fn()
-    model.addListener(listener)
-    const user = { userid: '42', is_follow: '1' }
-    await model.unfollow(user)
-    expect(user.is_follow).toBe('1')
-    expect(listener).not.toHaveBeenCalled()
-    expect(toast.mock.calls).toEqual(kind === 'an error code' ? [['参数错误']] : [])
-  })
+  it.each(failedAnswers)(
+    "after %s changes nothing and shows only the server's reason",
+    async (kind, failure) => {
+      server.set({ '/v4/unfollow/42': failure })
+      const model = new CommonModel()
+      const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
+      const listener = vi.fn()
+      model.addListener(listener)
+      const user = { userid: '42', is_follow: '1' }
+      await model.unfollow(user)
+      expect(user.is_follow).toBe('1')
+      expect(listener).not.toHaveBeenCalled()
+      expect(toast.mock.calls).toEqual(kind === 'an error code' ? [['参数错误']] : [])
+    },
+  )
 
   it('a second tap while the follow is out sends nothing, from any screen', async () => {
     let release!: () => void

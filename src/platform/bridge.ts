@@ -8,6 +8,9 @@ export const EVENT_CHANNEL = 'com.module.ruvo/home'
 /** How long a call waits for the host object to appear (Android injects it late). */
 export const HOST_WAIT_MS = 3000
 
+/** How long a posted call waits for the host's reply; then it fails, so that nothing waits on it for the run. */
+export const HOST_REPLY_MS = 5000
+
 export type HostEvent = Record<string, unknown> & { action?: unknown }
 export type HostEventListener = (event: HostEvent) => void
 
@@ -63,19 +66,33 @@ function waitForHost(): Promise<HostPoster | undefined> {
   })
 }
 
-/** One call on the method channel; completes when the host replies, fails on an error reply or no host. */
+/**
+ * One call on the method channel; completes when the host replies, fails on an error reply, on no host,
+ * or when no reply came within `HOST_REPLY_MS` (a reply after that is ignored).
+ */
 export async function invokeHost(method: string, args: Record<string, unknown> | null = null): Promise<void> {
   const host = await waitForHost()
   if (!host) throw new HostCallError(`no host handler for ${method}`)
   const id = nextId++
   const text = JSON.stringify({ id, channel: METHOD_CHANNEL, method, arguments: args })
   return new Promise<void>((resolve, reject) => {
-    pending.set(id, { resolve, reject })
+    const timer = setTimeout(() => {
+      pending.delete(id)
+      reject(new HostCallError(`${method}: no reply from the host`))
+    }, HOST_REPLY_MS)
+    const settle = (done: () => void) => {
+      clearTimeout(timer)
+      pending.delete(id)
+      done()
+    }
+    pending.set(id, {
+      resolve: () => settle(resolve),
+      reject: (e) => settle(() => reject(e)),
+    })
     try {
       host.postMessage(text)
     } catch (e) {
-      pending.delete(id)
-      reject(new HostCallError(String(e)))
+      settle(() => reject(new HostCallError(String(e))))
     }
   })
 }
@@ -117,7 +134,6 @@ export function installBridge(): RuvoModule {
     reply(id, error) {
       const call = pending.get(Number(id))
       if (!call) return
-      pending.delete(Number(id))
       if (error) call.reject(new HostCallError(String(error)))
       else call.resolve()
     },
