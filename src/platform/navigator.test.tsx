@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react'
-import { navigator, Route, useRouteAware } from '@/platform/navigator'
+import { navigator, Route, StackNavigator, useRouteAware } from '@/platform/navigator'
 import { renderPage } from '@/test/render'
 import { routeObserver } from '@/platform/route_observer'
 
@@ -186,5 +186,86 @@ describe('navigator during a transition', () => {
     act(() => navigator.pop())
     expect(order()).toEqual(['b', 'shield'])
     await waitFor(() => expect(order()).toEqual([]))
+  })
+})
+
+/** A history like WebKit's: past `limit` writes in 10 s, pushState and replaceState throw. */
+function refusingHistory(limit: number) {
+  const entries: unknown[] = [null]
+  let index = 0
+  let writes = 0
+  let since = Date.now()
+  const count = () => {
+    if (Date.now() - since > 10_000) [since, writes] = [Date.now(), 0]
+    if (writes >= limit) throw new DOMException('more than 100 times per 10 seconds', 'SecurityError')
+    writes++
+  }
+  return {
+    get state() {
+      return entries[index]
+    },
+    get length() {
+      return entries.length
+    },
+    pushState(state: unknown) {
+      count()
+      entries.splice(++index, Infinity, state)
+    },
+    replaceState(state: unknown) {
+      count()
+      entries[index] = state
+    },
+    back() {
+      if (index === 0) return
+      index--
+      setTimeout(() => window.dispatchEvent(new PopStateEvent('popstate')), 0)
+    },
+  }
+}
+
+describe('navigator over a history that refuses writes past a limit', () => {
+  let history: ReturnType<typeof refusingHistory>
+  let nav: StackNavigator
+  const page = () => new Route(() => null, { transition: 'none' })
+  const back = () => {
+    history.back()
+    vi.advanceTimersByTime(0)
+  }
+
+  beforeEach(() => {
+    // The app's own navigator hears the same popstate: leave it nothing to write.
+    navigator.setRoot(page())
+    vi.useFakeTimers()
+    history = refusingHistory(100)
+    Object.defineProperty(window, 'history', { configurable: true, value: history })
+    nav = new StackNavigator()
+    nav.setRoot(page())
+    // A host's burst of route names: the 100th write and later are refused for 10 s.
+    expect(() => {
+      for (let i = 0; i < 130; i++) nav.push(page())
+    }).not.toThrow()
+    expect(history.length).toBe(100)
+  })
+
+  afterEach(() => {
+    vi.useRealTimers()
+    delete (window as { history?: unknown }).history
+  })
+
+  it('writes the refused entries once the limit lifts, and then one back closes one page', () => {
+    vi.advanceTimersByTime(12_000)
+    expect(history.length).toBe(131)
+    back()
+    back()
+    expect(nav.routes).toHaveLength(129)
+  })
+
+  it('closes one page on a back while entries are refused, and the rest get theirs later', () => {
+    back()
+    expect(nav.routes).toHaveLength(130)
+    vi.advanceTimersByTime(12_000)
+    expect(history.length).toBe(130)
+    for (let i = 0; i < 3; i++) back()
+    expect(nav.routes).toHaveLength(127)
   })
 })

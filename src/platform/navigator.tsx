@@ -109,12 +109,16 @@ type HistoryOp = { kind: 'root' } | { kind: 'push'; route: Route<any> } | { kind
 
 /** A back whose popstate never came (no entry to go back to) stops holding the history after this long. */
 const BACK_TIMEOUT_MS = 1000
+/** WebKit throws on more than 100 history writes in 10 s; a refused write is tried again this much later. */
+const WRITE_RETRY_MS = 1000
 
 /**
  * The one stack of routes. Every push adds a browser-history entry; the WebView's back pops the top.
  * History writes are done one at a time: while a back of ours is on its way, later writes wait for its
  * popstate, since the browser aims a back at the entry current when it was asked for, and a push made
- * meanwhile would be undone or counted as the user's back.
+ * meanwhile would be undone or counted as the user's back. A write the browser refuses waits and is
+ * tried again, so the top pages may lack their entries for a while; the entries are always those of the
+ * bottom pages, in order.
  */
 export class StackNavigator {
   routes: Route<any>[] = []
@@ -125,6 +129,7 @@ export class StackNavigator {
   private ops: HistoryOp[] = []
   private backInFlight = false
   private backTimer: ReturnType<typeof setTimeout> | null = null
+  private retryTimer: ReturnType<typeof setTimeout> | null = null
   /** Routes that have a history entry of their own. */
   private written = new Set<Route<any>>()
 
@@ -240,21 +245,40 @@ export class StackNavigator {
 
   private drain(): void {
     while (!this.backInFlight && this.ops.length > 0) {
-      const op = this.ops.shift()!
-      const history = window.history
-      if (op.kind === 'root') {
-        this.depthBase = (history.state?.ruvoDepth as number | undefined) ?? 0
-        history.replaceState({ ...history.state, ruvoDepth: this.depthBase }, '')
-      } else if (op.kind === 'push') {
-        const index = this.live().indexOf(op.route)
-        if (index < 0) continue
-        history.pushState({ ruvoDepth: this.depthBase + index }, '')
-        this.written.add(op.route)
-      } else {
+      const op = this.ops[0]
+      if (op.kind === 'back') {
+        this.ops.shift()
         this.backInFlight = true
         this.backTimer = setTimeout(this.backLanded, BACK_TIMEOUT_MS)
-        history.back()
+        window.history.back()
+        continue
       }
+      if (this.retryTimer || !this.tryWrite(op)) return
+      this.ops.shift()
+    }
+  }
+
+  /** False when the browser refused the write; it is tried again later, and nothing throws to the caller. */
+  private tryWrite(op: Exclude<HistoryOp, { kind: 'back' }>): boolean {
+    const history = window.history
+    try {
+      if (op.kind === 'root') {
+        const depthBase = (history.state?.ruvoDepth as number | undefined) ?? 0
+        history.replaceState({ ...history.state, ruvoDepth: depthBase }, '')
+        this.depthBase = depthBase
+      } else {
+        const index = this.live().indexOf(op.route)
+        if (index < 0) return true
+        history.pushState({ ruvoDepth: this.depthBase + index }, '')
+        this.written.add(op.route)
+      }
+      return true
+    } catch {
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = null
+        this.drain()
+      }, WRITE_RETRY_MS)
+      return false
     }
   }
 
@@ -265,20 +289,32 @@ export class StackNavigator {
     this.drain()
   }
 
-  /** Our own back landing, or the WebView's back: then the routes above the entry's depth are popped. */
+  /** Our own back landing, or the WebView's back: then one page is popped for each entry it went over. */
   private onPopState = () => {
     if (this.backInFlight) {
       this.backLanded()
       return
     }
     const depth = (window.history.state?.ruvoDepth as number | undefined) ?? this.depthBase
+    const kept = Math.max(0, depth - this.depthBase)
+    // The top pages go, whether their entries were written yet or not: one back closes one page.
+    let steps = this.written.size - kept
     let live = this.live()
-    while (live.length > 1 && live.length - 1 > depth - this.depthBase) {
+    while (steps > 0 && live.length > 1) {
       const top = live[live.length - 1]
       this.written.delete(top)
       this.remove(top, undefined)
       live = this.live()
+      steps--
     }
+    // Pages above the entry landed on have no entry now (gone back over, or refused): they are written again.
+    const unwritten = live.slice(kept + 1)
+    for (const route of unwritten) this.written.delete(route)
+    this.ops = [
+      ...this.ops.filter((op) => op.kind !== 'push'),
+      ...unwritten.map((route): HistoryOp => ({ kind: 'push', route })),
+    ]
+    this.drain()
   }
 }
 
