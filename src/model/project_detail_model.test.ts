@@ -57,9 +57,10 @@ describe('ProjectDetailModel loading', () => {
     const model = readModel(ProjectDetailModel)
     await model.getProjectDetailData('7')
     await flush()
-    expect(model.detailData?.name).toBe('项目7')
-    expect(model.commentListData?.map((c) => c.id)).toEqual(['7-c0', '7-c1', '7-c2'])
-    expect(model.commentCount).toBe(70)
+    const entry = model.entryOf('7')!
+    expect(entry.detailData?.name).toBe('项目7')
+    expect(entry.commentListData?.map((c) => c.id)).toEqual(['7-c0', '7-c1', '7-c2'])
+    expect(entry.commentCount).toBe(70)
     expect(server.requestsTo('/v4/movieproject/detail')[0].query).toMatchObject({ project_id: '7' })
     expect(server.requestsTo('/v4/play/detail')[0].query.id).toBe('5')
   })
@@ -73,7 +74,7 @@ describe('ProjectDetailModel loading', () => {
     await model.getProjectDetailData('7')
     await flush()
     expect(server.requestsTo('/v4/play/detail')).toHaveLength(0)
-    expect(model.commentListData).toHaveLength(3)
+    expect(model.entryOf('7')!.commentListData).toHaveLength(3)
   })
 
   it.each([
@@ -85,13 +86,11 @@ describe('ProjectDetailModel loading', () => {
     const model = readModel(ProjectDetailModel)
     await model.getProjectDetailData('7')
     await flush()
-    expect(model.detailData).toBeNull()
-    expect(model.failed).toBe(true)
-    expect(model.loading).toBe(false)
+    expect(model.entryOf('7')).toMatchObject({ detailData: null, status: 'failed' })
     expect(server.requestsTo('/v4/comment/commentList')).toHaveLength(commentLoads)
   })
 
-  it('drops the late detail and comments of a project no longer shown', async () => {
+  it('keeps two projects apart: a late answer lands in its own project only', async () => {
     const first = held()
     const firstComments = held()
     server = projectServer({
@@ -101,32 +100,34 @@ describe('ProjectDetailModel loading', () => {
         query.project_id === '1' ? firstComments.answer() : okAnswer(comments('2'), { all_comment_num: 20 }),
     })
     const model = readModel(ProjectDetailModel)
-    void model.getProjectDetailData('1')
+    const opening = model.getProjectDetailData('1')
     await model.getProjectDetailData('2')
     await flush()
+    expect(model.entryOf('1')!.status).toBe('loading')
     first.release(okAnswer({ id: '1', name: '项目1', play_id: '0' }))
+    await opening
     firstComments.release(okAnswer(comments('1'), { all_comment_num: 10 }))
     await flush()
-    expect(model.detailData?.name).toBe('项目2')
-    expect(model.commentListData?.[0].id).toBe('2-c0')
-    expect(model.commentCount).toBe(20)
+    expect(model.entryOf('1')).toMatchObject({ status: 'loaded', commentCount: 10 })
+    expect(model.entryOf('1')!.detailData?.name).toBe('项目1')
+    expect(model.entryOf('2')).toMatchObject({ status: 'loaded', commentCount: 20 })
+    expect(model.entryOf('2')!.detailData?.name).toBe('项目2')
+    expect(model.entryOf('2')!.commentListData?.[0].id).toBe('2-c0')
   })
 
-  it('starts another project with no comments and no total of the previous one', async () => {
-    const secondComments = held()
+  it('drops the late answer of a load that a pull-down replaced', async () => {
+    const first = held()
+    let asked = 0
     server = projectServer({
-      '/v4/comment/commentList': ({ query }: FakeRequest) =>
-        query.project_id === '2' ? secondComments.answer() : okAnswer(comments('1'), { all_comment_num: 10 }),
+      '/v4/movieproject/detail': () =>
+        ++asked === 1 ? first.answer() : okAnswer({ id: '7', name: '新', play_id: '0' }),
     })
     const model = readModel(ProjectDetailModel)
-    await model.getProjectDetailData('1')
+    void model.getProjectDetailData('7')
+    await model.onRefresh('7')
+    first.release(okAnswer({ id: '7', name: '旧', play_id: '0' }))
     await flush()
-    expect(model.commentCount).toBe(10)
-    void model.getProjectDetailData('2')
-    await flush()
-    expect(model.detailData?.id).toBe('2')
-    expect(model.commentListData).toBeNull()
-    expect(model.commentCount).toBe(0)
+    expect(model.entryOf('7')!.detailData?.name).toBe('新')
   })
 
   it('refresh empties the list at once, keeps the tab and loads the same project again', async () => {
@@ -134,24 +135,23 @@ describe('ProjectDetailModel loading', () => {
     const model = readModel(ProjectDetailModel)
     await model.getProjectDetailData('7')
     await flush()
-    model.setActiveIndex(1)
-    void model.onRefresh()
-    expect(model.detailData).toBeNull()
-    expect(model.commentListData).toEqual([])
-    expect(model.commentCount).toBe(70)
+    model.setActiveIndex('7', 1)
+    void model.onRefresh('7')
+    expect(model.entryOf('7')).toMatchObject({ detailData: null, commentListData: [], commentCount: 70 })
     await flush()
-    expect(model.detailData?.id).toBe('7')
-    expect(model.activeIndex).toBe(1)
+    expect(model.entryOf('7')).toMatchObject({ status: 'loaded', activeIndex: 1 })
     expect(server.requestsTo('/v4/movieproject/detail')).toHaveLength(2)
   })
 
-  it('setActiveIndex notifies unless asked not to', () => {
+  it('setActiveIndex notifies unless asked not to', async () => {
+    server = projectServer()
     const model = readModel(ProjectDetailModel)
+    await model.getProjectDetailData('7')
     const heard = vi.fn()
     model.addListener(heard)
-    model.setActiveIndex(1, false)
+    model.setActiveIndex('7', 1, false)
     expect(heard).not.toHaveBeenCalled()
-    model.setActiveIndex(0)
+    model.setActiveIndex('7', 0)
     expect(heard).toHaveBeenCalledTimes(1)
   })
 })
@@ -170,22 +170,22 @@ describe('ProjectDetailModel actions', () => {
     ['uncollect', 'project_uncollect', '/v4/movieproject/uncollect', '0', '取消收藏成功'],
   ] as const)('%s sets is_collect from the answer and says so', async (_name, op, path, value, message) => {
     const model = await loaded({ [path]: okAnswer(null) })
-    model.detailData!.is_collect = value === '1' ? '0' : '1'
-    await model[op]()
+    model.entryOf('7')!.detailData!.is_collect = value === '1' ? '0' : '1'
+    await model[op]('7')
     expect(server!.requestsTo(path)[0].query.project_id).toBe('7')
-    expect(model.detailData!.is_collect).toBe(value)
+    expect(model.entryOf('7')!.detailData!.is_collect).toBe(value)
     expect(toast).toHaveBeenCalledWith(message)
   })
 
   it('a refused collect changes nothing and says nothing; a second tap while one is out sends nothing', async () => {
     const answer = held()
     const model = await loaded({ '/v4/movieproject/collect': answer.answer })
-    const first = model.project_collect()
-    void model.project_collect()
+    const first = model.project_collect('7')
+    void model.project_collect('7')
     answer.release({ api_code: 400, api_msg: '失败' })
     await first
     expect(server!.requestsTo('/v4/movieproject/collect')).toHaveLength(1)
-    expect(model.detailData!.is_collect).toBe('0')
+    expect(model.entryOf('7')!.detailData!.is_collect).toBe('0')
     expect(toast).not.toHaveBeenCalled()
   })
 
@@ -194,34 +194,34 @@ describe('ProjectDetailModel actions', () => {
     ['unlike', 'comment_unStar', '/v4/comment/unCommentStar', '0', '已取消点赞'],
   ] as const)('%s changes only the comment at its index', async (_name, op, path, value, message) => {
     const model = await loaded({ [path]: okAnswer({ star_num: '9' }) })
-    await model[op](2)
+    await model[op]('7', 2)
     expect(server!.requestsTo(path)[0].query.comment_id).toBe('7-c2')
-    expect(model.commentListData!.map((c) => [c.id, c.is_star, c.star_num])).toEqual([
+    expect(model.entryOf('7')!.commentListData!.map((c) => [c.id, c.is_star, c.star_num])).toEqual([
       ['7-c0', '0', '0'],
       ['7-c1', '0', '1'],
       ['7-c2', value, '9'],
     ])
-    expect(model.commentCount).toBe(70)
+    expect(model.entryOf('7')!.commentCount).toBe(70)
     expect(toast).toHaveBeenCalledWith(message)
   })
 
   it('a new comment replaces the list with the answer, the total stays until the next list load', async () => {
     const model = await loaded({ '/v4/comment/addComment': okAnswer(comments('new', 4)) })
-    await model.play_comment(' 好项目 & 期待 ')
+    await model.play_comment('7', ' 好项目 & 期待 ')
     expect(server!.requestsTo('/v4/comment/addComment')[0].query).toMatchObject({
       project_id: '7',
       content: ' 好项目 & 期待 ',
     })
-    expect(model.commentListData).toHaveLength(4)
-    expect(model.commentCount).toBe(70)
+    expect(model.entryOf('7')).toMatchObject({ commentCount: 70 })
+    expect(model.entryOf('7')!.commentListData).toHaveLength(4)
     expect(toast).toHaveBeenCalledWith('评论成功')
   })
 
   it('a refused comment shows the server message and keeps the list', async () => {
     const model = await loaded({ '/v4/comment/addComment': { api_code: 400, api_msg: '含有敏感词' } })
-    await model.play_comment('x')
+    await model.play_comment('7', 'x')
     expect(toast).toHaveBeenCalledWith('含有敏感词')
-    expect(model.commentListData).toHaveLength(3)
+    expect(model.entryOf('7')!.commentListData).toHaveLength(3)
   })
 
   it('a reply through the thread owner replaces the list and reloads that thread', async () => {
@@ -230,43 +230,46 @@ describe('ProjectDetailModel actions', () => {
       '/v4/comment/commentDetail': okAnswer([{ id: 'r1' }]),
     })
     const owner = commentOwner('project')!
-    expect(owner.comments(model, '7')).toBe(model.commentListData)
+    expect(owner.comments(model, '7')).toBe(model.entryOf('7')!.commentListData)
     await owner.reply(model, '同意', '7-c1', 'u9', '7')
     await flush()
     const sent = server!.requestsTo('/v4/comment/addComment')[0].query
     expect(sent).toMatchObject({ reply_id: '7-c1', reply_userid: 'u9', content: '同意' })
     expect(sent.project_id).toBeUndefined()
-    expect(model.commentListData!.map((c) => c.id)).toEqual(['after-c0', 'after-c1'])
+    expect(model.entryOf('7')!.commentListData!.map((c) => c.id)).toEqual(['after-c0', 'after-c1'])
     expect(server!.requestsTo('/v4/comment/commentDetail')[0].query.reply_id).toBe('7-c1')
     expect(readModel(CommentDetailModel).replies).toEqual([{ id: 'r1' }])
     expect(toast).toHaveBeenCalledWith('回复成功')
   })
 
-  it('the thread owner gives no list for a project that is not the one shown', async () => {
+  it('the thread owner gives no list for a project that has no page', async () => {
     const model = await loaded()
-    expect(commentOwner('project')!.comments(model, '8')).toBeNull()
+    expect(commentOwner('project')!.comments(model, '8')).toBeUndefined()
   })
 })
 
 describe('ProjectDetailModel.videoPause', () => {
-  it('pauses only the player of the current load, and nothing before one is mounted', async () => {
+  it('pauses the player of one project, or of every project; nothing before one is mounted', async () => {
     server = projectServer()
     const model = readModel(ProjectDetailModel)
     expect(() => model.videoPause()).not.toThrow()
     await model.getProjectDetailData('7')
-    const old = { pause: vi.fn() }
-    model.attachPlayer(model.videoKey, old)
-    model.videoPause()
-    expect(old.pause).toHaveBeenCalledTimes(1)
-    // Loading another project pauses the old player first, then makes a new key for the next one.
     await model.getProjectDetailData('8')
-    expect(old.pause).toHaveBeenCalledTimes(2)
+    const seven = { pause: vi.fn() }
+    const eight = { pause: vi.fn() }
+    model.attachPlayer('7', model.entryOf('7')!.videoKey, seven)
+    model.attachPlayer('8', model.entryOf('8')!.videoKey, eight)
+    model.videoPause('7')
+    expect([seven.pause.mock.calls.length, eight.pause.mock.calls.length]).toEqual([1, 0])
+    // Reloading a project pauses its old player first.
+    const oldKey = model.entryOf('8')!.videoKey
+    await model.onRefresh('8')
+    expect(eight.pause).toHaveBeenCalledTimes(1)
+    // The old player going away after the new one came does not drop the new one.
+    const fresh = { pause: vi.fn() }
+    model.attachPlayer('8', model.entryOf('8')!.videoKey, fresh)
+    model.attachPlayer('8', oldKey, null)
     model.videoPause()
-    expect(old.pause).toHaveBeenCalledTimes(2)
-    const current = { pause: vi.fn() }
-    model.attachPlayer(model.videoKey, current)
-    model.attachPlayer(model.videoKey - 1, null)
-    model.videoPause()
-    expect(current.pause).toHaveBeenCalledTimes(1)
+    expect([seven.pause.mock.calls.length, fresh.pause.mock.calls.length]).toEqual([2, 1])
   })
 })

@@ -2,67 +2,78 @@ import { commentApi } from '@/api/comment'
 import { projectApi } from '@/api/project'
 import { CommonModel, type Json } from '@/model/common_model'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
+import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { readModel } from '@/platform/models'
-import { isMap, wholeNumber } from '@/utils/json'
+import { BusyKeys } from '@/utils/busy'
+import { isMap, str, wholeNumber } from '@/utils/json'
 import type { PalloPlayerHandle } from '@/video/pallo_player_widget'
 import { quietly } from '@/platform/log'
 
-/** The project detail: the last opened project, its comments and its header player, kept for the whole run. */
+/** One project's page state, kept per project so that stacked project pages each keep their own. */
+export interface ProjectEntry extends ItemEntry {
+  detailData: Json | null
+  /** Null until this load's first comment answer; a pull-down starts from an empty list. */
+  commentListData: Json[] | null
+  commentCount: number
+  /** A new key per load: the header builds a fresh player for it. */
+  videoKey: number
+  /** The header's medium: 0 video, 1 pictures. */
+  activeIndex: number
+}
+
+/** The project detail: one entry per open project, its comments, collect, likes and header players. */
 export class ProjectDetailModel extends CommonModel {
   static readonly modelName = 'ProjectDetailModel'
 
-  /** The detail of `projectId`; null while it loads, after a pull-down and after a failed load. */
-  detailData: Json | null = null
-  /** Null until this project's first comment answer: another project's comments never show. */
-  commentListData: Json[] | null = null
-  projectId = ''
-  /** A new key per load: the header builds a fresh player for it. */
-  videoKey = 0
-  commentCount = 0
-  /** The header's medium: 0 video, 1 pictures. */
-  activeIndex = 0
-  /** True while the detail is asked for and nothing is shown yet. */
-  loading = false
-  /** The last detail load failed or was refused: the page shows the failed state with its retry. */
-  failed = false
-  private player: { key: number; handle: PalloPlayerHandle } | null = null
-  private busy = new Set<string>()
+  private readonly entries = new ItemEntries<ProjectEntry>(() => this.notifyListeners())
+  private players = new Map<string, { key: number; handle: PalloPlayerHandle }>()
+  private busy = new BusyKeys()
+  private nextKey = 0
 
-  /** Loads project `id`; answers for a project no longer shown, or of a superseded load, are dropped. */
-  async getProjectDetailData(id: string): Promise<void> {
-    const projectId = String(id)
-    if (projectId !== this.projectId) {
-      this.commentListData = null
-      this.commentCount = 0
+  entryOf(projectId: string): ProjectEntry | undefined {
+    return this.entries.of(projectId)
+  }
+
+  /** Opens project `id`: a fresh entry, on the video tab, with no comments yet. */
+  getProjectDetailData(id: string): Promise<void> {
+    return this.load(String(id ?? ''), null, 0, 0)
+  }
+
+  /** The pull-down (and the failed state's retry): the same project anew, its list empty at once; the
+   * media tab and the comment total stay until the answers. */
+  onRefresh = (projectId: string): Promise<void> => {
+    const before = this.entryOf(projectId)
+    return this.load(String(projectId), [], before?.commentCount ?? 0, before?.activeIndex ?? 0)
+  }
+
+  private async load(
+    projectId: string,
+    comments: Json[] | null,
+    commentCount: number,
+    activeIndex: number,
+  ): Promise<void> {
+    this.videoPause(projectId)
+    const entry: ProjectEntry = {
+      id: projectId,
+      status: 'loading',
+      detailData: null,
+      commentListData: comments,
+      commentCount,
+      videoKey: ++this.nextKey,
+      activeIndex,
     }
-    this.detailData = null
-    this.projectId = projectId
-    this.videoPause()
-    const key = ++this.videoKey
-    this.loading = true
-    this.failed = false
-    let res
-    try {
-      res = await projectApi.detail(projectId)
-    } catch {
-      if (key !== this.videoKey) return
-      this.loading = false
-      this.failed = true
-      this.notifyListeners()
-      return
-    }
-    if (key !== this.videoKey) return
-    this.loading = false
-    if (res.api_code === 200 && isMap(res.data)) {
-      this.detailData = res.data
-      void this.getPlayDetailData(String(res.data.play_id ?? '')).catch(
-        quietly('project_detail_model.getPlayDetailData'),
-      )
-    } else {
-      this.failed = true
-    }
-    this.notifyListeners()
-    void this.project_commentList().catch(quietly('project_detail_model.project_commentList'))
+    let playId = ''
+    const answered = await this.entries.load(
+      entry,
+      () => projectApi.detail(projectId),
+      (data) => {
+        entry.detailData = data
+        playId = str(data.play_id)
+      },
+    )
+    if (!answered) return
+    void this.getPlayDetailData(playId).catch(quietly('project_detail_model.getPlayDetailData'))
+    void this.project_commentList(projectId).catch(quietly('project_detail_model.project_commentList'))
   }
 
   /** Asks for the project's script; only its existence matters, the link uses the detail's own id. */
@@ -72,134 +83,122 @@ export class ProjectDetailModel extends CommonModel {
     if (res.api_code === 200) this.notifyListeners()
   }
 
-  async project_commentList(): Promise<void> {
-    const projectId = this.projectId
-    const res = await projectApi.comments(projectId)
-    if (projectId !== this.projectId || res.api_code !== 200 || !Array.isArray(res.data)) return
-    this.commentListData = res.data
-    this.commentCount = wholeNumber(res.all_comment_num) ?? 0
+  async project_commentList(projectId: string): Promise<void> {
+    const entry = this.entryOf(projectId)
+    if (!entry) return
+    const res = await projectApi.comments(entry.id)
+    if (!this.entries.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
+    entry.commentListData = res.data
+    entry.commentCount = wholeNumber(res.all_comment_num) ?? 0
     this.notifyListeners()
   }
 
-  project_collect = (): Promise<void> => this.setCollect(true)
+  project_collect = (projectId: string): Promise<void> => this.setCollect(projectId, true)
 
-  project_uncollect = (): Promise<void> => this.setCollect(false)
+  project_uncollect = (projectId: string): Promise<void> => this.setCollect(projectId, false)
 
-  private async setCollect(on: boolean): Promise<void> {
-    const projectId = this.projectId
+  private async setCollect(projectId: string, on: boolean): Promise<void> {
+    const entry = this.entryOf(projectId)
+    if (!entry?.detailData) return
     // A second tap while the first is out would flip the state twice.
-    if (this.busy.has('collect')) return
-    this.busy.add('collect')
-    try {
-      const res = await projectApi.collect(projectId, on)
-      if (res.api_code !== 200 || projectId !== this.projectId || !this.detailData) return
-      this.detailData.is_collect = on ? '1' : '0'
+    await this.busy.once(`${entry.id}:collect`, async () => {
+      const res = await projectApi.collect(entry.id, on)
+      if (res.api_code !== 200 || !this.entries.live(entry) || !entry.detailData) return
+      entry.detailData.is_collect = on ? '1' : '0'
       this.showToast(on ? '收藏成功' : '取消收藏成功')
       this.notifyListeners()
-    } finally {
-      this.busy.delete('collect')
-    }
+    })
   }
 
-  comment_star = (index: number): Promise<void> => this.changeStar(index, true)
+  comment_star = (projectId: string, index: number): Promise<void> => this.changeStar(projectId, index, true)
 
-  comment_unStar = (index: number): Promise<void> => this.changeStar(index, false)
+  comment_unStar = (projectId: string, index: number): Promise<void> =>
+    this.changeStar(projectId, index, false)
 
-  private async changeStar(index: number, star: boolean): Promise<void> {
-    const comment = this.commentListData?.[index]
-    if (!isMap(comment)) return
-    const key = 'star:' + String(comment.id)
-    if (this.busy.has(key)) return
-    this.busy.add(key)
-    try {
-      const res = await commentApi.star(
-        star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=',
-        comment.id,
-        star,
-      )
-      // The list may have been replaced meanwhile: only a comment still shown takes the answer.
-      if (res.api_code !== 200 || !this.commentListData?.includes(comment)) return
-      comment.is_star = star ? '1' : '0'
-      if (isMap(res.data) && res.data.star_num !== undefined) comment.star_num = res.data.star_num
-      this.commentListData = [...this.commentListData]
+  /** The like lands on the comment with that id, wherever it stands when the answer arrives. */
+  private async changeStar(projectId: string, index: number, star: boolean): Promise<void> {
+    const entry = this.entryOf(projectId)
+    const comment = entry?.commentListData?.[index]
+    if (!entry || !isMap(comment)) return
+    const commentId = str(comment.id)
+    await this.busy.once(`star:${commentId}`, async () => {
+      const tag = star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞='
+      const res = await commentApi.star(tag, commentId, star)
+      if (res.api_code !== 200 || !this.entries.live(entry) || !entry.commentListData) return
+      const target = entry.commentListData.find((c) => isMap(c) && str(c.id) === commentId)
+      if (!target) return
+      target.is_star = star ? '1' : '0'
+      if (isMap(res.data) && res.data.star_num !== undefined) target.star_num = res.data.star_num
+      entry.commentListData = [...entry.commentListData]
       this.showToast(star ? '点赞成功' : '已取消点赞')
       this.notifyListeners()
-    } finally {
-      this.busy.delete(key)
-    }
+    })
   }
 
-  /** Posts a comment on the shown project; the screen has already refused blank text. */
-  async play_comment(content: string): Promise<void> {
-    const projectId = this.projectId
-    if (this.busy.has('comment')) return
-    this.busy.add('comment')
-    try {
+  /** Posts a comment on project `projectId`; the screen has already refused blank text. */
+  async play_comment(projectId: string, content: string): Promise<void> {
+    const entry = this.entryOf(projectId)
+    if (!entry) return
+    await this.busy.once(`${entry.id}:comment`, async () => {
       const res = await commentApi.add(
         '=评论项目= ',
-        { project_id: String(this.detailData?.id ?? projectId) },
+        { project_id: str(entry.detailData?.id) || entry.id },
         content,
       )
-      if (res.api_code !== 200) {
-        this.showToast(String(res.api_msg ?? ''))
-        return
-      }
+      if (res.api_code !== 200) return this.showToast(str(res.api_msg))
       this.showToast('评论成功')
-      if (projectId === this.projectId && Array.isArray(res.data)) {
-        this.commentListData = res.data
+      if (this.entries.live(entry) && Array.isArray(res.data)) {
+        entry.commentListData = res.data
         this.notifyListeners()
       }
-    } finally {
-      this.busy.delete('comment')
-    }
+    })
   }
 
-  /** Replies to comment `replyId`; an open thread of it reloads. */
-  play_replyComment = async (content: string, replyId: string, replyUserId: string): Promise<void> => {
-    const projectId = this.projectId
+  /** Replies to comment `replyId` under project `projectId`; an open thread of it reloads. */
+  play_replyComment = async (
+    content: string,
+    replyId: string,
+    replyUserId: string,
+    projectId: string,
+  ): Promise<void> => {
     const res = await commentApi.reply('=项目回复评论= ', replyId, replyUserId, content)
-    if (res.api_code !== 200) {
-      this.showToast(String(res.api_msg ?? ''))
-      return
-    }
+    if (res.api_code !== 200) return this.showToast(str(res.api_msg))
     this.showToast('回复成功')
-    if (projectId === this.projectId && Array.isArray(res.data)) this.commentListData = res.data
+    const entry = this.entryOf(projectId)
+    if (entry && Array.isArray(res.data)) entry.commentListData = res.data
     void readModel(CommentDetailModel)
       .getDetailData(String(replyId))
       .catch(quietly('project_detail_model.getDetailData'))
     this.notifyListeners()
   }
 
-  /** The pull-down (and the failed state's retry): the same project anew; the media tab stays. */
-  onRefresh = async (): Promise<void> => {
-    this.detailData = null
-    this.commentListData = []
-    void this.getProjectDetailData(this.projectId).catch(quietly('project_detail_model.getProjectDetailData'))
-    this.notifyListeners()
-  }
-
-  setActiveIndex(index: number, notify = true): void {
-    this.activeIndex = index
+  setActiveIndex(projectId: string, index: number, notify = true): void {
+    const entry = this.entryOf(projectId)
+    if (!entry) return
+    entry.activeIndex = index
     if (notify) this.notifyListeners()
   }
 
-  /** The header player of load `key` mounted (a handle) or went away (null). */
-  attachPlayer(key: number, handle: PalloPlayerHandle | null): void {
-    if (handle) this.player = { key, handle }
-    else if (this.player?.key === key) this.player = null
+  /** The header player of load `key` of a project mounted (a handle) or went away (null). */
+  attachPlayer(projectId: string, key: number, handle: PalloPlayerHandle | null): void {
+    const id = String(projectId)
+    if (handle) this.players.set(id, { key, handle })
+    else if (this.players.get(id)?.key === key) this.players.delete(id)
   }
 
-  /** Pauses the header video when the current load's player is mounted; otherwise nothing. */
-  videoPause(): void {
-    if (this.player && this.player.key === this.videoKey) this.player.handle.pause()
+  /** Pauses the header video of one project, or of every open project; nothing mounted: nothing happens. */
+  videoPause(projectId?: string): void {
+    if (projectId === undefined) for (const player of this.players.values()) player.handle.pause()
+    else this.players.get(String(projectId))?.handle.pause()
   }
 }
 
-// A project's thread reads its head from the list of the project shown, and replies through it.
+/** A project's thread reads its head from the project's own entry and replies with the project's id. */
 export const projectCommentOwner: CommentOwner<ProjectDetailModel> = {
   model: ProjectDetailModel,
-  comments: (m, projectId) => (m.projectId === projectId ? m.commentListData : null),
-  star: (m, index) => m.comment_star(index),
-  unStar: (m, index) => m.comment_unStar(index),
-  reply: (m, content, replyId, replyUserId) => m.play_replyComment(content, replyId, replyUserId),
+  comments: (m, projectId) => m.entryOf(projectId)?.commentListData,
+  star: (m, index, projectId) => m.comment_star(projectId, index),
+  unStar: (m, index, projectId) => m.comment_unStar(projectId, index),
+  reply: (m, content, replyId, replyUserId, projectId) =>
+    m.play_replyComment(content, replyId, replyUserId, projectId),
 }

@@ -4,7 +4,7 @@ import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { dismissReportPopup } from '@/model/play_detail_model'
 import { confirmSubmit } from '@/model/play_need_detail_model'
-import { ProjectDetailModel } from '@/model/project_detail_model'
+import { ProjectDetailModel, type ProjectEntry } from '@/model/project_detail_model'
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRouteAware } from '@/platform/navigator'
@@ -17,7 +17,7 @@ import { buildAssetImage, buildDivider, buildRRImage, buildSpecDivider } from '@
 import { buildCommentList } from '@/utils/common_ui/comment_rows'
 import { buildSections } from '@/utils/common_ui/sections'
 import { buildBarSlot, buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
-import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildReportShare, buildTitleAppBar, tapIsOnControl } from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildProducerItem, buildType1 } from '@/utils/common_ui/project_rows'
@@ -43,11 +43,11 @@ export interface ProjectDetailProps {
 export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack = '0' }: ProjectDetailProps) {
   const model = useModel(ProjectDetailModel)
   // The project and the mode are the page's for its whole life.
-  const [own] = useState(() => ({ projectId: String(projectId), preview: String(preview ?? '0') }))
+  const [own] = useState(() => ({ projectId: String(projectId ?? ''), preview: String(preview ?? '0') }))
   useEffect(() => {
-    const m = readModel(ProjectDetailModel)
-    void m.getProjectDetailData(own.projectId).catch(quietly('project_detail_page.getProjectDetailData'))
-    m.setActiveIndex(0, false)
+    void readModel(ProjectDetailModel)
+      .getProjectDetailData(own.projectId)
+      .catch(quietly('project_detail_page.getProjectDetailData'))
     void readModel(CommonModel)
       .addHistory(own.projectId, Global.history_project)
       .catch(quietly('project_detail_page.addHistory'))
@@ -56,13 +56,14 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
   useRouteAware(routeObserver, {
     didPushNext: () => {
       dismissReportPopup()
-      readModel(ProjectDetailModel).videoPause()
+      readModel(ProjectDetailModel).videoPause(own.projectId)
     },
-    didPop: () => readModel(ProjectDetailModel).videoPause(),
+    didPop: () => readModel(ProjectDetailModel).videoPause(own.projectId),
   })
 
-  // Another project opened above this page took the model over: this page shows nothing stale.
-  const detail = model.projectId === own.projectId ? model.detailData : null
+  const entry = model.entryOf(own.projectId)
+  const detail = entry?.detailData ?? null
+  const reload = () => model.onRefresh(own.projectId).catch(quietly('project_detail_page.onRefresh'))
   return (
     <Page
       onClick={(e) => {
@@ -73,24 +74,20 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
         needPageBack: needPageBack === '1',
         actions:
           own.preview !== '1' &&
-          buildReportShare('2', detail, () => readModel(ProjectDetailModel).videoPause()),
+          buildReportShare('2', detail, () => readModel(ProjectDetailModel).videoPause(own.projectId)),
       })}
-      bottom={_buildBottomNavigationBar(model, detail, own.preview)}
+      bottom={_buildBottomNavigationBar(model, entry, own.preview)}
     >
-      {_buildBody(model, detail, own.projectId)}
+      {buildDetailBody(entry?.status ?? 'loading', () => _buildContent(model, entry!, reload), reload)}
     </Page>
   )
 }
 
-function _buildBody(model: ProjectDetailModel, detail: Json | null, projectId: string) {
-  const status = detailStatus(detail, model.projectId === projectId && model.failed)
-  return buildDetailBody(status, () => _buildContent(model, detail!), model.onRefresh)
-}
-
-function _buildContent(model: ProjectDetailModel, detail: Json) {
+function _buildContent(model: ProjectDetailModel, entry: ProjectEntry, reload: () => Promise<unknown>) {
+  const detail = entry.detailData!
   const hasPeople = listOf(detail.producer).some(isMap) || listOf(detail.maker).some(isMap)
   return (
-    <SmartRefresher onRefresh={model.onRefresh}>
+    <SmartRefresher onRefresh={reload}>
       <div className={styles.sections}>
         {buildSections(
           [
@@ -99,24 +96,24 @@ function _buildContent(model: ProjectDetailModel, detail: Json) {
               show: true,
               build: () => (
                 <>
-                  {_buildTop(model, detail)}
+                  {_buildTop(model, entry)}
                   {_buildPlay(detail)}
                 </>
               ),
             },
-            { key: 'links', show: _links(detail).length > 0, build: () => _buildMore(detail) },
+            { key: 'links', show: _links(detail).length > 0, build: () => _buildMore(entry.id, detail) },
             {
               key: 'people',
               show: hasPeople,
               build: () => (
                 <>
-                  {_buildChu(model, detail)}
+                  {_buildChu(model, entry.id, detail)}
                   {_buildMaker(detail)}
                 </>
               ),
             },
-            { key: 'update', show: true, build: () => _buildUpdate(detail) },
-            { key: 'discussion', show: true, build: () => _buildComment(model, detail) },
+            { key: 'update', show: true, build: () => _buildUpdate(entry.id, detail) },
+            { key: 'discussion', show: true, build: () => _buildComment(model, entry) },
           ],
           buildSpecDivider,
         )}
@@ -125,7 +122,8 @@ function _buildContent(model: ProjectDetailModel, detail: Json) {
   )
 }
 
-function _buildTop(model: ProjectDetailModel, detail: Json) {
+function _buildTop(model: ProjectDetailModel, entry: ProjectEntry) {
+  const detail = entry.detailData!
   const video = str(detail.video)
   const pics = listOf(detail.pics)
     .map(str)
@@ -136,14 +134,14 @@ function _buildTop(model: ProjectDetailModel, detail: Json) {
   if (video !== '')
     media.push(
       <PalloPlayerWidget
-        key={`video-${model.videoKey}`}
-        ref={(handle) => model.attachPlayer(model.videoKey, handle)}
+        key={`video-${entry.videoKey}`}
+        ref={(handle) => model.attachPlayer(entry.id, entry.videoKey, handle)}
         video={video}
       />,
     )
   if (pics.length > 0) media.push(_buildPictures(pics))
   // A refresh may drop the pictures while their tab is chosen: the medium that exists shows.
-  const index = Math.min(model.activeIndex, media.length - 1)
+  const index = Math.min(entry.activeIndex, media.length - 1)
   return (
     <div className={styles.top}>
       {media.map((m, i) => (
@@ -157,8 +155,8 @@ function _buildTop(model: ProjectDetailModel, detail: Json) {
       ))}
       {media.length === 2 && (
         <div className={styles.switch} role="tablist">
-          {_buildSwitchBtn(model, '视 频', 0, index)}
-          {_buildSwitchBtn(model, '图 片', 1, index)}
+          {_buildSwitchBtn(model, entry.id, '视 频', 0, index)}
+          {_buildSwitchBtn(model, entry.id, '图 片', 1, index)}
         </div>
       )}
     </div>
@@ -191,7 +189,13 @@ function _buildPictures(pics: string[]) {
   )
 }
 
-function _buildSwitchBtn(model: ProjectDetailModel, label: string, index: number, shown: number) {
+function _buildSwitchBtn(
+  model: ProjectDetailModel,
+  projectId: string,
+  label: string,
+  index: number,
+  shown: number,
+) {
   return (
     <button
       type="button"
@@ -199,8 +203,8 @@ function _buildSwitchBtn(model: ProjectDetailModel, label: string, index: number
       aria-selected={index === shown}
       className={index === shown ? styles.switchOn : styles.switchBtn}
       onClick={() => {
-        model.setActiveIndex(index)
-        if (index === 1) model.videoPause()
+        model.setActiveIndex(projectId, index)
+        if (index === 1) model.videoPause(projectId)
       }}
     >
       {label}
@@ -293,8 +297,8 @@ function _links(detail: Json): Array<[string, string, () => void]> {
   return rows
 }
 
-function _buildMore(detail: Json) {
-  const pause = () => readModel(ProjectDetailModel).videoPause()
+function _buildMore(projectId: string, detail: Json) {
+  const pause = () => readModel(ProjectDetailModel).videoPause(projectId)
   const rows = _links(detail)
   if (rows.length === 0) return null
   return (
@@ -318,7 +322,7 @@ function _buildMore(detail: Json) {
   )
 }
 
-function _buildChu(model: ProjectDetailModel, detail: Json) {
+function _buildChu(model: ProjectDetailModel, projectId: string, detail: Json) {
   const producers = listOf(detail.producer).filter(isMap)
   if (producers.length === 0) return null
   const more = producers.length > 3
@@ -329,8 +333,8 @@ function _buildChu(model: ProjectDetailModel, detail: Json) {
         role={more ? 'link' : undefined}
         onClick={() => {
           if (!more) return
-          void MyRouter.router.navigateTo(MyRouter.projectProducerPage)
-          model.videoPause()
+          void MyRouter.router.navigateTo(MyRouter.projectProducerPage + '?projectId=' + q(projectId))
+          model.videoPause(projectId)
         }}
       >
         <span className={styles.blockTitle}>出品方</span>
@@ -369,7 +373,7 @@ function _buildMaker(detail: Json) {
   )
 }
 
-function _buildUpdate(detail: Json) {
+function _buildUpdate(projectId: string, detail: Json) {
   const update = mapOf(detail.live_photo)
   return (
     <div className={styles.block}>
@@ -378,7 +382,7 @@ function _buildUpdate(detail: Json) {
         role="link"
         onClick={() => {
           void readModel(AppModel).to_projectUpdate(str(detail.id), str(detail.userid))
-          readModel(ProjectDetailModel).videoPause()
+          readModel(ProjectDetailModel).videoPause(projectId)
         }}
       >
         <span className={styles.blockTitle}>项目动态</span>
@@ -389,61 +393,69 @@ function _buildUpdate(detail: Json) {
   )
 }
 
-function _buildComment(model: ProjectDetailModel, detail: Json) {
+function _buildComment(model: ProjectDetailModel, entry: ProjectEntry) {
   return (
     <div className={styles.block}>
       <div className={styles.discussionHead} onClick={() => log('项目讨论区')}>
         <span className={styles.blockTitle}>项目讨论区 </span>
-        <span className={styles.count}> {model.commentCount}</span>
+        <span className={styles.count}> {entry.commentCount}</span>
       </div>
-      {_buildCommentAllList(model, detail)}
+      {_buildCommentAllList(model, entry)}
     </div>
   )
 }
 
-function _buildCommentAllList(model: ProjectDetailModel, detail: Json) {
+function _buildCommentAllList(model: ProjectDetailModel, entry: ProjectEntry) {
   return buildCommentList({
-    comments: model.commentListData,
+    comments: entry.commentListData,
     kind: 'project',
-    itemId: str(detail.id),
-    onStar: model.comment_star,
-    onUnStar: model.comment_unStar,
-    onReply: model.play_replyComment,
+    itemId: entry.id,
+    onStar: (index) => model.comment_star(entry.id, index),
+    onUnStar: (index) => model.comment_unStar(entry.id, index),
+    onReply: (content, replyId, replyUserId) =>
+      model.play_replyComment(content, replyId, replyUserId, entry.id),
   })
 }
 
-function _buildBottomNavigationBar(model: ProjectDetailModel, detail: Json | null, preview: string) {
+function _buildBottomNavigationBar(
+  model: ProjectDetailModel,
+  entry: ProjectEntry | undefined,
+  preview: string,
+) {
   if (preview === '1') return _buildBottomBar3()
-  if (!detail) return null
-  return preview === '2' ? _buildBottomBar2(model, detail) : _buildBottomBar(model, detail)
+  if (!entry?.detailData) return null
+  return preview === '2' ? _buildBottomBar2(model, entry) : _buildBottomBar(model, entry)
 }
 
-function _buildBar(model: ProjectDetailModel, detail: Json, pill: ReactNode) {
+function _buildBar(model: ProjectDetailModel, entry: ProjectEntry, pill: ReactNode) {
+  const detail = entry.detailData!
   return buildDetailBar(
     <>
       <div className={styles.slots}>
         {_buildIntroFileBtn(model, detail)}
-        {_buildCollectBtn(model, detail)}
-        {_buildCommentBtn(model)}
+        {_buildCollectBtn(model, entry.id, detail)}
+        {_buildCommentBtn(model, entry.id)}
       </div>
       {pill}
     </>,
   )
 }
 
-function _buildBottomBar(model: ProjectDetailModel, detail: Json) {
+function _buildBottomBar(model: ProjectDetailModel, entry: ProjectEntry) {
+  const userid = str(entry.detailData!.userid)
   return _buildBar(
     model,
-    detail,
-    _buildProjectBtn('联系TA', () => void readModel(AppModel).chat_byUserid(str(detail.userid))),
+    entry,
+    _buildProjectBtn('联系TA', () => void readModel(AppModel).chat_byUserid(userid)),
   )
 }
 
-function _buildBottomBar2(model: ProjectDetailModel, detail: Json) {
+function _buildBottomBar2(model: ProjectDetailModel, entry: ProjectEntry) {
+  const id = str(entry.detailData!.id) || entry.id
   return _buildBar(
     model,
-    detail,
-    _buildProjectBtn('更新项目动态', () => void readModel(AppModel).update_post(str(detail.id))),
+    entry,
+    _buildProjectBtn('更新项目动态', () => void readModel(AppModel).update_post(id)),
   )
 }
 
@@ -474,17 +486,17 @@ function _buildIntroFileBtn(model: ProjectDetailModel, detail: Json) {
   })
 }
 
-function _buildCollectBtn(model: ProjectDetailModel, detail: Json) {
+function _buildCollectBtn(model: ProjectDetailModel, projectId: string, detail: Json) {
   const collected = detail.is_collect === '1'
   return buildCollectSlot(collected, () => {
     log(collected ? '取消收藏' : '收藏')
-    void (collected ? model.project_uncollect() : model.project_collect()).catch(
+    void (collected ? model.project_uncollect(projectId) : model.project_collect(projectId)).catch(
       quietly('project_detail_page.project_collect'),
     )
   })
 }
 
-function _buildCommentBtn(model: ProjectDetailModel) {
+function _buildCommentBtn(model: ProjectDetailModel, projectId: string) {
   return buildBarSlot({
     label: '评论',
     icon: 'assets/images/pl.png',
@@ -496,7 +508,7 @@ function _buildCommentBtn(model: ProjectDetailModel) {
           model.showToast('内容不能为空哦')
           return
         }
-        void model.play_comment(text).catch(quietly('project_detail_page.play_comment'))
+        void model.play_comment(projectId, text).catch(quietly('project_detail_page.play_comment'))
       }
       void navigator.push(new PopRoute(<InputButtomWidget2 hint="请输入评论的内容" onSubmit={onSubmit} />))
     },

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ProjectDetailModel } from '@/model/project_detail_model'
 import { readModel } from '@/platform/models'
-import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
+import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage, resetModule } from '@/test/render'
 import { ProjectProducerPage } from './project_producer_page'
 
@@ -17,21 +17,24 @@ const producers = Array.from({ length: 4 }, (_, i) => ({
 }))
 
 describe('ProjectProducerPage', () => {
-  it('lists none while the detail is absent, then every producer of the loaded project', async () => {
+  it('lists none while the detail is absent, then every producer of its own project', async () => {
     resetModule()
     server = stubFetch({
-      '/v4/movieproject/detail': okAnswer({ id: '7', play_id: '0', producer: producers }),
+      '/v4/movieproject/detail': ({ query }: FakeRequest) =>
+        okAnswer({ id: query.project_id, play_id: '0', producer: query.project_id === '7' ? producers : [] }),
       '/v4/comment/commentList': okAnswer([]),
       '/v4/follow/p2': okAnswer(null),
     })
-    renderPage(() => <ProjectProducerPage />, { keepState: true })
+    renderPage(() => <ProjectProducerPage projectId="7" />, { keepState: true })
     expect(screen.getByText('出品方')).toBeInTheDocument()
     expect(screen.queryByText('出品方0')).toBeNull()
 
     await readModel(ProjectDetailModel).getProjectDetailData('7')
+    // Another project opened over the detail does not take this list over.
+    await readModel(ProjectDetailModel).getProjectDetailData('8')
     expect(await screen.findAllByText(/^出品方\d$/)).toHaveLength(4)
     fireEvent.click(screen.getAllByText('+ 关注')[2])
     await waitFor(() => expect(screen.getAllByText('已关注')).toHaveLength(1))
-    expect(readModel(ProjectDetailModel).detailData!.producer[2].is_follow).toBe('1')
+    expect(readModel(ProjectDetailModel).entryOf('7')!.detailData!.producer[2].is_follow).toBe('1')
   })
 })

@@ -7,10 +7,10 @@ import { buildProducerItem } from '@/utils/common_ui/project_rows'
 import { isMap, listOf } from '@/utils/json'
 import styles from './project_producer_page.module.css'
 
-/** "出品方": every producer of the project the detail holds; a detail still loading lists none. */
-export function ProjectProducerPage() {
+/** "出品方": every producer of the project whose detail opened it; a detail still loading lists none. */
+export function ProjectProducerPage({ projectId = '' }: { projectId?: string }) {
   const model = useModel(ProjectDetailModel)
-  const producers = listOf(model.detailData?.producer).filter(isMap)
+  const producers = listOf(model.entryOf(String(projectId ?? ''))?.detailData?.producer).filter(isMap)
   return (
     <Page appBar={buildTitleAppBar('出品方', { className: styles.bar })}>
       <div className={styles.scroll}>

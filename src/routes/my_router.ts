@@ -21,7 +21,7 @@ export const routeTable: ReadonlyArray<readonly [string, string, KeySpec]> = [
   [MyRouter.commentDetailPage, 'CommentDetailPage', { index: null, type: null, id: null, commentid: null }],
   [MyRouter.projectDetailPage, 'ProjectDetailPage', { projectId: null, preview: '0', needPageBack: '0' }],
   [MyRouter.projectLibraryPage, 'ProjectLibraryPage', {}],
-  [MyRouter.projectProducerPage, 'ProjectProducerPage', {}],
+  [MyRouter.projectProducerPage, 'ProjectProducerPage', { projectId: null }],
   [MyRouter.projectRiskPage, 'ProjectRiskPage', {}],
   [MyRouter.projectUpdtePage, 'ProjectUpdatePage', { projectId: null }],
   [MyRouter.projectJoinPage, 'ProjectJoinPage', { projectId: null }],

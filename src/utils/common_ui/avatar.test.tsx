@@ -67,7 +67,7 @@ describe('buildCircleAvatar', () => {
     const project = { pause: vi.fn() }
     const work = vi.fn()
     const projects = readModel(ProjectDetailModel)
-    projects.attachPlayer(projects.videoKey, project)
+    projects.attachPlayer('p1', 1, project)
     readModel(WorkDetailModel).setPlayer('w1', work)
     const { container } = render(<>{buildCircleAvatar(80, 80, 'http://x/a.jpg', userid)}</>)
     fireEvent.click(container.firstElementChild!)
