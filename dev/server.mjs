@@ -90,6 +90,16 @@ function faultFor(session, path) {
   }
 }
 
+/** The module percent-encodes a header value that is not plain ASCII (UTF-8), the same in every engine. */
+function headerText(value) {
+  if (value === undefined) return null
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
 function cookie(req, name) {
   for (const part of String(req.headers.cookie ?? '').split(';')) {
     const eq = part.indexOf('=')
@@ -278,7 +288,7 @@ export async function startDemoServer({
       method: req.method,
       path,
       query: override === undefined ? query : { ...query, __fault: override },
-      headers: { device: req.headers.device ?? null, userAgent: req.headers.useragent ?? null },
+      headers: { device: headerText(req.headers.device), userAgent: headerText(req.headers.useragent) },
       at: Date.now(),
     })
     if (session.requests.length > 5000) session.requests.splice(0, 1000)

@@ -234,6 +234,17 @@ describe('faults', () => {
 })
 
 describe('request record', () => {
+  it.each([
+    ['Pixel 7', 'Pixel 7'],
+    ['caf%C3%A9%20%E5%8D%8E%E4%B8%BA', 'café 华为'],
+    ['100%', '100%'],
+  ])('decodes the header value %j as %j', async (sent, seen) => {
+    await get('/v4/play/list', { headers: { cookie: 'demo_session=hdr', device: sent } })
+    const [request] = await json('/__demo/requests?session=hdr')
+    await get('/__demo/reset?session=hdr&drop=1')
+    expect(request.headers.device).toBe(seen)
+  })
+
   it('keeps path, query and the two headers of endpoint requests only', async () => {
     const init = { headers: { cookie: 'demo_session=log', device: 'pixel', userAgent: 'ruvo/1' } }
     await get('/v4/play/list?token=abc&page=1', init)

@@ -131,10 +131,13 @@ test.describe('host events', () => {
 
 test.describe('host route names', () => {
   test('the start route "home" copies the login settings into the next request', async ({ page }) => {
-    await openModule(page, 'home?token=start-token-1&platform=ios&version=7&device=pixel&userAgent=ruvo-test')
+    await openModule(
+      page,
+      'home?token=start-token-1&platform=ios&version=7&device=Redmi%20caf%C3%A9&userAgent=ruvo-test',
+    )
     const request = await waitForServerRequest(page, '/v4/ruvoone/index')
     expect(request.query.token).toBe('start-token-1')
-    expect(request.headers).toEqual({ device: 'pixel', userAgent: 'ruvo-test' })
+    expect(request.headers).toEqual({ device: 'Redmi café', userAgent: 'ruvo-test' })
   })
 
   test('a route name pushed later takes its token to the requests after it', async ({ page }) => {

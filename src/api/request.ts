@@ -20,9 +20,13 @@ export function logAnswer(answer: Json | null | undefined): void {
   log(devBuild ? answer : `api_code ${String(answer?.api_code)}`)
 }
 
-/** A header value as fetch takes it: one outside printable Latin-1 (a Chinese device name) goes percent-encoded. */
+/**
+ * A header value the same in every engine: printable ASCII as it is, anything else (a Chinese device
+ * name, an é, a "%") as the percent-encoded UTF-8 of the whole value. Raw, an é goes out as one Latin-1
+ * byte from Chromium and as two UTF-8 bytes from WebKit. index.html's starter encodes the same way.
+ */
 function headerValue(value: string): string {
-  return /^[\t\x20-\x7e\xa0-\xff]*$/.test(value) ? value : encodeURIComponent(value)
+  return /^[\x20-\x24\x26-\x7e]*$/.test(value) ? value : encodeURIComponent(value)
 }
 
 function withQuery(url: string, query?: Record<string, unknown>): string {

@@ -107,10 +107,13 @@ describe('CommonModel.desDio', () => {
     expect(server.requests[1].headers).not.toHaveProperty('useragent')
   })
 
-  // fetch refuses a header value outside Latin-1 or with a line break: the request would fail every time.
+  // fetch refuses a header value outside Latin-1 or with a line break, and engines send Latin-1 letters
+  // as different bytes: anything but plain ASCII goes percent-encoded, "%" too so that decoding is exact.
   it.each([
     ['华为 Mate 40', '%E5%8D%8E%E4%B8%BA%20Mate%2040'],
     ['Pixel 7', 'Pixel 7'],
+    ['Redmi café', 'Redmi%20caf%C3%A9'],
+    ['100% ok', '100%25%20ok'],
     ['line\r\nX-Evil: 1', 'line%0D%0AX-Evil%3A%201'],
   ])('sends the device %j as the header %j', async (device, sent) => {
     server.set({ '/v4/users': okAnswer() })
