@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { navigator, Route } from '@/platform/navigator'
-import { okAnswer, stubFetch, type FakeAnswer, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
+import {
+  failedAnswers,
+  okAnswer,
+  stubFetch,
+  type FakeAnswer,
+  type FakeRequest,
+  type FakeServer,
+} from '@/test/fake_fetch'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
 import { flush } from '@/test/timing'
@@ -71,7 +78,7 @@ describe('serverPage', () => {
 })
 
 describe('ProjectJoinModel', () => {
-  it('shows this project only once its own information has come; a late answer of another is dropped', async () => {
+  it('keeps two projects apart: each shows and prices its own information, a late answer lands in its own', async () => {
     let releaseOld!: (v: unknown) => void
     server = stubFetch({
       '/v4/movieproject/financingInfo': ({ query }: FakeRequest) =>
@@ -80,35 +87,50 @@ describe('ProjectJoinModel', () => {
           : info(query.project_id, { each_money: 2 }),
     })
     const model = readModel(ProjectJoinModel)
-    void model.getData('1')
-    expect(model.ready).toBe(false)
-    expect(model.shownInfo.name).toBe('')
+    const first = model.getData('1')
+    expect(model.entryOf('1')!.status).toBe('loading')
     await model.getData('2')
+    model.setWantBuy('2', '3')
     releaseOld(info('1'))
+    await first
+    expect(model.entryOf('1')).toMatchObject({ status: 'loaded', wantBuy: '' })
+    expect(model.entryOf('1')!.buyInfo.name).toBe('项目1')
+    expect(model.entryOf('2')).toMatchObject({ status: 'loaded', wantBuy: '3', totalMoney: '6' })
+    expect(model.entryOf('2')!.buyInfo.name).toBe('项目2')
+  })
+
+  it('drops the late answer of a load that a pull-down replaced', async () => {
+    let releaseOld!: (v: unknown) => void
+    let asked = 0
+    server = stubFetch({
+      '/v4/movieproject/financingInfo': () =>
+        ++asked === 1 ? new Promise((r) => (releaseOld = r)) : info('新'),
+    })
+    const model = readModel(ProjectJoinModel)
+    void model.getData('7')
+    await model.onRefresh('7')
+    releaseOld(info('旧'))
     await flush()
-    expect(model.shownInfo.name).toBe('项目2')
-    model.setWantBuy('3')
-    expect(model.totalMoney).toBe('6')
+    expect(model.entryOf('7')!.buyInfo.name).toBe('项目新')
   })
 
-  it('a new project never shows the count or the information of the one before', async () => {
-    const model = await opened()
-    model.setWantBuy('3')
-    server.set({ '/v4/movieproject/financingInfo': () => new Promise(() => {}) })
-    void model.getData('8')
-    expect([model.wantBuy, model.totalMoney, model.shownInfo.name]).toEqual(['', '', ''])
+  it.each(failedAnswers)('%s leaves the page failed; the retry loads it', async (_name, answer) => {
+    server = stubFetch({ '/v4/movieproject/financingInfo': answer })
+    const model = readModel(ProjectJoinModel)
+    await model.getData('7')
+    expect(model.entryOf('7')!.status).toBe('failed')
+    server.set({ '/v4/movieproject/financingInfo': info('7') })
+    await model.onRefresh('7')
+    expect(model.entryOf('7')!.status).toBe('loaded')
   })
 
-  it('a load clears the consent at once and, when it succeeds, the count and the amount', async () => {
+  it('a reload clears the consent, the count and the amount', async () => {
     const model = await opened()
-    model.toggleAgree()
-    model.setWantBuy('3')
-    expect(model.totalMoney).toBe('0.3')
-    const loading = model.getData('7')
-    expect(model.agree).toBe(false)
-    expect(model.wantBuy).toBe('3')
-    await loading
-    expect([model.wantBuy, model.totalMoney]).toEqual(['', ''])
+    model.toggleAgree('7')
+    model.setWantBuy('7', '3')
+    expect(model.entryOf('7')!.totalMoney).toBe('0.3')
+    await model.onRefresh('7')
+    expect(model.entryOf('7')).toMatchObject({ agree: false, wantBuy: '', totalMoney: '' })
   })
 
   it.each([
@@ -123,24 +145,26 @@ describe('ProjectJoinModel', () => {
     ['no consent', '3', false, '请同意《影视投资版权认购合同》'],
   ])('%s is refused with a message and sends nothing', async (_name, count, agree, message) => {
     const model = await opened()
-    model.setWantBuy(count)
-    if (agree) model.toggleAgree()
-    await model.buy(null)
+    model.setWantBuy('7', count)
+    if (agree) model.toggleAgree('7')
+    await model.buy('7', null)
     expect(toast).toHaveBeenCalledWith(message)
     expect(server.requestsTo('/v4/movieproject/buy')).toHaveLength(0)
   })
 
-  it('sends the count as typed, once while it is out, and closes only its own page while on top', async () => {
+  it("buys the page's own project, once while it is out, and closes only its own page while on top", async () => {
     let release!: (v: unknown) => void
     const model = await opened({ '/v4/movieproject/buy': () => new Promise((r) => (release = r)) })
+    await model.getData('8')
+    model.setWantBuy('8', '4')
     const below = new Route(() => null)
     const own = new Route(() => null)
     navigator.setRoot(below)
     void navigator.push(own)
-    model.setWantBuy('05')
-    model.toggleAgree()
-    const first = model.buy(own)
-    void model.buy(own)
+    model.setWantBuy('7', '05')
+    model.toggleAgree('7')
+    const first = model.buy('7', own)
+    void model.buy('7', own)
     await flush()
     expect(server.requestsTo('/v4/movieproject/buy')).toHaveLength(1)
     expect(server.requestsTo('/v4/movieproject/buy')[0].query).toMatchObject({
@@ -160,14 +184,14 @@ describe('ProjectJoinModel', () => {
     const above = new Route(() => null)
     navigator.setRoot(own)
     void navigator.push(above)
-    model.setWantBuy('2')
-    model.toggleAgree()
-    await model.buy(own)
+    model.setWantBuy('7', '2')
+    model.toggleAgree('7')
+    await model.buy('7', own)
     expect([own.leaving, above.leaving]).toEqual([false, false])
 
     server.set({ '/v4/movieproject/buy': { api_code: 400, api_msg: '余额不足' } })
-    await model.buy(own)
+    await model.buy('7', own)
     expect(toast).toHaveBeenLastCalledWith('余额不足')
-    expect([model.wantBuy, model.agree]).toEqual(['2', true])
+    expect(model.entryOf('7')).toMatchObject({ wantBuy: '2', agree: true })
   })
 })

@@ -2,8 +2,8 @@ import { projectApi } from '@/api/project'
 import { CommonModel } from '@/model/common_model'
 import { navigator, type Route } from '@/platform/navigator'
 import { Global } from '@/utils/global'
-import { isMap, str, type Json } from '@/utils/json'
-import { quietly } from '@/platform/log'
+import { str, type Json } from '@/utils/json'
+import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 
 const defaultBuyInfo = (): Json => ({
   name: '',
@@ -54,94 +54,97 @@ export function serverPage(url: unknown): string {
   return Global.domain + (text.startsWith('/') ? '' : '/') + text
 }
 
-/** The share purchase of one project: its information, the typed count, the amount and the consent. */
+/** One project's purchase page: its information, the typed count, the amount and the consent. */
+export interface JoinEntry extends ItemEntry {
+  buyInfo: Json
+  wantBuy: string
+  totalMoney: string
+  agree: boolean
+  buying: boolean
+}
+
+/** The share purchase: one entry per open project, so each page shows and buys its own project. */
 export class ProjectJoinModel extends CommonModel {
   static readonly modelName = 'ProjectJoinModel'
 
   /** A successful close waits this long after its message. */
   static closeDelayMs = 1000
 
-  projectId = ''
-  buyInfo: Json = defaultBuyInfo()
-  /** The project `buyInfo` belongs to; "" for the defaults. */
-  infoProjectId = ''
-  wantBuy = ''
-  totalMoney = ''
-  agree = false
-  private buying = false
+  private readonly entries = new ItemEntries<JoinEntry>(() => this.notifyListeners())
 
-  /** True once this project's own information has arrived: until then nothing of another project shows. */
-  get ready(): boolean {
-    return this.infoProjectId !== '' && this.infoProjectId === this.projectId
+  entryOf(projectId: string): JoinEntry | undefined {
+    return this.entries.of(projectId)
   }
 
-  /** What the screen shows: this project's information, or the defaults. */
-  get shownInfo(): Json {
-    return this.ready ? this.buyInfo : defaultBuyInfo()
-  }
-
+  /** Loads a project's information into a fresh entry: no consent; the count and amount start empty. */
   async getData(id: string): Promise<void> {
-    const projectId = String(id)
-    if (projectId !== this.projectId) this.setWantBuy('', false)
-    this.projectId = projectId
-    this.agree = false
-    this.notifyListeners()
-    const res = await projectApi.buyInfo(projectId)
-    // Another project was opened meanwhile: this answer is not its.
-    if (projectId !== this.projectId || res.api_code !== 200 || !isMap(res.data)) return
-    this.buyInfo = res.data
-    this.infoProjectId = projectId
-    this.setWantBuy('')
+    const projectId = String(id ?? '')
+    const entry: JoinEntry = {
+      id: projectId,
+      status: 'loading',
+      buyInfo: defaultBuyInfo(),
+      wantBuy: '',
+      totalMoney: '',
+      agree: false,
+      buying: false,
+    }
+    await this.entries.load(
+      entry,
+      () => projectApi.buyInfo(projectId),
+      (data) => {
+        entry.buyInfo = data
+      },
+    )
   }
 
   /** Keeps the text as typed and works out the amount; a text that is no whole number has none. */
-  setWantBuy(text: string, notify = true): void {
-    this.wantBuy = text
+  setWantBuy(projectId: string, text: string): void {
+    const entry = this.entryOf(projectId)
+    if (!entry) return
+    entry.wantBuy = text
     const count = text.trim()
-    this.totalMoney = count === '' ? '' : (shareAmount(count, this.shownInfo.each_money) ?? '')
-    if (notify) this.notifyListeners()
+    entry.totalMoney = count === '' ? '' : (shareAmount(count, entry.buyInfo.each_money) ?? '')
+    this.notifyListeners()
   }
 
   /** The word to show under the field, or "" while the count is empty or a whole number. */
-  get wantBuyError(): string {
-    return this.wantBuy.trim() !== '' && shareCount(this.wantBuy) === null ? notAWholeCount : ''
+  wantBuyError(entry: JoinEntry): string {
+    return entry.wantBuy.trim() !== '' && shareCount(entry.wantBuy) === null ? notAWholeCount : ''
   }
 
-  toggleAgree(): void {
-    this.agree = !this.agree
+  toggleAgree(projectId: string): void {
+    const entry = this.entryOf(projectId)
+    if (!entry) return
+    entry.agree = !entry.agree
     this.notifyListeners()
   }
 
-  /** Checks and sends the purchase; one at a time. On success the page of `route` closes, if still on top. */
-  async buy(route: Route<any> | null): Promise<void> {
-    if (this.buying || !this.ready) return
-    if (this.wantBuy.trim() === '') return this.showToast('请输入您需购买的份额')
-    const count = shareCount(this.wantBuy)
+  /** Checks and sends the purchase of the page's own project, one at a time; on success the page of
+   * `route` closes, if still on top. */
+  async buy(projectId: string, route: Route<any> | null): Promise<void> {
+    const entry = this.entryOf(projectId)
+    if (!entry || entry.buying || entry.status !== 'loaded') return
+    if (entry.wantBuy.trim() === '') return this.showToast('请输入您需购买的份额')
+    const count = shareCount(entry.wantBuy)
     if (count === null) return this.showToast(notAWholeCount)
     if (count === BigInt(0)) return this.showToast('购买份额不能为0')
-    const left = str(this.buyInfo.left_num).trim()
+    const left = str(entry.buyInfo.left_num).trim()
     if (/^\d+$/.test(left) && count > BigInt(left)) return this.showToast('剩余份额不足')
-    if (!this.agree) return this.showToast('请同意《影视投资版权认购合同》')
-    this.buying = true
+    if (!entry.agree) return this.showToast('请同意《影视投资版权认购合同》')
+    entry.buying = true
     this.notifyListeners()
     try {
-      const res = await projectApi.buy(this.projectId, this.wantBuy.trim())
+      const res = await projectApi.buy(entry.id, entry.wantBuy.trim())
       this.showToast(str(res.api_msg))
       if (res.api_code !== 200) return
       await new Promise((r) => setTimeout(r, ProjectJoinModel.closeDelayMs))
       if (route) navigator.popIfCurrent(route)
     } finally {
-      this.buying = false
+      entry.buying = false
       this.notifyListeners()
     }
   }
 
-  /** True while a purchase is out: "确 定" takes no tap. */
-  get isBuying(): boolean {
-    return this.buying
-  }
-
-  onRefresh = async (): Promise<void> => {
-    void this.getData(this.projectId).catch(quietly('project_join_model.getData'))
-  }
+  /** The pull-down and the failed state's retry: the same project's information again. */
+  onRefresh = (projectId: string): Promise<void> => this.getData(projectId)
 }

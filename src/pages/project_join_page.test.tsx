@@ -48,10 +48,11 @@ describe('ProjectJoinPage', () => {
     },
   )
 
-  it('"确 定" stays off until the information has come; the links open through the host', async () => {
+  it('the form shows once the information has come; the links open through the host', async () => {
     let release!: (v: unknown) => void
     const { host } = open(() => new Promise((r) => (release = r)))
-    expect(screen.getByRole('button', { name: '确 定' })).toBeDisabled()
+    expect(screen.getByRole('img', { name: '加载中' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '确 定' })).toBeNull()
     release(
       okAnswer({
         name: '山海情深',
@@ -61,13 +62,20 @@ describe('ProjectJoinPage', () => {
         contract_url: 'https://x/c',
       }),
     )
-    await waitFor(() => expect(screen.getByRole('button', { name: '确 定' })).toBeEnabled())
+    expect(await screen.findByRole('button', { name: '确 定' })).toBeEnabled()
     fireEvent.click(screen.getByText('交易规则'))
     fireEvent.click(screen.getByText('《影视投资版权认购合同》'))
     await waitFor(() =>
       expect(host.callsOf('webview')).toEqual([{ url: `${Global.domain}/rule.php` }, { url: 'https://x/c' }]),
     )
     expect(screen.queryByText(/尾号/)).toBeNull()
+  })
+
+  it('refused information shows the failed state, and its tap asks again', async () => {
+    open({ api_code: 400, api_msg: '项目已结束' })
+    fireEvent.click(await screen.findByText('加载失败！点击重试'))
+    await waitFor(() => expect(server.requestsTo('/v4/movieproject/financingInfo')).toHaveLength(2))
+    expect(screen.queryByRole('button', { name: '确 定' })).toBeNull()
   })
 
   it('the check picture flips the consent', async () => {

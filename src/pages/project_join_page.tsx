@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react'
 import { AppModel } from '@/model/app_model'
-import { ProjectJoinModel, serverPage } from '@/model/project_join_model'
+import { ProjectJoinModel, serverPage, type JoinEntry } from '@/model/project_join_model'
 import { readModel, useModel } from '@/platform/models'
 import { useRoute } from '@/platform/navigator'
 import { buildDivider } from '@/utils/common_ui/basics'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { str, type Json } from '@/utils/json'
@@ -11,25 +12,34 @@ import styles from './project_join_page.module.css'
 import { colors } from '@/utils/colors'
 import { quietly } from '@/platform/log'
 
-/** "交易份额": buys shares of one project; the amount follows the typed count. */
+/** "交易份额": buys shares of the page's own project; the amount follows the typed count. */
 export function ProjectJoinPage({ projectId = '' }: { projectId?: string }) {
   const model = useModel(ProjectJoinModel)
   const route = useRoute()
-  const [own] = useState(() => String(projectId))
+  const [own] = useState(() => String(projectId ?? ''))
   useEffect(() => {
     void readModel(ProjectJoinModel).getData(own).catch(quietly('project_join_page.getData'))
   }, [own])
+  const entry = model.entryOf(own)
+  const reload = () => model.onRefresh(own).catch(quietly('project_join_page.onRefresh'))
   return (
     <Page appBar={buildTitleAppBar('交易份额')}>
       <div className={styles.body}>
-        <SmartRefresher onRefresh={model.onRefresh}>{_buildContent(model, route)}</SmartRefresher>
+        {buildDetailBody(
+          entry?.status ?? 'loading',
+          () => (
+            <SmartRefresher onRefresh={reload}>{_buildContent(model, entry!, route)}</SmartRefresher>
+          ),
+          reload,
+        )}
       </div>
     </Page>
   )
 }
 
-function _buildContent(model: ProjectJoinModel, route: ReturnType<typeof useRoute>) {
-  const info: Json = model.shownInfo
+function _buildContent(model: ProjectJoinModel, entry: JoinEntry, route: ReturnType<typeof useRoute>) {
+  const info: Json = entry.buyInfo
+  const error = model.wantBuyError(entry)
   const host = readModel(AppModel)
   return (
     <div className={styles.content}>
@@ -52,24 +62,24 @@ function _buildContent(model: ProjectJoinModel, route: ReturnType<typeof useRout
             inputMode="numeric"
             placeholder="输入您需购买的份额"
             aria-label="购买份额"
-            value={model.wantBuy}
-            aria-invalid={model.wantBuyError !== ''}
-            onChange={(e) => model.setWantBuy(e.target.value)}
+            value={entry.wantBuy}
+            aria-invalid={error !== ''}
+            onChange={(e) => model.setWantBuy(entry.id, e.target.value)}
           />
           <span>份</span>
         </div>
-        {model.wantBuyError !== '' && (
+        {error !== '' && (
           <div className={styles.error} role="alert">
-            {model.wantBuyError}
+            {error}
           </div>
         )}
         {buildDivider(0, 0, colors.line, 2)}
         <div className={styles.amountRow}>
-          {model.totalMoney === '' ? (
+          {entry.totalMoney === '' ? (
             <span className={styles.hint}>系统根据份额自动生成投资金额</span>
           ) : (
             <span className={styles.amount} aria-label="投资金额">
-              {model.totalMoney}
+              {entry.totalMoney}
             </span>
           )}
           <span>万元</span>
@@ -83,8 +93,8 @@ function _buildContent(model: ProjectJoinModel, route: ReturnType<typeof useRout
       <button
         type="button"
         className={styles.confirm}
-        disabled={!model.ready || model.isBuying}
-        onClick={() => void model.buy(route).catch(quietly('project_join_page.buy'))}
+        disabled={entry.buying}
+        onClick={() => void model.buy(entry.id, route).catch(quietly('project_join_page.buy'))}
       >
         确 定
       </button>
@@ -93,10 +103,10 @@ function _buildContent(model: ProjectJoinModel, route: ReturnType<typeof useRout
           type="button"
           className={styles.check}
           aria-label="同意合同"
-          aria-pressed={model.agree}
-          onClick={() => model.toggleAgree()}
+          aria-pressed={entry.agree}
+          onClick={() => model.toggleAgree(entry.id)}
         >
-          <img src={model.agree ? 'assets/images/cm2.png' : 'assets/images/cm.png'} alt="" />
+          <img src={entry.agree ? 'assets/images/cm2.png' : 'assets/images/cm.png'} alt="" />
         </button>
         <span>同意</span>
         <button
