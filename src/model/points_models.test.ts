@@ -72,19 +72,23 @@ describe('the exchange road', () => {
   it('a picked address stays over the reload that follows; any later reload takes the proposal', async () => {
     const model = readModel(ExchangeDetailModel)
     await model.getAllData('801')
-    expect(model.mailAddress).toEqual(proposed)
+    expect(model.entryOf('801')!.mailAddress).toEqual(proposed)
+    model.pickAddressFor('801')
     model.setAddress(picked)
-    await model.reloadKeepingPick()
-    expect(model.mailAddress).toEqual(picked)
-    await model.reloadKeepingPick()
-    expect(model.mailAddress).toEqual(proposed)
+    await model.reloadKeepingPick('801')
+    expect(model.entryOf('801')!.mailAddress).toEqual(picked)
+    await model.reloadKeepingPick('801')
+    expect(model.entryOf('801')!.mailAddress).toEqual(proposed)
   })
 
-  it('the exchange carries the product and the address on show, once while it is out', async () => {
+  it("the exchange carries the page's product and its address, once while it is out", async () => {
     const model = readModel(ExchangeDetailModel)
     await model.getAllData('801')
+    model.pickAddressFor('801')
     model.setAddress(picked)
-    await Promise.all([model.pay(), model.pay()])
+    // Another product opened over it changes nothing of the first one's order.
+    await model.getAllData('802')
+    await Promise.all([model.pay('801'), model.pay('801')])
     const requests = server.requestsTo('/v4/user/medalExchange')
     expect(requests).toHaveLength(1)
     const { token: _token, ...pairs } = requests[0].query
@@ -114,22 +118,37 @@ describe('the exchange road', () => {
     })
     const model = readModel(ExchangeDetailModel)
     await model.getAllData('801')
-    await model.pay()
+    await model.pay('801')
     expect(toast).toHaveBeenLastCalledWith(message)
     expect(server.requestsTo('/v4/user/medalExchange')).toHaveLength(sent)
   })
 
-  it('opening another product shows nothing of the one before until its own answer', async () => {
+  it('a product still loading cannot be bought; a late answer lands in its own product only', async () => {
     const model = readModel(ExchangeDetailModel)
-    await model.getAllData('801')
     let release: (v: unknown) => void = () => {}
-    server.set({ '/v4/user/medalProduct': () => new Promise((r) => (release = r)) })
+    server.set({
+      '/v4/user/medalProduct': ({ query }: FakeRequest) =>
+        query.product_id === '802'
+          ? new Promise((r) => (release = r))
+          : okAnswer({ id: '801', point: '1', user: { point: '9' }, mail_address: proposed }),
+    })
     const second = model.getAllData('802')
-    expect(model.product).toBeNull()
-    await model.pay()
+    await model.getAllData('801')
+    await model.pay('802')
     expect(server.requestsTo('/v4/user/medalExchange')).toHaveLength(0)
     release(okAnswer({ id: '802', point: '1', user: { point: '9' } }))
     await second
-    expect(model.product?.id).toBe('802')
+    expect(model.entryOf('802')!.product?.id).toBe('802')
+    expect(model.entryOf('801')!.product?.id).toBe('801')
+  })
+
+  it('a failed first load leaves the product failed until a retry brings it', async () => {
+    const model = readModel(ExchangeDetailModel)
+    server.set({ '/v4/user/medalProduct': { api_code: 500, api_msg: '服务器错误' } })
+    await model.getAllData('801')
+    expect(model.entryOf('801')!.status).toBe('failed')
+    server.set({ '/v4/user/medalProduct': okAnswer({ id: '801', point: '1', user: { point: '9' } }) })
+    await model.onRefresh('801')
+    expect(model.entryOf('801')!.status).toBe('loaded')
   })
 })

@@ -22,21 +22,21 @@ export function ExchangeDetailPage({ id = '' }: { id?: string }) {
   useEffect(() => {
     void readModel(ExchangeDetailModel).getAllData(own).catch(quietly('exchange_detail_page.getAllData'))
   }, [own])
-  // Only this page's own product: another one opened since shows nothing here.
-  const product = model.productId === own ? model.product : null
-  const reload = () => model.getAllData(own).catch(quietly('exchange_detail_page.getAllData'))
+  const entry = model.entryOf(own)
+  const product = entry?.product ?? null
+  const reload = () => model.onRefresh(own).catch(quietly('exchange_detail_page.onRefresh'))
   return (
     <Page
       appBar={buildTitleAppBar('兑换详情')}
       bottom={
         product &&
         buildExchangeBar(product.point, canAfford(product), '兑换', () =>
-          openPath(MyRouter.exchangeSubmitPage, { id: product.id }),
+          openPath(MyRouter.exchangeSubmitPage, { id: own }),
         )
       }
     >
       {buildDetailBody(
-        product ? 'loaded' : 'loading',
+        entry?.status ?? 'loading',
         () => (
           <SmartRefresher onRefresh={reload}>
             <div>

@@ -6,6 +6,7 @@ import { useRouteAware } from '@/platform/navigator'
 import { routeObserver } from '@/platform/route_observer'
 import { MyRouter } from '@/routes/paths'
 import { buildRRImage } from '@/utils/common_ui/basics'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildExchangeBar, buildGiftIntro } from '@/utils/common_ui/points_rows'
 import { openPath } from '@/utils/common_ui/row_parts'
@@ -14,23 +15,26 @@ import { listOf, str } from '@/utils/json'
 import styles from './points_pages.module.css'
 import { quietly } from '@/platform/log'
 
-/** "确认订单": the delivery address and the gift; "确定兑换" places the exchange. */
+/** "确认订单": the delivery address and the gift of the page's own product; "确定兑换" places the exchange. */
 export function ExchangeSubmitPage({ id = '' }: { id?: string }) {
   const model = useModel(ExchangeDetailModel)
   const [own] = useState(() => String(id ?? ''))
   useEffect(() => {
-    // Opened from the detail: it shows what that load left; another product's data is never shown.
+    // Opened from the detail: it shows what that load left.
     const m = readModel(ExchangeDetailModel)
-    if (m.productId !== own) void m.getAllData(own).catch(quietly('exchange_submit_page.getAllData'))
+    if (m.entryOf(own)?.status !== 'loaded')
+      void m.getAllData(own).catch(quietly('exchange_submit_page.getAllData'))
   }, [own])
   // On top again after the address list, the editor or the completed screen: fresh data, a pick kept.
   useRouteAware(routeObserver, {
     didPopNext: () =>
       void readModel(ExchangeDetailModel)
-        .reloadKeepingPick()
+        .reloadKeepingPick(own)
         .catch(quietly('exchange_submit_page.reloadKeepingPick')),
   })
-  const product = model.productId === own ? model.product : null
+  const entry = model.entryOf(own)
+  const product = entry?.product ?? null
+  const reload = () => model.onRefresh(own).catch(quietly('exchange_submit_page.onRefresh'))
   return (
     <Page
       appBar={buildTitleAppBar('确认订单')}
@@ -40,32 +44,36 @@ export function ExchangeSubmitPage({ id = '' }: { id?: string }) {
           product.point,
           canAfford(product),
           '确定兑换',
-          () => void model.pay().catch(quietly('exchange_submit_page.pay')),
+          () => void model.pay(own).catch(quietly('exchange_submit_page.pay')),
         )
       }
     >
-      {
-        <SmartRefresher onRefresh={() => model.onRefresh().catch(quietly('exchange_submit_page.onRefresh'))}>
-          <div className={styles.submit}>
-            {_buildAddress(model.mailAddress)}
-            {product && _buildIntro(product)}
-          </div>
-        </SmartRefresher>
-      }
+      {buildDetailBody(
+        entry?.status ?? 'loading',
+        () => (
+          <SmartRefresher onRefresh={reload}>
+            <div className={styles.submit}>
+              {_buildAddress(model, own, entry!.mailAddress)}
+              {_buildIntro(product!)}
+            </div>
+          </SmartRefresher>
+        ),
+        reload,
+      )}
     </Page>
   )
 }
 
-function _buildAddress(address: Json | null) {
+function _buildAddress(model: ExchangeDetailModel, productId: string, address: Json | null) {
   return (
     <button
       type="button"
       className={styles.card}
-      onClick={() =>
-        address
-          ? openPath(MyRouter.addressListPage, { from: 'point' })
-          : openPath(MyRouter.addressNewPage, { id: '' })
-      }
+      onClick={() => {
+        if (!address) return openPath(MyRouter.addressNewPage, { id: '' })
+        model.pickAddressFor(productId)
+        openPath(MyRouter.addressListPage, { from: 'point' })
+      }}
     >
       {address ? _buildAddressContent(address) : <span className={styles.addAddress}>添加收货地址</span>}
       <img className={styles.arrow} src="assets/images/more.png" alt="" />
