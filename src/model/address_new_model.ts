@@ -1,5 +1,6 @@
 import { addressApi, type AddressForm } from '@/api/address'
 import { CommonModel } from '@/model/common_model'
+import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
@@ -27,106 +28,115 @@ export function formProblem(form: AddressForm): string | null {
   return null
 }
 
-/** Where the editor's form stands: an existing address is shown only once its own answer came. */
-export type FormStatus = 'loading' | 'failed' | 'ready'
+/** One address's editor state, kept per address so that stacked editors each keep their own form. */
+export interface AddressEntry extends ItemEntry {
+  form: AddressForm
+  /** A save or delete is out, or succeeded and the editor is closing: nothing more is sent. */
+  busy: boolean
+}
 
-/** The editor of one delivery address: add (empty id), edit or delete. */
+/** The editor of delivery addresses: add (empty id), edit or delete, one entry per open address. */
 export class AddressNewModel extends CommonModel {
   static readonly modelName = 'AddressNewModel'
 
   /** How long the editor stays after its success message. */
   static closeDelayMs = 1000
 
-  form: AddressForm = blankForm()
-  addressId = ''
-  status: FormStatus = 'ready'
-  private busy = false
+  private readonly entries = new ItemEntries<AddressEntry>(() => this.notifyListeners())
+
+  entryOf(id: string): AddressEntry | undefined {
+    return this.entries.of(id)
+  }
 
   /** A new address starts blank at once; an existing one shows a blank, disabled form until its answer. */
   async getAllData(id: string): Promise<void> {
-    this.addressId = id
-    this.form = blankForm()
-    this.busy = false
-    if (id === '') {
-      this.status = 'ready'
-      this.notifyListeners()
+    const addressId = String(id ?? '')
+    const entry: AddressEntry = { id: addressId, status: 'loading', form: blankForm(), busy: false }
+    if (addressId === '') {
+      entry.status = 'loaded'
+      this.entries.put(entry)
       return
     }
-    this.status = 'loading'
-    this.notifyListeners()
-    let res
-    try {
-      res = await addressApi.info(id)
-    } catch {
-      res = null
-    }
-    // Another address was opened meanwhile: this answer is not the form's.
-    if (this.addressId !== id) return
-    if (res?.api_code === 200) {
-      const data = res.data ?? {}
-      this.form = {
-        province: str(data.province),
-        city: str(data.city),
-        area: str(data.area),
-        p_c_a: str(data.province) + str(data.city) + str(data.area),
-        name: str(data.name),
-        phone: str(data.phone),
-        address: str(data.address),
-        is_default: str(data.is_default) === '1',
-      }
-      this.status = 'ready'
-    } else {
-      this.status = 'failed'
-    }
-    this.notifyListeners()
+    await this.entries.load(
+      entry,
+      () => addressApi.info(addressId),
+      (data) => {
+        entry.form = {
+          province: str(data.province),
+          city: str(data.city),
+          area: str(data.area),
+          p_c_a: str(data.province) + str(data.city) + str(data.area),
+          name: str(data.name),
+          phone: str(data.phone),
+          address: str(data.address),
+          is_default: str(data.is_default) === '1',
+        }
+      },
+    )
   }
 
-  setField(key: 'name' | 'phone' | 'address', value: string): void {
-    this.form[key] = key === 'phone' ? value.replace(/\D/g, '') : value
+  /** The entry of `id` while its form can be changed and sent. */
+  private ready(id: string): AddressEntry | undefined {
+    const entry = this.entryOf(id)
+    return entry?.status === 'loaded' && !entry.busy ? entry : undefined
+  }
+
+  setField(id: string, key: 'name' | 'phone' | 'address', value: string): void {
+    const entry = this.entryOf(id)
+    if (!entry) return
+    entry.form[key] = key === 'phone' ? value.replace(/\D/g, '') : value
     this.notifyListeners()
   }
 
   /** The region picked in the picker, its names as they are. */
-  setRegion(province: string, city: string, area: string): void {
-    Object.assign(this.form, { province, city, area, p_c_a: province + city + area })
+  setRegion(id: string, province: string, city: string, area: string): void {
+    const entry = this.entryOf(id)
+    if (!entry) return
+    Object.assign(entry.form, { province, city, area, p_c_a: province + city + area })
     this.notifyListeners()
   }
 
-  toggleDefaultAddress(): void {
-    this.form.is_default = !this.form.is_default
+  toggleDefaultAddress(id: string): void {
+    const entry = this.entryOf(id)
+    if (!entry) return
+    entry.form.is_default = !entry.form.is_default
     this.notifyListeners()
   }
 
-  /** Checks, then sends once while a save is out; after success only the editor of `route` closes. */
-  async save(route: Route<any> | null): Promise<void> {
-    if (this.status !== 'ready' || this.busy) return
-    const problem = formProblem(this.form)
+  /** Checks, then sends the editor's own address once while a save is out; after success only the
+   * editor of `route` closes. */
+  async save(id: string, route: Route<any> | null): Promise<void> {
+    const entry = this.ready(id)
+    if (!entry) return
+    const problem = formProblem(entry.form)
     if (problem) return this.showToast(problem)
-    await this.send(() => addressApi.save(this.form, this.addressId), '操作成功', route)
+    await this.send(entry, () => addressApi.save(entry.form, entry.id), '操作成功', route)
   }
 
-  /** Asks first; the delete goes out after the dialog closed. */
-  remove(route: Route<any> | null): void {
-    if (this.status !== 'ready' || this.busy || this.addressId === '') return
+  /** Asks first; the delete of the editor's own address goes out after the dialog closed. */
+  remove(id: string, route: Route<any> | null): void {
+    const entry = this.ready(id)
+    if (!entry || entry.id === '') return
     void showConfirm('删除收货地址', '确认要删除当前收货地址吗？', () => {
-      void this.send(() => addressApi.remove(this.addressId), '删除成功', route).catch(
+      void this.send(entry, () => addressApi.remove(entry.id), '删除成功', route).catch(
         quietly('address_new_model.remove'),
       )
     })
   }
 
   private async send(
+    entry: AddressEntry,
     request: () => ReturnType<typeof addressApi.remove>,
     done: string,
     route: Route<any> | null,
   ) {
-    if (this.busy) return
-    this.busy = true
+    if (entry.busy) return
+    entry.busy = true
     try {
       const res = await request()
       if (res.api_code !== 200) {
         this.showToast(String(res.api_msg ?? ''))
-        this.busy = false
+        entry.busy = false
         return
       }
       this.showToast(done)
@@ -135,7 +145,7 @@ export class AddressNewModel extends CommonModel {
       await new Promise((r) => setTimeout(r, AddressNewModel.closeDelayMs))
       if (route) navigator.popIfCurrent(route)
     } catch {
-      this.busy = false
+      entry.busy = false
     }
   }
 }

@@ -26,6 +26,12 @@ export class ItemEntries<E extends ItemEntry> {
     return this.byId[entry.id] === entry
   }
 
+  /** Puts a fresh `entry` in place that needs no request (a new item, empty from the start). */
+  put(entry: E): void {
+    this.byId[entry.id] = entry
+    this.notify()
+  }
+
   /**
    * Puts a fresh `entry` in place and asks for its item: `apply` takes the map of a 200 answer, any other
    * answer leaves the entry failed. False when the request failed outright or the entry was replaced

@@ -1,6 +1,7 @@
 import { CascadePicker, Input, Switch } from 'antd-mobile'
 import { useEffect, useState, type ReactNode } from 'react'
-import { AddressNewModel } from '@/model/address_new_model'
+import type { AddressForm } from '@/api/address'
+import { AddressNewModel, blankForm, type AddressEntry } from '@/model/address_new_model'
 import { readModel, useModel } from '@/platform/models'
 import { useRoute } from '@/platform/navigator'
 import { buildDivider } from '@/utils/common_ui/basics'
@@ -15,30 +16,41 @@ import { quietly } from '@/platform/log'
 export function AddressNewPage({ id = '' }: { id?: string }) {
   const model = useModel(AddressNewModel)
   const route = useRoute()
+  const [own] = useState(() => String(id ?? ''))
   const [picking, setPicking] = useState(false)
   useEffect(() => {
-    void readModel(AddressNewModel).getAllData(id)
-  }, [id])
-  const editing = id !== ''
+    void readModel(AddressNewModel).getAllData(own).catch(quietly('address_new_page.getAllData'))
+  }, [own])
+  const editing = own !== ''
   const remove = editing && (
-    <button type="button" className={styles.remove} onClick={() => model.remove(route)}>
+    <button type="button" className={styles.remove} onClick={() => model.remove(own, route)}>
       删除
     </button>
   )
+  const entry = model.entryOf(own)
   // While its own address is out, the form shows blank and takes no input.
-  const disabled = model.status !== 'ready' || model.addressId !== id
-  const status = model.status === 'failed' ? 'failed' : 'loaded'
+  const disabled = entry?.status !== 'loaded'
   return (
     <Page appBar={buildTitleAppBar(editing ? '编辑收货地址' : '添加收货地址', { actions: remove })}>
       {buildDetailBody(
-        status,
+        entry?.status === 'failed' ? 'failed' : 'loaded',
         () => (
           <>
-            {_buildContent(model, editing, disabled, () => setPicking(true), route)}
-            <RegionPicker model={model} visible={picking} onClose={() => setPicking(false)} />
+            {_buildContent(
+              model,
+              own,
+              entry?.form ?? blankForm(),
+              editing,
+              disabled,
+              () => setPicking(true),
+              route,
+            )}
+            {entry && (
+              <RegionPicker model={model} entry={entry} visible={picking} onClose={() => setPicking(false)} />
+            )}
           </>
         ),
-        () => readModel(AddressNewModel).getAllData(id),
+        () => readModel(AddressNewModel).getAllData(own),
       )}
     </Page>
   )
@@ -50,12 +62,13 @@ function _buildLabel(text: string, wide = false): ReactNode {
 
 function _buildContent(
   model: AddressNewModel,
+  id: string,
+  form: AddressForm,
   editing: boolean,
   disabled: boolean,
   pick: () => void,
   route: ReturnType<typeof useRoute>,
 ): ReactNode {
-  const form = model.form
   const field = (
     key: 'name' | 'phone' | 'address',
     label: string,
@@ -70,7 +83,7 @@ function _buildContent(
         placeholder={placeholder}
         value={form[key]}
         disabled={disabled}
-        onChange={(v) => model.setField(key, v)}
+        onChange={(v) => model.setField(id, key, v)}
         {...(phone ? { type: 'tel', inputMode: 'numeric' as const } : {})}
       />
     </label>,
@@ -101,7 +114,7 @@ function _buildContent(
           className={styles.switch}
           checked={form.is_default}
           disabled={disabled}
-          onChange={() => model.toggleDefaultAddress()}
+          onChange={() => model.toggleDefaultAddress(id)}
           aria-label="设为默认地址"
         />
       </div>,
@@ -120,7 +133,7 @@ function _buildContent(
         type="button"
         className={styles.save}
         disabled={disabled}
-        onClick={() => void model.save(route).catch(quietly('address_new_page.save'))}
+        onClick={() => void model.save(id, route).catch(quietly('address_new_page.save'))}
       >
         {editing ? '确认修改' : '保存'}
       </button>
@@ -131,10 +144,12 @@ function _buildContent(
 /** The province, city and district picker; its tree loads with the first opening. */
 function RegionPicker({
   model,
+  entry,
   visible,
   onClose,
 }: {
   model: AddressNewModel
+  entry: AddressEntry
   visible: boolean
   onClose: () => void
 }) {
@@ -143,7 +158,7 @@ function RegionPicker({
     if (visible && !options) void regionOptions().then(setOptions)
   }, [visible, options])
   if (!options) return null
-  const { province, city, area } = model.form
+  const { province, city, area } = entry.form
   return (
     <CascadePicker
       options={options}
@@ -154,7 +169,8 @@ function RegionPicker({
       onClose={onClose}
       onConfirm={(_value, extend) => {
         const names = extend.items.map((item) => String(item?.label ?? ''))
-        if (names.length === 3 && names.every(Boolean)) model.setRegion(names[0], names[1], names[2])
+        if (names.length === 3 && names.every(Boolean))
+          model.setRegion(entry.id, names[0], names[1], names[2])
       }}
     />
   )

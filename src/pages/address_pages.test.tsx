@@ -131,7 +131,7 @@ describe('AddressListPage', () => {
     await readModel(AddressListModel).getAllData()
     const editor = readModel(AddressNewModel)
     await editor.getAllData('')
-    Object.assign(editor.form, {
+    Object.assign(editor.entryOf('')!.form, {
       name: '王五',
       phone: '13700001234',
       p_c_a: 'x',
@@ -140,7 +140,7 @@ describe('AddressListPage', () => {
       area: 'c',
       address: '秘密路',
     })
-    await editor.save(null)
+    await editor.save('', null)
     log.restore()
     const text = log.lines.join('\n')
     for (const secret of [
@@ -164,7 +164,7 @@ describe('AddressNewPage', () => {
     expect(screen.queryByText('删除')).toBeNull()
     await user.type(screen.getByPlaceholderText('请输入收货人姓名'), '李 & 四')
     await user.type(screen.getByPlaceholderText('请输入手机号'), '138-0013 8000')
-    act(() => readModel(AddressNewModel).setRegion('北京市', '市辖区', '东城区'))
+    act(() => readModel(AddressNewModel).setRegion('', '北京市', '市辖区', '东城区'))
     await user.type(screen.getByPlaceholderText('请输入详细地址'), '东直门 #1')
     await user.click(screen.getByText('保存'))
     await waitFor(() => expect(server.requestsTo('/v4/mall/addaddress')).toHaveLength(1))
@@ -192,7 +192,8 @@ describe('AddressNewPage', () => {
       '/v4/mall/addresslist': okAnswer([]),
     })
     // An address edited earlier in the run must not show meanwhile.
-    Object.assign(readModel(AddressNewModel).form, { name: '上一次的人' })
+    await readModel(AddressNewModel).getAllData('')
+    Object.assign(readModel(AddressNewModel).entryOf('')!.form, { name: '上一次的人' })
     const { user } = openOver(() => <AddressNewPage id="9" />)
     expect(await screen.findByText('编辑收货地址')).toBeInTheDocument()
     expect(screen.getByPlaceholderText('请输入收货人姓名')).toHaveValue('')
@@ -208,18 +209,28 @@ describe('AddressNewPage', () => {
     expect(url).toMatch(/&is_default=1&address_id=9$/)
   })
 
-  it('a late answer for the address opened before is not shown in the next one', async () => {
-    const answers: Record<string, (v: unknown) => void> = {}
+  it("two editors keep their own addresses; each saves its own, and a replaced load's answer is dropped", async () => {
+    const answers: Array<[string, (v: unknown) => void]> = []
     server = stubFetch({
-      '/v4/mall/addressInfo': ({ query }: FakeRequest) => new Promise((r) => (answers[query.address_id] = r)),
+      '/v4/mall/addressInfo': ({ query }: FakeRequest) =>
+        new Promise((r) => answers.push([query.address_id, r])),
+      '/v4/mall/addaddress': okAnswer(null),
+      '/v4/mall/addresslist': okAnswer([]),
     })
     const model = readModel(AddressNewModel)
     const first = model.getAllData('1')
     const second = model.getAllData('2')
-    answers['2'](okAnswer(address('2')))
-    answers['1'](okAnswer(address('1')))
-    await Promise.all([first, second])
-    expect(model.form.name).toBe('收货人2')
+    const again = model.getAllData('1')
+    answers[2][1](okAnswer(address('1')))
+    answers[1][1](okAnswer(address('2')))
+    answers[0][1](okAnswer(address('1', { name: '旧的' })))
+    await Promise.all([first, second, again])
+    expect([model.entryOf('1')!.form.name, model.entryOf('2')!.form.name]).toEqual(['收货人1', '收货人2'])
+    await model.save('1', null)
+    expect(server.requestsTo('/v4/mall/addaddress')[0].query).toMatchObject({
+      address_id: '1',
+      name: '收货人1',
+    })
   })
 
   it('saves once while a save is out; a refused save shows its message and keeps the editor', async () => {
@@ -227,14 +238,14 @@ describe('AddressNewPage', () => {
     server = stubFetch({ '/v4/mall/addaddress': () => new Promise((r) => (answer = r)) })
     const model = readModel(AddressNewModel)
     await model.getAllData('')
-    Object.assign(model.form, { name: 'a', phone: '1', p_c_a: 'x', address: 'y' })
-    const saving = model.save(null)
-    void model.save(null)
+    Object.assign(model.entryOf('')!.form, { name: 'a', phone: '1', p_c_a: 'x', address: 'y' })
+    const saving = model.save('', null)
+    void model.save('', null)
     expect(server.requestsTo('/v4/mall/addaddress')).toHaveLength(1)
     answer({ api_code: 400, api_msg: '地址太多了' })
     await saving
     expect(toast).toHaveBeenLastCalledWith('地址太多了')
-    void model.save(null)
+    void model.save('', null)
     await waitFor(() => expect(server.requestsTo('/v4/mall/addaddress')).toHaveLength(2))
   })
 
