@@ -168,7 +168,10 @@ function cover(n, { title = '', ratio } = {}) {
       `<rect x="${14 + i * 50}" y="${h - 24}" width="26" height="14" rx="3" fill="#fff" opacity=".5"/>`,
   ).join('')
   const name = String(title).slice(0, 24)
-  const size = Math.min(Math.round(Math.min(w, h) * 0.2), Math.floor((w * 0.72) / Math.max(1, [...name].length)))
+  const size = Math.min(
+    Math.round(Math.min(w, h) * 0.2),
+    Math.floor((w * 0.72) / Math.max(1, [...name].length)),
+  )
   return svg(
     w,
     h,
@@ -251,8 +254,13 @@ function avatar(n) {
   )
 }
 
-function logo(n) {
-  const [dark, mid, accent] = pick(palettes, n + 6)
+/**
+ * A round-cornered logo with one letter: `mark` (the first letter of the organisation's name) or one of
+ * the demo's own; `grey` draws it unlit, as a badge not yet earned.
+ */
+function logo(n, { mark = '', grey = '' } = {}) {
+  const [dark, mid, accent] = grey ? ['#8E8E93', '#C7C7CC', '#E5E5EA'] : pick(palettes, n + 6)
+  const letter = [...String(mark)][0] ?? pick(logoMarks, n)
   return svg(
     200,
     200,
@@ -260,7 +268,7 @@ function logo(n) {
       '<rect width="200" height="200" rx="40" fill="url(#bg)"/>' +
       `<circle cx="100" cy="100" r="66" fill="none" stroke="${accent}" stroke-width="6" opacity=".8"/>` +
       `<circle cx="152" cy="52" r="10" fill="${accent}"/>` +
-      text(100, 126, 76, pick(logoMarks, n), 'font-weight="700" fill="#fff" text-anchor="middle"'),
+      text(100, 126, 76, escapeXml(letter), 'font-weight="700" fill="#fff" text-anchor="middle"'),
   )
 }
 

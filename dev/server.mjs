@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url'
 import { defaultAvatar, defaultPicture, demoPicture, emoticon } from './demo_images.mjs'
 import { demoArticle } from './demo_article.mjs'
 import { fixturesChanged, loadFixtures, matchFixture } from './fixture_table.mjs'
+import { notePeople } from './fixtures/_lib.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -315,6 +316,7 @@ export async function startDemoServer({
       say(`[demo] ${req.method} ${hideToken(url.pathname + url.search)} -> no fixture took it`)
       return sendJson(res, NOT_FOUND)
     }
+    notePeople(answer)
     say(`[demo] ${req.method} ${hideToken(url.pathname + url.search)} -> api_code ${answer?.api_code}`)
     sendJson(res, answer)
   }

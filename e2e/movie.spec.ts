@@ -32,7 +32,7 @@ test.describe('film circle', () => {
     const comment = await waitForServerRequest(page, '/v4/comment/addComment')
     expect(comment.query).toMatchObject({ movie_new_id: '5005', content: '写得真好 & 期待' })
 
-    await bar.getByText('2', { exact: true }).click()
+    await bar.getByText('3', { exact: true }).click()
     const sheet = page.getByRole('dialog', { name: '热门评论' })
     await expect(sheet.getByText('写得真好 & 期待')).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('news_comments.png') })

@@ -31,7 +31,7 @@ test.describe('my posts and badges', () => {
     await page.getByText('5个徽章').click()
     await expect(page.getByRole('heading', { name: '我的成就' })).toBeVisible()
     await page.getByRole('button', { name: '活跃达人' }).click()
-    await expect(page.getByText('完成「活跃达人」相关任务即可点亮')).toBeVisible()
+    await expect(page.getByText('已点亮：完成「活跃达人」相关任务')).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('badge.png') })
   })
 })
