@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test'
+import { expect, openModule, openPath } from './harness'
+import { isModulePath, routeSamples, type RouteSample } from './route_samples'
+
+/** The first match of `text` that is on screen (a covered page stays mounted, hidden). */
+export function shown(page: Page, text: string) {
+  return page.getByText(text).locator('visible=true').first()
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  if (isModulePath(route)) {
+    await openModule(page)
+    await openPath(page, route)
+  } else {
+    await openModule(page, `${route}${route.includes('?') ? '&' : '?'}token=abc`)
+  }
+}
+
+/**
+ * Opens a sample's screen as a user reaches it: a host route name as the start route, an in-module path
+ * over the home, a screen with `from` over that screen once it is drawn. `beforeOpen` runs just before the
+ * sample's own screen is asked for (after its `from` is drawn), for faults meant for that screen alone.
+ */
+export async function openSample(
+  page: Page,
+  sample: RouteSample,
+  beforeOpen: () => Promise<void> = async () => {},
+): Promise<void> {
+  if (!sample.from) {
+    if (isModulePath(sample.route)) await openModule(page)
+    await beforeOpen()
+    if (isModulePath(sample.route)) await openPath(page, sample.route)
+    else await openRoute(page, sample.route)
+    return
+  }
+  const from = routeSamples.find((s) => s.route === sample.from)
+  await openRoute(page, sample.from)
+  if (from) await expect(shown(page, from.shows)).toBeVisible()
+  await beforeOpen()
+  if (sample.tap) await shown(page, sample.tap).click()
+  else await openPath(page, sample.route)
+}

@@ -1,0 +1,134 @@
+/**
+ * One sample per route of the module, for the sweeps that try every screen: each host route name and each
+ * in-module path of the route table, with ids from the demo data that open a filled screen. A new screen
+ * adds its row here (a unit test fails until it does); a sweep that needs more of a screen adds a field.
+ */
+export interface RouteSample {
+  /** A host route name ("play_detail?id=2", opened as the start route or pushed by the host) or an
+   * in-module path ("/playDetail?playId=2", opened over the home). */
+  route: string
+  /** The screen opened (and drawn) first, for a screen that shows what that screen's model holds. */
+  from?: string
+  /** Opened by a tap on this text of `from` (the way its model gets its item), not by its route. */
+  tap?: string
+  /** A text that only the screen's drawn content shows. */
+  shows: string
+  /** The endpoints of its first load; none for a screen drawn from what it already has. */
+  loads: readonly string[]
+  /** When its first load fails the body stays empty (a pull-down loads it again) instead of the failed state. */
+  emptyOnFailure?: boolean
+}
+
+export const routeSamples: readonly RouteSample[] = [
+  // The host route names.
+  { route: 'bank', shows: '招商银行', loads: ['/v4/bank/list'] },
+  { route: 'recharge', shows: '60星钻', loads: ['/v4/chargelist'] },
+  { route: 'address', shows: '光华路 8 号院', loads: ['/v4/mall/addresslist'] },
+  { route: 'history', shows: '剧组招募', loads: [] },
+  { route: 'home_search', shows: '综合(0', loads: [] },
+  { route: 'project_choose', shows: '《破晓》刑侦网剧（29）', loads: ['/v4/movieproject/list'] },
+  { route: 'zuxun', shows: '微短剧项目招募编剧', loads: ['/v4/recruit/list'] },
+  { route: 'renmai', shows: '陈小满', loads: ['/v4/person/list'] },
+  { route: 'video_report?id=1003', shows: '侵犯未成年人权益', loads: [] },
+  { route: 'home', shows: '《老街》院线电影', loads: ['/v4/ruvoone/index'] },
+  { route: 'find', shows: '《匠心》品牌广告片', loads: ['/v4/find/project'] },
+  { route: 'my', shows: 'ID: 1008611', loads: ['/v4/users'] },
+  { route: 'personal?userid=8', shows: '中央戏剧学院', loads: ['/v4/users/detail/8'] },
+  { route: 'play_need_detail?id=505', shows: '品牌广告脚本征集', loads: ['/v4/play/collectionDetail'] },
+  { route: 'play_detail?id=2', shows: '山海之间', loads: ['/v4/play/detail'] },
+  { route: 'project_detail?id=301', shows: '跳转至剧本', loads: ['/v4/movieproject/detail'] },
+  { route: 'recruit_detail?id=601', shows: '网剧《逆光》招募男二号', loads: ['/v4/recruit/detail'] },
+  { route: 'work_detail?id=1003', shows: '短视频《片场的一天》', loads: ['/v4/work/detail'] },
+  { route: 'vip_pay', shows: '连续包月', loads: ['/v4/vip/info'] },
+
+  // The in-module paths of the route table.
+  { route: '/playRank?type=1', shows: '老街茶馆', loads: ['/v4/play/ranklist'] },
+  { route: '/playDetail?playId=2', shows: '山海之间', loads: ['/v4/play/detail'] },
+  { route: '/playAssess?playId=2', shows: '综合评估意见', loads: ['/v4/play/getPoint'] },
+  { route: '/playNeed', shows: '古装传奇剧本征稿', loads: ['/v4/play/collectionList'] },
+  { route: '/playNeedDetail?id=505', shows: '品牌广告脚本征集', loads: ['/v4/play/collectionDetail'] },
+  { route: '/playLibrary', shows: '逆光而行', loads: ['/v4/play/list'] },
+  { route: '/playComment', shows: '雾港迷踪', loads: ['/v4/play/list'] },
+  {
+    route: '/commentDetail?index=0&type=play&id=2&commentid=p2-c1',
+    from: '/playDetail?playId=2',
+    shows: '第二幕的反转太精彩了！',
+    loads: ['/v4/comment/commentDetail'],
+  },
+  { route: '/projectDetail?projectId=301', shows: '跳转至剧本', loads: ['/v4/movieproject/detail'] },
+  { route: '/projectLibrary', shows: '《深海》悬疑电视剧', loads: ['/v4/movieproject/list'] },
+  { route: '/projectProducer', shows: '出品方', loads: [] },
+  { route: '/projectRisk', shows: '风控审核严谨规范', loads: [] },
+  { route: '/projectUpdte?projectId=301', shows: '开机仪式在横店举行', loads: ['/v4/post/list'] },
+  { route: '/projectJoin?projectId=301', shows: '剩余53份', loads: ['/v4/movieproject/financingInfo'] },
+  { route: '/businessLiabrary', shows: '古装大剧道具赞助', loads: ['/v4/business/list'] },
+  { route: '/businessDetail?businessId=701', shows: '植入方式', loads: ['/v4/business/detail'] },
+  { route: '/workDetail?workId=1003', shows: '短视频《片场的一天》', loads: ['/v4/work/detail'] },
+  { route: '/workLibrary', shows: '动画短片《小猫奇遇》', loads: ['/v4/work/list'] },
+  { route: '/report?from=4&id=1003', shows: '侵犯未成年人权益', loads: [] },
+  { route: '/personal?userid=8', shows: '中央戏剧学院', loads: ['/v4/users/detail/8'] },
+  { route: '/personalPlay?userid=1002', shows: '春山如笑', loads: ['/v4/play/list'] },
+  { route: '/personalWork?userid=40', shows: '短视频', loads: ['/v4/work/list'] },
+  { route: '/myCreation', shows: '长夜将明', loads: ['/v4/play/list'] },
+  { route: '/myCollection', shows: '逆光而行', loads: ['/v4/play/list'] },
+  { route: '/myHistory', shows: '剧组招募', loads: [] },
+  { route: '/myPoints', shows: '场记板钥匙扣', loads: ['/v4/user/medalMall'] },
+  { route: '/myPointsDetail', shows: '每日签到', loads: ['/v4/user/medalpoint'] },
+  { route: '/myGrades?userid=8', shows: 'TA的成就', loads: ['/v4/user/medal'] },
+  {
+    route: '/myGradesDetail',
+    from: '/myGrades?userid=8',
+    tap: '初来乍到',
+    shows: '完成「初来乍到」相关任务即可点亮',
+    loads: [],
+  },
+  { route: '/recruit', shows: '微短剧项目招募编剧', loads: ['/v4/recruit/list'] },
+  { route: '/recruitDetail?id=601', shows: '网剧《逆光》招募男二号', loads: ['/v4/recruit/detail'] },
+  { route: '/movieStars?type=2&job=', shows: '陈小满', loads: ['/v4/person/list'] },
+  { route: '/search?type=1', shows: '取消', loads: [] },
+  { route: '/company', shows: '华影影视集团', loads: ['/v1/search'] },
+  { route: '/homeSearch', shows: '综合(0', loads: [] },
+  { route: '/palloPlayer?videoUrl=%2Fdemo%2Fmedia%2Fclip1.mp4', shows: '00:06', loads: [] },
+  { route: '/vip', shows: '会员专享特权', loads: ['/v4/vip/info'] },
+  { route: '/vipPay', shows: '连续包月', loads: ['/v4/vip/info'] },
+  { route: '/liveList', shows: '实力派试镜', loads: ['/v4/activity/showlist'] },
+  { route: '/homeSearchMore?type=1', shows: '相关的剧本', loads: [] },
+  { route: '/findCastMore?type=1', shows: '新剧火爆竞演中', loads: [] },
+  { route: '/findCollegeMore?type=1', shows: '剪辑节奏与叙事', loads: ['/v4/class/online'] },
+  { route: '/industryFund', shows: '精心筹备', loads: [] },
+  { route: '/addressList', shows: '光华路 8 号院', loads: ['/v4/mall/addresslist'] },
+  { route: '/addressNew?id=301', shows: '确认修改', loads: ['/v4/mall/addressInfo'] },
+  { route: '/myPost?userid=8', shows: '分享一组试镜照片。', loads: ['/v4/post/list/8'] },
+  { route: '/projectChoose', shows: '《破晓》刑侦网剧（29）', loads: ['/v4/movieproject/list'] },
+  {
+    route: '/movieMore?cate=%E7%BC%96%E5%89%A7%E8%B5%84%E8%AE%AF',
+    shows: '2026年度编剧扶持计划启动报名（30）',
+    loads: ['/v4/movieNews/list'],
+  },
+  { route: '/movieDetail?id=5001', shows: '请输入评论的内容', loads: ['/v4/movieNews/detail'] },
+  { route: '/businessList', shows: '远山经纪', loads: ['/v4/person/businessList'] },
+  { route: '/pointsExchangeCompleted', shows: '您的礼品已兑换成功', loads: [] },
+  { route: '/task', shows: '观看直播10分钟', loads: ['/v4/user/medalTask'] },
+  { route: '/exchangeDetail?id=801', shows: '如沃定制帆布袋', loads: ['/v4/user/medalProduct'] },
+  { route: '/exchangeSubmit?id=801', shows: '确定兑换', loads: ['/v4/user/medalProduct'] },
+  { route: '/exchangeRecords', shows: 'SF1234567890', loads: ['/v4/user/medalExhangeLog'] },
+  { route: '/liveIncome', shows: '收益记录', loads: ['/v1/withdraw-time2'] },
+  { route: '/withDrawRecord', shows: '收益提现', loads: ['/v5/withdraw/list'] },
+  { route: '/props', shows: '星耀跑车', loads: ['/v4/horse/list'] },
+  { route: '/recharge', shows: '60星钻', loads: ['/v4/chargelist'] },
+  { route: '/courseLibrary', shows: '短剧编剧实战课', loads: ['/v4/edu/list'] },
+  { route: '/bank', shows: '招商银行', loads: ['/v4/bank/list'] },
+  { route: '/newOrganLibrary', shows: '长风文化', loads: ['/v4/person/companyList'] },
+  { route: '/newArtistLibrary', shows: '陈星河', loads: ['/v4/person/list'] },
+  { route: '/newContactsLibrary', shows: '顾一舟', loads: ['/v4/person/list'] },
+]
+
+/** What a row opens: the host route name or the in-module path, without its query. */
+export function sampleKey(sample: RouteSample): string {
+  return sample.route.split('?')[0]
+}
+
+/** True for an in-module path, opened over the home; false for a host route name. */
+export function isModulePath(route: string): boolean {
+  return route.startsWith('/')
+}
