@@ -1,6 +1,7 @@
 import type { Answer } from '@/api/request'
 import type { DetailStatus } from '@/utils/common_ui/detail_states'
 import { isMap, type Json } from '@/utils/json'
+import { ListPaging } from '@/utils/list_paging'
 
 /** What every per-item entry of a detail screen carries. */
 export interface ItemEntry {
@@ -33,11 +34,16 @@ export class ItemEntries<E extends ItemEntry> {
   }
 
   /**
-   * Puts a fresh `entry` in place and asks for its item: `apply` takes the map of a 200 answer, any other
-   * answer leaves the entry failed. False when the request failed outright or the entry was replaced
-   * meanwhile (then nothing more should be asked for it).
+   * Puts a fresh `entry` in place and asks for its item: `apply` takes the data of a 200 answer that
+   * `accepts` (by default a map), any other answer leaves the entry failed. False when the request
+   * failed outright or the entry was replaced meanwhile (then nothing more should be asked for it).
    */
-  async load(entry: E, request: () => Promise<Answer>, apply: (data: Json) => void): Promise<boolean> {
+  async load<D = Json>(
+    entry: E,
+    request: () => Promise<Answer>,
+    apply: (data: D) => void,
+    accepts: (data: unknown) => boolean = isMap,
+  ): Promise<boolean> {
     this.byId[entry.id] = entry
     this.notify()
     let res: Answer
@@ -48,8 +54,8 @@ export class ItemEntries<E extends ItemEntry> {
       return false
     }
     if (!this.live(entry)) return false
-    if (res.api_code === 200 && isMap(res.data)) {
-      apply(res.data)
+    if (res.api_code === 200 && accepts(res.data)) {
+      apply(res.data as D)
       this.settle(entry, 'loaded')
     } else {
       this.settle(entry, 'failed')
@@ -60,5 +66,29 @@ export class ItemEntries<E extends ItemEntry> {
   private settle(entry: E, status: DetailStatus): void {
     entry.status = status
     this.notify()
+  }
+}
+
+/**
+ * The paged lists of a per-item list screen (one project's updates, one user's scripts), one paging per
+ * item id, so that two stacked pages of the screen each page their own item's list.
+ */
+export class ItemPagings<T = Json> {
+  private readonly byId = new Map<string, ListPaging<T>>()
+
+  constructor(
+    private readonly num: number,
+    private readonly loader: (id: string, page: number, num: number) => Promise<T[] | null>,
+  ) {}
+
+  /** The paging of `id`, made empty on first use. */
+  of(id: string): ListPaging<T> {
+    const key = String(id ?? '')
+    let paging = this.byId.get(key)
+    if (!paging) {
+      paging = new ListPaging<T>(this.num, (page, num) => this.loader(key, page, num))
+      this.byId.set(key, paging)
+    }
+    return paging
   }
 }

@@ -1,7 +1,7 @@
 import { myApi } from '@/api/my'
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { isMap, type Json } from '@/utils/json'
-import { quietly } from '@/platform/log'
+import { ItemEntries, type ItemEntry } from '@/model/item_entries'
+import type { Json } from '@/utils/json'
 
 /** The six badge groups in the order shown, with their headings. */
 export const medalGroups = [
@@ -13,53 +13,35 @@ export const medalGroups = [
   ['mine', '个人成就'],
 ] as const
 
-/** One user's badges ("" the signed-in user's), and the badge opened in the detail page. */
+/** One user's badges on their page, kept per user so that stacked badge pages keep their own. */
+export interface GradesEntry extends ItemEntry {
+  medalData: Json | null
+}
+
+/** Users' badges ("" the signed-in user's), one entry per open page's user, and the badge opened in the detail. */
 export class MyGradesModel extends ChangeNotifier {
   static readonly modelName = 'MyGradesModel'
 
-  userid = ''
-  medalData: Json | null = null
-  /** The user whose badges `medalData` holds. */
-  dataUser: string | null = null
-  failed = false
+  private readonly entries = new ItemEntries<GradesEntry>(() => this.notifyListeners())
   currentObj: Json = {}
-  private ask = 0
 
-  getAllData(userid: string): void {
-    this.userid = userid
-    void this.getData().catch(quietly('my_grades_model.getData'))
+  entryOf(userid: string): GradesEntry | undefined {
+    return this.entries.of(userid)
   }
 
-  /** The answer to the latest request wins. */
-  async getData(): Promise<void> {
-    const ask = ++this.ask
-    const userid = this.userid
-    this.failed = false
-    this.notifyListeners()
-    let res
-    try {
-      res = await myApi.medals(userid)
-    } catch {
-      res = null
-    }
-    if (ask !== this.ask) return
-    if (res?.api_code === 200 && isMap(res.data)) {
-      this.medalData = res.data
-      this.dataUser = userid
-    } else if (this.dataUser !== userid) {
-      this.failed = true
-    }
-    this.notifyListeners()
+  async getAllData(userid: string): Promise<void> {
+    const id = String(userid ?? '')
+    const entry: GradesEntry = { id, status: 'loading', medalData: null }
+    await this.entries.load(
+      entry,
+      () => myApi.medals(id),
+      (data) => {
+        entry.medalData = data
+      },
+    )
   }
 
-  onRefresh = async (): Promise<void> => {
-    await this.getData()
-  }
-
-  /** The badges to show for `userid`: never another user's. */
-  medalsFor(userid: string): Json | null {
-    return this.dataUser === userid ? this.medalData : null
-  }
+  onRefresh = (userid: string): Promise<void> => this.getAllData(userid)
 
   setCurrentObj(badge: Json): void {
     this.currentObj = badge

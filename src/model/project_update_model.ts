@@ -1,40 +1,33 @@
 import { projectApi } from '@/api/project'
 import { ChangeNotifier } from '@/platform/change_notifier'
+import { ItemPagings } from '@/model/item_entries'
 import type { Json } from '@/utils/json'
-import { ListPaging } from '@/utils/list_paging'
 import { pageRows } from '@/api/request'
 
-/** The updates of one project, twenty a page. */
+/** The updates of each open project, twenty a page, one paged list per project. */
 export class ProjectUpdateModel extends ChangeNotifier {
   static readonly modelName = 'ProjectUpdateModel'
 
   readonly num = 20
-  projectId: string | null = null
-  readonly paging = new ListPaging<Json>(
-    this.num,
-    (page) => this.loadPage(page),
-    () => this.notifyListeners(),
+  private readonly pagings = new ItemPagings<Json>(this.num, (projectId, page, num) =>
+    this.loadPage(projectId, page, num),
   )
 
-  get list(): Json[] {
-    return this.paging.items
-  }
-  get page(): number {
-    return this.paging.page
+  pagingOf(projectId: string) {
+    return this.pagings.of(projectId)
   }
 
-  /** Every opening starts at page 0 with an empty list, whichever project was shown before. */
+  /** Every opening starts at page 0 with an empty list. */
   getData(projectId: string): Promise<void> {
-    this.projectId = String(projectId)
-    return this.paging.restart()
+    return this.pagingOf(projectId).restart()
   }
 
-  onRefresh = (): Promise<void> => this.paging.refresh()
+  onRefresh = (projectId: string): Promise<void> => this.pagingOf(projectId).refresh()
 
-  onLoading = (): Promise<void> => this.paging.loadMore()
+  onLoading = (projectId: string): Promise<void> => this.pagingOf(projectId).loadMore()
 
-  private async loadPage(page: number): Promise<Json[] | null> {
-    const res = await projectApi.updates(this.projectId ?? '', page, this.num)
+  private async loadPage(projectId: string, page: number, num: number): Promise<Json[] | null> {
+    const res = await projectApi.updates(projectId, page, num)
     return pageRows(res)
   }
 }

@@ -1,12 +1,12 @@
-import { useEffect, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { medalGroups, MyGradesModel } from '@/model/my_grades_model'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { navigator, useRoute } from '@/platform/navigator'
 import { readModel, useModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import { buildRRImage } from '@/utils/common_ui/basics'
-import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { listOf, mapOf, str, type Json } from '@/utils/json'
 import styles from './my_grades_page.module.css'
@@ -14,11 +14,13 @@ import styles from './my_grades_page.module.css'
 /** "我的成就" (an empty `userid`: the signed-in user) or "TA的成就": the badges by group. */
 export function MyGradesPage({ userid = '' }: { userid?: string }) {
   const model = useModel(MyGradesModel)
+  const [own] = useState(() => String(userid ?? ''))
   useEffect(() => {
-    log(userid)
-    readModel(MyGradesModel).getAllData(userid)
-  }, [userid])
-  const data = model.medalsFor(userid)
+    log(own)
+    void readModel(MyGradesModel).getAllData(own).catch(quietly('my_grades_page.getAllData'))
+  }, [own])
+  const entry = model.entryOf(own)
+  const reload = () => model.onRefresh(own).catch(quietly('my_grades_page.onRefresh'))
   const route = useRoute()
   // Only this page, once: a second tap during its slide-out must not close the page below.
   const back = () => (route && navigator.canPop() ? navigator.popIfCurrent(route) : navigator.pop())
@@ -29,15 +31,15 @@ export function MyGradesPage({ userid = '' }: { userid?: string }) {
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
           <span className={styles.chevron} />
         </button>
-        <h1 className={styles.title}>{userid === '' ? '我的成就' : 'TA的成就'}</h1>
+        <h1 className={styles.title}>{own === '' ? '我的成就' : 'TA的成就'}</h1>
       </header>
       <div className={styles.body}>
         {buildDetailBody(
-          detailStatus(data, model.failed),
+          entry?.status ?? 'loading',
           () => (
-            <SmartRefresher onRefresh={model.onRefresh}>{data && _buildContent(model, data)}</SmartRefresher>
+            <SmartRefresher onRefresh={reload}>{_buildContent(model, entry!.medalData!)}</SmartRefresher>
           ),
-          model.onRefresh,
+          reload,
         )}
       </div>
     </div>

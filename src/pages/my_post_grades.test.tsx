@@ -56,16 +56,21 @@ describe('MyPostPage', () => {
     expect(screen.queryByText('加载失败！点击重试')).toBeNull()
   })
 
-  it('an answer from before a reload is dropped', async () => {
+  it('two users keep their own posts, and an answer from before a reload is dropped', async () => {
     const answers: Array<(v: unknown) => void> = []
-    server = stubFetch({ '/v4/post/list/7': () => new Promise((r) => answers.push(r)) })
+    server = stubFetch({
+      '/v4/post/list/7': () => new Promise((r) => answers.push(r)),
+      '/v4/post/list/8': okAnswer([post('eight')]),
+    })
     const model = readModel(MyPostModel)
     const first = model.getPostData('7')
-    const second = model.onRefresh()
+    const second = model.onRefresh('7')
+    await model.getPostData('8')
     answers[1](okAnswer([post('new')]))
     answers[0](okAnswer([post('old')]))
     await Promise.all([first, second])
-    expect(model.postList?.map((p) => p.id)).toEqual(['new'])
+    expect(model.entryOf('7')!.postList?.map((p) => p.id)).toEqual(['new'])
+    expect(model.entryOf('8')!.postList?.map((p) => p.id)).toEqual(['eight'])
   })
 })
 
@@ -113,19 +118,21 @@ describe('MyGradesPage', () => {
     expect(navigate).toHaveBeenCalledWith('/myGradesDetail')
   })
 
-  it("another user's badges never show under the next user's title", async () => {
+  it("two users keep their own badges; another user's answer never lands in a page", async () => {
     const answers: Record<string, (v: unknown) => void> = {}
     server = stubFetch({
       '/v4/user/medal': ({ query }: FakeRequest) => new Promise((r) => (answers[query.userid ?? ''] = r)),
     })
     const model = readModel(MyGradesModel)
-    model.getAllData('8')
-    model.getAllData('9')
+    const eight = model.getAllData('8')
+    const nine = model.getAllData('9')
     await waitFor(() => expect(Object.keys(answers)).toHaveLength(2))
     answers['8'](medals({ my_medal: '8' }))
-    await new Promise((r) => setTimeout(r, 0))
-    expect(model.medalsFor('9')).toBeNull()
+    await eight
+    expect(model.entryOf('9')).toMatchObject({ status: 'loading', medalData: null })
     answers['9'](medals({ my_medal: '9' }))
-    await waitFor(() => expect(model.medalsFor('9')?.my_medal).toBe('9'))
+    await nine
+    expect(model.entryOf('8')!.medalData?.my_medal).toBe('8')
+    expect(model.entryOf('9')!.medalData?.my_medal).toBe('9')
   })
 })
