@@ -1,4 +1,5 @@
 import { AppModel, exit505 } from '@/model/app_model'
+import { HOST_REPLY_MS } from '@/platform/bridge'
 import { captureLog, installFakeHost, type FakeHost } from '@/test/fake_host'
 
 const H17 = '-'.repeat(17)
@@ -81,15 +82,47 @@ describe('AppModel host operations', () => {
     await expect(new AppModel().work_share('3')).resolves.toBeUndefined()
     expect(logged.lines[0]).toBe(`${H17}作品视频分享 3${H15}`)
   })
+})
 
-  it('sends two identical calls for two taps', async () => {
+describe('AppModel hand-offs, one per tap gesture', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const share = (m: AppModel) => m.app_share('2', '8')
+
+  it.each([
+    ['replies at once', () => null],
+    ['never replies', () => 'hold' as const],
+  ])('sends a double tap once with a host that %s, and the next tap after the hold', async (_, answer) => {
+    host.setAnswer(answer)
     const model = new AppModel()
-    await model.app_share('2', '8')
-    await model.app_share('2', '8')
-    expect(host.callsOf('app_share')).toEqual([
-      { typeid: '2', id: '8' },
-      { typeid: '2', id: '8' },
-    ])
+    void share(model)
+    await vi.advanceTimersByTimeAsync(100)
+    void share(model)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(host.callsOf('app_share')).toHaveLength(1)
+    // The unanswered call ends at the reply limit, and frees the button then.
+    await vi.advanceTimersByTimeAsync(HOST_REPLY_MS)
+    void share(model)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(host.callsOf('app_share')).toHaveLength(2)
+  })
+
+  it('frees the button at once when the host refuses the call', async () => {
+    host.setAnswer(() => 'no handler')
+    const model = new AppModel()
+    await share(model)
+    await share(model)
+    expect(host.callsOf('app_share')).toHaveLength(2)
+  })
+
+  it('keeps other items and the module own calls apart', async () => {
+    const model = new AppModel()
+    await share(model)
+    await model.app_share('2', '9')
+    await model.page_back()
+    await model.page_back()
+    expect(host.methods()).toEqual(['app_share', 'app_share', 'page_back', 'page_back'])
   })
 })
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { invokeHost } from '@/platform/bridge'
 import { log } from '@/platform/log'
+import { BusyKeys } from '@/utils/busy'
 
 type Json = Record<string, any>
 
@@ -112,6 +113,21 @@ function frame(label: string, ...values: unknown[]): string {
   return OPEN + label + (values.length ? ' ' + values.map(shown).join(' ') : '') + CLOSE
 }
 
+/** Calls the module makes on its own, not for a tap: each one is due (two pages left at once tell it twice). */
+const notTapped: ReadonlySet<HostMethod> = new Set<HostMethod>([
+  'gotoLevelPage',
+  'page_back',
+  'get_history_from_app',
+])
+
+function handOffKey(method: string, args: unknown): string {
+  try {
+    return `${method} ${JSON.stringify(args)}`
+  } catch {
+    return method
+  }
+}
+
 /** The host bridge: one fire-and-forget call per operation, each logged in its frame first. */
 export class AppModel extends ChangeNotifier {
   static readonly modelName: string = 'AppModel'
@@ -124,12 +140,26 @@ export class AppModel extends ChangeNotifier {
     if (notify) this.notifyListeners()
   }
 
-  /** Logs the line, then calls the host; completes when the host answered. A failed call is logged, never thrown. */
+  private handOffs = new BusyKeys()
+
+  /**
+   * Logs the line, then calls the host; completes when the host answered. A failed call is logged, never
+   * thrown. A hand-off is made once per tap gesture: the same call again while the first is out or held
+   * is a repeated tap and is not sent.
+   */
   private call<M extends HostMethod>(line: string, method: M, args: HostArguments[M]): Promise<void> {
-    log(line)
-    return invokeHost(method, args as Record<string, unknown> | null).catch((e) =>
-      log(`host call ${method} failed: ${String(e)}`),
-    )
+    const send = () => {
+      log(line)
+      return invokeHost(method, args as Record<string, unknown> | null).then(
+        () => true,
+        (e) => {
+          log(`host call ${method} failed: ${String(e)}`)
+          return false
+        },
+      )
+    }
+    if (notTapped.has(method)) return send().then(() => undefined)
+    return this.handOffs.once(handOffKey(method, args), send)
   }
 
   // Frame and navigation

@@ -108,15 +108,18 @@ describe('CommentDetailModel likes', () => {
     },
   )
 
-  it.each(failedAnswers)('a like met by %s changes nothing and shows only the server\'s reason', async (kind, failure) => {
-    server = stubFetch({
-      '/v4/comment/commentDetail': okAnswer([reply('r0')]),
-      '/v4/comment/commentStar': failure,
-    })
-    const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
-    await model.getDetailData('77')
-    await model.comment_star(0)
-    expect(model.replies[0]).toMatchObject({ is_star: '0', star_num: '3' })
-    expect(toast.mock.calls).toEqual(kind === 'an error code' ? [['参数错误']] : [])
-  })
+  it.each(failedAnswers)(
+    "a like met by %s changes nothing and shows only the server's reason",
+    async (kind, failure) => {
+      server = stubFetch({
+        '/v4/comment/commentDetail': okAnswer([reply('r0')]),
+        '/v4/comment/commentStar': failure,
+      })
+      const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
+      await model.getDetailData('77')
+      await model.comment_star(0)
+      expect(model.replies[0]).toMatchObject({ is_star: '0', star_num: '3' })
+      expect(toast.mock.calls).toEqual(kind === 'an error code' ? [['参数错误']] : [])
+    },
+  )
 })

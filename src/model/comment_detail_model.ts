@@ -3,6 +3,7 @@ import type { ModelType } from '@/platform/models'
 import { CommonModel, type Json } from '@/model/common_model'
 import { isMap, listOf } from '@/utils/json'
 import { commentApi } from '@/api/comment'
+import { BusyKeys } from '@/utils/busy'
 
 /**
  * What the thread needs of the detail model that owns a comment list: the list that holds the head
@@ -28,7 +29,7 @@ export class CommentDetailModel extends CommonModel {
   /** The head comment whose replies are shown. */
   replyId = ''
   private generation = 0
-  private busy = new Set<string>()
+  private busy = new BusyKeys()
 
   /** Opening a thread: another head comment starts from an empty list, not the previous thread's. */
   openThread(replyId: string): Promise<void> {
@@ -76,10 +77,10 @@ export class CommentDetailModel extends CommonModel {
     const reply = this.replies[index]
     if (!isMap(reply)) return
     const key = String(reply.id)
-    if (this.busy.has(key)) return
-    this.busy.add(key)
-    try {
-      const res = await this.sendAction(() => commentApi.star(star ? '= 评论点赞=' : '= 评论取消点赞=', key, star))
+    await this.busy.once(key, async () => {
+      const res = await this.sendAction(() =>
+        commentApi.star(star ? '= 评论点赞=' : '= 评论取消点赞=', key, star),
+      )
       // The list may have been reloaded meanwhile: only a reply still shown takes the answer.
       if (!res || !this.replies.includes(reply)) return
       reply.is_star = star ? '1' : '0'
@@ -87,8 +88,6 @@ export class CommentDetailModel extends CommonModel {
       this.replies = [...this.replies]
       this.showToast(star ? '点赞成功' : '已取消点赞')
       this.notifyListeners()
-    } finally {
-      this.busy.delete(key)
-    }
+    })
   }
 }

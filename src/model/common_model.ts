@@ -10,6 +10,7 @@ import { Storage } from '@/utils/storage'
 import { postApi } from '@/api/post'
 import { desDio, logAnswer, requestSettings, type Answer, type RequestOptions } from '@/api/request'
 import { userApi } from '@/api/user'
+import { BusyKeys } from '@/utils/busy'
 
 export type { Json }
 
@@ -29,11 +30,9 @@ function decodeHistoryEntry(text: string): Json | null {
   }
 }
 
-/** Post ids whose pin or delete request is out: a second tap meanwhile sends nothing. */
-const postActionsOut = new Set<string>()
-
-/** Users whose follow or unfollow request is out: a second tap meanwhile sends nothing. */
-const followsOut = new Set<string>()
+/** Pin or delete by post id, follow or unfollow by user id: one request per tap, across every screen. */
+const postActionsOut = new BusyKeys()
+const followsOut = new BusyKeys()
 
 /** App-wide shell state, and the base of the screen models that share its actions. */
 export class CommonModel extends ChangeNotifier {
@@ -128,19 +127,14 @@ export class CommonModel extends ChangeNotifier {
 
   protected async changeFollow(user: Json, follow: boolean): Promise<void> {
     if (!user) return
-    const key = String(user.userid)
-    if (followsOut.has(key)) return
-    followsOut.add(key)
-    try {
+    await followsOut.once(String(user.userid), async () => {
       const res = await this.sendAction(() => userApi.follow(user.userid, follow))
       if (!res) return
       logAnswer(res)
       this.applyFollow(user, follow)
       this.showToast(follow ? '关注成功' : '已取消关注')
       this.notifyListeners()
-    } finally {
-      followsOut.delete(key)
-    }
+    })
   }
 
   /** Marks the user followed or not in the maps this model shows. */
@@ -214,17 +208,13 @@ export class CommonModel extends ChangeNotifier {
   }
 
   private async postAction(postId: string, send: () => Promise<Answer>, onDone: () => void): Promise<void> {
-    if (postActionsOut.has(postId)) return
-    postActionsOut.add(postId)
-    try {
+    await postActionsOut.once(postId, async () => {
       const res = await this.sendAction(send)
       if (!res) return
       logAnswer(res)
       onDone()
       this.showToast('操作成功')
-    } finally {
-      postActionsOut.delete(postId)
-    }
+    })
   }
 
   /** The publish sheet of the script pages; its entries hand over to the host and leave it open. */

@@ -80,7 +80,7 @@ describe('MovieDetailModel', () => {
   it.each([
     ['an error code', fail(400, '操作太频繁'), [['操作太频繁']]],
     ['a dropped connection', new TypeError('Failed to fetch'), []],
-  ])('a like met by %s changes nothing and shows only the server\'s reason', async (_, answer, shown) => {
+  ])("a like met by %s changes nothing and shows only the server's reason", async (_, answer, shown) => {
     const { server, model, toast } = await opened('5')
     server.on('/v4/movieNews/star', answer)
     await model.movie_star()

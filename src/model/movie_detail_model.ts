@@ -4,6 +4,7 @@ import { readModel } from '@/platform/models'
 import { commentApi } from '@/api/comment'
 import { movieApi, type NewsMark } from '@/api/movie'
 import { quietly } from '@/platform/log'
+import { BusyKeys } from '@/utils/busy'
 
 /** One film news article and its comments. Answers apply only to the article they were asked for. */
 export class MovieDetailModel extends CommonModel {
@@ -16,7 +17,7 @@ export class MovieDetailModel extends CommonModel {
   comments: Json[] = []
   /** The news id that `comments` belongs to. */
   commentsId = ''
-  private busy = new Set<string>()
+  private busy = new BusyKeys()
 
   /** The news id whose last load failed (refused, dropped, not JSON): its page shows the failed state. */
   failedId = ''
@@ -80,17 +81,13 @@ export class MovieDetailModel extends CommonModel {
   /** A new comment on the article; the answer is the article's new comment list. */
   movie_comment = async (text: string): Promise<void> => {
     const id = this.newsId
-    if (this.busy.has('comment')) return
-    this.busy.add('comment')
-    try {
+    await this.busy.once('comment', async () => {
       const res = await this.sendAction(() => commentApi.add('=评论资讯= ', { movie_new_id: id }, text))
       if (!res) return
       if (id === this.newsId) this.setComments(id, res.data)
       this.notifyListeners()
       this.showToast('评论成功')
-    } finally {
-      this.busy.delete('comment')
-    }
+    })
   }
 
   play_replyComment = async (content: string, replyId: string, replyUserid: string): Promise<void> => {
@@ -118,26 +115,23 @@ export class MovieDetailModel extends CommonModel {
     apply: (detail: Json, data: Json | undefined) => void,
   ): Promise<void> {
     const id = this.newsId
-    if (this.busy.has(kind) || this.detailId !== id || !this.detail) return
-    this.busy.add(kind)
-    try {
+    if (this.detailId !== id || !this.detail) return
+    // A like and its undo are one control: a double tap must not send both.
+    const key = kind === 'star' || kind === 'unStar' ? 'star' : 'collect'
+    await this.busy.once(key, async () => {
       const res = await this.sendAction(() => movieApi.mark(kind, id))
       if (!res || this.detailId !== id || !this.detail) return
       apply(this.detail, res.data && typeof res.data === 'object' ? res.data : undefined)
       this.notifyListeners()
       this.showToast(message)
-    } finally {
-      this.busy.delete(kind)
-    }
+    })
   }
 
   private async changeCommentStar(index: number, star: boolean): Promise<void> {
     const comment = this.comments[index]
     if (!comment) return
-    const key = (star ? 'star:' : 'unstar:') + String(comment.id)
-    if (this.busy.has(key)) return
-    this.busy.add(key)
-    try {
+    const key = 'comment-star:' + String(comment.id)
+    await this.busy.once(key, async () => {
       const res = await this.sendAction(() =>
         commentApi.star(star ? '=资讯 评论点赞=' : '=资讯 评论取消点赞=', comment.id, star),
       )
@@ -146,9 +140,7 @@ export class MovieDetailModel extends CommonModel {
       comment.star_num = res.data?.star_num ?? comment.star_num
       this.notifyListeners()
       this.showToast(star ? '点赞成功' : '已取消点赞')
-    } finally {
-      this.busy.delete(key)
-    }
+    })
   }
 }
 

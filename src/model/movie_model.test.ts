@@ -181,7 +181,7 @@ describe('MovieModel post actions', () => {
   it.each([
     ['an error code', fail(400, '操作太频繁'), [['操作太频繁']]],
     ['a dropped connection', new TypeError('Failed to fetch'), []],
-  ])('a like met by %s changes nothing and shows only the server\'s reason', async (_, answer, shown) => {
+  ])("a like met by %s changes nothing and shows only the server's reason", async (_, answer, shown) => {
     const { server, model } = await withFeed([post('11', 'a')])
     const toast = toasts()
     server.on('/v1/post/star/', answer)

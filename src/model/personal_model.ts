@@ -8,6 +8,7 @@ import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { isMap, str, wholeNumber, type Json } from '@/utils/json'
 import { quietly } from '@/platform/log'
+import { BusyKeys } from '@/utils/busy'
 
 /** The record shown before the user's own answer came. */
 export function defaultRecord(): Json {
@@ -56,7 +57,7 @@ export class PersonalPageState extends ChangeNotifier {
   loaded = false
   private generation = 0
   private closed = false
-  private busy = new Set<string>()
+  private busy = new BusyKeys()
 
   constructor(readonly userid: string) {
     super()
@@ -136,7 +137,12 @@ export class PersonalPageState extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  async follow(following: boolean): Promise<void> {
+  /** "+ 关注" and "已关注" are one control: a double tap neither follows twice nor follows and unfollows. */
+  follow(following: boolean): Promise<void> {
+    return this.busy.once('follow', () => this.sendFollow(following))
+  }
+
+  private async sendFollow(following: boolean): Promise<void> {
     const res = await userApi.follow(this.userid, following)
     if (this.closed || res.api_code !== 200) return
     this.personalData.is_follow = following ? '1' : '0'
@@ -146,10 +152,7 @@ export class PersonalPageState extends ChangeNotifier {
 
   /** A like or unlike changes the post with that id, wherever it stands in the list by then. */
   async post_star(postId: string, star: boolean): Promise<void> {
-    const key = 'post:' + postId
-    if (this.busy.has(key)) return
-    this.busy.add(key)
-    try {
+    await this.busy.once('post:' + postId, async () => {
       const res = await postApi.star(postId, star)
       const post = this.postList.find((p) => str(p.id) === postId)
       if (this.closed || res.api_code !== 200 || !post) return
@@ -158,8 +161,6 @@ export class PersonalPageState extends ChangeNotifier {
       post.like_num = star ? String((wholeNumber(post.like_num) ?? 0) + 1) : str(res.data)
       readModel(CommonModel).showToast(star ? '点赞成功' : '已取消点赞')
       this.notifyListeners()
-    } finally {
-      this.busy.delete(key)
-    }
+    })
   }
 }

@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
-import { failedAnswers, okAnswer, stubFetch, type FakeAnswer, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
+import {
+  failedAnswers,
+  okAnswer,
+  stubFetch,
+  type FakeAnswer,
+  type FakeRequest,
+  type FakeServer,
+} from '@/test/fake_fetch'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
 import { commentOwner } from '@/model/comment_owners'
@@ -218,12 +225,15 @@ describe('PlayDetailModel actions', () => {
     expect(toast).toHaveBeenLastCalledWith(message)
   })
 
-  it.each(failedAnswers)('a star met by %s changes nothing and shows only the server\'s reason', async (kind, failure) => {
-    const { model, entry } = await opened({ '/v4/play/star': failure })
-    await model.play_star('7')
-    expect(entry.detailData?.is_star).toBe('0')
-    expect(toast.mock.calls).toEqual(kind === 'an error code' ? [['参数错误']] : [])
-  })
+  it.each(failedAnswers)(
+    "a star met by %s changes nothing and shows only the server's reason",
+    async (kind, failure) => {
+      const { model, entry } = await opened({ '/v4/play/star': failure })
+      await model.play_star('7')
+      expect(entry.detailData?.is_star).toBe('0')
+      expect(toast.mock.calls).toEqual(kind === 'an error code' ? [['参数错误']] : [])
+    },
+  )
 
   it.each<[string, string, (m: PlayDetailModel) => Promise<void>]>([
     ['the star', '/v4/play/star', (m) => m.play_star('7')],

@@ -9,6 +9,7 @@ import { isMap, wholeNumber } from '@/utils/json'
 import { commentApi } from '@/api/comment'
 import { playApi } from '@/api/play'
 import { userApi } from '@/api/user'
+import { BusyKeys } from '@/utils/busy'
 
 /** Closes an open comment report bubble; the detail screens run it on a tap that no control takes. */
 export function dismissReportPopup(): void {
@@ -39,7 +40,7 @@ export class PlayDetailModel extends CommonModel {
   playStates: Record<string, PlayEntry> = {}
   /** The signed-in user's record, replaced by every successful load. */
   myUserInfo: Json = { viplevel: '0', player: 2 }
-  private busy = new Set<string>()
+  private busy = new BusyKeys()
 
   /** The entry of a script; undefined before its page opened or after `clear`. */
   entryOf(playId: string): PlayEntry | undefined {
@@ -161,9 +162,7 @@ export class PlayDetailModel extends CommonModel {
     ]
     // A second tap while the first is out would flip the state twice.
     const key = `${entry.playId}:${kind === 'star' || kind === 'unStar' ? 'star' : 'collect'}`
-    if (this.busy.has(key)) return
-    this.busy.add(key)
-    try {
+    await this.busy.once(key, async () => {
       const res = await this.sendAction(() => playApi.mark(kind, entry.playId))
       const detail = entry.detailData
       if (!res || !detail || !this.live(entry)) return
@@ -180,9 +179,7 @@ export class PlayDetailModel extends CommonModel {
       entry.detailData = detail
       this.showToast(done)
       this.notifyListeners()
-    } finally {
-      this.busy.delete(key)
-    }
+    })
   }
 
   private async changeComment(playId: string, index: number, star: boolean): Promise<void> {
@@ -191,9 +188,7 @@ export class PlayDetailModel extends CommonModel {
     if (!entry || !isMap(comment)) return
     // A second tap while the first is out would send the like twice.
     const key = `${entry.playId}:comment-star:${String(comment.id)}`
-    if (this.busy.has(key)) return
-    this.busy.add(key)
-    try {
+    await this.busy.once(key, async () => {
       const res = await this.sendAction(() =>
         commentApi.star(star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=', comment.id, star),
       )
@@ -204,18 +199,14 @@ export class PlayDetailModel extends CommonModel {
       entry.commentListData = [...entry.commentListData]
       this.showToast(star ? '点赞成功' : '已取消点赞')
       this.notifyListeners()
-    } finally {
-      this.busy.delete(key)
-    }
+    })
   }
 
   /** Posts a comment on the script; the text goes as it was typed, as one query value. */
   async play_comment(content: string, playId: string): Promise<void> {
     const id = String(playId)
     const key = `${id}:comment`
-    if (this.busy.has(key)) return
-    this.busy.add(key)
-    try {
+    await this.busy.once(key, async () => {
       const res = await this.sendAction(() => commentApi.add('=评论剧本= ', { play_id: id }, content))
       if (!res) return
       this.showToast('评论成功')
@@ -224,9 +215,7 @@ export class PlayDetailModel extends CommonModel {
         entry.commentListData = res.data
         this.notifyListeners()
       }
-    } finally {
-      this.busy.delete(key)
-    }
+    })
   }
 
   /** Replies to comment `replyId`; the new list lands in the entry of the script the reply was sent for. */
@@ -252,7 +241,12 @@ export class PlayDetailModel extends CommonModel {
   }
 
   /** Trial reading: the host opens the file, or the user is told why not (501: VIP needed). */
-  async tryRead(playId: string): Promise<void> {
+  tryRead(playId: string): Promise<void> {
+    // One request, one file or one question per tap, also while the question is open.
+    return this.busy.once(`${playId}:tryRead`, () => this.sendTryRead(playId))
+  }
+
+  private async sendTryRead(playId: string): Promise<void> {
     const res = await playApi.tryRead(playId)
     if (res.api_code === 200) {
       await readModel(AppModel).openFile(isMap(res.data) ? res.data.try_read_address : null)

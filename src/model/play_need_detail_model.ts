@@ -9,6 +9,7 @@ import { newsApi } from '@/api/news'
 import { playApi } from '@/api/play'
 import { loadMyUserInfo } from '@/model/my_user_info'
 import { quietly } from '@/platform/log'
+import { BusyKeys } from '@/utils/busy'
 
 // One's own creations drop a deleted item, if their screen was opened in this run.
 async function reloadMyCalls(): Promise<void> {
@@ -33,7 +34,7 @@ export class PlayNeedDetailModel extends CommonModel {
   rules = ''
   id = ''
   myUserInfo: Json | null = null
-  private busy = new Set<string>()
+  private busy = new BusyKeys()
 
   async getPlayNeedDetailData(id: string): Promise<void> {
     const callId = String(id ?? '')
@@ -73,17 +74,13 @@ export class PlayNeedDetailModel extends CommonModel {
 
   private async changeCollect(collect: boolean): Promise<void> {
     const callId = this.id
-    if (this.busy.has('collect')) return
-    this.busy.add('collect')
-    try {
+    await this.busy.once('collect', async () => {
       const res = await this.sendAction(() => playApi.needCollect(callId, collect))
       if (!res || callId !== this.id || !this.data) return
       this.data.is_collect = collect ? '1' : '0'
       this.showToast(String(res.api_msg ?? ''))
       this.notifyListeners()
-    } finally {
-      this.busy.delete('collect')
-    }
+    })
   }
 
   /** Asks first; after a delete only the page of `route` closes, and only while it is on top. */
@@ -97,14 +94,10 @@ export class PlayNeedDetailModel extends CommonModel {
 
   private async remove(route: Route<any> | null): Promise<void> {
     const callId = this.id
-    if (this.busy.has('remove')) return
-    this.busy.add('remove')
-    try {
+    await this.busy.once('remove', async () => {
       const res = await this.sendAction(() => playApi.removeNeed(callId))
       if (res) await this.removeSuccess(route)
-    } finally {
-      this.busy.delete('remove')
-    }
+    })
   }
 
   async removeSuccess(route: Route<any> | null): Promise<void> {

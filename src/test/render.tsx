@@ -20,6 +20,7 @@ import { navigator, NavigatorView, Route, type RouteOptions } from '@/platform/n
 import { Global } from '@/utils/global'
 import { Storage } from '@/utils/storage'
 import { ListPaging } from '@/utils/list_paging'
+import { BusyKeys } from '@/utils/busy'
 import { installFakeHost, type FakeHost, type HostAnswer } from './fake_host'
 import './jsdom_gaps'
 import { routeObserver } from '@/platform/route_observer'
@@ -32,11 +33,12 @@ const buildSettings = {
   userAgent: Global.userAgent,
 }
 
-/** A clean start: no models, the build's login settings, no load-more delay, an empty store. */
+/** A clean start: no models, the build's login settings, no load-more delay, no tap hold, an empty store. */
 export function resetModule(): void {
   resetModels()
   Object.assign(Global, buildSettings)
   ListPaging.loadMoreDelayMs = 0
+  BusyKeys.holdMs = 0
   localStorage.clear()
   Storage.clearUnsaved()
 }
@@ -45,6 +47,7 @@ export function resetModule(): void {
 export function freshModels(): void {
   resetModels()
   ListPaging.loadMoreDelayMs = 0
+  BusyKeys.holdMs = 0
   vi.restoreAllMocks()
   setLogSink(() => {})
 }
