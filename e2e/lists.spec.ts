@@ -7,6 +7,7 @@ import {
   openModule,
   openPath,
   pageErrors,
+  pushRoute,
   serverLog,
   test,
   waitForServerRequest,
@@ -170,5 +171,49 @@ test.describe('lists scrolled to their end', () => {
     await expect.poll(blocking).toBe(0)
     await page.mouse.wheel(0, -3000)
     await expect.poll(blocking).toBe(1)
+  })
+})
+
+test.describe('a filter panel and the page over its list', () => {
+  // Each filtered list with one of its filter titles; the panel and its mask lie over the whole document.
+  const lists = [
+    ['企业库', '/company', '行业'],
+    ['the recruitment list', 'zuxun', '薪资'],
+    ['the film people directory', 'renmai', '职业'],
+    ['the project library', '/projectLibrary', '金额'],
+    ['the script library', '/playLibrary', '题材'],
+  ] as const
+
+  async function openPanel(page: Page, at: string, title: string) {
+    if (at.startsWith('/')) {
+      await openModule(page, 'home?token=abc')
+      await openPath(page, at)
+    } else await openModule(page, `${at}?token=abc`)
+    await page.getByText(title, { exact: true }).click()
+    await expect(page.getByRole('option').first()).toBeVisible()
+  }
+
+  for (const [name, at, title] of lists) {
+    test(`a page the host opens over ${name} closes its open panel`, async ({ page }) => {
+      await openPanel(page, at, title)
+      await pushRoute(page, 'recruit_detail?id=602&token=abc')
+      const detail = page.locator('[data-route="recruit_detail"]')
+      await expect(detail.getByText('温馨提示')).toBeVisible()
+      await expect(page.getByRole('option')).toHaveCount(0)
+      // Nothing lies over the detail's own button.
+      await detail.getByRole('button', { name: '我要应聘' }).click({ trial: true, timeout: 3000 })
+      await detail.getByRole('button', { name: '返回' }).click()
+      await expect(detail).toHaveCount(0)
+      expect(pageErrors(page)).toEqual([])
+    })
+  }
+
+  test('the search opened from 企业库 with a panel open is not covered by it', async ({ page }) => {
+    await openPanel(page, '/company', '企业类别')
+    await page.getByRole('button', { name: '搜索' }).click()
+    const field = page.getByPlaceholder('请输入您需要搜索的内容')
+    await expect(field).toBeVisible()
+    await expect(page.getByRole('option')).toHaveCount(0)
+    await field.click({ trial: true, timeout: 3000 })
   })
 })

@@ -1,5 +1,7 @@
 import { Dropdown, type DropdownRef } from 'antd-mobile'
 import { useRef, type CSSProperties, type ReactNode } from 'react'
+import { useRouteAware } from '@/platform/navigator'
+import { routeObserver } from '@/platform/route_observer'
 import { u } from '@/platform/units'
 import type { FilterCondition } from '@/utils/filter_condition'
 import { citiesOf, provinceColumn, type Region } from '@/utils/region_table'
@@ -30,6 +32,9 @@ export function FilterMenu({
 }: FilterMenuProps) {
   const ref = useRef<DropdownRef>(null)
   const close = () => ref.current?.close()
+  // The panel and its mask are drawn over the whole document: a page opened over the list, by the user
+  // or by the host, would open under them.
+  useRouteAware(routeObserver, { didPushNext: close })
   if (conditions.length === 0) return null
   return (
     <Dropdown
