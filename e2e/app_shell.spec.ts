@@ -7,6 +7,7 @@ import {
   openModule,
   pageErrors,
   pushRoute,
+  serverLog,
   test,
   waitForHostCall,
   waitForServerRequest,
@@ -158,4 +159,34 @@ test('a 505 answer tells the host exit_505', async ({ page }) => {
   await openModule(page)
   const call = await waitForHostCall(page, 'exit_505')
   expect(call.arguments).toBeNull()
+})
+
+test.describe('the start route', () => {
+  // Every start screen with a back arrow: a back on the module's only page tells the host.
+  for (const name of [
+    'zuxun',
+    'renmai',
+    'bank',
+    'recharge',
+    'address',
+    'history',
+    'project_choose',
+    'video_report?id=88',
+    'personal?userid=8',
+    'play_need_detail?id=505',
+    'play_detail?id=7',
+    'project_detail?id=301',
+    'recruit_detail?id=601',
+    'work_detail?id=1003',
+    'vip_pay',
+  ]) {
+    test(`a back on the start screen ${name} tells the host page_back once`, async ({ page }) => {
+      await openModule(page, `${name}${name.includes('?') ? '&' : '?'}token=abc`)
+      await page.getByRole('button', { name: '返回' }).first().click()
+      await waitForHostCall(page, 'page_back')
+      await page.waitForTimeout(300) // a second word to the host would come at once
+      expect(hostCalls(page, 'page_back')).toHaveLength(1)
+      expect(pageErrors(page)).toEqual([])
+    })
+  }
 })

@@ -3,6 +3,8 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { lazy, Suspense, useEffect, useState } from 'react'
 import { setRouteHandler } from '@/platform/bridge'
 import { navigator, NavigatorView, Route } from '@/platform/navigator'
+import { readModel } from '@/platform/models'
+import { AppModel } from '@/model/app_model'
 import { generateHostRoute } from '@/routes/host_routes'
 import { Tabs } from '@/tabs/tabs'
 import { afterFirstScreen } from '@/platform/first_screen'
@@ -42,14 +44,17 @@ function fragmentName(hash: string): string {
   return hash.replace(/^#/, '')
 }
 
+// The module's only page is the host's screen: a back on it tells the host, whichever screen it is.
+const toHost = { onBackAtRoot: () => void readModel(AppModel).page_back() }
+
 /** The start route is the URL fragment: none (or "#/") is the home, else a host route name. */
 export function startRoute(hash: string): Route {
   const name = fragmentName(hash)
   if (name && name !== '/') {
     const route = generateHostRoute(name, home)
-    if (route) return new Route(route.render, { ...route.options, transition: 'none' })
+    if (route) return new Route(route.render, { ...toHost, ...route.options, transition: 'none' })
   }
-  return new Route(home, { transition: 'none', name: 'home' })
+  return new Route(home, { ...toHost, transition: 'none', name: 'home' })
 }
 
 export function App({ hash = window.location.hash }: { hash?: string }) {

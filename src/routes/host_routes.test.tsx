@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { navigator, Route } from '@/platform/navigator'
-import { generateHostRoute } from '@/routes/host_routes'
+import { generateHostRoute, hostRouteNames } from '@/routes/host_routes'
+import { flush } from '@/test/timing'
 import { pages, type PageComponent } from '@/routes/pages'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
@@ -97,11 +98,13 @@ describe('host route names', () => {
     expect(host.calls[0].arguments).toBeNull()
   })
 
-  it('tells the host page_back when such a page is the start screen and its back is pressed', async () => {
+  it.each(hostRouteNames)('a back on the start screen %s tells the host page_back once', async (name) => {
     const host = installFakeHost()
-    navigator.setRoot(startRoute('#play_detail?id=7'))
+    navigator.setRoot(startRoute(`#${name}?id=7&userid=7`))
     navigator.pop()
     await waitFor(() => expect(host.methods()).toEqual(['page_back']))
+    await flush()
+    expect(host.methods()).toEqual(['page_back'])
   })
 
   it('does not tell the host for a page opened without needPageBack', async () => {
