@@ -104,6 +104,7 @@ export class PlayNeedDetailModel extends CommonModel {
     this.showToast('操作成功')
     void reloadMyCalls().catch(quietly('play_need_detail_model.reloadMyCalls'))
     await new Promise((r) => setTimeout(r, PlayNeedDetailModel.closeDelayMs))
-    if (route) navigator.popIfCurrent(route)
+    // The page goes without telling the host it was left; as the only page only the host can close it.
+    if (route) navigator.closeQuietly(route)
   }
 }

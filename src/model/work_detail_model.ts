@@ -205,7 +205,8 @@ export class WorkDetailModel extends CommonModel {
     this.showToast('操作成功')
     void reloadMyWorks().catch(quietly('work_detail_model.reloadMyWorks'))
     await new Promise((r) => setTimeout(r, WorkDetailModel.closeDelayMs))
-    if (route) navigator.popIfCurrent(route)
+    // The page goes without telling the host it was left; as the only page only the host can close it.
+    if (route) navigator.closeQuietly(route)
   }
 
   /** Pull-down: loads again; the pull-down's header ends with the answer. */

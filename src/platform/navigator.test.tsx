@@ -117,6 +117,33 @@ describe('navigator', () => {
     expect(renders).toBe(before)
   })
 
+  describe('a page that closes itself quietly', () => {
+    it('goes from over another page without its removal hook', () => {
+      renderPage(() => <p>A</p>)
+      const onRemoved = vi.fn()
+      const b = new Route(() => <p>B</p>, { transition: 'none', onRemoved, onBackAtRoot: onRemoved })
+      act(() => void navigator.push(b))
+      act(() => void navigator.closeQuietly(b))
+      expect([b.leaving, onRemoved.mock.calls.length]).toEqual([true, 0])
+    })
+
+    it('as the only page runs its root back action', () => {
+      const onBackAtRoot = vi.fn()
+      const { route } = renderPage(() => <p>A</p>, { route: { onBackAtRoot } })
+      act(() => void navigator.closeQuietly(route))
+      expect(onBackAtRoot).toHaveBeenCalledTimes(1)
+    })
+
+    it('covered by another page stays', () => {
+      const onBackAtRoot = vi.fn()
+      const { route } = renderPage(() => <p>A</p>, { route: { onBackAtRoot } })
+      const c = new Route(() => <p>C</p>, { transition: 'none' })
+      act(() => void navigator.push(c))
+      expect(navigator.closeQuietly(route)).toBe(false)
+      expect([route.leaving, c.leaving, onBackAtRoot.mock.calls.length]).toEqual([false, false, 0])
+    })
+  })
+
   it('pops a route only while it is on top', () => {
     renderPage(() => <p>A</p>)
     const b = new Route(() => <p>B</p>, { transition: 'none' })

@@ -199,7 +199,13 @@ export class StackNavigator {
       top.options.onBackAtRoot?.()
       return
     }
-    this.remove(top, result)
+    this.popTop(result, true)
+  }
+
+  private popTop(result: unknown, tell: boolean): void {
+    const top = this.topLive()
+    if (!top) return
+    this.remove(top, result, tell)
     if (this.written.delete(top)) this.writeHistory({ kind: 'back' })
     // A route whose entry was not written yet takes its write back instead.
     else this.ops = this.ops.filter((op) => !(op.kind === 'push' && op.route === top))
@@ -212,6 +218,21 @@ export class StackNavigator {
     return true
   }
 
+  /**
+   * Closes the given route while it is the top one, without its removal hook (a page that closes itself
+   * after its item is gone does not tell the host it was left). The only page can go only through its root
+   * back action.
+   */
+  closeQuietly(route: Route<any>): boolean {
+    if (this.topLive() !== route) return false
+    if (!this.canPop()) {
+      route.options.onBackAtRoot?.()
+      return true
+    }
+    this.popTop(undefined, false)
+    return true
+  }
+
   private live(): Route<any>[] {
     return this.routes.filter((r) => !r.leaving)
   }
@@ -221,13 +242,13 @@ export class StackNavigator {
     return undefined
   }
 
-  private remove(route: Route<any>, result: unknown): void {
+  private remove(route: Route<any>, result: unknown, tell = true): void {
     route.leaving = true
     const live = this.live()
     const previous = live[live.length - 1]
     for (const o of this.observers) o._didPop(route, previous)
     route._resolve(result)
-    route.options.onRemoved?.()
+    if (tell) route.options.onRemoved?.()
     this.changed()
     const drop = () => {
       this.routes = this.routes.filter((r) => r !== route)
