@@ -189,4 +189,27 @@ test.describe('the start route', () => {
       expect(pageErrors(page)).toEqual([])
     })
   }
+
+  test('the URL keeps no token once read, and a reload starts with it again', async ({ page }) => {
+    await openModule(page, 'play_detail?id=7&token=secret-1')
+    expect((await waitForServerRequest(page, '/v4/play/detail')).query.token).toBe('secret-1')
+    expect(await page.evaluate(() => location.href)).not.toContain('secret-1')
+    expect(await page.evaluate(() => location.hash)).toBe('#play_detail?id=7')
+    await page.reload()
+    await expect
+      .poll(async () => (await serverLog(page, '/v4/play/detail')).map((r) => r.query.token))
+      .toEqual(['secret-1', 'secret-1'])
+    expect(await page.evaluate(() => location.href)).not.toContain('secret-1')
+  })
+
+  test('a back through the history still closes a pushed page, the URL without its token', async ({
+    page,
+  }) => {
+    await openModule(page, 'home?token=secret-2')
+    await pushRoute(page, 'play_detail?id=7&token=secret-3')
+    await expect(page.locator('[data-route="play_detail"]')).toHaveCount(1)
+    await page.goBack()
+    await expect(page.locator('[data-route="play_detail"]')).toHaveCount(0)
+    expect(await page.evaluate(() => location.href)).not.toContain('secret')
+  })
 })

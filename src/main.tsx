@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client'
 import { installBridge } from '@/platform/bridge'
 import { MyRouter } from '@/routes/paths'
 import { setupRouter } from '@/routes/my_router'
-import { App, MyApp } from '@/my_app'
+import { App, MyApp, takeStartFragment } from '@/my_app'
 import { AppLocalizationDelegate, resolveLocale } from '@/generated/l10n'
 import './index.css'
 
@@ -18,4 +18,4 @@ if (import.meta.env.DEV || import.meta.env.VITE_RUVO_DEV_HOOKS === '1') {
   ;(window as Window & { __ruvoOpenPath?: (path: string) => void }).__ruvoOpenPath = (path) =>
     void MyRouter.router.navigateTo(path)
 }
-createRoot(document.getElementById('root')!).render(<App />)
+createRoot(document.getElementById('root')!).render(<App hash={takeStartFragment()} />)

@@ -5,7 +5,7 @@ import { setRouteHandler } from '@/platform/bridge'
 import { navigator, NavigatorView, Route } from '@/platform/navigator'
 import { readModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
-import { generateHostRoute } from '@/routes/host_routes'
+import { generateHostRoute, splitToken } from '@/routes/host_routes'
 import { Tabs } from '@/tabs/tabs'
 import { afterFirstScreen } from '@/platform/first_screen'
 import styles from './my_app.module.css'
@@ -42,6 +42,44 @@ const home = () => <Home />
 /** The fragment as a route name: its values stay encoded for the name's own parse (decoding twice breaks "%26"). */
 function fragmentName(hash: string): string {
   return hash.replace(/^#/, '')
+}
+
+const START_KEY = 'ruvo_start'
+
+function reopened(): boolean {
+  const entry = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined
+  return entry?.type === 'reload' || entry?.type === 'back_forward'
+}
+
+const withToken = (name: string, token: string) => `#${name}${name.includes('?') ? '&' : '?'}token=${token}`
+
+/**
+ * The start fragment, read once. The page's URL then keeps no token, so that no message of the browser
+ * about the page can show it; the tab's session keeps it for a reload of the same start route.
+ */
+export function takeStartFragment(): string {
+  const hash = window.location.hash
+  const { name, token } = splitToken(fragmentName(hash))
+  if (token !== null) {
+    try {
+      sessionStorage.setItem(START_KEY, JSON.stringify({ name, token }))
+    } catch {
+      // No session store: a reload starts without the token.
+    }
+    history.replaceState(history.state, '', name ? '#' + name : location.pathname + location.search)
+    return hash
+  }
+  try {
+    const saved = JSON.parse(sessionStorage.getItem(START_KEY) ?? 'null') as {
+      name?: unknown
+      token?: unknown
+    }
+    if (reopened() && saved?.name === name && typeof saved.token === 'string')
+      return withToken(name, saved.token)
+  } catch {
+    // Nothing kept: the fragment as it is.
+  }
+  return hash
 }
 
 // The module's only page is the host's screen: a back on it tells the host, whichever screen it is.

@@ -6,7 +6,7 @@ import { flush } from '@/test/timing'
 import { pages, type PageComponent } from '@/routes/pages'
 import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
-import { startRoute } from '@/my_app'
+import { startRoute, takeStartFragment } from '@/my_app'
 import { Global } from '@/utils/global'
 
 const Probe: ComponentType<Record<string, unknown>> = (props) => <pre>{JSON.stringify(props)}</pre>
@@ -134,5 +134,49 @@ describe('the start route from the URL fragment', () => {
   it('keeps an encoded "&" inside a value', () => {
     startRoute(`#personal?userid=5&userAgent=${encodeURIComponent('a&b=c')}`)
     expect(Global.userAgent).toBe('a&b=c')
+  })
+})
+
+describe('the token of the start fragment', () => {
+  const open = (hash: string) => history.replaceState(null, '', '/index.html' + hash)
+  const navigation = (type: string) =>
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ type } as unknown as PerformanceEntry])
+  afterEach(() => {
+    vi.restoreAllMocks()
+    sessionStorage.clear()
+    open('')
+  })
+
+  it.each([
+    ['#play_detail?id=7&token=abc', '#play_detail?id=7'],
+    ['#play_detail?token=abc&id=7&token=b', '#play_detail?id=7'],
+    ['#home?token=a%26b', '#home'],
+    [`#${encodeURIComponent('play_detail?id=7&token=a%26b')}`, '#play_detail?id=7'],
+    ['#?token=abc', ''],
+  ])('%s starts with its token and leaves %j in the URL', (hash, left) => {
+    open(hash)
+    expect(takeStartFragment()).toBe(hash)
+    expect(location.hash).toBe(left)
+    expect(location.href).not.toContain('abc')
+  })
+
+  it.each([
+    ['reload', 'abc'],
+    ['back_forward', 'abc'],
+    ['navigate', null],
+  ])('a %s of the same start route brings back token %s', (type, token) => {
+    open('#play_detail?id=7&token=abc')
+    takeStartFragment()
+    navigation(type)
+    navigator.setRoot(startRoute(takeStartFragment()))
+    expect([location.hash, Global.token]).toEqual(['#play_detail?id=7', token])
+  })
+
+  it('a reload at another start route takes no kept token', () => {
+    open('#play_detail?id=7&token=abc')
+    takeStartFragment()
+    open('#play_detail?id=8')
+    navigation('reload')
+    expect(takeStartFragment()).toBe('#play_detail?id=8')
   })
 })

@@ -47,6 +47,29 @@ function wholeName(name: string): string | null {
   }
 }
 
+function decodedOr(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+/** The name without its `token` pairs, and the first one's value as written (null when it has none). */
+export function splitToken(raw: string): { name: string; token: string | null } {
+  const name = wholeName(raw) ?? raw
+  const q = name.indexOf('?')
+  if (q < 0) return { name, token: null }
+  let token: string | null = null
+  const kept: string[] = []
+  for (const pair of name.slice(q + 1).split('&')) {
+    const eq = pair.indexOf('=')
+    if (decodedOr(eq < 0 ? pair : pair.slice(0, eq)) !== 'token') kept.push(pair)
+    else token ??= eq < 0 ? '' : pair.slice(eq + 1)
+  }
+  return { name: name.slice(0, q) + (kept.length > 0 ? '?' + kept.join('&') : ''), token }
+}
+
 function parseName(raw: string): { path: string; query: Props } | null {
   const name = wholeName(raw)
   if (name === null) return null
