@@ -17,7 +17,16 @@ export interface RouteSample {
   loads: readonly string[]
   /** When its first load fails the body stays empty (a pull-down loads it again) instead of the failed state. */
   emptyOnFailure?: boolean
+  /** A screen of one item: the same screen with another item of the demo, opened over the first, and a
+   * text that only that other item's page shows. */
+  other?: { route: string; shows: string }
+  /** The screen's main action on its own item: the steps a user takes, and the request that must carry
+   * the first item (its path, and query values it must have). */
+  act?: { steps: readonly ActStep[]; request: string; query?: Record<string, string> }
 }
+
+/** A tap on a control by its accessible name, or a field (by its label) filled with a text. */
+export type ActStep = { tap: string } | { fill: string; with: string }
 
 export const routeSamples: readonly RouteSample[] = [
   // The host route names.
@@ -36,7 +45,13 @@ export const routeSamples: readonly RouteSample[] = [
   { route: 'personal?userid=8', shows: '中央戏剧学院', loads: ['/v4/users/detail/8'] },
   { route: 'play_need_detail?id=505', shows: '品牌广告脚本征集', loads: ['/v4/play/collectionDetail'] },
   { route: 'play_detail?id=2', shows: '山海之间', loads: ['/v4/play/detail'] },
-  { route: 'project_detail?id=301', shows: '跳转至剧本', loads: ['/v4/movieproject/detail'] },
+  {
+    route: 'project_detail?id=301',
+    shows: '跳转至剧本',
+    loads: ['/v4/movieproject/detail'],
+    other: { route: 'project_detail?id=302', shows: '《老街》院线电影' },
+    act: { steps: [{ tap: '收藏' }], request: '/v4/movieproject/collect', query: { project_id: '301' } },
+  },
   { route: 'recruit_detail?id=601', shows: '网剧《逆光》招募男二号', loads: ['/v4/recruit/detail'] },
   { route: 'work_detail?id=1003', shows: '短视频《片场的一天》', loads: ['/v4/work/detail'] },
   { route: 'vip_pay', shows: '连续包月', loads: ['/v4/vip/info'] },
@@ -55,12 +70,33 @@ export const routeSamples: readonly RouteSample[] = [
     shows: '第二幕的反转太精彩了！',
     loads: ['/v4/comment/commentDetail'],
   },
-  { route: '/projectDetail?projectId=301', shows: '跳转至剧本', loads: ['/v4/movieproject/detail'] },
+  {
+    route: '/projectDetail?projectId=301',
+    shows: '跳转至剧本',
+    loads: ['/v4/movieproject/detail'],
+    other: { route: '/projectDetail?projectId=302', shows: '《老街》院线电影' },
+    act: { steps: [{ tap: '收藏' }], request: '/v4/movieproject/collect', query: { project_id: '301' } },
+  },
   { route: '/projectLibrary', shows: '《深海》悬疑电视剧', loads: ['/v4/movieproject/list'] },
   { route: '/projectProducer', shows: '出品方', loads: [] },
   { route: '/projectRisk', shows: '风控审核严谨规范', loads: [] },
-  { route: '/projectUpdte?projectId=301', shows: '开机仪式在横店举行', loads: ['/v4/post/list'] },
-  { route: '/projectJoin?projectId=301', shows: '剩余53份', loads: ['/v4/movieproject/financingInfo'] },
+  {
+    route: '/projectUpdte?projectId=301',
+    shows: '第45次更新',
+    loads: ['/v4/post/list'],
+    other: { route: '/projectUpdte?projectId=303', shows: '第9次更新' },
+  },
+  {
+    route: '/projectJoin?projectId=301',
+    shows: '剩余53份',
+    loads: ['/v4/movieproject/financingInfo'],
+    other: { route: '/projectJoin?projectId=302', shows: '《老街》院线电影' },
+    act: {
+      steps: [{ fill: '购买份额', with: '2' }, { tap: '同意合同' }, { tap: '确 定' }],
+      request: '/v4/movieproject/buy',
+      query: { project_id: '301', buy_num: '2' },
+    },
+  },
   { route: '/businessLiabrary', shows: '古装大剧道具赞助', loads: ['/v4/business/list'] },
   { route: '/businessDetail?businessId=701', shows: '植入方式', loads: ['/v4/business/detail'] },
   { route: '/workDetail?workId=1003', shows: '短视频《片场的一天》', loads: ['/v4/work/detail'] },
@@ -74,7 +110,12 @@ export const routeSamples: readonly RouteSample[] = [
   { route: '/myHistory', shows: '剧组招募', loads: [] },
   { route: '/myPoints', shows: '场记板钥匙扣', loads: ['/v4/user/medalMall'] },
   { route: '/myPointsDetail', shows: '每日签到', loads: ['/v4/user/medalpoint'] },
-  { route: '/myGrades?userid=8', shows: 'TA的成就', loads: ['/v4/user/medal'] },
+  {
+    route: '/myGrades?userid=8',
+    shows: '已点亮 2 枚徽章',
+    loads: ['/v4/user/medal'],
+    other: { route: '/myGrades?userid=9', shows: '已点亮 3 枚徽章' },
+  },
   {
     route: '/myGradesDetail',
     from: '/myGrades?userid=8',
@@ -97,8 +138,24 @@ export const routeSamples: readonly RouteSample[] = [
   { route: '/findCollegeMore?type=1', shows: '剪辑节奏与叙事', loads: ['/v4/class/online'] },
   { route: '/industryFund', shows: '精心筹备', loads: [] },
   { route: '/addressList', shows: '光华路 8 号院', loads: ['/v4/mall/addresslist'] },
-  { route: '/addressNew?id=301', shows: '确认修改', loads: ['/v4/mall/addressInfo'] },
-  { route: '/myPost?userid=8', shows: '分享一组试镜照片。', loads: ['/v4/post/list/8'] },
+  {
+    route: '/addressNew?id=301',
+    shows: '北京市市辖区朝阳区',
+    loads: ['/v4/mall/addressInfo'],
+    other: { route: '/addressNew?id=302', shows: '浙江省杭州市西湖区' },
+    act: {
+      steps: [{ tap: '确认修改' }],
+      request: '/v4/mall/addaddress',
+      query: { address_id: '301', name: '陈一鸣' },
+    },
+  },
+  {
+    route: '/myPost?userid=8',
+    shows: '林晚舟',
+    loads: ['/v4/post/list/8'],
+    other: { route: '/myPost?userid=9', shows: '星禾影业' },
+    act: { steps: [{ tap: '点赞' }], request: '/v1/post/star/7001' },
+  },
   { route: '/projectChoose', shows: '《破晓》刑侦网剧（29）', loads: ['/v4/movieproject/list'] },
   {
     route: '/movieMore?cate=%E7%BC%96%E5%89%A7%E8%B5%84%E8%AE%AF',
@@ -109,8 +166,24 @@ export const routeSamples: readonly RouteSample[] = [
   { route: '/businessList', shows: '远山经纪', loads: ['/v4/person/businessList'] },
   { route: '/pointsExchangeCompleted', shows: '您的礼品已兑换成功', loads: [] },
   { route: '/task', shows: '观看直播10分钟', loads: ['/v4/user/medalTask'] },
-  { route: '/exchangeDetail?id=801', shows: '如沃定制帆布袋', loads: ['/v4/user/medalProduct'] },
-  { route: '/exchangeSubmit?id=801', shows: '确定兑换', loads: ['/v4/user/medalProduct'] },
+  {
+    route: '/exchangeDetail?id=801',
+    shows: '如沃定制帆布袋',
+    loads: ['/v4/user/medalProduct'],
+    other: { route: '/exchangeDetail?id=802', shows: '场记板钥匙扣' },
+    act: {
+      steps: [{ tap: '兑换' }, { tap: '确定兑换' }],
+      request: '/v4/user/medalExchange',
+      query: { product_id: '801' },
+    },
+  },
+  {
+    route: '/exchangeSubmit?id=801',
+    shows: '如沃定制帆布袋',
+    loads: ['/v4/user/medalProduct'],
+    other: { route: '/exchangeSubmit?id=802', shows: '场记板钥匙扣' },
+    act: { steps: [{ tap: '确定兑换' }], request: '/v4/user/medalExchange', query: { product_id: '801' } },
+  },
   { route: '/exchangeRecords', shows: 'SF1234567890', loads: ['/v4/user/medalExhangeLog'] },
   { route: '/liveIncome', shows: '收益记录', loads: ['/v1/withdraw-time2'] },
   { route: '/withDrawRecord', shows: '收益提现', loads: ['/v5/withdraw/list'] },
