@@ -2,9 +2,13 @@ import '@testing-library/jest-dom/vitest'
 import './src/test/jsdom_gaps'
 import { afterEach, vi } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
+import { firstScreenShown } from './src/platform/first_screen'
 
 // A busy machine must not fail a test that waits for the page: wait generously, assert no timing.
 configure({ asyncUtilTimeout: 4000 })
+
+// Work that waits for the start screen (animation players) starts at once: no test waits out its 3 s.
+firstScreenShown()
 
 afterEach(() => {
   cleanup()

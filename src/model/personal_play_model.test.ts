@@ -43,9 +43,13 @@ describe('PersonalPlayModel', () => {
   it('a pull-down empties the list at once and loads it again', async () => {
     const model = readModel(PersonalPlayModel)
     await model.getPlayData('A')
-    hold.A = new Promise(() => {})
-    await model.onRefresh()
+    let answer!: (v: unknown) => void
+    hold.A = new Promise((r) => (answer = r))
+    const refreshed = model.onRefresh()
     expect(model.playListFor('A')).toBeNull()
+    answer(okAnswer([{ id: 'new' }]))
+    await refreshed
+    expect(model.playListFor('A')).toEqual([{ id: 'new' }])
     expect(server.requests).toHaveLength(2)
   })
 })

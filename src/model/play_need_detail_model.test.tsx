@@ -92,14 +92,20 @@ describe('PlayNeedDetailModel', () => {
 
   it('a delayed close leaves another page on top alone', async () => {
     const { page, model } = await openedOver()
-    PlayNeedDetailModel.closeDelayMs = 30
+    PlayNeedDetailModel.closeDelayMs = 1000
     void model.play_need_remove(page)
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }))
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('操作成功'))
-    const other = new Route(() => <div>别的页面</div>, { transition: 'none' })
-    void navigator.push(other)
-    await new Promise((r) => setTimeout(r, 60))
-    expect([page.leaving, other.leaving]).toEqual([false, false])
+    const confirm = await screen.findByRole('button', { name: '确定' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      fireEvent.click(confirm)
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('操作成功'))
+      const other = new Route(() => <div>别的页面</div>, { transition: 'none' })
+      void navigator.push(other)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect([page.leaving, other.leaving]).toEqual([false, false])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a refused delete shows the message and keeps the page', async () => {

@@ -221,14 +221,20 @@ describe('WorkDetailModel delete', () => {
 
   it('the delayed close leaves a page opened on top alone', async () => {
     const { page, model } = await onTop()
-    WorkDetailModel.closeDelayMs = 30
+    WorkDetailModel.closeDelayMs = 1000
     void model.work_remove('1001', page)
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }))
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('操作成功'))
-    const other = new Route(() => <div>别的页面</div>, { transition: 'none' })
-    void navigator.push(other)
-    await new Promise((r) => setTimeout(r, 60))
-    expect([page.leaving, other.leaving]).toEqual([false, false])
+    const confirm = await screen.findByRole('button', { name: '确定' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      fireEvent.click(confirm)
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('操作成功'))
+      const other = new Route(() => <div>别的页面</div>, { transition: 'none' })
+      void navigator.push(other)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect([page.leaving, other.leaving]).toEqual([false, false])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('"取消" sends nothing', async () => {

@@ -9,6 +9,7 @@ import { captureLog } from '@/test/fake_host'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { HomePage } from './home_page'
+import { flush } from '@/test/timing'
 
 const index = {
   pic_banner: [],
@@ -128,7 +129,7 @@ describe('HomePage page level', () => {
     act(() => void navigator.push(new Route(() => <div>一</div>, { transition: 'none' })))
     act(() => void navigator.push(new Route(() => <div>二</div>, { transition: 'none' })))
     act(() => navigator.pop())
-    await new Promise((r) => setTimeout(r, 10))
+    await flush()
     expect(host.callsOf('gotoLevelPage')).toEqual([{ level: '2' }])
     expect(readModel(CommonModel).pageLevel).toBe(2)
   })

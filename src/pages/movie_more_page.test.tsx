@@ -1,8 +1,9 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { MovieMorePage } from './movie_more_page'
+import { flush } from '@/test/timing'
 
 let server: FakeServer
 beforeEach(() => {
@@ -31,7 +32,7 @@ describe('MovieMorePage', () => {
     renderPage(() => <MovieMorePage cate="人物专访" />, { keepState: true })
     await waitFor(() => expect(server.requestsTo('/v4/movieNews/list')).toHaveLength(2))
     answerA(okAnswer([{ id: '9', title: '编剧资讯的新闻', img: [] }]))
-    await new Promise((r) => setTimeout(r, 20))
+    await act(() => flush())
     expect(screen.queryByText('编剧资讯的新闻')).toBeNull()
   })
 })

@@ -11,6 +11,7 @@ import { MyRouter } from '@/routes/paths'
 import { failedAnswers, okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { PlayDetailPage } from './play_detail_page'
+import { flush } from '@/test/timing'
 
 let server: FakeServer
 afterEach(() => {
@@ -230,7 +231,7 @@ describe('PlayDetailPage teacher reviews', () => {
     const { host, user } = open({}, { user: { id: 'a1', viplevel: level } })
     await user.click(await screen.findByRole('tab', { name: /名师点评/ }))
     await user.click(await screen.findByText('邀请大咖点评'))
-    await new Promise((r) => setTimeout(r, 20))
+    await flush()
     expect(host.callsOf('invite_comments')).toEqual([])
     expect(toast).not.toHaveBeenCalledWith('会员才可以邀请大咖点评哦')
   })

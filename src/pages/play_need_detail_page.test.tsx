@@ -6,6 +6,7 @@ import { renderPage } from '@/test/render'
 import { readModel } from '@/platform/models'
 import { PlayNeedDetailModel } from '@/model/play_need_detail_model'
 import { PlayNeedDetailPage } from './play_need_detail_page'
+import { flush } from '@/test/timing'
 
 let server: FakeServer
 afterEach(() => server.restore())
@@ -96,7 +97,7 @@ describe('PlayNeedDetailPage', () => {
   ])('联系TA %s', async (_name, anchor, calls) => {
     const { host, user } = open({ anchor })
     await user.click(await screen.findByRole('button', { name: '联系TA' }))
-    await new Promise((r) => setTimeout(r, 10))
+    await flush()
     expect(host.callsOf('chat_byUserid')).toEqual(calls)
     expect(screen.queryByText('陈一舟') !== null).toBe(!!anchor)
   })

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
 import { ReportModel } from '@/model/report_model'
@@ -7,6 +7,7 @@ import { navigator, Route } from '@/platform/navigator'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { ReportPage } from './report'
+import { flush } from '@/test/timing'
 
 let server: FakeServer
 let toast: ReturnType<typeof vi.spyOn>
@@ -103,16 +104,23 @@ describe('ReportPage', () => {
   })
 
   it('a form left during its second after success closes nothing else', async () => {
-    ReportModel.closeDelayMs = 50
+    ReportModel.closeDelayMs = 1000
     const { user, form } = openForm()
     await user.click(await screen.findByRole('radio', { name: '违法犯罪' }))
-    await user.click(screen.getByText('提交'))
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('举报成功'))
-    act(() => navigator.pop())
-    await waitFor(() => expect(navigator.routes).not.toContain(form))
-    await new Promise((r) => setTimeout(r, 80))
-    expect(navigator.routes).toHaveLength(1)
-    expect(readModel(ReportModel).activeIndex).toBe(-1)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      fireEvent.click(screen.getByText('提交'))
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('举报成功'))
+      act(() => navigator.pop())
+      const other = new Route(() => <div>别的页面</div>, { transition: 'none' })
+      act(() => void navigator.push(other))
+      await act(() => vi.advanceTimersByTimeAsync(1000))
+      expect(navigator.routes).not.toContain(form)
+      expect(navigator.routes).toContain(other)
+      expect(readModel(ReportModel).activeIndex).toBe(-1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a second tap while the report is out sends nothing more', async () => {
@@ -130,7 +138,7 @@ describe('ReportPage', () => {
     readModel(ReportModel).setActiveIndex(2)
     const { user } = openForm()
     await user.click(await screen.findByRole('radio', { name: '色情低俗' }))
-    await new Promise((r) => setTimeout(r, 150))
+    await flush()
     expect(screen.getByRole('radio', { name: '色情低俗' })).toHaveAttribute('aria-checked', 'true')
     expect(screen.getByRole('radio', { name: '违法犯罪' })).toHaveAttribute('aria-checked', 'false')
   })

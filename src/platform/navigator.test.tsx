@@ -3,6 +3,7 @@ import { useEffect } from 'react'
 import { navigator, Route, StackNavigator, useRouteAware } from '@/platform/navigator'
 import { renderPage } from '@/test/render'
 import { routeObserver } from '@/platform/route_observer'
+import { flush } from '@/test/timing'
 
 function Watcher({ name, events }: { name: string; events: string[] }) {
   useRouteAware(routeObserver, {
@@ -15,7 +16,7 @@ function Watcher({ name, events }: { name: string; events: string[] }) {
 }
 
 // The history back of a pop lands after the test; let it, so the next test starts from a quiet history.
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 20)))
+afterEach(() => flush())
 
 describe('navigator', () => {
   it('resolves a push with the result of its pop', async () => {
@@ -75,7 +76,7 @@ describe('navigator', () => {
       navigator.pop()
       void navigator.push(new Route(() => <p>B</p>, { transition: 'none' }))
     })
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await act(() => flush())
     expect(screen.getByText('B')).toBeInTheDocument()
     expect(navigator.canPop()).toBe(true)
   })
@@ -87,7 +88,7 @@ describe('navigator', () => {
       navigator.pop()
       void navigator.push(new Route(() => <p>B</p>, { transition: 'none' }))
     })
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await act(() => flush())
     act(() => window.history.back())
     await waitFor(() => expect(screen.queryByText('B')).toBeNull())
     expect(screen.getByText('A')).toBeInTheDocument()

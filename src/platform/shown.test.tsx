@@ -3,12 +3,13 @@ import { useState } from 'react'
 import { navigator, Route } from '@/platform/navigator'
 import { Shown, useShown } from '@/platform/shown'
 import { renderPage } from '@/test/render'
+import { flush } from '@/test/timing'
 
 function Probe({ name }: { name: string }) {
   return <p>{`${name} ${useShown() ? 'shown' : 'paused'}`}</p>
 }
 
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 20)))
+afterEach(() => flush())
 
 describe('useShown', () => {
   it('is false under a page that covers it, true again once that page is popped; a popup covers nothing', async () => {

@@ -8,6 +8,7 @@ import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
 import { startRoute, takeStartFragment } from '@/my_app'
 import { Global } from '@/utils/global'
+import { flush } from '@/test/timing'
 
 const Probe: ComponentType<Record<string, unknown>> = (props) => <pre>{JSON.stringify(props)}</pre>
 const home = () => <p>home</p>
@@ -112,7 +113,7 @@ describe('host route names', () => {
     navigator.setRoot(new Route(home, { transition: 'none' }))
     void navigator.push(generateHostRoute('my', home)!)
     navigator.pop()
-    await new Promise((r) => setTimeout(r, 10))
+    await flush()
     expect(host.calls).toEqual([])
   })
 })

@@ -46,7 +46,7 @@ afterEach(async () => {
   server.restore()
   Object.assign(pages, saved)
   // A switch tells the host after its frame: that call lands in this test, not in the next one's host.
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)))
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 })
 
 const tab = (name: string) => screen.getByRole('tab', { name })

@@ -37,4 +37,12 @@ HTMLCanvasElement.prototype.getContext = function () {
   })
 } as any
 
+// jsdom never idles: the page is idle at the next task, so work that waits for an idle moment runs
+// in order with the test instead of after a fixed delay.
+if (typeof window.requestIdleCallback !== 'function') {
+  window.requestIdleCallback = ((run: IdleRequestCallback) =>
+    window.setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0)) as any
+  window.cancelIdleCallback = (handle: number) => window.clearTimeout(handle)
+}
+
 export {}

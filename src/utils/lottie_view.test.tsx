@@ -2,6 +2,7 @@ import { render, waitFor } from '@testing-library/react'
 import { firstScreenShown } from '@/platform/first_screen'
 import { rawAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { LottieView } from './lottie_view'
+import { flush } from '@/test/timing'
 
 const players = vi.hoisted(() => {
   const player = (name: string) => ({
@@ -51,7 +52,7 @@ describe('LottieView', () => {
     window.addEventListener('unhandledrejection', escaped)
     render(<LottieView src="assets/hand.json" />)
     await waitFor(() => expect(server.requestsTo('/assets/hand.json')).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 50))
+    await flush()
     window.removeEventListener('unhandledrejection', escaped)
     expect(players.canvas.default.loadAnimation).not.toHaveBeenCalled()
     expect(escaped).not.toHaveBeenCalled()

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { PullDown, type PullStatus } from './pull_down'
 
 function mount(disabled = false) {
@@ -32,17 +32,20 @@ function drag(el: Element, dx: number, dy: number) {
 
 describe('PullDown', () => {
   it('a pull past the threshold refreshes, shows "complete", then closes and can pull again', async () => {
-    const { onRefresh, seen, box } = mount()
-    drag(box, 0, 300)
-    expect(onRefresh).toHaveBeenCalledTimes(1)
-    await waitFor(
-      () => expect(seen).toEqual(['pulling', 'canRelease', 'refreshing', 'complete', 'pulling']),
-      {
-        timeout: 3000,
-      },
-    )
-    drag(box, 0, 300)
-    expect(onRefresh).toHaveBeenCalledTimes(2)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const { onRefresh, seen, box } = mount()
+      drag(box, 0, 300)
+      expect(onRefresh).toHaveBeenCalledTimes(1)
+      await act(() => vi.advanceTimersByTimeAsync(599))
+      expect(seen.at(-1)).toBe('complete')
+      await act(() => vi.advanceTimersByTimeAsync(1 + 300))
+      expect(seen).toEqual(['pulling', 'canRelease', 'refreshing', 'complete', 'pulling'])
+      drag(box, 0, 300)
+      expect(onRefresh).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

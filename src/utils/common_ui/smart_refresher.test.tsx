@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useReducer } from 'react'
 import { ListPaging } from '@/utils/list_paging'
 import { PagedList } from './smart_refresher'
+import { flush } from '@/test/timing'
 
 type Row = { id: string; liked?: boolean }
 const rows = (page: number, count: number): Row[] =>
@@ -132,7 +133,7 @@ describe.each([
     await server.answer(1, rows(1, 4))
     expect(screen.getByText('行1-3')).toBeInTheDocument()
     scrollToEnd()
-    await new Promise((r) => setTimeout(r, 150))
+    await act(() => flush())
     expect(server.asked).toEqual([0, 1])
     expect(screen.queryByText('上拉加载')).toBeNull()
     expect(screen.queryByText('加载失败！点击重试')).toBeNull()
@@ -149,7 +150,7 @@ describe.each([
       scrollToEnd()
       rebuild()
     }
-    await new Promise((r) => setTimeout(r, 250))
+    await act(() => flush())
     expect(server.asked).toEqual([0, 1])
     // A full page that still leaves the end in view asks for the next one by itself.
     await server.answer(1, rows(1, 10))
@@ -164,7 +165,7 @@ describe.each([
     await server.answer(0, rows(0, 10))
     await server.answer(1, null)
     const retry = await screen.findByText('加载失败！点击重试')
-    await new Promise((r) => setTimeout(r, 150))
+    await act(() => flush())
     expect(server.asked).toEqual([0, 1])
     fireEvent.click(retry)
     await server.answer(1, rows(1, 3))
@@ -209,7 +210,7 @@ describe.each([
     const { rebuild } = mount(server.loader, notices)
     scrollToEnd()
     rebuild()
-    await new Promise((r) => setTimeout(r, 250))
+    await act(() => flush())
     expect(server.asked).toEqual([])
   })
 
