@@ -3,10 +3,13 @@ import './src/test/jsdom_gaps'
 import { afterEach, vi } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { firstScreenShown } from './src/platform/first_screen'
+import { setLogSink } from './src/platform/log'
 
 // A busy machine must not fail a test that waits for the page: wait generously, assert no timing.
 configure({ asyncUtilTimeout: 4000 })
 
+// The module's log is for the host team, not the test output; tests that read it capture it.
+setLogSink(() => {})
 // Work that waits for the start screen (animation players) starts at once: no test waits out its 3 s.
 firstScreenShown()
 

@@ -1,5 +1,5 @@
 import { captureLog } from '@/test/fake_host'
-import { hideToken, log, quietly } from '@/platform/log'
+import { consoleSink, hideToken, log, quietly, setLogSink } from '@/platform/log'
 import { Global } from '@/utils/global'
 
 describe('the token never reaches the log', () => {
@@ -44,6 +44,7 @@ describe('the token never reaches the log', () => {
   it('reaches the console after the current task, line by line in order, with the token left out', () => {
     vi.useFakeTimers()
     const out = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const silent = setLogSink(consoleSink)
     Global.token = 'tk-9'
     try {
       log('GET http://s/a?token=tk-9&id=1')
@@ -54,6 +55,7 @@ describe('the token never reaches the log', () => {
       expect(out.mock.calls).toEqual([['GET http://s/a?token=&id=1'], ['=点击tab= {"index":3}'], ['after']])
     } finally {
       Global.token = null
+      setLogSink(silent)
       out.mockRestore()
       vi.useRealTimers()
     }

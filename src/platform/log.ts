@@ -28,7 +28,8 @@ const pending: string[] = []
 const flush = () => {
   for (const line of pending.splice(0)) console.log(line)
 }
-const toConsole: LogSink = (line) => {
+/** The sink of a running module: the console. */
+export const consoleSink: LogSink = (line) => {
   pending.push(line)
   if (pending.length > 1) return
   if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function')
@@ -36,7 +37,7 @@ const toConsole: LogSink = (line) => {
   else setTimeout(flush, 50)
 }
 
-let sink: LogSink = toConsole
+let sink: LogSink = consoleSink
 
 export function setLogSink(next: LogSink): LogSink {
   const previous = sink
