@@ -195,7 +195,17 @@ describe('navigator during a transition', () => {
     expect(navigator.routes).toHaveLength(4)
   })
 
-  it('lays a shield under an entering page and over the stack while a page leaves, none when still', async () => {
+  it('builds every host route name, also one of the screen still entering', () => {
+    renderPage(() => <p>A</p>)
+    const hostDetail = (id: string) =>
+      new Route(() => <p>详情 {id}</p>, { name: 'play_detail', fromHost: true, transition: 'platform' })
+    act(() => void navigator.push(hostDetail('7')))
+    act(() => void navigator.push(hostDetail('8')))
+    expect(navigator.routes.map((r) => r.options.name)).toEqual([undefined, 'play_detail', 'play_detail'])
+    expect(screen.getByText('详情 8')).toBeInTheDocument()
+  })
+
+  it('lays a shield over the stack while a page enters or leaves, none when still', async () => {
     renderPage(() => <p>A</p>)
     const order = () =>
       [...document.body.querySelectorAll('[data-testid="transition-shield"], [data-route]')].map(
@@ -207,7 +217,7 @@ describe('navigator during a transition', () => {
       return <p>B</p>
     }
     act(() => void navigator.push(new Route(() => <B />, { name: 'b' })))
-    expect(order()).toEqual(['shield', 'b'])
+    expect(order()).toEqual(['b', 'shield'])
     await waitFor(() => expect(order()).toEqual(['b']))
     // The shield going away keeps the page as it is.
     expect(mounts).toBe(1)

@@ -34,6 +34,8 @@ export interface RouteOptions {
   /** Runs as the route is put on the stack, before its page first renders; not for a double tap's second push. */
   onPush?: (route: Route<any>) => void
   name?: string
+  /** A host route name: it always builds its screen, even one just like the page still entering. */
+  fromHost?: boolean
 }
 
 export class Route<R = unknown> {
@@ -170,8 +172,9 @@ export class StackNavigator {
     // The covered route is the top one that is not leaving: a page or sheet still sliding out is gone already.
     const previous = this.topLive()
     // A second push of the same screen while the first still enters is a double tap: it opens nothing.
+    // The host's route names are never taps.
     const name = route.options.name
-    if (previous && name && previous.options.name === name && !previous.entered)
+    if (previous && name && !route.options.fromHost && previous.options.name === name && !previous.entered)
       return previous.popped as Promise<R | undefined>
     route.options.onPush?.(route)
     this.routes = [...this.routes, route]
@@ -400,18 +403,14 @@ export function NavigatorView({ nav = navigator }: { nav?: StackNavigator }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   useLayoutEffect(() => nav.listen(rebuild), [nav])
   const routes = nav.routes
-  // While a route enters or leaves, no tap may reach the pages underneath: a shield lies under an
-  // entering page (which takes taps where it is drawn already) and over everything while one leaves.
-  const leaving = routes.some((r) => r.leaving)
-  const entering = leaving ? undefined : [...routes].reverse().find((r) => !r.entered)
-  const shield = <div key="shield" className={styles.shield} data-testid="transition-shield" />
-  // One flat keyed list, so the shield moving never remounts a page.
-  const children: ReactNode[] = []
-  routes.forEach((route, i) => {
+  // While a route enters or leaves, a shield over the stack takes every tap: the entering page too, as
+  // the second tap of a double tap would land on whatever slides in under the finger.
+  const moving = routes.some((r) => r.leaving || !r.entered)
+  // One flat keyed list, so the shield coming and going never remounts a page.
+  const children: ReactNode[] = routes.map((route, i) => {
     const hidden = routes.slice(i + 1).some((r) => r.opaque && r.entered && !r.leaving)
-    if (route === entering) children.push(shield)
-    children.push(<Layer key={route.key} route={route} hidden={hidden} leaving={route.leaving} />)
+    return <Layer key={route.key} route={route} hidden={hidden} leaving={route.leaving} />
   })
-  if (leaving) children.push(shield)
+  if (moving) children.push(<div key="shield" className={styles.shield} data-testid="transition-shield" />)
   return <>{children}</>
 }

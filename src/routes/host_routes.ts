@@ -113,13 +113,14 @@ export function generateHostRoute(name: string, home: () => ReactNode): Route | 
   const entry = names.find(([n]) => n === path)
   if (!entry) return null
   const [, pageName, propsOf] = entry
-  if (pageName === 'home') return new Route(home, { transition: 'platform', name: 'home' })
+  if (pageName === 'home') return new Route(home, { transition: 'platform', name: 'home', fromHost: true })
   const page = pages[pageName]
   if (!page) return null
   const props = propsOf(query)
   return new Route(() => createElement(page, props), {
     transition: 'platform',
     name: path,
+    fromHost: true,
     ...pageBackOptions(props.needPageBack),
     onPush: (pushed) => preparePage(pageName, props, pushed),
   })
