@@ -2,6 +2,7 @@ import { collegeApi } from '@/api/college'
 import { CommonModel, type Json } from '@/model/common_model'
 import { listOf, mapOf } from '@/utils/json'
 import { SingleLoad } from '@/utils/single_load'
+import { BusyKeys } from '@/utils/busy'
 
 /** The college channel: banners, teacher lessons, courses, the user's courses and the question bank. */
 export class FindCollegeModel extends CommonModel {
@@ -14,7 +15,7 @@ export class FindCollegeModel extends CommonModel {
   online_class_arr: Json[] = []
   readonly load = new SingleLoad()
   /** Themes whose subscription request is out: a second tap meanwhile sends nothing. */
-  private collecting = new Set<string>()
+  private collecting = new BusyKeys()
 
   async getAllData(): Promise<void> {
     await this.load.run(collegeApi.index, (res) => {
@@ -36,24 +37,24 @@ export class FindCollegeModel extends CommonModel {
   /** 1 subscribes to a question-bank theme, 2 unsubscribes; the theme's flag becomes the number 1 or 0. */
   collect = async (id: unknown, type: 1 | 2): Promise<void> => {
     const key = String(id)
-    if (this.collecting.has(key)) return
-    this.collecting.add(key)
-    try {
-      const res = await collegeApi.collect(id, type)
-      if (res.api_code !== 200) {
-        this.showToast(String(res.api_msg ?? ''))
-        return
-      }
-      // Looked up when the answer is in: a reload meanwhile may have replaced the list.
-      const theme = this.online_class_arr.find((t) => mapOf(t).id === id)
-      if (!theme) return
-      theme.class_theme_collect = type === 1 ? 1 : 0
+    await this.collecting
+      .once(key, () => this.sendCollect(id, type))
+      .catch(() => {
+        // No answer: nothing changes.
+      })
+  }
+
+  private async sendCollect(id: unknown, type: 1 | 2): Promise<void> {
+    const res = await collegeApi.collect(id, type)
+    if (res.api_code !== 200) {
       this.showToast(String(res.api_msg ?? ''))
-      this.notifyListeners()
-    } catch {
-      // No answer: nothing changes.
-    } finally {
-      this.collecting.delete(key)
+      return
     }
+    // Looked up when the answer is in: a reload meanwhile may have replaced the list.
+    const theme = this.online_class_arr.find((t) => mapOf(t).id === id)
+    if (!theme) return
+    theme.class_theme_collect = type === 1 ? 1 : 0
+    this.showToast(String(res.api_msg ?? ''))
+    this.notifyListeners()
   }
 }

@@ -6,6 +6,7 @@ import { Storage } from '@/utils/storage'
 import { movieApi } from '@/api/movie'
 import { postApi } from '@/api/post'
 import { loadMyUserInfo } from '@/model/my_user_info'
+import { BusyKeys } from '@/utils/busy'
 
 /** Membership level read as an integer; missing or unreadable counts as no membership. */
 export function isMember(userInfo: Json | null | undefined): boolean {
@@ -23,7 +24,7 @@ export class MovieModel extends CommonModel {
   activeIndex = 0
   myUserInfo: Json | null = null
   postUpload = ''
-  private liking = new Set<string>()
+  private liking = new BusyKeys()
 
   readonly postPaging = new ListPaging<Json>(
     this.num,
@@ -94,9 +95,7 @@ export class MovieModel extends CommonModel {
     if (!post) return
     const id = String(post.id)
     // A second tap while the first is out would count the like twice.
-    if (this.liking.has(id)) return
-    this.liking.add(id)
-    try {
+    await this.liking.once(id, async () => {
       const res = await this.sendAction(() => postApi.star(id, star))
       if (!res) return
       if (star) {
@@ -110,9 +109,7 @@ export class MovieModel extends CommonModel {
       }
       this.notifyListeners()
       this.showToast(star ? '点赞成功' : '已取消点赞')
-    } finally {
-      this.liking.delete(id)
-    }
+    })
   }
 
   /** Also marks every loaded post of the same author. */
