@@ -40,28 +40,38 @@ describe('PlayNeedDetailModel', () => {
       '/v4/news/getHtml',
     ])
     expect(server.requests[2].query.new_id).toBe('7')
-    expect([model.data?.id, model.myUserInfo?.id, model.rules]).toEqual(['5', 'u1', '<p>温馨</p>'])
+    expect([model.entryOf('5')!.data?.id, model.myUserInfo?.id, model.rules]).toEqual([
+      '5',
+      'u1',
+      '<p>温馨</p>',
+    ])
   })
 
-  it('an answer for the call opened before is dropped', async () => {
-    let release!: (v: unknown) => void
+  it('two calls keep their own; the answer of a load a pull-down replaced is dropped', async () => {
+    const held: Array<(v: unknown) => void> = []
     server.set({
       '/v4/play/collectionDetail': ({ query }: FakeRequest) =>
-        query.collection_id === '5' ? new Promise((r) => (release = r)) : okAnswer({ id: '6' }),
+        query.collection_id === '5' ? new Promise((r) => held.push(r)) : okAnswer({ id: '6' }),
     })
     const model = readModel(PlayNeedDetailModel)
     const first = model.getPlayNeedDetailData('5')
+    const again = model.onRefresh('5')
     await model.getPlayNeedDetailData('6')
-    release(okAnswer({ id: '5' }))
-    await first
-    expect(model.data?.id).toBe('6')
+    held[1](okAnswer({ id: '5', title: '新' }))
+    held[0](okAnswer({ id: '5', title: '旧' }))
+    await Promise.all([first, again])
+    expect(model.entryOf('5')!.data?.title).toBe('新')
+    expect(model.entryOf('6')!.data?.id).toBe('6')
   })
 
   it("collecting flips the call and shows the server's own message", async () => {
     const model = readModel(PlayNeedDetailModel)
     await model.getPlayNeedDetailData('5')
-    await model.play_need_collect()
-    expect(model.data?.is_collect).toBe('1')
+    await model.getPlayNeedDetailData('6')
+    await model.play_need_collect('5')
+    expect(server.requestsTo('/v4/play/collectCollection')[0].query).toMatchObject({ collection_id: '5' })
+    expect(model.entryOf('5')!.data?.is_collect).toBe('1')
+    expect(model.entryOf('6')!.data?.is_collect).toBe('0')
     expect(toast).toHaveBeenLastCalledWith('收藏成功啦')
   })
 
@@ -75,7 +85,7 @@ describe('PlayNeedDetailModel', () => {
 
   it('"取消" sends nothing', async () => {
     const { page, model } = await openedOver()
-    void model.play_need_remove(page)
+    void model.play_need_remove('5', page)
     fireEvent.click(await screen.findByRole('button', { name: '取消' }))
     await flush()
     expect(server.requestsTo('/v4/play/delCollection')).toHaveLength(0)
@@ -83,7 +93,7 @@ describe('PlayNeedDetailModel', () => {
 
   it('a delete closes its own page after the message', async () => {
     const { page, model } = await openedOver()
-    void model.play_need_remove(page)
+    void model.play_need_remove('5', page)
     fireEvent.click(await screen.findByRole('button', { name: '确定' }))
     await waitFor(() => expect(page.leaving).toBe(true))
     expect(server.requestsTo('/v4/play/delCollection')[0].query.id).toBe('5')
@@ -93,7 +103,7 @@ describe('PlayNeedDetailModel', () => {
   it('a delayed close leaves another page on top alone', async () => {
     const { page, model } = await openedOver()
     PlayNeedDetailModel.closeDelayMs = 1000
-    void model.play_need_remove(page)
+    void model.play_need_remove('5', page)
     const confirm = await screen.findByRole('button', { name: '确定' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
@@ -111,7 +121,7 @@ describe('PlayNeedDetailModel', () => {
   it('a refused delete shows the message and keeps the page', async () => {
     server.set({ '/v4/play/delCollection': { api_code: 400, api_msg: '无权删除' } })
     const { page, model } = await openedOver()
-    void model.play_need_remove(page)
+    void model.play_need_remove('5', page)
     fireEvent.click(await screen.findByRole('button', { name: '确定' }))
     await waitFor(() => expect(toast).toHaveBeenCalledWith('无权删除'))
     expect(page.leaving).toBe(false)

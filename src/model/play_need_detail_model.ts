@@ -1,6 +1,7 @@
 import { AppModel } from '@/model/app_model'
 import type { MyCreationModel } from '@/model/my_creation_model'
 import { CommonModel, type Json } from '@/model/common_model'
+import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { createdModel, readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
@@ -21,32 +22,38 @@ export function confirmSubmit(): Promise<void> {
   return readModel(AppModel).submit()
 }
 
-/** One call for scripts. Answers apply only to the call they were asked for. */
+/** One call's page state, kept per call so that stacked call pages each keep their own. */
+export interface CallEntry extends ItemEntry {
+  data: Json | null
+}
+
+/** The calls for scripts: one entry per open call, the reminder text and the signed-in user's record. */
 export class PlayNeedDetailModel extends CommonModel {
   static readonly modelName = 'PlayNeedDetailModel'
 
   /** How long the page stays after a delete, so the message can be read. */
   static closeDelayMs = 1000
 
-  data: Json | null = null
-  /** The last load of `id` failed (refused, dropped, not JSON): the page shows the failed state. */
-  failed = false
+  private readonly entries = new ItemEntries<CallEntry>(() => this.notifyListeners())
   rules = ''
-  id = ''
   myUserInfo: Json | null = null
   private busy = new BusyKeys()
 
+  entryOf(id: string): CallEntry | undefined {
+    return this.entries.of(id)
+  }
+
   async getPlayNeedDetailData(id: string): Promise<void> {
     const callId = String(id ?? '')
-    this.data = null
-    this.failed = false
-    this.id = callId
-    const res = await playApi.needDetail(callId).catch(() => null)
-    if (callId !== this.id) return
-    if (res?.api_code === 200 && isMap(res.data)) this.data = res.data
-    else this.failed = true
-    this.notifyListeners()
-    if (!res) return
+    const entry: CallEntry = { id: callId, status: 'loading', data: null }
+    const answered = await this.entries.load(
+      entry,
+      () => playApi.needDetail(callId),
+      (data) => {
+        entry.data = data
+      },
+    )
+    if (!answered) return
     void this.getMyUserInfo().catch(quietly('play_need_detail_model.getMyUserInfo'))
     void this.getRules().catch(quietly('play_need_detail_model.getRules'))
   }
@@ -62,39 +69,37 @@ export class PlayNeedDetailModel extends CommonModel {
     this.notifyListeners()
   }
 
-  onRefresh = async (): Promise<void> => {
-    this.data = null
-    this.notifyListeners()
-    await this.getPlayNeedDetailData(this.id).catch(quietly('play_need_detail_model.getPlayNeedDetailData'))
-  }
+  /** Pull-down and the failed state's retry: the same call again. */
+  onRefresh = (id: string): Promise<void> => this.getPlayNeedDetailData(id)
 
-  play_need_collect = (): Promise<void> => this.changeCollect(true)
+  play_need_collect = (id: string): Promise<void> => this.changeCollect(id, true)
 
-  play_need_uncollect = (): Promise<void> => this.changeCollect(false)
+  play_need_uncollect = (id: string): Promise<void> => this.changeCollect(id, false)
 
-  private async changeCollect(collect: boolean): Promise<void> {
-    const callId = this.id
-    await this.busy.once('collect', async () => {
-      const res = await this.sendAction(() => playApi.needCollect(callId, collect))
-      if (!res || callId !== this.id || !this.data) return
-      this.data.is_collect = collect ? '1' : '0'
+  private async changeCollect(id: string, collect: boolean): Promise<void> {
+    const entry = this.entryOf(id)
+    if (!entry?.data) return
+    await this.busy.once(`${entry.id}:collect`, async () => {
+      const res = await this.sendAction(() => playApi.needCollect(entry.id, collect))
+      if (!res || !this.entries.live(entry) || !entry.data) return
+      entry.data.is_collect = collect ? '1' : '0'
       this.showToast(String(res.api_msg ?? ''))
       this.notifyListeners()
     })
   }
 
-  /** Asks first; after a delete only the page of `route` closes, and only while it is on top. */
-  async play_need_remove(route: Route<any> | null): Promise<void> {
+  /** Asks first; after a delete of call `id` only the page of `route` closes, and only while it is on top. */
+  async play_need_remove(id: string, route: Route<any> | null): Promise<void> {
+    const callId = String(id)
     await showConfirm(
       '删除征稿',
       '确认要删除这条剧本征集信息吗？',
-      () => void this.remove(route).catch(quietly('play_need_detail_model.remove')),
+      () => void this.remove(callId, route).catch(quietly('play_need_detail_model.remove')),
     )
   }
 
-  private async remove(route: Route<any> | null): Promise<void> {
-    const callId = this.id
-    await this.busy.once('remove', async () => {
+  private async remove(callId: string, route: Route<any> | null): Promise<void> {
+    await this.busy.once(`${callId}:remove`, async () => {
       const res = await this.sendAction(() => playApi.removeNeed(callId))
       if (res) await this.removeSuccess(route)
     })

@@ -117,7 +117,7 @@ describe('PlayNeedDetailPage', () => {
     },
   )
 
-  it('a call opened over another shows its own, and the lower one is back when it closes', async () => {
+  it('a call opened over another shows its own, and the lower one is back as it was when it closes', async () => {
     open()
     server.set({
       '/v4/play/collectionDetail': ({ query }: FakeRequest) =>
@@ -127,6 +127,10 @@ describe('PlayNeedDetailPage', () => {
     act(() => void navigator.push(new Route(() => <PlayNeedDetailPage id="506" />, { transition: 'none' })))
     expect(await screen.findByText('征集506')).toBeInTheDocument()
     act(() => navigator.pop())
-    expect(await screen.findByText('征集505')).toBeInTheDocument()
+    expect(await screen.findByText('征集都市情感网剧剧本')).toBeInTheDocument()
+    expect(server.requestsTo('/v4/play/collectionDetail').map((r) => r.query.collection_id)).toEqual([
+      '505',
+      '506',
+    ])
   })
 })

@@ -1,10 +1,10 @@
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import type { Json } from '@/utils/json'
 import { AppModel } from '@/model/app_model'
 import { confirmSubmit, PlayNeedDetailModel } from '@/model/play_need_detail_model'
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
-import { useRoute, useRouteAware, type Route } from '@/platform/navigator'
+import { useRoute, type Route } from '@/platform/navigator'
 import { buildAssetImage } from '@/utils/common_ui/basics'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
@@ -12,11 +12,10 @@ import { buildImageGrid } from '@/utils/common_ui/row_parts'
 import { isMap, listOf, str } from '@/utils/json'
 import { buildCollectSlot, buildDetailBar, buildOwnerBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { ServerHtml } from '@/utils/safe_html'
 import styles from './play_need_detail_page.module.css'
-import { routeObserver } from '@/platform/route_observer'
 
 export interface PlayNeedDetailProps {
   id?: string
@@ -28,40 +27,30 @@ export interface PlayNeedDetailProps {
 export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' }: PlayNeedDetailProps) {
   const model = useModel(PlayNeedDetailModel)
   const route = useRoute()
+  const [own] = useState(() => String(id ?? ''))
   useEffect(() => {
-    log(id)
+    log(own)
     void readModel(PlayNeedDetailModel)
-      .getPlayNeedDetailData(id)
+      .getPlayNeedDetailData(own)
       .catch(quietly('play_need_detail_page.getPlayNeedDetailData'))
-  }, [id])
-  // The model holds one call: a call opened over this page replaced it, so this one loads again.
-  useRouteAware(routeObserver, {
-    didPopNext: () => {
-      const m = readModel(PlayNeedDetailModel)
-      if (m.id !== String(id))
-        void m.getPlayNeedDetailData(id).catch(quietly('play_need_detail_page.getPlayNeedDetailData'))
-    },
-  })
-  // Only the call asked for is shown: the model may still hold the one opened before.
-  const data = model.id === id ? model.data : null
+  }, [own])
+  const entry = model.entryOf(own)
+  const data = entry?.data ?? null
+  const reload = () => model.onRefresh(own).catch(quietly('play_need_detail_page.onRefresh'))
   return (
     <Page
       appBar={buildTitleAppBar(null, {
         needPageBack: needPageBack === '1',
         actions: preview !== '1' && buildReportShare('5', data),
       })}
-      bottom={_buildBottomNavigationBar(model, data, preview, route)}
+      bottom={_buildBottomNavigationBar(model, own, data, preview, route)}
     >
       {buildDetailBody(
-        detailStatus(data, model.id === id && model.failed),
-        () =>
-          data && (
-            <SmartRefresher onRefresh={model.onRefresh}>{_buildRefresherContent(model, data)}</SmartRefresher>
-          ),
-        () =>
-          readModel(PlayNeedDetailModel)
-            .getPlayNeedDetailData(id)
-            .catch(quietly('play_need_detail_page.getPlayNeedDetailData')),
+        entry?.status ?? 'loading',
+        () => (
+          <SmartRefresher onRefresh={reload}>{_buildRefresherContent(model, data!)}</SmartRefresher>
+        ),
+        reload,
       )}
     </Page>
   )
@@ -126,23 +115,24 @@ function _buildRefresherContent(model: PlayNeedDetailModel, data: Json) {
 
 function _buildBottomNavigationBar(
   model: PlayNeedDetailModel,
+  id: string,
   data: Json | null,
   preview: string,
   route: Route<any> | null,
 ) {
   if (preview === '1') return _buildBottomBar3()
-  if (preview === '2') return _buildBottomBar2(model, data, route)
-  return _buildBottomBar(model, data)
+  if (preview === '2') return _buildBottomBar2(model, id, data, route)
+  return _buildBottomBar(model, id, data)
 }
 
-function _buildBottomBar(model: PlayNeedDetailModel, data: Json | null) {
+function _buildBottomBar(model: PlayNeedDetailModel, id: string, data: Json | null) {
   if (!data) return null
   const collected = str(data.is_collect) === '1'
   return buildDetailBar(
     <>
       {buildCollectSlot(collected, () => {
         log(collected ? '取消收藏' : '收藏')
-        void (collected ? model.play_need_uncollect() : model.play_need_collect())
+        void (collected ? model.play_need_uncollect(id) : model.play_need_collect(id))
       })}
       {buildWideBtn('联系TA', () => {
         if (isMap(data.anchor)) void readModel(AppModel).chat_byUserid(str(data.anchor.userid))
@@ -151,11 +141,16 @@ function _buildBottomBar(model: PlayNeedDetailModel, data: Json | null) {
   )
 }
 
-function _buildBottomBar2(model: PlayNeedDetailModel, data: Json | null, route: Route<any> | null) {
+function _buildBottomBar2(
+  model: PlayNeedDetailModel,
+  id: string,
+  data: Json | null,
+  route: Route<any> | null,
+) {
   if (!data) return null
   return buildOwnerBar(
     () => void readModel(AppModel).edit_playNeed(data),
-    () => void model.play_need_remove(route),
+    () => void model.play_need_remove(id, route),
   )
 }
 
