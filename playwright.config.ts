@@ -35,5 +35,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: browser.executablePath, args: browser.args },
   },
-  projects: [{ name: 'chromium' }],
+  projects: [
+    { name: 'chromium', testIgnore: 'webkit/**' },
+    // Debian's WebKitGTK over WebDriver, behind the iOS bridge (e2e/webkit/).
+    { name: 'webkit', testMatch: 'webkit/**/*.spec.ts' },
+  ],
 })

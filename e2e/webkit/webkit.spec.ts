@@ -1,0 +1,122 @@
+// The module in WebKit, the iOS hosts' engine, behind the iOS bridge: every host route name draws its
+// content, and the interactions that lean most on the engine behave.
+import { hostRouteTable, knownRouteNames } from '../route_table'
+import { expect, test } from './ios_harness'
+
+test('the table has a row for every host route name', async () => {
+  const rows = hostRouteTable.map(([name]) => name.split('?')[0])
+  expect(rows.sort()).toEqual((await knownRouteNames()).sort())
+})
+
+for (const [name, shows] of hostRouteTable) {
+  test(`${name} draws its content`, async ({ ios }) => {
+    await ios.open(`${name}${name.includes('?') ? '&' : '?'}token=abc`)
+    await ios.waitForText(shows)
+    expect(await ios.pageErrors()).toEqual([])
+    // Every call went to the iOS handler: no Android object exists here.
+    expect(await ios.driver.execute('return typeof window.ruvoHost')).toBe('undefined')
+  })
+}
+
+test('a long list loads its next page at its end', async ({ ios }) => {
+  await ios.open('renmai?token=abc')
+  await ios.waitForText('周小满')
+  const firstPath = (await ios.serverLog()).find((r) => r.query.page === '0')!.path
+  await expect
+    .poll(async () => {
+      // As far down as the list goes, the way a fling ends there.
+      await ios.driver.execute(`
+        const footer = [...document.querySelectorAll('body *')].find((e) => e.childElementCount === 0 && e.textContent.trim() === '上拉加载')
+        for (let e = footer; e; e = e.parentElement) if (e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible') { e.scrollTop = e.scrollHeight; break }
+      `)
+      return (await ios.serverLog(firstPath)).some((r) => r.query.page === '1')
+    })
+    .toBe(true)
+  expect(await ios.pageErrors()).toEqual([])
+})
+
+test('a pull-down loads the list again', async ({ ios }) => {
+  await ios.open('zuxun?token=abc')
+  await ios.waitForText('院线电影《老街》招聘摄影助理')
+  const first = (await ios.serverLog()).find((r) => r.query.page === '0')!.path
+  await ios.fingerDrag(200, 260, 360)
+  await expect
+    .poll(async () => (await ios.serverLog(first)).filter((r) => r.query.page === '0').length)
+    .toBe(2)
+  expect(await ios.pageErrors()).toEqual([])
+})
+
+test('a dialog asks before a delete, and its confirm sends it', async ({ ios }) => {
+  await ios.open('play_need_detail?id=505&preview=2&token=abc')
+  await ios.waitForText('品牌广告脚本征集')
+  await ios.tap('删除')
+  await ios.waitForText('确认要删除这条剧本征集信息吗？')
+  await ios.tap('确定')
+  await expect
+    .poll(async () => (await ios.serverLog('/v4/play/delCollection')).map((r) => r.query.id))
+    .toEqual(['505'])
+  await ios.waitForText('操作成功')
+})
+
+test("a project's video header plays", async ({ ios }) => {
+  await ios.open('project_detail?id=301&token=abc')
+  await ios.waitForText('800万元')
+  await ios.tap('播放视频')
+  await expect
+    .poll(() =>
+      ios.driver.execute<number>(
+        'return Math.max(0, ...[...document.querySelectorAll("video")].map((v) => v.currentTime))',
+      ),
+    )
+    .toBeGreaterThan(0.2)
+  await ios.tap('暂停')
+  expect(await ios.pageErrors()).toEqual([])
+})
+
+test('back closes the top page, tells the host of a page it opened, and the WebView back does the same', async ({
+  ios,
+}) => {
+  await ios.open('play_detail?id=2&token=abc')
+  await ios.waitForText('人物小传')
+  await ios.pushRoute('work_detail?id=1003&token=abc')
+  await ios.waitForText('短视频《片场的一天》')
+  await ios.pushRoute('bank?token=abc')
+  await ios.waitForText('招商银行')
+  await ios.historyBack()
+  await ios.waitForText('短视频《片场的一天》')
+  await ios.tap('返回')
+  await expect.poll(async () => (await ios.hostCalls('page_back')).length).toBe(1)
+  await ios.waitForText('人物小传')
+  // The page that left slides out first.
+  await expect.poll(() => ios.text()).not.toContain('短视频《片场的一天》')
+})
+
+test('a burst of route names past the history limit throws nothing to the host, and one back closes one page', async ({
+  ios,
+}) => {
+  await ios.open('my?token=abc')
+  await ios.waitForText('ID: 1008611')
+  // WebKit refuses the 101st history write in 10 s.
+  const names = [...Array(55).fill(['bank', 'address']).flat(), 'history', 'recharge', 'vip_pay']
+  const thrown = await ios.driver.execute<string[]>(
+    `
+    const thrown = []
+    for (const name of arguments[0]) try { window.ruvoModule.pushRoute(name + '?token=abc') } catch (e) { thrown.push(String(e)) }
+    return thrown
+  `,
+    names,
+  )
+  expect(thrown).toEqual([])
+  await ios.waitForText('年度会员')
+  await ios.historyBack()
+  await ios.waitForText('980星钻')
+  await expect.poll(() => ios.text()).not.toContain('年度会员')
+  expect(await ios.pageErrors()).toEqual([])
+})
+
+test('a device setting with é reaches the server as it was set', async ({ ios }) => {
+  await ios.open('home?token=abc&device=Redmi%20caf%C3%A9&userAgent=ruvo%2F1%20%C3%A9')
+  await ios.waitForText('瞩目投资好项目')
+  const [request] = await ios.serverLog('/v4/ruvoone/index')
+  expect(request.headers).toEqual({ device: 'Redmi café', userAgent: 'ruvo/1 é' })
+})
