@@ -46,8 +46,8 @@ test.describe('my tab', () => {
     await expect(page.getByText('ID: 1008611')).toBeVisible()
     await page.getByRole('button', { name: '人脉拓展' }).click()
     await waitForServerRequest(page, '/v4/users', (r) => r.query.token === 'member')
-    await page.waitForTimeout(300)
-    await expect(page.getByText('仅会员用户可以查看')).toBeHidden()
+    await expect(page.getByRole('heading', { name: '人脉拓展' })).toBeVisible()
+    await expect(page.getByText('仅会员用户可以查看')).toHaveCount(0)
   })
 
   test('the contacts entry tells a user without membership', async ({ page }) => {

@@ -81,6 +81,8 @@ test.describe('wallet', () => {
     await openModule(page)
     await openPath(page, '/liveIncome')
     await expect(page.getByText('86420')).toBeVisible()
+    // 15 points at 0.07 yuan each: 1.05 yuan, cut to the whole yuan.
+    await expect(page.getByText('可提现金额(元)').locator('..')).toHaveText('可提现金额(元)1')
     await page.getByRole('button', { name: '申请提现' }).click()
     expect((await waitForHostCall(page, 'tixian_apply')).arguments?.detail).toMatchObject({
       can_draw: 15,

@@ -50,9 +50,19 @@ describe('sponsorship detail', () => {
     expect(host.callsOf('openFile')).toEqual([])
   })
 
-  it('the preview has no bottom bar; a failed load shows the failed state', async () => {
+  it.each([
+    ['the preview', '1', false],
+    ['the published offer', '0', true],
+  ])('%s shows the bottom bar: %s', async (_name, preview, bar) => {
+    renderPage(() => <BusinessDetailPage businessId="702" preview={preview} />)
+    await screen.findByText('招商')
+    expect(screen.queryByRole('button', { name: '立即沟通' }) !== null).toBe(bar)
+    expect(screen.queryByRole('button', { name: '收藏' }) !== null).toBe(bar)
+  })
+
+  it('a failed load shows the failed state and no bottom bar', async () => {
     server.set({ '/v4/business/detail': { api_code: 400, api_msg: '下架' } })
-    renderPage(() => <BusinessDetailPage businessId="702" preview="1" />)
+    renderPage(() => <BusinessDetailPage businessId="702" />)
     expect(await screen.findByText('加载失败！点击重试')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '立即沟通' })).toBeNull()
     expect(readModel(BusinessDetailModel).entryOf('702')?.status).toBe('failed')

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
 import { VipPayPage } from '@/pages/vip_pay_page'
@@ -6,6 +6,7 @@ import { BankPage } from '@/pages/bank_page'
 import { readModel } from '@/platform/models'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
+import { flush } from '@/test/timing'
 import { Global } from '@/utils/global'
 import { LiveIncomeModel } from './live_income_model'
 import { RechargeModel } from './recharge_model'
@@ -87,12 +88,13 @@ describe('VIP purchase', () => {
   })
 
   it('an empty plan list leaves the purchase doing nothing', async () => {
-    server.set({ '/v4/vip/info': okAnswer({ vip_date: '2027', recharge: [] }) })
-    const model = readModel(VipPayModel)
-    await model.getData()
-    model.setActiveIndex(2)
-    await model.buy()
-    expect(model.chosenPlan).toBeNull()
+    server.set({ '/v4/vip/info': okAnswer({ vip_date: '', recharge: [], pay_type: 'P' }) })
+    const { host, user } = renderPage(() => <VipPayPage />)
+    await screen.findByText('如沃VIP购买')
+    await waitFor(() => expect(readModel(VipPayModel).vipData).not.toBeNull())
+    await user.click(screen.getByRole('button', { name: '立即开通' }))
+    await flush()
+    expect(host.callsOf('vip_pay')).toEqual([])
   })
 })
 

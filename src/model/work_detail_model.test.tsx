@@ -54,16 +54,10 @@ async function opened(id = '1001') {
 }
 
 describe('WorkDetailModel loading', () => {
-  it('shows the empty placeholder work before the answer, then the work, the user and its comments', async () => {
+  it('is loading until the answer, then holds the work, the user and its comments', async () => {
     const model = readModel(WorkDetailModel)
     const loading = model.getWorkDetailData('1001')
-    const placeholder = model.entryOf('1001')!.detailData
-    expect([placeholder.zan, placeholder.is_zan, placeholder.is_collect, placeholder.video]).toEqual([
-      '0',
-      '0',
-      '0',
-      '',
-    ])
+    expect(model.entryOf('1001')!.status).toBe('loading')
     await loading
     await flush()
     const entry = model.entryOf('1001')!

@@ -1,8 +1,9 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readModel, resetModels } from '@/platform/models'
 import { navigator } from '@/platform/navigator'
 import { CommonModel } from '@/model/common_model'
+import { FindModel } from '@/model/find_model'
 import { FindPlayModel } from '@/model/find_play_model'
 import { setupRouter } from '@/routes/my_router'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
@@ -84,12 +85,35 @@ describe('FindPage', () => {
     expect([hint(), localStorage.getItem('project_upload')]).toEqual([null, '1'])
   })
 
+  it.each([
+    ['剧本', '热门剧本一'],
+    ['选角', '选角一'],
+    ['学院', '表演课'],
+  ])(
+    'a tap on %s shows its channel in place of the capital one and asks nothing more',
+    async (label, row) => {
+      const { user } = await mountFind()
+      const asked = server.requests.length
+      const shown = () => screen.getAllByText(row, { selector: '*' })[0]
+      expect(shown()).not.toBeVisible()
+      await user.click(tab(label))
+      expect(shown()).toBeVisible()
+      expect(screen.getByText('山海项目')).not.toBeVisible()
+      expect(tab('资本')).toHaveAttribute('aria-selected', 'false')
+      await user.click(tab('资本'))
+      expect(screen.getByText('山海项目')).toBeVisible()
+      expect(server.requests).toHaveLength(asked)
+    },
+  )
+
   it('tapping the selected label changes nothing', async () => {
     const { user } = await mountFind()
-    const before = readModel(CommonModel).notificationCount
+    const changes = vi.fn()
+    readModel(FindModel).addListener(changes)
     await user.click(tab('资本'))
+    readModel(FindModel).removeListener(changes)
     expect(tab('资本')).toHaveAttribute('aria-selected', 'true')
-    expect(readModel(CommonModel).notificationCount).toBe(before)
+    expect(changes).not.toHaveBeenCalled()
   })
 
   it.each([
