@@ -8,7 +8,6 @@ import { installFakeHost } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
 import { startRoute, takeStartFragment } from '@/my_app'
 import { Global } from '@/utils/global'
-import { flush } from '@/test/timing'
 
 const Probe: ComponentType<Record<string, unknown>> = (props) => <pre>{JSON.stringify(props)}</pre>
 const home = () => <p>home</p>
