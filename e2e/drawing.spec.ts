@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { emit, expect, openModule, pageErrors, test } from './harness'
+import { emit, expect, fault, openModule, openPath, pageErrors, test } from './harness'
 
 const bottomTab = (page: Page, title: string) =>
   page.locator('nav').getByRole('tab', { name: title, exact: true })
@@ -149,4 +149,68 @@ test.describe('drawing at 390 x 844', () => {
       .poll(async () => (await avatarBelow(page, tabBox.y + tabBox.height))?.x)
       .toBeCloseTo(tabBox.x, 0)
   })
+})
+
+/** How far apart the darkest and the lightest pixel of what the locator shows are (0 to 255). */
+async function inkRange(locator: Locator): Promise<number> {
+  const png = await locator.screenshot()
+  return locator.page().evaluate(async (b64) => {
+    const img = new Image()
+    img.src = 'data:image/png;base64,' + b64
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.width
+    canvas.height = img.height
+    const g = canvas.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    const d = g.getImageData(0, 0, canvas.width, canvas.height).data
+    let low = 255
+    let high = 0
+    for (let i = 0; i < d.length; i += 4) {
+      const l = 0.299 * d[i] + 0.587 * d[i + 1] + 0.114 * d[i + 2]
+      low = Math.min(low, l)
+      high = Math.max(high, l)
+    }
+    return high - low
+  }, png.toString('base64'))
+}
+
+test.describe('every back arrow shows on what it is drawn on', () => {
+  const screens = [
+    'personal?userid=8',
+    'play_detail?id=7',
+    'project_detail?id=301',
+    'work_detail?id=1003',
+    'recruit_detail?id=602',
+    'play_need_detail?id=505',
+    'zuxun',
+    'renmai',
+    'bank',
+    'address',
+    'history',
+    'vip_pay',
+    '/vip',
+  ]
+  for (const state of ['content', 'failed', 'loading'] as const) {
+    for (const at of screens) {
+      test(`${at}, ${state}`, async ({ page }) => {
+        await openModule(
+          page,
+          at.startsWith('/') ? 'home?token=abc' : `${at}${at.includes('?') ? '&' : '?'}token=abc`,
+        )
+        if (state !== 'content') await fault(page, '*', state === 'failed' ? 'http500' : 'delay:8000')
+        if (at.startsWith('/')) await openPath(page, at)
+        else if (state !== 'content') await page.reload()
+        // Held back or refused, the answers leave the network busy (pictures, retries): the state is
+        // looked at once it shows.
+        if (state === 'content') await page.waitForLoadState('networkidle')
+        else await page.waitForTimeout(1500)
+        const back = page.getByRole('button', { name: '返回' }).last()
+        await expect(back).toBeVisible()
+        await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+        await page.waitForTimeout(400) // the page's own slide-in
+        expect(await inkRange(back)).toBeGreaterThan(100)
+      })
+    }
+  }
 })

@@ -69,7 +69,7 @@ export function PersonalPage({
         ),
         state.onRefresh,
       )}
-      {_buildTopBar(state, needPageBack, route)}
+      {_buildTopBar(state, needPageBack, route, status === 'loaded')}
       {_buildFloatButton(state)}
     </div>
   )
@@ -79,6 +79,7 @@ function _buildTopBar(
   state: PersonalPageState,
   needPageBack: string,
   route: ReturnType<typeof useRoute>,
+  onCover: boolean,
 ): ReactNode {
   const back = () => {
     // A route the host opened tells it "page_back" itself when it goes.
@@ -94,8 +95,9 @@ function _buildTopBar(
   const id = state.personalData.id
   return (
     <div className={styles.topBar}>
+      {/* The light arrow is for the dark cover; the loading and failed states are white. */}
       <button type="button" className={styles.backIcon} aria-label="返回" onClick={back}>
-        <img src="assets/images/prev_3.png" alt="" />
+        <img src={onCover ? 'assets/images/prev_3.png' : 'assets/images/prev.png'} alt="" />
       </button>
       <div className={styles.topRight}>
         {state.myUserInfo &&

@@ -74,7 +74,12 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
         needPageBack: needPageBack === '1',
         actions:
           own.preview !== '1' &&
-          buildReportShare('2', detail, () => readModel(ProjectDetailModel).videoPause(own.projectId)),
+          buildReportShare(
+            '2',
+            detail,
+            () => readModel(ProjectDetailModel).videoPause(own.projectId),
+            'assets/images/report.png',
+          ),
       })}
       bottom={_buildBottomNavigationBar(model, entry, own.preview)}
     >

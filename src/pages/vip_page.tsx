@@ -22,7 +22,9 @@ export function VipPage() {
   }, [])
   const data = model.vipData
   return (
-    <Page appBar={buildTitleAppBar('我的VIP会员', { needPageBack: true, className: styles.vipBar })}>
+    <Page
+      appBar={buildTitleAppBar('我的VIP会员', { needPageBack: true, dark: true, className: styles.vipBar })}
+    >
       {buildDetailBody(
         data ? 'loaded' : 'loading',
         () => _buildList(data!),

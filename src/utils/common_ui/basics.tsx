@@ -149,7 +149,7 @@ export function buildListNothing(text = ''): ReactNode {
   )
 }
 
-function BackButton({ pageBack }: { pageBack: boolean }) {
+function BackButton({ pageBack, light }: { pageBack: boolean; light: boolean }) {
   const route = useRoute()
   const onTap = () => {
     // A route the host opened tells it "page_back" itself when it goes; it must not hear it twice.
@@ -169,14 +169,21 @@ function BackButton({ pageBack }: { pageBack: boolean }) {
   }
   return (
     <button type="button" className={styles.back} aria-label="返回" onClick={onTap}>
-      <img src="assets/images/prev.png" alt="" className={styles.backIcon} />
+      <img
+        src={light ? 'assets/images/prev_3.png' : 'assets/images/prev.png'}
+        alt=""
+        className={styles.backIcon}
+      />
     </button>
   )
 }
 
-/** The app bar's back button: closes this page; with `pageBack` the host hears that its page was closed. */
-export function buildBackButton(pageBack = false): ReactNode {
-  return <BackButton pageBack={pageBack} />
+/**
+ * The app bar's back button: closes this page; with `pageBack` the host hears that its page was closed.
+ * `light` is the white arrow of a dark bar.
+ */
+export function buildBackButton(pageBack = false, light = false): ReactNode {
+  return <BackButton pageBack={pageBack} light={light} />
 }
 
 /** The gender sign for `gender` "0" or "1" (texts only); nothing otherwise. */

@@ -56,18 +56,25 @@ export function buildTitleAppBar(
     actions,
     decor = false,
     tall = false,
+    dark = false,
     className,
   }: {
     needPageBack?: boolean
     actions?: ReactNode
     decor?: boolean
     tall?: boolean
+    /** A dark bar (its colour from `className`): white title, light back arrow. */
+    dark?: boolean
     className?: string
   } = {},
 ): ReactNode {
   const bar = (
-    <header className={[styles.appBar, tall && styles.tall, className].filter(Boolean).join(' ')}>
-      <div className={styles.back}>{buildBackButton(needPageBack)}</div>
+    <header
+      className={[styles.appBar, tall && styles.tall, dark && styles.dark, className]
+        .filter(Boolean)
+        .join(' ')}
+    >
+      <div className={styles.back}>{buildBackButton(needPageBack, dark)}</div>
       {title !== null && title !== undefined && title !== '' && <h1 className={styles.title}>{title}</h1>}
       {actions}
     </header>
@@ -108,12 +115,17 @@ export function buildSubTab(label: string, selected: boolean, select: () => void
  * The report and share icons of a detail app bar, for content kind `kind` (the content kinds: 3 a script, 4 a work, 5 a call, 6 a recruitment, 7 a sponsorship).
  * Both need the item's id, so they do nothing until the item has loaded.
  */
-export function buildReportShare(kind: string, item: Json | null, afterTap?: () => void) {
+export function buildReportShare(
+  kind: string,
+  item: Json | null,
+  afterTap?: () => void,
+  reportIcon = 'assets/images/danger.png',
+) {
   return (
     <AppBarActions>
       <AppBarIcon
         label="举报"
-        icon="assets/images/danger.png"
+        icon={reportIcon}
         onTap={() => {
           if (item)
             void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=' + kind + '&id=' + q(item.id))
