@@ -59,7 +59,7 @@ describe('PersonalPage', () => {
   it.each([
     ['not followed', '0', '+ 关注'],
     ['followed', '1', '已关注'],
-    ['without is_follow', undefined, '+ 关注'],
+    ['without is_follow', undefined, '已关注'],
   ])("someone else's page %s: its follow button, chat and report", async (_name, isFollow, label) => {
     serve(person('8', { is_follow: isFollow }))
     const { user, host } = renderPage(() => <PersonalPage userid="8" />)
@@ -69,6 +69,12 @@ describe('PersonalPage', () => {
     expect(host.callsOf('chat')[0]).toMatchObject({ info: { id: '8', userid: '8' } })
     await user.click(screen.getByRole('button', { name: '举报' }))
     expect(navigate).toHaveBeenLastCalledWith('/report?from=1&id=8')
+  })
+
+  it('the counts line keeps three spaces before 粉丝', async () => {
+    serve(person('8', { follow_num: '56', fans_num: 980 }))
+    renderPage(() => <PersonalPage userid="8" />)
+    expect((await screen.findByText(/^关注：/)).textContent).toBe('关注：56   粉丝：980')
   })
 
   it('a follow reaches the server and turns the button', async () => {

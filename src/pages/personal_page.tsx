@@ -156,7 +156,7 @@ function _buildCover(state: PersonalPageState): ReactNode {
   const data = state.personalData
   const banner = str(data.live_banner)
   const background = banner === '' ? data.avatar : Global.domain + banner
-  const following = data.is_follow !== '0' && data.is_follow !== undefined && data.is_follow !== null
+  const following = data.is_follow !== '0'
   const badges = () => open(MyRouter.myGradesPage + '?userid=' + (state.isMine === 1 ? '' : q(data.id)))
   return (
     <div className={styles.cover}>
@@ -173,9 +173,7 @@ function _buildCover(state: PersonalPageState): ReactNode {
           <span className={styles.nickname}>{str(data.nickname)}</span>
           {buildGender(data)}
         </div>
-        <div className={styles.counts}>
-          关注：{str(data.follow_num)} 粉丝：{str(data.fans_num)}
-        </div>
+        <div className={styles.counts}>{`关注：${str(data.follow_num)}   粉丝：${str(data.fans_num)}`}</div>
         <div className={styles.chipsRow}>
           <div className={styles.chips}>
             {data.person_verify === 3 && <span className={styles.chip}>实名认证</span>}
