@@ -35,7 +35,29 @@ describe('PlayAssessModel', () => {
     server.set({ '/v4/play/detail': () => ({ raw: true, status: 500, body: '' }) })
     await model.getPlayDetailData('9')
     expect(server.requestsTo('/v4/play/getPoint')).toHaveLength(1)
-    expect(model.failedId).toBe('9')
+    expect(model.entryOf('9')!.status).toBe('failed')
+  })
+
+  it('two scripts keep their own; the answer of a load a pull-down replaced is dropped', async () => {
+    const held: Array<(v: unknown) => void> = []
+    server = stubFetch({
+      '/v4/play/detail': ({ query }: FakeRequest) =>
+        query.id === '7' && held.length === 0
+          ? new Promise((r) => held.push(r))
+          : okAnswer({ id: query.id, name: 'n' + query.id }),
+      '/v4/play/getPoint': ({ query }: FakeRequest) => okAnswer({ data: [], assess: 'a' + query.play_id }),
+    })
+    const model = readModel(PlayAssessModel)
+    const first = model.getPlayDetailData('7')
+    await model.getPlayDetailData('7')
+    await model.getPlayDetailData('8')
+    await flush()
+    held[0](okAnswer({ id: '7', name: '旧' }))
+    await first
+    await flush()
+    expect([model.detailFor('7')?.name, model.assessFor('7')?.assess]).toEqual(['n7', 'a7'])
+    expect([model.detailFor('8')?.name, model.assessFor('8')?.assess]).toEqual(['n8', 'a8'])
+    expect(server.requestsTo('/v4/play/getPoint')).toHaveLength(2)
   })
 
   it('a pull-down empties only the detail', async () => {
@@ -47,7 +69,7 @@ describe('PlayAssessModel', () => {
     await model.getPlayDetailData('7')
     await flush()
     server.set({ '/v4/play/detail': () => new Promise(() => {}) })
-    await model.onRefresh()
+    await model.onRefresh('7')
     expect([model.detailFor('7'), model.assessFor('7')]).toEqual([null, { data: [] }])
   })
 })

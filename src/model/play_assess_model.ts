@@ -1,69 +1,67 @@
 import { CommonModel, type Json } from '@/model/common_model'
+import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { log, quietly } from '@/platform/log'
 import { isMap } from '@/utils/json'
 import { playApi } from '@/api/play'
 
-/** The expert assessment of one script: its detail, then the assessment. Answers apply to the script asked for. */
+/** One script's assessment page: its detail (the top block) and the assessment, kept per script. */
+export interface AssessEntry extends ItemEntry {
+  detail: Json | null
+  assess: Json | null
+}
+
+/** The expert assessments: one entry per open script, its detail, then the assessment. */
 export class PlayAssessModel extends CommonModel {
   static readonly modelName = 'PlayAssessModel'
 
-  detailData: Json | null = null
-  assessData: Json | null = null
-  playId = ''
-  /** The script whose assessment failed to load (refused, dropped, not JSON): its page shows the failed state. */
-  failedId = ''
-  private detailId = ''
-  private assessId = ''
+  private readonly entries = new ItemEntries<AssessEntry>(() => this.notifyListeners())
+
+  entryOf(playId: string): AssessEntry | undefined {
+    return this.entries.of(playId)
+  }
 
   /** The detail of `playId`, or null while its own answer has not arrived. */
   detailFor(playId: string): Json | null {
-    return this.detailId === String(playId) ? this.detailData : null
+    return this.entryOf(playId)?.detail ?? null
   }
 
   assessFor(playId: string): Json | null {
-    return this.assessId === String(playId) ? this.assessData : null
+    return this.entryOf(playId)?.assess ?? null
   }
 
-  async getPlayDetailData(playId: string): Promise<void> {
+  /** A fresh entry for the script; an assessment already shown (`assess`) stays while the detail is out. */
+  async getPlayDetailData(playId: string, assess: Json | null = null): Promise<void> {
     const id = String(playId ?? '')
-    this.playId = id
-    if (this.failedId === id) this.failedId = ''
+    const entry: AssessEntry = { id, status: assess ? 'loaded' : 'loading', detail: null, assess }
+    this.entries.put(entry)
     const res = await playApi.detail(id).catch(() => null)
-    if (id !== this.playId) return
+    if (!this.entries.live(entry)) return
     // No answer at all: the assessment would fail the same way; the retry asks for both.
     if (!res) {
-      this.failedId = id
+      if (!entry.assess) entry.status = 'failed'
       this.notifyListeners()
       return
     }
     if (res.api_code === 200 && isMap(res.data)) {
-      this.detailData = res.data
-      this.detailId = id
+      entry.detail = res.data
       this.notifyListeners()
     }
-    void this.getPlayAssessData(id).catch(quietly('play_assess_model.getPlayAssessData'))
+    void this.getPlayAssessData(entry).catch(quietly('play_assess_model.getPlayAssessData'))
   }
 
-  async getPlayAssessData(playId: string): Promise<void> {
-    const id = String(playId)
-    const res = await playApi.assess(id).catch(() => null)
-    if (id !== this.playId) return
-    if (res?.api_code !== 200 || !isMap(res.data)) {
-      if (this.assessId !== id) this.failedId = id
-      this.notifyListeners()
-      return
+  private async getPlayAssessData(entry: AssessEntry): Promise<void> {
+    const res = await playApi.assess(entry.id).catch(() => null)
+    if (!this.entries.live(entry)) return
+    if (res?.api_code === 200 && isMap(res.data)) {
+      entry.assess = res.data
+      entry.status = 'loaded'
+      log(entry.assess)
+    } else if (!entry.assess) {
+      entry.status = 'failed'
     }
-    this.assessData = res.data
-    this.assessId = id
-    log(this.assessData)
     this.notifyListeners()
   }
 
   /** Empties the top block until the detail is back; the assessment stays meanwhile. */
-  onRefresh = async (): Promise<void> => {
-    this.detailData = null
-    this.detailId = ''
-    this.notifyListeners()
-    void this.getPlayDetailData(this.playId).catch(quietly('play_assess_model.getPlayDetailData'))
-  }
+  onRefresh = (playId: string): Promise<void> => this.getPlayDetailData(playId, this.assessFor(playId))
 }

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import type { Json } from '@/utils/json'
 import { PlayAssessModel } from '@/model/play_assess_model'
 import { readModel, useModel } from '@/platform/models'
@@ -9,9 +9,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayCover, sellPoint } from '@/utils/common_ui/play_rows'
 import { str } from '@/utils/json'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
-import { useRouteAware } from '@/platform/navigator'
-import { routeObserver } from '@/platform/route_observer'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { SpiderChart } from '@/utils/radar_chart'
 import { buildSeats } from './play_frame'
 import styles from './play_assess_page.module.css'
@@ -22,31 +20,25 @@ const NO_DOTS = Array.from({ length: 8 }, () => 'transparent')
 /** The expert assessment of one script: title block, radar chart, aspects and overall opinion. */
 export function PlayAssessPage({ playId = '' }: { playId?: string }) {
   const model = useModel(PlayAssessModel)
-  const load = () =>
-    readModel(PlayAssessModel).getPlayDetailData(playId).catch(quietly('play_assess_page.getPlayDetailData'))
+  const [own] = useState(() => String(playId ?? ''))
   useEffect(() => {
     void readModel(PlayAssessModel)
-      .getPlayDetailData(playId)
+      .getPlayDetailData(own)
       .catch(quietly('play_assess_page.getPlayDetailData'))
-  }, [playId])
-  // The model holds one script: an assessment opened over this page replaced it, so this one loads again.
-  useRouteAware(routeObserver, {
-    didPopNext: () => {
-      if (readModel(PlayAssessModel).playId !== String(playId)) void load()
-    },
-  })
-  const assess = model.assessFor(playId)
+  }, [own])
+  const entry = model.entryOf(own)
+  const reload = () => model.getPlayDetailData(own).catch(quietly('play_assess_page.getPlayDetailData'))
+  const refresh = () => model.onRefresh(own).catch(quietly('play_assess_page.onRefresh'))
   return (
     <Page appBar={buildTitleAppBar(null)}>
       {buildDetailBody(
-        detailStatus(assess, model.failedId === String(playId)),
-        () =>
-          assess && (
-            <SmartRefresher onRefresh={model.onRefresh}>
-              {_buildSmartRefresherContent(model.detailFor(playId), assess)}
-            </SmartRefresher>
-          ),
-        load,
+        entry?.status ?? 'loading',
+        () => (
+          <SmartRefresher onRefresh={refresh}>
+            {_buildSmartRefresherContent(entry!.detail, entry!.assess!)}
+          </SmartRefresher>
+        ),
+        reload,
       )}
     </Page>
   )
