@@ -107,8 +107,8 @@ export async function desDio(
 /** A decoded server answer: the envelope and whatever else the endpoint sends at its top level. */
 export type Answer = Json & ApiEnvelope
 
-/** The rows of a list page: the answer's list when the server took the request, else null (the pager keeps what it shows). */
-export function pageRows(res: Answer): Json[] | null {
+/** The page a list answer holds, entries as sent (the paging keeps the map entries), or null when it failed. */
+export function pageRows(res: Answer): unknown[] | null {
   return res.api_code === 200 && Array.isArray(res.data) ? res.data : null
 }
 

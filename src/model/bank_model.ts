@@ -1,6 +1,6 @@
 import { walletApi } from '@/api/wallet'
 import { CommonModel, type Json } from '@/model/common_model'
-import { isMap, listOf } from '@/utils/json'
+import { listOf } from '@/utils/json'
 
 /** The user's bank cards; adding one and choosing one are the host's. */
 export class BankModel extends CommonModel {
@@ -14,7 +14,7 @@ export class BankModel extends CommonModel {
     const generation = ++this.generation
     const res = await walletApi.bankList()
     if (generation !== this.generation || res.api_code !== 200 || !Array.isArray(res.bank_list)) return
-    this.bankList = listOf<Json>(res.bank_list).filter(isMap)
+    this.bankList = listOf(res.bank_list)
     this.notifyListeners()
   }
 

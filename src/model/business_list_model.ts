@@ -25,7 +25,7 @@ export class BusinessListModel extends CommonModel {
 
   onRefresh = (): Promise<void> => this.paging.refresh()
 
-  private async getData(page: number): Promise<Json[] | null> {
+  private async getData(page: number): Promise<unknown[] | null> {
     const res = await businessApi.featured(page, this.num)
     return pageRows(res)
   }

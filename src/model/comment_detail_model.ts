@@ -58,7 +58,7 @@ export class CommentDetailModel extends CommonModel {
     }
     if (gen !== this.generation || id !== this.replyId) return
     if (res.api_code !== 200) return
-    this.replies = listOf(res.data).filter(isMap)
+    this.replies = listOf(res.data)
     this.notifyListeners()
   }
 

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/toast'
 import { AppModel } from '@/model/app_model'
 import { openSheet } from '@/utils/bottom_sheet'
 import { showConfirm } from '@/utils/common_ui/dialogs'
-import { isMap, wholeNumber, type Json } from '@/utils/json'
+import { isMap, mapOf, str, wholeNumber, type Json } from '@/utils/json'
 import { Storage } from '@/utils/storage'
 import { postApi } from '@/api/post'
 import { desDio, logAnswer, requestSettings, type Answer, type RequestOptions } from '@/api/request'
@@ -126,8 +126,10 @@ export class CommonModel extends ChangeNotifier {
   unfollow = (user: Json): Promise<void> => this.changeFollow(user, false)
 
   protected async changeFollow(user: Json, follow: boolean): Promise<void> {
-    if (!user) return
-    await followsOut.once(String(user.userid), async () => {
+    // A row without a user id acts on nobody.
+    const key = str(mapOf(user).userid).trim()
+    if (key === '') return
+    await followsOut.once(key, async () => {
       const res = await this.sendAction(() => userApi.follow(user.userid, follow))
       if (!res) return
       logAnswer(res)

@@ -1,8 +1,7 @@
 import { collegeApi } from '@/api/college'
-import type { Json } from '@/model/common_model'
 import { FilteredListModel } from '@/model/filtered_list_model'
 import { Global } from '@/utils/global'
-import { listOf, mapOf, str } from '@/utils/json'
+import { listOf, str } from '@/utils/json'
 import { filterOf, type FilterCondition } from '@/utils/filter_condition'
 
 export const TYPE_FILTER = 1
@@ -63,7 +62,7 @@ export class CourseLibraryModel extends FilteredListModel {
     if (!types) return
     types.data = [
       { name: '全部', value: 'all' },
-      ...listOf<Json>(res.data).map((tag) => ({ name: str(mapOf(tag).name), value: str(mapOf(tag).id) })),
+      ...listOf(res.data).map((tag) => ({ name: str(tag.name), value: str(tag.id) })),
     ]
     this.notifyListeners()
   }

@@ -1,6 +1,6 @@
 import { pointsApi } from '@/api/points'
 import { CommonModel, type Json } from '@/model/common_model'
-import { isMap, listOf } from '@/utils/json'
+import { listOf } from '@/utils/json'
 
 /** The status line of an exchange by its status, read as text. */
 export function exchangeStatus(record: Json): { text: string; shipped: boolean } | null {
@@ -26,7 +26,7 @@ export class ExchangeRecordsModel extends CommonModel {
   async getAllData(): Promise<void> {
     const res = await pointsApi.records()
     if (res.api_code !== 200 || !Array.isArray(res.data)) return
-    this.data = listOf<Json>(res.data).filter(isMap)
+    this.data = listOf(res.data)
     this.notifyListeners()
   }
 

@@ -138,7 +138,7 @@ export abstract class FilteredListModel extends CommonModel {
     return this.paging.restart()
   }
 
-  private async loadPage(page: number): Promise<Json[] | null> {
+  private async loadPage(page: number): Promise<unknown[] | null> {
     this.setUrl(page)
     const res = await get(this.tag, this.url)
     return pageRows(res)

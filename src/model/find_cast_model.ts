@@ -15,9 +15,9 @@ export class FindCastModel extends CommonModel {
   async getAllData(): Promise<void> {
     await this.load.run(findApi.cast, (res) => {
       const data = mapOf(res.data)
-      this.pic_banner = listOf<Json>(data.pic_banner)
-      this.activity_arr = listOf<Json>(data.activity_arr)
-      this.apply_list = listOf<Json>(data.apply_list)
+      this.pic_banner = listOf(data.pic_banner)
+      this.activity_arr = listOf(data.activity_arr)
+      this.apply_list = listOf(data.apply_list)
     })
     this.notifyListeners()
   }

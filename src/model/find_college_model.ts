@@ -20,11 +20,11 @@ export class FindCollegeModel extends CommonModel {
   async getAllData(): Promise<void> {
     await this.load.run(collegeApi.index, (res) => {
       const data = mapOf(res.data)
-      this.pic_banner = listOf<Json>(data.pic_banner)
-      this.activity_arr = listOf<Json>(data.activity_arr)
-      this.class_arr = listOf<Json>(data.class_arr)
-      this.my_class_arr = listOf<Json>(data.my_class_arr)
-      this.online_class_arr = listOf<Json>(data.online_class_arr)
+      this.pic_banner = listOf(data.pic_banner)
+      this.activity_arr = listOf(data.activity_arr)
+      this.class_arr = listOf(data.class_arr)
+      this.my_class_arr = listOf(data.my_class_arr)
+      this.online_class_arr = listOf(data.online_class_arr)
     })
     this.notifyListeners()
   }

@@ -110,24 +110,16 @@ export class FindPlayModel extends CommonModel {
   }
 
   getAdData(): Promise<boolean> {
-    return this.apply(this.loads.ad, findApi.playBanner, (res) => (this.adData = listOf<Json>(res.data)))
+    return this.apply(this.loads.ad, findApi.playBanner, (res) => (this.adData = listOf(res.data)))
   }
 
   getPlayNeedsData(): Promise<boolean> {
-    return this.apply(
-      this.loads.needs,
-      findApi.playNeeds,
-      (res) => (this.playNeedsList = listOf<Json>(res.data)),
-    )
+    return this.apply(this.loads.needs, findApi.playNeeds, (res) => (this.playNeedsList = listOf(res.data)))
   }
 
   /** Also "换一批": a new random draw; a draw overtaken by a later tap is dropped. */
   getRandPlayEditorsData = (): Promise<boolean> =>
-    this.apply(
-      this.loads.editors,
-      findApi.randEditors,
-      (res) => (this.playEditorsList = listOf<Json>(res.data)),
-    )
+    this.apply(this.loads.editors, findApi.randEditors, (res) => (this.playEditorsList = listOf(res.data)))
 
   /** The first hot page; later pages come by load-more. */
   async getPlayHotData(): Promise<boolean> {
@@ -137,7 +129,7 @@ export class FindPlayModel extends CommonModel {
 
   getPlayBestData(): Promise<boolean> {
     return this.apply(this.loads.best, findApi.playBest, (res) => {
-      this.playBestData = listOf<Json>(res.data)
+      this.playBestData = listOf(res.data)
       this.format6PlayRecommendData = splitPlayRecommendData(this.playBestData)
     })
   }
@@ -175,7 +167,7 @@ export class FindPlayModel extends CommonModel {
     return applied
   }
 
-  private async hotPage(page: number, num: number): Promise<Json[] | null> {
+  private async hotPage(page: number, num: number): Promise<unknown[] | null> {
     const res = await findApi.playHot(page, num)
     return pageRows(res)
   }

@@ -26,11 +26,11 @@ export class FindProjectModel extends ChangeNotifier {
     void this.getStorage()
     await this.load.run(findApi.project, (res) => {
       const data = mapOf(res.data)
-      this.pic_banner = listOf<Json>(data.pic_banner)
-      this.fund_banner = listOf<Json>(data.fund_banner)
-      this.risk_banner = listOf<Json>(data.risk_banner)
-      this.project_post = listOf<Json>(data.project_post)
-      this.project_recommend = listOf<Json>(data.project_recommend)
+      this.pic_banner = listOf(data.pic_banner)
+      this.fund_banner = listOf(data.fund_banner)
+      this.risk_banner = listOf(data.risk_banner)
+      this.project_post = listOf(data.project_post)
+      this.project_recommend = listOf(data.project_recommend)
     })
     this.notifyListeners()
   }

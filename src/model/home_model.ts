@@ -34,9 +34,9 @@ export class HomeModel extends CommonModel {
     if (ask !== this.request || res.api_code !== 200) return
     const data = mapOf(res.data)
     this.data = data
-    this.pic_banner = listOf<Json>(data.pic_banner)
-    this.activity_arr = listOf<Json>(data.activity_arr)
-    this.show_arr = listOf<Json>(data.show_arr)
+    this.pic_banner = listOf(data.pic_banner)
+    this.activity_arr = listOf(data.activity_arr)
+    this.show_arr = listOf(data.show_arr)
     this.loaded = true
     this.notifyListeners()
   }

@@ -73,12 +73,12 @@ export class ItemEntries<E extends ItemEntry> {
  * The paged lists of a per-item list screen (one project's updates, one user's scripts), one paging per
  * item id, so that two stacked pages of the screen each page their own item's list.
  */
-export class ItemPagings<T = Json> {
+export class ItemPagings<T extends Json = Json> {
   private readonly byId = new Map<string, ListPaging<T>>()
 
   constructor(
     private readonly num: number,
-    private readonly loader: (id: string, page: number, num: number) => Promise<T[] | null>,
+    private readonly loader: (id: string, page: number, num: number) => Promise<unknown[] | null>,
   ) {}
 
   /** The paging of `id`, made empty on first use. */

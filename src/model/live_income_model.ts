@@ -3,7 +3,6 @@ import { walletApi } from '@/api/wallet'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { readModel } from '@/platform/models'
-import { isMap, listOf } from '@/utils/json'
 import { BusyKeys } from '@/utils/busy'
 import { ListPaging } from '@/utils/list_paging'
 import { wholeProduct } from '@/utils/money'
@@ -64,8 +63,8 @@ export class LiveIncomeModel extends CommonModel {
     return this.busy.once('apply', () => readModel(AppModel).tixian_apply(info))
   }
 
-  private async getGiftReceivedData(page: number): Promise<Json[] | null> {
+  private async getGiftReceivedData(page: number): Promise<unknown[] | null> {
     const res = await walletApi.giftsReceived(page, this.num)
-    return res.api_code === 200 && Array.isArray(res.items) ? listOf<Json>(res.items).filter(isMap) : null
+    return res.api_code === 200 && Array.isArray(res.items) ? res.items : null
   }
 }

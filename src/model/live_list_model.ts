@@ -35,7 +35,7 @@ export class LiveListModel extends ChangeNotifier {
   onLoading = (): Promise<void> => this.paging.loadMore()
 
   // Only a 200 answer with a list counts: a refusal is a failed page, not rows.
-  private async loadPage(page: number, num: number): Promise<Json[] | null> {
+  private async loadPage(page: number, num: number): Promise<unknown[] | null> {
     const res = await findApi.showList(page, num)
     return pageRows(res)
   }

@@ -5,6 +5,7 @@ import { commentApi } from '@/api/comment'
 import { movieApi, type NewsMark } from '@/api/movie'
 import { quietly } from '@/platform/log'
 import { BusyKeys } from '@/utils/busy'
+import { listOf } from '@/utils/json'
 
 /** One film news article and its comments. Answers apply only to the article they were asked for. */
 export class MovieDetailModel extends CommonModel {
@@ -105,7 +106,7 @@ export class MovieDetailModel extends CommonModel {
   }
 
   private setComments(id: string, data: unknown): void {
-    this.comments = Array.isArray(data) ? data : []
+    this.comments = listOf(data)
     this.commentsId = id
   }
 

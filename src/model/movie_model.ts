@@ -1,6 +1,6 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log, quietly } from '@/platform/log'
-import { listOf, str } from '@/utils/json'
+import { entriesOf, listOf, str } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 import { Storage } from '@/utils/storage'
 import { movieApi } from '@/api/movie'
@@ -132,8 +132,8 @@ export class MovieModel extends CommonModel {
     this.notifyListeners()
   }
 
-  private async loadPosts(page: number, num: number): Promise<Json[] | null> {
+  private async loadPosts(page: number, num: number): Promise<unknown[] | null> {
     const res = await movieApi.posts(page, num)
-    return res.api_code === 200 ? listOf(res.data) : null
+    return res.api_code === 200 ? entriesOf(res.data) : null
   }
 }

@@ -1,6 +1,6 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { log } from '@/platform/log'
-import { listOf } from '@/utils/json'
+import { entriesOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 import { movieApi } from '@/api/movie'
 
@@ -37,8 +37,8 @@ export class MovieMoreModel extends CommonModel {
     return this.paging.loadMore()
   }
 
-  private async loadPage(page: number, num: number): Promise<Json[] | null> {
+  private async loadPage(page: number, num: number): Promise<unknown[] | null> {
     const res = await movieApi.news(this.cate, page, num)
-    return res.api_code === 200 ? listOf(res.data) : null
+    return res.api_code === 200 ? entriesOf(res.data) : null
   }
 }

@@ -53,8 +53,8 @@ export class MyCollectionModel extends ChangeNotifier {
       async (page, num) => {
         const res = await myApi.collection(kind, page, num)
         if (res.api_code !== 200 || !Array.isArray(res.data)) return null
+        if (kind !== 'movie') return res.data
         const rows = res.data.filter(isMap)
-        if (kind !== 'movie') return rows
         entries = groupEntryCount(rows)
         return rows.filter((group) => listOf(group.list).length > 0)
       },

@@ -1,7 +1,7 @@
 import { myApi, type CreationKind } from '@/api/my'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { fetchMyUserInfo } from '@/model/my_user_info'
-import { isMap, str, type Json } from '@/utils/json'
+import { type Json, listOf, str } from '@/utils/json'
 import { quietly } from '@/platform/log'
 
 /** One tab of one's own creations: the whole list of the last answer (null until it came). */
@@ -85,7 +85,7 @@ export class MyCreationModel extends ChangeNotifier {
     const tab = this.tabs.find((t) => t.kind === kind)
     if (gen !== this.generation || !tab) return
     if (res?.api_code === 200 && Array.isArray(res.data)) {
-      tab.data = res.data.filter(isMap)
+      tab.data = listOf(res.data)
       tab.failed = false
     } else if (tab.data === null) {
       tab.failed = true

@@ -3,7 +3,7 @@ import { userApi } from '@/api/user'
 import { MovieModel } from '@/model/movie_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { readModel } from '@/platform/models'
-import { isMap, wholeNumber, type Json } from '@/utils/json'
+import { type Json, listOf, wholeNumber } from '@/utils/json'
 import { Storage } from '@/utils/storage'
 import { quietly } from '@/platform/log'
 
@@ -49,7 +49,7 @@ export class MyModel extends ChangeNotifier {
     if (ask !== this.listAsk || res.api_code !== 200) return
     // Sections that are not maps are left out; a reply that is not a list keeps what was shown.
     if (!Array.isArray(res.data)) return
-    this.functionList = res.data.filter(isMap)
+    this.functionList = listOf(res.data)
     this.notifyListeners()
   }
 

@@ -19,7 +19,7 @@ export class MyPointsDetailModel extends ChangeNotifier {
   async getAllData(): Promise<void> {
     const res = await pointsApi.ledger()
     if (res.api_code !== 200 || !isMap(res.data)) return
-    this.detail = listOf<Json>(res.data.detail).filter(isMap)
+    this.detail = listOf(res.data.detail)
     this.notifyListeners()
   }
 

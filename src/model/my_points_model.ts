@@ -13,7 +13,7 @@ export class MyPointsModel extends CommonModel {
     const res = await pointsApi.mall()
     if (res.api_code !== 200 || !isMap(res.data)) return
     this.user = mapOf(res.data.user)
-    this.list = listOf<Json>(res.data.list).filter(isMap)
+    this.list = listOf(res.data.list)
     this.notifyListeners()
   }
 

@@ -2,6 +2,7 @@ import { type Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { playApi } from '@/api/play'
 import { quietly } from '@/platform/log'
+import { listOf } from '@/utils/json'
 
 /** One user's scripts, all in one request. The list is kept with the user it belongs to. */
 export class PersonalPlayModel extends ChangeNotifier {
@@ -31,7 +32,7 @@ export class PersonalPlayModel extends ChangeNotifier {
       this.notifyListeners()
       return
     }
-    this.playList = res.data
+    this.playList = listOf(res.data)
     this.listUser = id
     this.notifyListeners()
   }

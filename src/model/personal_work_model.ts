@@ -31,7 +31,7 @@ export class PersonalWorkModel extends ChangeNotifier {
 
   onLoading = (): Promise<void> => this.paging.loadMore()
 
-  private async getData(page: number): Promise<Json[] | null> {
+  private async getData(page: number): Promise<unknown[] | null> {
     const res = await workApi.ofUser(this.userid, page, this.num)
     return pageRows(res)
   }

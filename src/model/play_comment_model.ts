@@ -75,7 +75,7 @@ export class PlayCommentModel extends ChangeNotifier {
     return playApi.reviewUrl(cate, page, this.num)
   }
 
-  private async loadTab(tab: (typeof REVIEW_TABS)[number], page: number): Promise<Json[] | null> {
+  private async loadTab(tab: (typeof REVIEW_TABS)[number], page: number): Promise<unknown[] | null> {
     const res = await playApi.page(tab.tag, this.tabUrl(tab.cate, page))
     return pageRows(res)
   }

@@ -5,7 +5,7 @@ import { log, quietly } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
-import { isMap, wholeNumber } from '@/utils/json'
+import { isMap, listOf, wholeNumber } from '@/utils/json'
 import { commentApi } from '@/api/comment'
 import { playApi } from '@/api/play'
 import { userApi } from '@/api/user'
@@ -95,7 +95,7 @@ export class PlayDetailModel extends CommonModel {
     if (!entry) return
     const res = await playApi.comments(entry.playId)
     if (!this.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
-    entry.commentListData = res.data
+    entry.commentListData = listOf(res.data)
     const total = wholeNumber(res.all_comment_num) ?? 0
     entry.allCommentNum = total
     this.notifyListeners()
@@ -106,7 +106,7 @@ export class PlayDetailModel extends CommonModel {
     if (!entry) return
     const res = await playApi.teacherComments(entry.playId)
     if (!this.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
-    entry.playCommentTeacherData = res.data
+    entry.playCommentTeacherData = listOf(res.data)
     this.notifyListeners()
   }
 
@@ -212,7 +212,7 @@ export class PlayDetailModel extends CommonModel {
       this.showToast('评论成功')
       const entry = this.entryOf(id)
       if (entry && Array.isArray(res.data)) {
-        entry.commentListData = res.data
+        entry.commentListData = listOf(res.data)
         this.notifyListeners()
       }
     })
@@ -235,7 +235,7 @@ export class PlayDetailModel extends CommonModel {
       .catch(quietly('play_detail_model.getDetailData'))
     const entry = this.entryOf(playId)
     if (entry && Array.isArray(res.data)) {
-      entry.commentListData = res.data
+      entry.commentListData = listOf(res.data)
       this.notifyListeners()
     }
   }

@@ -43,7 +43,7 @@ export class PlayLibraryRankModel extends ChangeNotifier {
 
   onLoading = (): Promise<void> => this.paging.loadMore()
 
-  private async getPageDate(page: number): Promise<Json[] | null> {
+  private async getPageDate(page: number): Promise<unknown[] | null> {
     const res = await playApi.page('=剧本库榜单= ', this.rankUrl(page))
     return pageRows(res)
   }

@@ -5,7 +5,7 @@ import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { createdModel, readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
-import { isMap } from '@/utils/json'
+import { isMap, str } from '@/utils/json'
 import { newsApi } from '@/api/news'
 import { playApi } from '@/api/play'
 import { loadMyUserInfo } from '@/model/my_user_info'
@@ -65,7 +65,7 @@ export class PlayNeedDetailModel extends CommonModel {
   async getRules(): Promise<void> {
     const res = await newsApi.html('=征稿详情 温馨提示= ', '7')
     if (res.api_code !== 200 || !isMap(res.data)) return
-    this.rules = String(res.data.content ?? '')
+    this.rules = str(res.data.content)
     this.notifyListeners()
   }
 

@@ -2,6 +2,7 @@ import { projectApi } from '@/api/project'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { fetchMyUserInfo } from '@/model/my_user_info'
 import type { Json } from '@/utils/json'
+import { listOf } from '@/utils/json'
 
 /** The signed-in user's own projects, one of which goes to the host. */
 export class ProjectChooseModel extends ChangeNotifier {
@@ -47,7 +48,7 @@ export class ProjectChooseModel extends ChangeNotifier {
     }
     // A later load (a pull-down meanwhile) has the last word.
     if (gen !== this.generation) return
-    if (res?.api_code === 200) this.list = Array.isArray(res.data) ? res.data : null
+    if (res?.api_code === 200) this.list = Array.isArray(res.data) ? listOf(res.data) : null
     else this.failed = true
     this.notifyListeners()
   }

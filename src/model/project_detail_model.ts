@@ -5,7 +5,7 @@ import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_mo
 import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { readModel } from '@/platform/models'
 import { BusyKeys } from '@/utils/busy'
-import { isMap, str, wholeNumber } from '@/utils/json'
+import { isMap, listOf, str, wholeNumber } from '@/utils/json'
 import type { PalloPlayerHandle } from '@/video/pallo_player_widget'
 import { quietly } from '@/platform/log'
 
@@ -88,7 +88,7 @@ export class ProjectDetailModel extends CommonModel {
     if (!entry) return
     const res = await projectApi.comments(entry.id)
     if (!this.entries.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
-    entry.commentListData = res.data
+    entry.commentListData = listOf(res.data)
     entry.commentCount = wholeNumber(res.all_comment_num) ?? 0
     this.notifyListeners()
   }
@@ -148,7 +148,7 @@ export class ProjectDetailModel extends CommonModel {
       if (res.api_code !== 200) return this.showToast(str(res.api_msg))
       this.showToast('评论成功')
       if (this.entries.live(entry) && Array.isArray(res.data)) {
-        entry.commentListData = res.data
+        entry.commentListData = listOf(res.data)
         this.notifyListeners()
       }
     })
@@ -165,7 +165,7 @@ export class ProjectDetailModel extends CommonModel {
     if (res.api_code !== 200) return this.showToast(str(res.api_msg))
     this.showToast('回复成功')
     const entry = this.entryOf(projectId)
-    if (entry && Array.isArray(res.data)) entry.commentListData = res.data
+    if (entry && Array.isArray(res.data)) entry.commentListData = listOf(res.data)
     void readModel(CommentDetailModel)
       .getDetailData(String(replyId))
       .catch(quietly('project_detail_model.getDetailData'))

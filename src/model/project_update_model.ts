@@ -26,7 +26,7 @@ export class ProjectUpdateModel extends ChangeNotifier {
 
   onLoading = (projectId: string): Promise<void> => this.pagingOf(projectId).loadMore()
 
-  private async loadPage(projectId: string, page: number, num: number): Promise<Json[] | null> {
+  private async loadPage(projectId: string, page: number, num: number): Promise<unknown[] | null> {
     const res = await projectApi.updates(projectId, page, num)
     return pageRows(res)
   }

@@ -4,7 +4,7 @@ import type { Answer } from '@/api/request'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { readModel } from '@/platform/models'
 import { BusyKeys } from '@/utils/busy'
-import { isMap, listOf, str, type Json } from '@/utils/json'
+import { listOf, str, type Json } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 
 /** The store shell's model: registered, holds nothing. */
@@ -15,7 +15,7 @@ export class PropsModel extends ChangeNotifier {
 /** The maps of a list, or null when the answer is not a success (a refusal is never shown as goods). */
 function rowsOf(res: Answer, list: (res: Answer) => unknown): Json[] | null {
   if (res.api_code !== 200) return null
-  return listOf(list(res)).filter(isMap)
+  return listOf(list(res))
 }
 
 /**
@@ -78,8 +78,7 @@ export class PropsCarModel extends PropsTabModel {
 }
 
 function mapOfFirst(data: unknown): Json {
-  const first = listOf(data)[0]
-  return isMap(first) ? first : {}
+  return listOf(data)[0] ?? {}
 }
 
 /** The pretty numbers ("靓号"), thirty a page. */

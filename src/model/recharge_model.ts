@@ -5,7 +5,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { BusyKeys } from '@/utils/busy'
-import { isMap, listOf, str } from '@/utils/json'
+import { listOf, str } from '@/utils/json'
 import { quietly } from '@/platform/log'
 
 /** The payment keys the server gives each platform, copied into the chosen package before a purchase. */
@@ -34,7 +34,7 @@ export class RechargeModel extends CommonModel {
   async getData(): Promise<void> {
     const res = await walletApi.rechargeList()
     if (res.api_code === 200) {
-      this.rechargeListData = listOf<Json>(res.data).filter(isMap)
+      this.rechargeListData = listOf(res.data)
       this.listReply = res
       this.notifyListeners()
     }

@@ -1,5 +1,5 @@
 import { CommonModel, type Json } from '@/model/common_model'
-import { listOf } from '@/utils/json'
+import { entriesOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 import { searchApi } from '@/api/search'
 import { loadMyUserInfo } from '@/model/my_user_info'
@@ -73,10 +73,10 @@ export class SearchModel extends CommonModel {
     await loadMyUserInfo(this)
   }
 
-  private async loadPage(page: number, num: number): Promise<Json[] | null> {
+  private async loadPage(page: number, num: number): Promise<unknown[] | null> {
     const asked = searchApi.library(this.type, this.searched, page, num)
     if (!asked) return null
     const res = await asked
-    return res.api_code === 200 ? listOf(res.data) : null
+    return res.api_code === 200 ? entriesOf(res.data) : null
   }
 }

@@ -19,7 +19,7 @@ export class TaskModel extends CommonModel {
     const res = await pointsApi.tasks()
     if (res.api_code !== 200 || !isMap(res.data)) return
     this.user = mapOf(res.data.user)
-    this.list = listOf<Json>(res.data.list).filter(isMap)
+    this.list = listOf(res.data.list)
     this.notifyListeners()
   }
 

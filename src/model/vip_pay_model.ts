@@ -17,7 +17,7 @@ export class VipPayModel extends CommonModel {
 
   /** The plans on sale, in the answer's order. */
   get plans(): Json[] {
-    return listOf<Json>(this.vipData?.recharge).filter(isMap)
+    return listOf(this.vipData?.recharge)
   }
 
   /** The chosen plan; none when the list is empty or shrank below the choice. */

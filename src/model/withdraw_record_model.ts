@@ -1,7 +1,7 @@
 import { walletApi } from '@/api/wallet'
+import { pageRows } from '@/api/request'
 import type { Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { isMap, listOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 
 /** The state words of a withdrawal by its numeric "status"; any other value has none. */
@@ -35,8 +35,8 @@ export class WithDrawRecordModel extends ChangeNotifier {
 
   onLoading = (): Promise<void> => this.paging.loadMore()
 
-  private async getData(page: number): Promise<Json[] | null> {
+  private async getData(page: number): Promise<unknown[] | null> {
     const res = await walletApi.withDrawRecords(page, this.num)
-    return res.api_code === 200 && Array.isArray(res.data) ? listOf<Json>(res.data).filter(isMap) : null
+    return pageRows(res)
   }
 }

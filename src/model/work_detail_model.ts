@@ -8,7 +8,7 @@ import { createdModel, readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
 import { BusyKeys } from '@/utils/busy'
-import { isMap, str } from '@/utils/json'
+import { isMap, listOf, str } from '@/utils/json'
 import { loadMyUserInfo } from '@/model/my_user_info'
 import { quietly } from '@/platform/log'
 
@@ -132,7 +132,7 @@ export class WorkDetailModel extends CommonModel {
     entry.commentListData = []
     const res = await workApi.comments(entry.id)
     if (!this.entries.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
-    entry.commentListData = res.data
+    entry.commentListData = listOf(res.data)
     this.notifyListeners()
   }
 
@@ -160,7 +160,7 @@ export class WorkDetailModel extends CommonModel {
       const res = await commentApi.add('=评论作品= ', { work_id: str(entry.detailData.id) }, content)
       if (res.api_code !== 200) return this.showToast(str(res.api_msg))
       this.showToast('评论成功')
-      if (this.entries.live(entry) && Array.isArray(res.data)) entry.commentListData = res.data
+      if (this.entries.live(entry) && Array.isArray(res.data)) entry.commentListData = listOf(res.data)
       this.notifyListeners()
     })
   }
@@ -176,7 +176,7 @@ export class WorkDetailModel extends CommonModel {
     if (res.api_code !== 200) return this.showToast(str(res.api_msg))
     this.showToast('回复成功')
     const entry = this.entryOf(workId)
-    if (entry && Array.isArray(res.data)) entry.commentListData = res.data
+    if (entry && Array.isArray(res.data)) entry.commentListData = listOf(res.data)
     void readModel(CommentDetailModel)
       .getDetailData(String(replyId))
       .catch(quietly('work_detail_model.getDetailData'))

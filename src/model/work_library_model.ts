@@ -1,5 +1,5 @@
 import { CommonModel, type Json } from '@/model/common_model'
-import { listOf } from '@/utils/json'
+import { entriesOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 import { searchApi } from '@/api/search'
 
@@ -61,14 +61,14 @@ export class WorkLibraryModel extends CommonModel {
 
   onLoading = (): Promise<void> => this.paging.loadMore()
 
-  private async loadPage(page: number, num: number): Promise<Json[] | null> {
+  private async loadPage(page: number, num: number): Promise<unknown[] | null> {
     this.showEmpty = false
     this.inFlight++
     this.isLoading = true
     const type = this.activeIndex > 0 ? (this.types[this.activeIndex] ?? '') : undefined
     try {
       const res = await searchApi.works(type, page, num)
-      return res.api_code === 200 ? listOf(res.data) : null
+      return res.api_code === 200 ? entriesOf(res.data) : null
     } finally {
       // A request that gets no answer ends the load too, so the categories stay selectable.
       this.inFlight--

@@ -11,7 +11,7 @@ import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { listOf, mapOf, str } from '@/utils/json'
+import { mapOf, str, textsOf } from '@/utils/json'
 import styles from './business_pages.module.css'
 import { colors } from '@/utils/colors'
 
@@ -54,7 +54,7 @@ export function BusinessDetailPage({
 }
 
 function _buildSmartRefresherContent(model: BusinessDetailModel, offer: Json) {
-  const pics = listOf(offer.pics).map(str)
+  const pics = textsOf(offer.pics)
   return (
     <div className={styles.content}>
       {buildOfferHead(offer, <span className={styles.deadline}>{str(offer.endtime)} 截止</span>)}

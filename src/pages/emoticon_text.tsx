@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react'
 import { ExpressionData } from '@/meta/emoticons'
 import { createTextStyle } from '@/utils/common_ui/basics'
 import styles from './emoticon_text.module.css'
+import { str } from '@/utils/json'
 
 export type ExpressionPiece = { text: string } | { word: string; src: string }
 
@@ -42,7 +43,7 @@ export interface ExpressionTextProps {
 
 /** A text with its known emoticon words shown as their pictures; lines past `maxLines` are cut off. */
 export function ExpressionText({ content, textStyle, maxLines = 0 }: ExpressionTextProps) {
-  const text = content === null || content === undefined ? '' : String(content)
+  const text = str(content)
   const lineHeight = typeof textStyle?.lineHeight === 'number' ? textStyle.lineHeight : 1.5
   // Sized on the box so that `em` is the text's own size; the cut has no ellipsis.
   const box: CSSProperties = { fontSize: textStyle?.fontSize, lineHeight }
@@ -69,7 +70,7 @@ export function ExpressionText({ content, textStyle, maxLines = 0 }: ExpressionT
  * the prefix, the part up to a second "##" the body. A text without "##" has no prefix.
  */
 export function splitReplyPrefix(content: string | null | undefined): { prefix: string; body: string } {
-  const text = content === null || content === undefined ? '' : String(content)
+  const text = str(content)
   const at = text.indexOf('##')
   if (at < 0) return { prefix: '', body: text }
   const rest = text.slice(at + 2)

@@ -11,7 +11,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildExchangeBar, buildGiftIntro } from '@/utils/common_ui/points_rows'
 import { openPath } from '@/utils/common_ui/row_parts'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { listOf, str } from '@/utils/json'
+import { str, textsOf } from '@/utils/json'
 import styles from './points_pages.module.css'
 import { quietly } from '@/platform/log'
 
@@ -53,7 +53,7 @@ export function ExchangeDetailPage({ id = '' }: { id?: string }) {
 }
 
 function _buildCovers(product: Json) {
-  const imgs = listOf(product.imgs).map(str)
+  const imgs = textsOf(product.imgs)
   if (imgs.length === 0) return null
   return (
     <Swiper loop={imgs.length > 1} className={styles.covers} indicatorProps={{ className: styles.dots }}>

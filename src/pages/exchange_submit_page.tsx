@@ -11,7 +11,7 @@ import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildExchangeBar, buildGiftIntro } from '@/utils/common_ui/points_rows'
 import { openPath } from '@/utils/common_ui/row_parts'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { listOf, str } from '@/utils/json'
+import { str, textsOf } from '@/utils/json'
 import styles from './points_pages.module.css'
 import { quietly } from '@/platform/log'
 
@@ -102,7 +102,7 @@ function _buildIntro(product: Json) {
   return (
     <div className={styles.card}>
       <div className={styles.productRow}>
-        {buildRRImage(200, 200, 12, str(listOf(product.intro_images)[0]))}
+        {buildRRImage(200, 200, 12, textsOf(product.intro_images)[0])}
         <div className={styles.productSide}>
           <div className={styles.productTitle3}>{str(product.name)}</div>
           <div className={styles.redPrice}>{str(product.point)}积分</div>

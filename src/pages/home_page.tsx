@@ -24,7 +24,7 @@ import { buildSubTab } from '@/utils/common_ui/page_frame'
 import { coverTabPage, TabPageActions } from '@/utils/common_ui/tab_actions'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './home_page.module.css'
-import { listOf } from '@/utils/json'
+import { listOf, str } from '@/utils/json'
 import { routeObserver } from '@/platform/route_observer'
 import { colors } from '@/utils/colors'
 
@@ -128,9 +128,9 @@ function _buildTabItem(home: HomeModel, label: string, index: number): ReactNode
 }
 
 function _buildSmartRefresherContent(home: HomeModel): ReactNode {
-  const plays = listOf<Json>(home.data.play_recommend)
-  const projects = listOf<Json>(home.data.project_recommend)
-  const posts = listOf<Json>(home.data.project_post)
+  const plays = listOf(home.data.play_recommend)
+  const projects = listOf(home.data.project_recommend)
+  const posts = listOf(home.data.project_post)
   const firstWithContent = [plays, projects, home.activity_arr, home.show_arr, posts].findIndex(
     (l) => l.length > 0,
   )
@@ -294,7 +294,7 @@ function _buildLiveItem(item: Json): ReactNode {
         {buildLiveBadge(item?.hot)}
         {buildCatePill(item?.showercate, { text: u(200) })}
       </div>
-      <div className={styles.liveTitle}>{String(item?.title ?? '')}</div>
+      <div className={styles.liveTitle}>{str(item?.title)}</div>
     </div>
   )
 }

@@ -119,7 +119,7 @@ function _buildTabItem(model: MovieModel, label: string, index: number): ReactNo
 
 function _buildSmartRefresherContent(model: MovieModel): ReactNode {
   const data = model.data
-  const blocks = listOf<Json>(data?.news)
+  const blocks = listOf(data?.news)
   return (
     <div className={styles.content}>
       <div className={styles.banner}>{buildBanner(model.pic_banner, 690, 268, true, 60)}</div>
@@ -128,8 +128,8 @@ function _buildSmartRefresherContent(model: MovieModel): ReactNode {
         <>
           {_buildNews(blocks, 0)}
           {_buildNews(blocks, 1)}
-          {_buildRecruits(listOf<Json>(data.recruits))}
-          {_buildBusiness(listOf<Json>(data.recommend_business))}
+          {_buildRecruits(listOf(data.recruits))}
+          {_buildBusiness(listOf(data.recommend_business))}
           {_buildNews(blocks, 2)}
         </>
       )}
@@ -180,7 +180,7 @@ function _buildRows(items: Json[], row: (item: Json) => ReactNode): ReactNode {
 
 function _buildNews(blocks: Json[], index: number): ReactNode {
   const block = blocks[index]
-  const items = listOf<Json>(block?.list)
+  const items = listOf(block?.list)
   if (items.length === 0) return null
   return (
     <section>

@@ -13,7 +13,7 @@ import { buildPostType, newsLayoutOf } from '@/utils/common_ui/post_rows'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
 import { buildScrollTabs, buildTabBodies } from '@/utils/common_ui/scroll_tabs'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
-import { listOf, mapOf, str, type Json } from '@/utils/json'
+import { listOf, str, type Json } from '@/utils/json'
 import { VideoStaticWidget } from '@/video/video_widget_static'
 import styles from './my_collection_page.module.css'
 
@@ -68,7 +68,7 @@ function _buildList(tab: CollectionTab): ReactNode {
 
 /** One group of collected news: its title and its entries. */
 function _buildMovieItem(group: Json): ReactNode {
-  const entries = listOf(group.list).map(mapOf)
+  const entries = listOf(group.list)
   if (entries.length === 0) return null
   return (
     <div className={styles.group}>

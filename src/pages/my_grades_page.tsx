@@ -76,7 +76,7 @@ function _buildGrades(model: MyGradesModel, key: string, heading: string, group:
   return (
     <section key={key}>
       {_buildSpecTitle(heading, group)}
-      {_buildBadgeList(model, listOf(group.pic).map(mapOf))}
+      {_buildBadgeList(model, listOf(group.pic))}
     </section>
   )
 }

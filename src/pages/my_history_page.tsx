@@ -13,7 +13,7 @@ import { buildProjectItem } from '@/utils/common_ui/project_rows'
 import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
 import { buildScrollTabs, buildTabBodies } from '@/utils/common_ui/scroll_tabs'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { listOf, mapOf, type Json } from '@/utils/json'
+import { listOf, type Json } from '@/utils/json'
 import styles from './my_history_page.module.css'
 
 const rowOf: Record<Exclude<HistoryKind, 'live'>, (item: Json) => ReactNode> = {
@@ -68,7 +68,7 @@ function _buildContent(model: MyHistoryModel): ReactNode {
 
 function _buildList(model: MyHistoryModel, tab: HistoryTab): ReactNode {
   if (!tab.data) return tab.failed ? buildLoadFailed(() => model.retry(tab.kind)) : null
-  const groups = days.map(([title, key]) => [title, listOf(tab.data?.[key]).map(mapOf)] as const)
+  const groups = days.map(([title, key]) => [title, listOf(tab.data?.[key])] as const)
   if (groups.every(([, items]) => items.length === 0)) return buildListNothing()
   return groups.map(([title, items]) => _buildPart(title, items, tab.kind))
 }

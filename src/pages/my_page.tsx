@@ -8,7 +8,7 @@ import { q } from '@/routes/route_query'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import { Image } from 'antd-mobile'
 import { buildGender } from '@/utils/common_ui/basics'
-import { listOf, mapOf, str, type Json } from '@/utils/json'
+import { listOf, str, type Json } from '@/utils/json'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { Global } from '@/utils/global'
 import { LottieView } from '@/utils/lottie_view'
@@ -202,7 +202,7 @@ function _buildMore(model: MyModel): ReactNode {
   return model.functionList.map((section, i) => (
     <section key={i} className={styles.section}>
       <h2 className={styles.sectionTitle}>{str(section.title)}</h2>
-      {_buildList(model, listOf(section.list).map(mapOf))}
+      {_buildList(model, listOf(section.list))}
     </section>
   ))
 }

@@ -21,7 +21,7 @@ import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { buildPostItem } from '@/utils/common_ui/post_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { Global } from '@/utils/global'
-import { listOf, mapOf, str, type Json } from '@/utils/json'
+import { type Json, mapOf, str, textsOf } from '@/utils/json'
 import { VideoStaticWidget } from '@/video/video_widget_static'
 import styles from './personal_page.module.css'
 import { colors } from '@/utils/colors'
@@ -235,7 +235,7 @@ function _buildBody(state: PersonalPageState): ReactNode {
     case 1:
       return _buildContent2(data, state.playList, state.workList)
     case 2:
-      return _buildContent3(listOf<string>(data.photo_pics))
+      return _buildContent3(textsOf(data.photo_pics))
     case 3:
       return _buildContent4(state)
     default:
@@ -285,7 +285,7 @@ function _buildContent1(data: Json): ReactNode {
       {job !== '' && <div className={styles.gap20} />}
       {_buildWrap('职业标签', job === '' ? '无' : _buildJobs(job))}
       <div className={styles.gap28} />
-      {_buildWrap('认证墙', buildApplyWall(listOf<string>(data.apply_wall)))}
+      {_buildWrap('认证墙', buildApplyWall(textsOf(data.apply_wall)))}
     </div>
   )
 }
@@ -309,14 +309,14 @@ function _buildJobItem(word: string, index: number): ReactNode {
 
 function _buildContent1_company(data: Json): ReactNode {
   const info = mapOf(data.company_info)
-  const wall = listOf<string>(data.apply_wall)
+  const wall = textsOf(data.apply_wall)
   return (
     <div className={styles.profile}>
       {_buildWrap('企业地址', str(info.address))}
       {_buildWrap('成立时间', str(info.createtime))}
       {_buildWrap('企业简介', str(info.company_info))}
       {_buildWrap('代表作品', str(info.dbzp))}
-      {_buildWrap('经营范围', _buildRangs(listOf(info.rang).map(str)))}
+      {_buildWrap('经营范围', _buildRangs(textsOf(info.rang)))}
       <div className={styles.gap28} />
       {_buildWrap(
         '认证墙',

@@ -22,7 +22,7 @@ import {
 } from '@/utils/common_ui/basics'
 import { Page, tapIsOnControl, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/play_rows'
-import { isMap, listOf, mapOf, str, wholeNumber } from '@/utils/json'
+import { listOf, mapOf, str, wholeNumber } from '@/utils/json'
 import { buildCommentList } from '@/utils/common_ui/comment_rows'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
@@ -117,7 +117,7 @@ PlayDetailPage.pictures = [
 ].map((name) => `assets/images/${name}.png`)
 
 function _buildSmartRefresherContent(model: PlayDetailModel, entry: PlayEntry, detail: Json, below: boolean) {
-  const related = listOf(detail.recommend_list).filter(isMap)
+  const related = listOf(detail.recommend_list)
   return (
     <div className={styles.sections} data-bench="play-detail-content">
       {buildSections(

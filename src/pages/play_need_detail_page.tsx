@@ -9,7 +9,7 @@ import { buildAssetImage } from '@/utils/common_ui/basics'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
 import { buildImageGrid } from '@/utils/common_ui/row_parts'
-import { isMap, listOf, str } from '@/utils/json'
+import { isMap, str, textsOf } from '@/utils/json'
 import { buildCollectSlot, buildDetailBar, buildOwnerBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
@@ -58,7 +58,7 @@ export function PlayNeedDetailPage({ id = '', preview = '0', needPageBack = '0' 
 
 function _buildRefresherContent(model: PlayNeedDetailModel, data: Json) {
   const anchor = data.anchor && typeof data.anchor === 'object' ? (data.anchor as Json) : null
-  const images = listOf(data.images_url).map(str)
+  const images = textsOf(data.images_url)
   return (
     <div className={styles.content}>
       <div className={styles.head}>

@@ -25,7 +25,7 @@ import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { ExpandableText } from '@/utils/expandable_text'
 import { Global } from '@/utils/global'
-import { isMap, listOf, mapOf, str } from '@/utils/json'
+import { listOf, mapOf, str, textsOf } from '@/utils/json'
 import { PalloPlayerWidget } from '@/video/pallo_player_widget'
 import styles from './project_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
@@ -90,7 +90,7 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
 
 function _buildContent(model: ProjectDetailModel, entry: ProjectEntry, reload: () => Promise<unknown>) {
   const detail = entry.detailData!
-  const hasPeople = listOf(detail.producer).some(isMap) || listOf(detail.maker).some(isMap)
+  const hasPeople = listOf(detail.producer).length > 0 || listOf(detail.maker).length > 0
   return (
     <SmartRefresher onRefresh={reload}>
       <div className={styles.sections}>
@@ -130,9 +130,7 @@ function _buildContent(model: ProjectDetailModel, entry: ProjectEntry, reload: (
 function _buildTop(model: ProjectDetailModel, entry: ProjectEntry) {
   const detail = entry.detailData!
   const video = str(detail.video)
-  const pics = listOf(detail.pics)
-    .map(str)
-    .filter((p) => p !== '')
+  const pics = textsOf(detail.pics).filter((p) => p !== '')
   if (video === '' && pics.length === 0)
     return <div className={styles.top}>{buildRRImage(750, 420, 0, str(detail.cover))}</div>
   const media: ReactNode[] = []
@@ -328,7 +326,7 @@ function _buildMore(projectId: string, detail: Json) {
 }
 
 function _buildChu(model: ProjectDetailModel, projectId: string, detail: Json) {
-  const producers = listOf(detail.producer).filter(isMap)
+  const producers = listOf(detail.producer)
   if (producers.length === 0) return null
   const more = producers.length > 3
   return (
@@ -360,7 +358,7 @@ function _buildTitle() {
 }
 
 function _buildMaker(detail: Json) {
-  const makers = listOf(detail.maker).filter(isMap)
+  const makers = listOf(detail.maker)
   if (makers.length === 0) return null
   return (
     <div className={styles.block}>

@@ -4,13 +4,13 @@ import { colors } from '@/utils/colors'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildProducerItem } from '@/utils/common_ui/project_rows'
-import { isMap, listOf } from '@/utils/json'
+import { listOf } from '@/utils/json'
 import styles from './project_producer_page.module.css'
 
 /** "出品方": every producer of the project whose detail opened it; a detail still loading lists none. */
 export function ProjectProducerPage({ projectId = '' }: { projectId?: string }) {
   const model = useModel(ProjectDetailModel)
-  const producers = listOf(model.entryOf(String(projectId ?? ''))?.detailData?.producer).filter(isMap)
+  const producers = listOf(model.entryOf(String(projectId ?? ''))?.detailData?.producer)
   return (
     <Page appBar={buildTitleAppBar('出品方', { className: styles.bar })}>
       <div className={styles.scroll}>

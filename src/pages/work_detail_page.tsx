@@ -15,7 +15,7 @@ import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
-import { listOf, str } from '@/utils/json'
+import { str, textsOf } from '@/utils/json'
 import { PalloPlayerWidget, type PalloPlayerHandle } from '@/video/pallo_player_widget'
 import styles from './work_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
@@ -125,7 +125,7 @@ function _buildAnchor(model: WorkDetailModel, entry: WorkEntry) {
           <div className={styles.anchorLine}>
             <span className={styles.nickname}>{str(user.nickname)}</span>
             {buildGender(user)}
-            {buildApplyWall(listOf(user.apply_wall).map(str))}
+            {buildApplyWall(textsOf(user.apply_wall))}
           </div>
           <div className={styles.role}>担任 {str(entry.detailData.job)}</div>
         </div>

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import styles from './expandable_text.module.css'
+import { str } from '@/utils/json'
 
 export interface ExpandableTextProps {
   text: string | null | undefined
@@ -52,7 +53,7 @@ export function ExpandableText({
   style,
   maxLines = 3,
 }: ExpandableTextProps) {
-  const content = text === null || text === undefined ? '' : String(text)
+  const content = str(text)
   const [expanded, setExpanded] = useState(false)
   const [cut, setCut] = useState<number | null>(null)
   const boxRef = useRef<HTMLDivElement>(null)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMap, listOf, mapOf, str, wholeNumber } from '@/utils/json'
+import { entriesOf, isMap, listOf, mapOf, str, textsOf, wholeNumber } from '@/utils/json'
 
 describe('loose JSON readers', () => {
   it.each([
@@ -35,9 +35,27 @@ describe('loose JSON readers', () => {
     expect(mapOf(value)).toEqual(map ? value : {})
   })
 
-  it('a list field that is not a list reads as no entries', () => {
-    expect(listOf({ 0: 'a', length: 1 })).toEqual([])
-    expect(listOf('ab')).toEqual([])
-    expect(listOf([{ id: 1 }])).toEqual([{ id: 1 }])
+  it.each<[string, unknown, unknown[], string[], unknown[]]>([
+    ['not a list (a map with a length)', { 0: 'a', length: 1 }, [], [], []],
+    ['a text', 'ab', [], [], []],
+    ['rows', [{ id: 1 }], [{ id: 1 }], [], [{ id: 1 }]],
+    [
+      'rows with stray entries',
+      [null, { id: 1 }, 0, 'x', [], true],
+      [{ id: 1 }],
+      ['0', 'x'],
+      [null, { id: 1 }, 0, 'x', [], true],
+    ],
+    [
+      'texts with stray entries',
+      ['a.jpg', null, { url: 'b' }, 3, Number.NaN, ''],
+      [{ url: 'b' }],
+      ['a.jpg', '3', ''],
+      ['a.jpg', null, { url: 'b' }, 3, Number.NaN, ''],
+    ],
+  ])('%s: map entries %j, texts %j, as sent %j', (_, value, maps, texts, entries) => {
+    expect(listOf(value)).toEqual(maps)
+    expect(textsOf(value)).toEqual(texts)
+    expect(entriesOf(value)).toEqual(entries)
   })
 })

@@ -12,12 +12,29 @@ export function isMap(value: unknown): value is Json {
  * text, so a value of the wrong type never shows as "[object Object]". */
 export function str(value: unknown): string {
   if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return isFiniteNumber(value) ? String(value) : ''
 }
 
-/** A list field, or no entries when the server sent something else. */
-export function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value)
+
+/** The map entries of a list field (rows, cards, banners). A field that is not a list reads as no entries,
+ * and entries that are not maps (null, a text, a number, a nested list) are skipped: they never become
+ * an empty row. */
+export function listOf(value: unknown): Json[] {
+  return Array.isArray(value) ? value.filter(isMap) : []
+}
+
+/** The entries of a list field as the server sent them (a field that is not a list reads as none): a page
+ * for the paging, which keeps its map entries and counts them all against the page size. */
+export function entriesOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : []
+}
+
+/** The texts of a list field of texts (picture addresses, tags); a number reads as its text, and any other
+ * entry is skipped. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v) => typeof v === 'string' || isFiniteNumber(v)).map(str) : []
 }
 
 /** A map field (item, nested user), or an empty map, so sparse answers never crash a row. */

@@ -1,13 +1,15 @@
 import { ChangeNotifier } from '@/platform/change_notifier'
+import { isMap, type Json } from '@/utils/json'
 
 /**
  * The paging state of one refreshable list: page counted from 0, page size `num`, the no-more and failed
  * states, and a request generation so that answers of a superseded refresh, filter or item are dropped.
  * The first page comes only from `refresh()`; `loadMore()` appends to a list whose first page arrived.
+ * A loader answers the page as the server sent it: entries that are not maps are no rows.
  */
-export type PageLoader<T> = (page: number, num: number) => Promise<T[] | null | undefined>
+export type PageLoader = (page: number, num: number) => Promise<unknown[] | null | undefined>
 
-export class ListPaging<T = Record<string, any>> extends ChangeNotifier {
+export class ListPaging<T extends Json = Json> extends ChangeNotifier {
   /** How long a load-more waits before it asks (the list's footer shows "loading" meanwhile). */
   static loadMoreDelayMs = 1000
 
@@ -40,7 +42,7 @@ export class ListPaging<T = Record<string, any>> extends ChangeNotifier {
    */
   constructor(
     readonly num: number,
-    private readonly loader: PageLoader<T>,
+    private readonly loader: PageLoader,
     private readonly onChange: () => void = () => {},
   ) {
     super()
@@ -80,8 +82,8 @@ export class ListPaging<T = Record<string, any>> extends ChangeNotifier {
     this.loading = false
     if (list) {
       this.page = 0
-      this.items = list
-      this.noMore = list.length < this.num || this.items.length >= this.limit
+      this.items = list.rows
+      this.noMore = !list.full || this.items.length >= this.limit
       this.failed = false
       this.loaded = true
     } else if (!this.loaded) {
@@ -107,8 +109,8 @@ export class ListPaging<T = Record<string, any>> extends ChangeNotifier {
     this.loading = false
     if (list) {
       this.page = next
-      this.items = next === 0 ? list : [...this.items, ...list]
-      this.noMore = list.length < this.num || this.items.length >= this.limit
+      this.items = next === 0 ? list.rows : [...this.items, ...list.rows]
+      this.noMore = !list.full || this.items.length >= this.limit
       this.loaded = true
     } else {
       this.failed = true
@@ -116,10 +118,13 @@ export class ListPaging<T = Record<string, any>> extends ChangeNotifier {
     this.changed()
   }
 
-  private async fetch(page: number): Promise<T[] | null> {
+  /** A page's rows; it is `full` when the server sent a whole page, stray entries counted, so a page with
+   * one null among its rows is not taken for the last. */
+  private async fetch(page: number): Promise<{ rows: T[]; full: boolean } | null> {
     try {
       const list = await this.loader(page, this.num)
-      return Array.isArray(list) ? list : null
+      if (!Array.isArray(list)) return null
+      return { rows: list.filter(isMap) as T[], full: list.length >= this.num }
     } catch {
       return null
     }

@@ -6,8 +6,7 @@ import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { buildRRImage } from '@/utils/common_ui/basics'
 import styles from './video_card.module.css'
-
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+import { str } from '@/utils/json'
 
 /** Opens the work's detail; a card without a preview flag opens it with "0". */
 export function openWorkDetail(work: Json | null | undefined, preview: string | undefined): void {
@@ -26,14 +25,14 @@ export function VideoCard({
   onTap: () => void
 }) {
   return (
-    <div className={styles.card} onClick={onTap} role="link" aria-label={shown(work?.name) || '作品'}>
+    <div className={styles.card} onClick={onTap} role="link" aria-label={str(work?.name) || '作品'}>
       <div className={styles.media}>{media}</div>
-      <div className={styles.title}>{shown(work?.name)}</div>
+      <div className={styles.title}>{str(work?.name)}</div>
       <div className={styles.row}>
         <img src="assets/images/xview.png" alt="" className={styles.viewIcon} />
-        <span className={styles.count}>{shown(work?.view_num)}</span>
+        <span className={styles.count}>{str(work?.view_num)}</span>
         <img src="assets/images/xpl.png" alt="" className={styles.commentIcon} />
-        <span className={styles.count}>{shown(work?.comment_num)}</span>
+        <span className={styles.count}>{str(work?.comment_num)}</span>
         <button
           type="button"
           className={styles.more}

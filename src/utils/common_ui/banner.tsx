@@ -7,7 +7,7 @@ import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/paths'
 import { Global } from '@/utils/global'
 import { assetPath, CellImage, host, openPath } from './row_parts'
-import { listOf, mapOf, str } from '@/utils/json'
+import { listOf, str } from '@/utils/json'
 import styles from './banner.module.css'
 
 /** The id of the industry fund banner, which opens the module's own fund screen. */
@@ -47,7 +47,7 @@ export function buildBanner(
   autoPlay: boolean,
   inset = 0,
 ): ReactNode {
-  const banners = listOf(list).map(mapOf)
+  const banners = listOf(list)
   if (banners.length === 0) return null
   const box = { width: u(width), height: u(height) }
   if (banners.length === 1) {

@@ -4,7 +4,7 @@ import type { Json } from '@/utils/json'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
-import { listOf, str } from '@/utils/json'
+import { str, textsOf } from '@/utils/json'
 import { buildScriptType } from './play_rows'
 import { buildImageGrid } from './row_parts'
 import styles from './business_rows.module.css'
@@ -37,7 +37,7 @@ export function buildOfferHead(offer: Json, deadline: ReactNode): ReactNode {
 
 /** One offer: title, stage and deadline, chips and pictures; a tap opens its detail. */
 export function buildBusinessItem(offer: Json): ReactNode {
-  const pics = listOf(offer.pics).map(str)
+  const pics = textsOf(offer.pics)
   return (
     <div
       className={styles.item}

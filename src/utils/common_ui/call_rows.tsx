@@ -2,13 +2,13 @@ import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
 import { MyRouter } from '@/routes/paths'
 import { buildImageGrid, limited, openPath, previewPictures } from './row_parts'
-import { listOf, mapOf, str } from '@/utils/json'
+import { mapOf, str, textsOf } from '@/utils/json'
 import styles from './call_rows.module.css'
 
 /** One call for scripts: title, place, time left, fee, and up to three of its pictures. */
 export function buildNeedItem(item: Json, preview: string | number = '0'): ReactNode {
   const call = mapOf(item)
-  const images = listOf(call.images_url)
+  const images = textsOf(call.images_url)
   const shown = images.slice(0, 3)
   return (
     <div

@@ -13,7 +13,7 @@ import { InputButtomWidget2 } from '@/utils/comment_input'
 import { buildApplyWall, buildAssetImage, buildDivider, buildGender, buildListNothing } from './basics'
 import { buildCircleAvatar, pauseHeaderPlayers } from './avatar'
 import { colors } from '@/utils/colors'
-import { mapOf, str, wholeNumber } from '@/utils/json'
+import { listOf, mapOf, str, textsOf, wholeNumber } from '@/utils/json'
 import styles from './comment_rows.module.css'
 
 /** The owner's like or unlike of the comment at `index` of its list. */
@@ -105,7 +105,7 @@ export function CommentRow({ level = 1, ...rest }: Omit<CommentRowProps, 'level'
   const app = useModel(AppModel)
   const c = p.comment ?? {}
   const starred = c.is_star === '1'
-  const replies = Array.isArray(c.sub_reply) ? c.sub_reply.length : 0
+  const replies = listOf(c.sub_reply).length
 
   const onLike = (e: { stopPropagation(): void }) => {
     e.stopPropagation()
@@ -154,7 +154,7 @@ export function CommentRow({ level = 1, ...rest }: Omit<CommentRowProps, 'level'
           <div className={styles.nameLine}>
             <span className={styles.nickname}>{str(c.nickname)}</span>
             {buildGender(c) && <span className={styles.gender}>{buildGender(c)}</span>}
-            {buildApplyWall(Array.isArray(c.apply_wall) ? c.apply_wall : null)}
+            {buildApplyWall(textsOf(c.apply_wall))}
           </div>
           <div className={styles.date}>{str(c.add_date)}</div>
         </div>

@@ -12,7 +12,7 @@ import {
   previewPictures,
   userIdOf,
 } from './row_parts'
-import { listOf, mapOf, str } from '@/utils/json'
+import { mapOf, str, textsOf } from '@/utils/json'
 import styles from './people_rows.module.css'
 
 /** People of the directories: head row, chips, and a strip of photos. */
@@ -25,7 +25,7 @@ export function jobWords(job: unknown): string[] {
 
 /** Up to three photos: three columns of 212:128 cells, or one or two of 347:196. */
 function buildPhotoStrip(item: Json): ReactNode {
-  const photos = listOf(item.photo_pics)
+  const photos = textsOf(item.photo_pics)
   if (photos.length === 0) return null
   const shown = photos.slice(0, 3)
   return (
@@ -101,7 +101,7 @@ export const buildPersonItem: PersonBuilder = personRow((person) => ({
 
 /** An organisation, despite the name (the directories' actor list shows organisations): its tags as chips, no chip area without tags. */
 export const buildActorItem2: PersonBuilder = personRow((person) => {
-  const tags = listOf(person.rang).map(str)
+  const tags = textsOf(person.rang)
   return { name: nameOf(person), sub: personSub(person), chips: tags.length > 0 ? chipArea(tags) : null }
 })
 

@@ -5,7 +5,7 @@ import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildApplyWall, buildGender } from './basics'
 import type { UserAction } from './post_rows'
 import { buildPersonHead, host, isOwnRow, userIdOf } from './row_parts'
-import { listOf, mapOf, str } from '@/utils/json'
+import { mapOf, str, textsOf } from '@/utils/json'
 import styles from './play_editor_rows.module.css'
 
 /** Rows of one person (script editors, publishers, users found by search): avatar, name, followers, pill. */
@@ -25,7 +25,7 @@ function editorFirstLine(user: Json): ReactNode {
     <>
       <span className={styles.name150}>{str(user.nickname)}</span>
       {buildGender(user)}
-      {buildApplyWall(listOf(user.apply_wall).map(str))}
+      {buildApplyWall(textsOf(user.apply_wall))}
     </>
   )
 }

@@ -3,7 +3,7 @@ import { AppModel } from '@/model/app_model'
 import type { Json } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
-import { listOf, str } from '@/utils/json'
+import { str, textsOf } from '@/utils/json'
 import { pageBottomClass } from './page_frame'
 import { openPath } from './row_parts'
 import styles from './points_rows.module.css'
@@ -37,7 +37,7 @@ export function buildPointsBalance(point: unknown, big: string): ReactNode {
  * false inside a card, which keeps its own margins.
  */
 export function buildGiftIntro(product: Json, inset = true): ReactNode {
-  const images = listOf(product.intro_images).map(str)
+  const images = textsOf(product.intro_images)
   return (
     <div className={inset ? styles.intro : styles.introInCard}>
       <div className={styles.introHeading}>礼品介绍</div>

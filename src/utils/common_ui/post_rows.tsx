@@ -15,7 +15,7 @@ import {
   previewPictures,
   userIdOf,
 } from './row_parts'
-import { listOf, mapOf, str } from '@/utils/json'
+import { mapOf, str, textsOf } from '@/utils/json'
 import styles from './post_rows.module.css'
 
 /** User posts of the feed and film news entries in their three layouts. */
@@ -31,7 +31,7 @@ export function postGridShape(count: number): { columns: number; ratio: number }
 }
 
 export function buildPostImgs(list: unknown): ReactNode {
-  const urls = listOf(list)
+  const urls = textsOf(list)
   return buildImageGrid({
     urls,
     ...postGridShape(urls.length),
@@ -47,7 +47,7 @@ export function buildPostVideo(item: Json): ReactNode {
   const post = mapOf(item)
   return (
     <div className={styles.postVideo} onClick={inner(() => void host().to_post_video(post))}>
-      <CellImage url={listOf(post.imgs)[0]} radius={u(14)} fallback={assetPath('fm.png')} />
+      <CellImage url={textsOf(post.imgs)[0]} radius={u(14)} fallback={assetPath('fm.png')} />
       <img className={styles.postPlay} src={assetPath('play.png')} alt="" />
     </div>
   )
@@ -144,7 +144,7 @@ export type NewsKind = '1' | '2' | '3' | string
 export function newsLayoutOf(item: Json, picKey: string): NewsKind {
   const entry = mapOf(item)
   if (entry.vod_id !== undefined && entry.vod_id !== null && str(entry.vod_id) !== '') return '3'
-  return listOf(entry[picKey]).length === 1 ? '2' : '1'
+  return textsOf(entry[picKey]).length === 1 ? '2' : '1'
 }
 
 /** The three-picture strip reads as one picture: outer corners curved, inner ones square. */
@@ -167,7 +167,7 @@ export interface NewsWording {
  */
 export function buildNewsEntry(item: Json, kind: NewsKind, picKey: string, wording: NewsWording): ReactNode {
   const entry = mapOf(item)
-  const parts = { title: entry.title, content: entry.content, pictures: listOf(entry[picKey]) }
+  const parts = { title: entry.title, content: entry.content, pictures: textsOf(entry[picKey]) }
   let body: ReactNode
   if (kind === '1') {
     body = (

@@ -14,7 +14,7 @@ import {
   userIdOf,
 } from './row_parts'
 import { postLayout } from '@/model/home_model'
-import { listOf, mapOf, str } from '@/utils/json'
+import { mapOf, str, textsOf } from '@/utils/json'
 import styles from './project_rows.module.css'
 
 /** Film project cards, their producers, their updates and the project news entries. */
@@ -79,7 +79,7 @@ export function buildProducerItem(item: Json, follow: UserAction, unfollow: User
 /** One update of a project: its number and date, its title and every thumbnail. */
 export function buildType1(item: Json): ReactNode {
   const update = mapOf(item)
-  const thumbs = listOf(update.imgs_thumb)
+  const thumbs = textsOf(update.imgs_thumb)
   return (
     <div className={styles.update}>
       <div className={styles.updateHead}>

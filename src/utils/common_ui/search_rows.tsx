@@ -11,7 +11,7 @@ import { buildPostType, type NewsKind } from './post_rows'
 import { buildProjectItem } from './project_rows'
 import { buildRecruitItem } from './recruit_rows'
 import { assetPath, host, inner, limited, openPath } from './row_parts'
-import { listOf, mapOf, str } from '@/utils/json'
+import { listOf, mapOf, str, textsOf } from '@/utils/json'
 import styles from './search_rows.module.css'
 
 /** The sections of the global search: a heading, the first three entries or all, and the link to the rest. */
@@ -57,7 +57,7 @@ interface SectionSpec {
 }
 
 function buildSection(spec: SectionSpec, list: unknown, showAll: boolean, showTitle: boolean): ReactNode {
-  const items = listOf(list).map(mapOf)
+  const items = listOf(list)
   if (items.length === 0) return null
   const shown = showAll ? items : items.slice(0, 3)
   return (
@@ -162,8 +162,8 @@ function buildSearchWorkItem(work: Json): ReactNode {
 
 /** Layout of a news entry in the search: video when `video` has entries, else one picture beside the text, else the strip. */
 export function searchNewsLayout(item: Json): NewsKind {
-  if (listOf(item.video).length > 0) return '3'
-  return listOf(item.img).length === 1 ? '2' : '1'
+  if (textsOf(item.video).length > 0) return '3'
+  return textsOf(item.img).length === 1 ? '2' : '1'
 }
 
 function buildSearchMovieItem(news: Json): ReactNode {
@@ -207,7 +207,7 @@ function SearchUsers({
   showAll: boolean
 }) {
   const model = useModel(HomeSearchModel)
-  const users = listOf(list).map(mapOf)
+  const users = listOf(list)
   if (users.length === 0) return null
   const shown = showAll ? users : users.slice(0, 3)
   const myId = mapOf(model.myUserInfo).id

@@ -38,6 +38,7 @@ import {
   type ReactNode,
 } from 'react'
 import { useNotifier } from '@/platform/models'
+import type { Json } from '@/utils/json'
 import type { ListPaging } from '@/utils/list_paging'
 import { buildListNothing } from './basics'
 import { buildLoadFailed, buildLoading, buildSpinner } from './detail_states'
@@ -172,7 +173,7 @@ export function SmartRefresher(props: Omit<RefresherProps, 'scrollerRef'>) {
   return <Refresher {...props} />
 }
 
-export interface PagedListProps<T> {
+export interface PagedListProps<T extends Json> {
   paging: ListPaging<T>
   /** Draws the row of one item; `index` is its place in `paging.items`. */
   row: (item: T, index: number) => ReactNode
@@ -208,7 +209,7 @@ export interface PagedListProps<T> {
 }
 
 /** The paged form: a pull-to-refresh list with load-more that keeps its paging state in the model's ListPaging. */
-export function PagedList<T>(props: PagedListProps<T>) {
+export function PagedList<T extends Json>(props: PagedListProps<T>) {
   const { paging, headerKind, header, emptyText = '', empty } = props
   useNotifier(paging)
   const onRefresh = props.onRefresh ?? (() => paging.refresh())
@@ -304,9 +305,9 @@ function LoadMoreFooter({
 const canMeasure = typeof ResizeObserver !== 'undefined'
 const OVERSCAN = 6
 
-type RowsProps<T> = PagedListProps<T> & { scroller: HTMLElement | null; items: T[] }
+type RowsProps<T extends Json> = PagedListProps<T> & { scroller: HTMLElement | null; items: T[] }
 
-function VirtualRows<T>(props: RowsProps<T>) {
+function VirtualRows<T extends Json>(props: RowsProps<T>) {
   const { scroller, items, className, style, rowClassName, divider, estimateRowHeight = 120 } = props
   const columns = Math.max(1, props.columns ?? 1)
   const { rowKey } = props
@@ -420,7 +421,7 @@ function signatureOf(item: unknown): string {
   }
 }
 
-function cellProps<T>(props: PagedListProps<T>, item: T, index: number): CellProps {
+function cellProps<T extends Json>(props: PagedListProps<T>, item: T, index: number): CellProps {
   return {
     signature: signatureOf(item),
     index,
