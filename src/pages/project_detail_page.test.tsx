@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
+import { ProjectDetailModel } from '@/model/project_detail_model'
+import { navigator, Route } from '@/platform/navigator'
 import { MyRouter } from '@/routes/paths'
 import { okAnswer, rawAnswer, stubFetch, type FakeAnswer, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
@@ -264,5 +266,49 @@ describe('ProjectDetailPage discussion and failure', () => {
     fail = false
     fireEvent.click(retry)
     expect(await screen.findByText('山海情深', { selector: 'span' })).toBeInTheDocument()
+  })
+})
+
+describe('ProjectDetailPage header video', () => {
+  it.each<[string, () => void]>([
+    ['the picture tab', () => fireEvent.click(screen.getByRole('tab', { name: '图 片' }))],
+    [
+      'a page opened over it',
+      () => act(() => void navigator.push(new Route(() => <p>上面</p>, { transition: 'none' }))),
+    ],
+    ['the updates link', () => fireEvent.click(screen.getByRole('link', { name: /项目动态/ }))],
+  ])('%s pauses the video of its own project', async (_name, tap) => {
+    const pause = vi.spyOn(ProjectDetailModel.prototype, 'videoPause')
+    open({ video: 'v.mp4', pics: ['a.png'] })
+    await loaded()
+    pause.mockClear()
+    tap()
+    expect(pause).toHaveBeenCalledWith('7')
+  })
+
+  it('the video tab and a tap on the facts leave it playing', async () => {
+    const pause = vi.spyOn(ProjectDetailModel.prototype, 'videoPause')
+    open({ video: 'v.mp4', pics: ['a.png'] })
+    await loaded()
+    pause.mockClear()
+    fireEvent.click(screen.getByRole('tab', { name: '视 频' }))
+    fireEvent.click(screen.getByText('一部电影'))
+    expect(pause).not.toHaveBeenCalled()
+  })
+
+  it('pauses only the player of the project it names, and every player when it names none', () => {
+    const model = new ProjectDetailModel()
+    const players = { a: { pause: vi.fn() }, b: { pause: vi.fn() } }
+    model.attachPlayer('7', 1, players.a)
+    model.attachPlayer('8', 1, players.b)
+    model.videoPause('7')
+    expect([players.a.pause.mock.calls.length, players.b.pause.mock.calls.length]).toEqual([1, 0])
+    model.videoPause()
+    expect([players.a.pause.mock.calls.length, players.b.pause.mock.calls.length]).toEqual([2, 1])
+    // A player of an earlier load that goes away after the new one came leaves the new one attached.
+    model.attachPlayer('7', 2, players.b)
+    model.attachPlayer('7', 1, null)
+    model.videoPause('7')
+    expect(players.b.pause).toHaveBeenCalledTimes(2)
   })
 })

@@ -105,6 +105,8 @@ export function buildImageGrid(spec: GridSpec): ReactNode {
           key={i}
           className={styles.gridCell}
           data-testid="grid-cell"
+          role={spec.onTap ? 'button' : undefined}
+          aria-label={spec.onTap ? `图片${i + 1}` : undefined}
           style={{ aspectRatio: String(spec.ratio) }}
           onClick={spec.onTap ? inner(() => spec.onTap!(i)) : undefined}
         >
