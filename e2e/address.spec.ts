@@ -35,6 +35,8 @@ test.describe('delivery addresses', () => {
     await expect(page.getByText('删除成功')).toBeVisible()
     await expect(page.getByText('赵大满')).toBeHidden()
     await expect(page.getByText('陈一鸣')).toBeVisible()
+    // The editor closes a moment after its word: then the list's own back is the only one.
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(1)
 
     await page.getByRole('button', { name: '返回' }).click()
     await waitForHostCall(page, 'page_back')

@@ -234,6 +234,17 @@ export async function clearServerLog(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the tab frame has built its hidden tab pages (one per idle moment after the first screen)
+ * and the last one's first request has reached the server, then forgets the requests so far: a test
+ * that counts requests or fails the next one then meets only its own.
+ */
+export async function tabsBuilt(page: Page): Promise<void> {
+  await expect(page.locator('[data-tab="4"] > *')).not.toHaveCount(0)
+  await waitForServerRequest(page, '/v4/personal_function_list')
+  await clearServerLog(page)
+}
+
+/**
  * Makes an endpoint (a path, a prefix ending in "*", or "*") fail for this test: "505", "code:400",
  * "nonjson", "http500", "network" (connection dropped), "delay:800"; "off" lifts it.
  * With `times` the fault lifts itself after that many requests.
@@ -262,7 +273,7 @@ export async function scrollUntil(page: Page, over: Locator, done: () => Promise
   // virtualised list may drop the row it started on.
   let at: { x: number; y: number } | undefined
   const aim = async () => {
-    const box = await over.boundingBox({ timeout: 100 }).catch(() => null)
+    const box = await over.boundingBox({ timeout: 2000 }).catch(() => null)
     if (box) {
       const left = Math.max(box.x, 0)
       const right = Math.min(box.x + box.width, view.width)

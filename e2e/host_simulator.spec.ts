@@ -53,7 +53,7 @@ test.describe('host simulator', () => {
     const module = await openSimulator(page)
     await page.locator('#path').fill('/playLibrary')
     await page.getByRole('button', { name: '打开路径' }).click()
-    await expect(module.getByText('剧本库', { exact: true })).toBeVisible()
+    await expect(module.getByRole('heading', { name: '剧本库' })).toBeVisible()
     await expect(calls(page)).toContainText('打开路径 /playLibrary')
   })
 

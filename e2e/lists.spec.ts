@@ -9,6 +9,7 @@ import {
   pageErrors,
   pushRoute,
   serverLog,
+  tabsBuilt,
   test,
   waitForServerRequest,
 } from './harness'
@@ -29,6 +30,7 @@ const footerWaiting = /上拉加载|加载中/
 test.describe('lists scrolled to their end', () => {
   test.beforeEach(async ({ page }) => {
     await openModule(page)
+    await tabsBuilt(page)
   })
 
   test('news of one category load page 1 at the end; its short page ends the list', async ({ page }) => {
@@ -128,7 +130,10 @@ test.describe('lists scrolled to their end', () => {
   })
 
   test('the film circle feed loads nothing while the user record is refused', async ({ page }) => {
+    // The film circle asked for the record at start: a refused one comes with a fresh start.
     await fault(page, '/v4/users', 'code:400')
+    await clearServerLog(page)
+    await page.reload()
     await page.getByRole('tab', { name: '影圈' }).click()
     await page.getByText('动态', { exact: true }).click()
     await waitForServerRequest(page, '/v4/users')

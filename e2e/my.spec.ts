@@ -4,7 +4,6 @@ import {
   fault,
   openModule,
   pageErrors,
-  serverLog,
   test,
   waitForHostCall,
   waitForServerRequest,
@@ -60,13 +59,13 @@ test.describe('my tab', () => {
   test('a failed first load still shows the entries, and the host refresh brings the card', async ({
     page,
   }) => {
-    await fault(page, '/v4/users', 'http500', 1)
+    await fault(page, '/v4/users', 'http500')
     await openModule(page)
     await page.locator('nav').getByRole('tab', { name: '我的', exact: true }).click()
     await expect(page.getByText('会员中心')).toBeVisible()
     await expect(page.getByText('我的服务')).toBeVisible()
-    await expect.poll(async () => (await serverLog(page, '/v4/users')).length).toBe(1)
     await expect(page.getByText('ID: 1008611')).toBeHidden()
+    await fault(page, '/v4/users', 'off')
     await emit(page, { action: 'personal_refresh' })
     await expect(page.getByText('ID: 1008611')).toBeVisible()
     expect(pageErrors(page)).toEqual([])

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react'
+import { firstScreenShown } from '@/platform/first_screen'
 import { readModel } from '@/platform/models'
 import { CommonModel } from '@/model/common_model'
 import { pages, type PageComponent } from '@/routes/pages'
@@ -143,22 +144,54 @@ describe('Tabs', () => {
     expect(player.destroyed).toEqual(expect.arrayContaining(['assets/live.json']))
   })
 
-  it('builds a tab page the first time it shows, and only then', async () => {
+  describe('builds every tab page once', () => {
     const built: string[] = []
     const page = (name: string) =>
       function Page() {
         useState(() => built.push(name))
         return <p>{name} page</p>
       }
-    Object.assign(pages, { HomePage: page('home'), MoviePage: page('movie'), FindPage: page('find') })
-    const { user } = await mount()
-    expect(await screen.findByText('home page')).toBeVisible()
-    expect(screen.queryByText('movie page')).toBeNull()
-    await user.click(tab('影圈'))
-    expect(await screen.findByText('movie page')).toBeVisible()
-    await user.click(tab('首页'))
-    await user.click(tab('影圈'))
-    expect(built).toEqual(['home', 'movie'])
+    beforeEach(() => {
+      built.length = 0
+      Object.assign(pages, {
+        HomePage: page('home'),
+        FindPage: page('find'),
+        MoviePage: page('movie'),
+        MyPage: page('my'),
+      })
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    })
+    afterEach(() => vi.useRealTimers())
+
+    it('the shown tab first, then the others one per idle moment after the first screen, kept hidden', async () => {
+      renderWithHost(<Tabs />)
+      await act(async () => {})
+      expect(built).toEqual(['home'])
+      await act(async () => void firstScreenShown())
+      for (const expected of [
+        ['home', 'find'],
+        ['home', 'find', 'movie'],
+        ['home', 'find', 'movie', 'my'],
+      ]) {
+        await act(async () => void vi.advanceTimersByTime(300))
+        expect(built).toEqual(expected)
+      }
+      expect(screen.getByText('movie page')).not.toBeVisible()
+      expect(screen.getByText('home page')).toBeVisible()
+    })
+
+    it('a tab tapped before its idle moment is built at once, and no page is built twice', async () => {
+      renderWithHost(<Tabs />)
+      const show = (i: number) => act(async () => void readModel(CommonModel).setActiveTabIndex(i))
+      await act(async () => {})
+      await show(4)
+      expect(screen.getByText('my page')).toBeVisible()
+      await act(async () => void firstScreenShown())
+      await act(async () => void vi.advanceTimersByTime(2000))
+      await show(3)
+      await show(0)
+      expect(built).toEqual(['home', 'my', 'find', 'movie'])
+    })
   })
 
   it('pauses the bar animation while the document is hidden, not while another tab shows', async () => {

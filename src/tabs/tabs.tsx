@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react'
 import { PageBoundary } from '@/platform/page_boundary'
+import { idleAfterFirstScreen } from '@/platform/first_screen'
 import { afterNextPaint } from '@/platform/painted'
 import { Shown } from '@/platform/shown'
 import { onHostEvent, type HostEvent } from '@/platform/bridge'
@@ -47,6 +48,8 @@ const TabBody = memo(function TabBody({ name }: { name: string }): ReactNode {
 })
 
 const tabPages = ['HomePage', null, 'FindPage', 'MoviePage', 'MyPage'] as const
+// The host's own tab has no page of the module: nothing to build.
+const emptyTabs = tabPages.flatMap((name, i) => (name ? [] : [i]))
 
 /** Which tab shows its first-visit animation: 1, then 2, then none. */
 export function animatedTab(storage: string, storage2: string): 1 | 2 | null {
@@ -126,9 +129,21 @@ export function Tabs() {
 
   const active = common.activeTabIndex
   const animated = animatedTab(common.storage, common.storage2)
-  // A tab's page is built the first time it shows and then kept, so the first screen builds one page.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([active]))
+  // Every tab's page is built once and kept while hidden, so each starts its first load at start-up.
+  // The shown tab comes first; the others follow one per idle moment after the first screen, so the
+  // first screen builds one page and no idle moment builds more than one.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([active, ...emptyTabs]))
   if (!built.has(active)) setBuilt(new Set(built).add(active))
+  const complete = built.size === tabPages.length
+  useEffect(() => {
+    if (complete) return
+    return idleAfterFirstScreen(() =>
+      setBuilt((now) => {
+        const next = tabPages.findIndex((_, i) => !now.has(i))
+        return next < 0 ? now : new Set(now).add(next)
+      }),
+    )
+  }, [built, complete])
 
   // Kept across renders: a switch draws again only the two buttons whose state changed.
   const select = useCallback(
