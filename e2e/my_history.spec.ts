@@ -4,6 +4,7 @@ import {
   openModule,
   pageErrors,
   pushRoute,
+  serverLog,
   test,
   waitForHostCall,
   waitForServerRequest,
@@ -61,9 +62,11 @@ test.describe('browsing history', () => {
     await expect(page.getByRole('tabpanel').filter({ visible: true }).getByText('今天')).toBeVisible()
     await page.getByRole('tab', { name: '选角试镜' }).click()
     await expect(page.getByRole('tabpanel').filter({ visible: true }).getByText('更早')).toBeVisible()
+    // The host's empty list asks nothing and shows nothing.
     await page.getByRole('tab', { name: '学院' }).click()
-    await expect(
-      page.getByRole('tabpanel').filter({ visible: true }).locator('img[src$="nothing.png"]'),
-    ).toBeVisible()
+    const college = page.getByRole('tabpanel').filter({ visible: true })
+    await expect(college).toHaveCount(1)
+    await expect(college.locator('img')).toHaveCount(0)
+    expect(await serverLog(page, '/v4/edu/historyList')).toEqual([])
   })
 })

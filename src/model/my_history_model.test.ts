@@ -85,7 +85,7 @@ describe('MyHistoryModel', () => {
     server.restore()
   })
 
-  it('the event "history" loads the three host tabs; other events and a missing list change nothing', async () => {
+  it('the event "history" loads the three host tabs; other events, an empty and a missing list send nothing', async () => {
     resetModule()
     installFakeHost()
     const server = stubFetch({
@@ -102,8 +102,8 @@ describe('MyHistoryModel', () => {
       yesterday: '',
       ago: 'l',
     })
-    await vi.waitFor(() => expect(model.tabs[3].data).not.toBeNull())
-    expect(model.tabs[4].data).toBeNull()
+    expect([model.tabs[3].data, model.tabs[4].data]).toEqual([null, null])
+    expect(server.requestsTo('/v4/activity/historyList')).toHaveLength(0)
     expect(server.requestsTo('/v4/edu/historyList')).toHaveLength(0)
     server.restore()
   })

@@ -122,11 +122,6 @@ export class MyHistoryModel extends ChangeNotifier {
   private async loadStored(kind: HistoryKind, gen: number): Promise<void> {
     const texts = (await Storage.getStringList(storedKeys[kind]!())) ?? []
     if (gen !== this.generation) return
-    if (texts.length === 0) {
-      // Nothing viewed: no request, and the tab shows nothing.
-      this.notifyListeners()
-      return
-    }
     await this.load(kind, readStored(texts), gen)
   }
 
@@ -134,8 +129,10 @@ export class MyHistoryModel extends ChangeNotifier {
     const tab = this.tabOf(kind)
     if (!tab) return
     const split = getInfo(entries)
-    if (!split) {
+    // Nothing viewed (or a list that cannot be read): no request, and the tab shows nothing.
+    if (!split || (Array.isArray(entries) && entries.length === 0)) {
       tab.data = null
+      tab.failed = false
       this.notifyListeners()
       return
     }
