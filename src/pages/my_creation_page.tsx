@@ -56,17 +56,21 @@ export function MyCreationPage() {
 }
 
 function _buildList(model: MyCreationModel, tab: CreationTab): ReactNode {
-  const body = tab.data ? _buildRows(tab) : null
   return buildDetailBody(
     tab.data ? 'loaded' : tab.failed ? 'failed' : 'loading',
-    () => <SmartRefresher onRefresh={model.onRefresh}>{body}</SmartRefresher>,
+    // An empty tab is the picture alone, with nothing to pull.
+    () =>
+      tab.data?.length === 0 ? (
+        buildListNothing()
+      ) : (
+        <SmartRefresher onRefresh={model.onRefresh}>{_buildRows(tab)}</SmartRefresher>
+      ),
     model.onRefresh,
   )
 }
 
 function _buildRows(tab: CreationTab): ReactNode {
   const list = tab.data ?? []
-  if (list.length === 0) return buildListNothing()
   const { row, space } = tabRows[tab.kind]
   return (
     <div className={tab.kind === 'work' ? styles.works : styles.list}>
