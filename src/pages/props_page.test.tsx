@@ -60,4 +60,13 @@ describe('PropsPage', () => {
       ]),
     )
   })
+
+  it('an empty tab shows nothing at all: no panel, no picture', async () => {
+    server.set({ '/v4/horse/list': okAnswer([{ horses: [] }]) })
+    renderPage(() => <PropsPage />)
+    await waitFor(() => expect(server.requestsTo('/v4/horse/list')).toHaveLength(1))
+    await waitFor(() => expect(within(panel('座驾')).queryByRole('img', { name: '加载中' })).toBeNull())
+    expect(panel('座驾').querySelectorAll('img')).toHaveLength(0)
+    expect(within(panel('座驾')).queryByRole('button', { name: /购买/ })).toBeNull()
+  })
 })

@@ -5,8 +5,8 @@ import { PagedList } from './smart_refresher'
 import styles from './props_rows.module.css'
 
 /**
- * A prop tab's goods: two cards a row on a white panel (left out while the list is empty), pulled down
- * to load again; `onLoad` pages it. Number cards are wide, the others tall.
+ * A prop tab's goods: two cards a row on a white panel; an empty tab shows nothing at all, and is pulled
+ * down to load again; `onLoad` pages it. Number cards are wide, the others tall.
  */
 export function PropsGrid({
   paging,
@@ -31,6 +31,7 @@ export function PropsGrid({
       columns={2}
       rowClassName={wide ? styles.wideRow : styles.tallRow}
       estimateRowHeight={wide ? 110 : 200}
+      empty={null}
     />
   )
 }
