@@ -1,4 +1,13 @@
-import { expect, fault, openModule, pageErrors, serverLog, test, waitForServerRequest, type FaultMode } from './harness'
+import {
+  expect,
+  fault,
+  openModule,
+  pageErrors,
+  serverLog,
+  test,
+  waitForServerRequest,
+  type FaultMode,
+} from './harness'
 
 // Actions against a failing server: no error escapes the page, the control stays as it was, and a
 // refusal that gives its reason shows it.
@@ -16,8 +25,8 @@ test.describe('actions against a failing server', () => {
       await fault(page, '*', mode)
       const follow = screen.getByRole('button', { name: /关注/ }).first()
       const actions = [
-        { tap: screen.locator('button:has(img[src="assets/images/zan_0.png"])'), path: '/v4/play/star' },
-        { tap: screen.locator('button:has(img[src="assets/images/star_0.png"])'), path: '/v4/play/collect' },
+        { tap: screen.getByRole('button', { name: '点赞', pressed: false }).last(), path: '/v4/play/star' },
+        { tap: screen.getByRole('button', { name: '收藏', pressed: false }), path: '/v4/play/collect' },
         { tap: follow, path: (await follow.textContent()) === '已关注' ? '/v4/unfollow/' : '/v4/follow/' },
         { tap: like, path: '/v4/comment/commentStar' },
       ]

@@ -13,6 +13,9 @@ import {
 // its first related script is 8, "江湖夜雨".
 const first = (page: import('@playwright/test').Page) => page.locator('[data-route="play_detail"]')
 const second = (page: import('@playwright/test').Page) => page.locator('[data-route="/playDetail"]')
+// The bar's toggle; the comment rows above it have like buttons of the same name.
+const slot = (screen: import('@playwright/test').Locator, name: '点赞' | '收藏') =>
+  screen.getByRole('button', { name, exact: true }).last()
 
 test.describe('script detail', () => {
   test('the host name opens the script and records it in the history', async ({ page }) => {
@@ -34,15 +37,18 @@ test.describe('script detail', () => {
   test('star, collect and comment reach the server and change the page', async ({ page }) => {
     await openModule(page, 'play_detail?id=2&token=abc')
     const screen = first(page)
-    await screen.locator('button:has(img[src="assets/images/zan_0.png"])').click()
-    await expect(screen.locator('button:has(img[src="assets/images/zan_1.png"])')).toHaveText('7')
+    await expect(slot(screen, '点赞')).toHaveAttribute('aria-pressed', 'false')
+    await slot(screen, '点赞').click()
+    await expect(slot(screen, '点赞')).toHaveText('7')
+    await expect(slot(screen, '点赞')).toHaveAttribute('aria-pressed', 'true')
     expect((await waitForServerRequest(page, '/v4/play/star')).query).toMatchObject({
       token: 'abc',
       play_id: '2',
     })
 
-    await screen.locator('button:has(img[src="assets/images/star_0.png"])').click()
-    await expect(screen.locator('button:has(img[src="assets/images/star_1.png"])')).toHaveText('5')
+    await slot(screen, '收藏').click()
+    await expect(slot(screen, '收藏')).toHaveText('5')
+    await expect(slot(screen, '收藏')).toHaveAttribute('aria-pressed', 'true')
     await waitForServerRequest(page, '/v4/play/collect')
 
     await screen.getByRole('button', { name: '评论' }).click()
@@ -54,15 +60,15 @@ test.describe('script detail', () => {
 
     // A later read shows the changes.
     await openModule(page, 'play_detail?id=2&token=abc')
-    await expect(first(page).locator('button:has(img[src="assets/images/zan_1.png"])')).toHaveText('7')
-    await expect(first(page).locator('button:has(img[src="assets/images/star_1.png"])')).toHaveText('5')
+    await expect(slot(first(page), '点赞')).toHaveText('7')
+    await expect(slot(first(page), '收藏')).toHaveText('5')
     await expect(first(page).getByText('人物很立体 & 节奏好 #期待')).toBeAttached()
   })
 
   test('a related script opens a second page; going back shows the first unchanged', async ({ page }) => {
     await openModule(page, 'play_detail?id=2&token=abc')
-    await first(page).locator('button:has(img[src="assets/images/zan_0.png"])').click()
-    await expect(first(page).locator('button:has(img[src="assets/images/zan_1.png"])')).toHaveText('7')
+    await slot(first(page), '点赞').click()
+    await expect(slot(first(page), '点赞')).toHaveText('7')
 
     const related = first(page).getByText('江湖夜雨', { exact: true }).first()
     await related.scrollIntoViewIfNeeded()
@@ -70,14 +76,14 @@ test.describe('script detail', () => {
     await expect(second(page).getByText('江湖夜雨', { exact: true }).first()).toBeVisible()
     await waitForServerRequest(page, '/v4/play/detail', (r) => r.query.id === '8')
     // The second script has its own figures.
-    await expect(second(page).locator('button:has(img[src="assets/images/zan_0.png"])')).toBeVisible()
+    await expect(slot(second(page), '点赞')).toHaveAttribute('aria-pressed', 'false')
 
     await second(page).getByRole('button', { name: '返回' }).click()
     await expect(second(page)).toHaveCount(0)
     await expect(first(page).getByText('山海之间', { exact: true })).toBeVisible()
-    await expect(first(page).locator('button:has(img[src="assets/images/zan_1.png"])')).toHaveText('7')
+    await expect(slot(first(page), '点赞')).toHaveText('7')
     // The first page's actions still act on its own script.
-    await first(page).locator('button:has(img[src="assets/images/zan_1.png"])').click()
+    await slot(first(page), '点赞').click()
     const unstar = await waitForServerRequest(page, '/v4/play/unstar')
     expect(unstar.query.play_id).toBe('2')
     expect((await serverLog(page, '/v4/play/star')).map((r) => r.query.play_id)).toEqual(['2'])

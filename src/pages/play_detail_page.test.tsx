@@ -140,11 +140,27 @@ describe('PlayDetailPage bottom bar', () => {
   it('a collect turns the slot over and the seats follow the new index', async () => {
     const { user } = open({ sell_point: '30' })
     server.set({ '/v4/play/collect': okAnswer({ collect_num: '1', sell_point: '50' }) })
-    await user.click(await screen.findByText('收藏'))
+    const collect = await screen.findByRole('button', { name: '收藏' })
+    expect(collect).toHaveAttribute('aria-pressed', 'false')
+    await user.click(collect)
     await waitFor(() => expect(filledSeats()).toBe(3))
-    expect(screen.queryByText('收藏')).toBeNull()
+    expect(collect).toHaveAttribute('aria-pressed', 'true')
+    expect(collect).toHaveTextContent('1')
     expect(server.requestsTo('/v4/play/collect')[0].query.play_id).toBe('7')
   })
+
+  it.each([
+    [{ is_collect: '1', collect_num: '5', is_star: '0', star_num: '6' }, true, false],
+    [{ is_collect: '0', collect_num: '5', is_star: '1', star_num: '6' }, false, true],
+  ])(
+    '收藏 and 点赞 keep their names whatever count they show, and say whether they are on: %j',
+    async (extra, collected, starred) => {
+      open(extra)
+      await screen.findByText('立即试读')
+      expect(screen.getByRole('button', { name: '收藏', pressed: collected })).toHaveTextContent('5')
+      expect(screen.getByRole('button', { name: '点赞', pressed: starred })).toHaveTextContent('6')
+    },
+  )
 
   it('preview shows only the confirm button and no report or share', async () => {
     const { host, user } = open({}, { preview: '1' })

@@ -20,7 +20,8 @@ import {
   buildSpecDivider,
   createTextStyle,
 } from '@/utils/common_ui/basics'
-import { Page, tapIsOnControl, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
+import { Page, tapIsOnControl, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { buildBarSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/play_rows'
 import { listOf, mapOf, str, wholeNumber } from '@/utils/json'
 import { buildCommentList } from '@/utils/common_ui/comment_rows'
@@ -376,104 +377,101 @@ function _buildInvite(entry: PlayEntry, detail: Json) {
 }
 
 function _onBuildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Json, preview: string) {
-  return preview === '1' ? _buildBottomBar2() : _buildBottomBar(model, entry, detail)
-}
-
-function _buildBottomBar2() {
-  return (
-    <div className={`${pageBottomClass} ${styles.bar}`}>
-      <button type="button" className={styles.confirm} onClick={() => void confirmSubmit()}>
-        确认提交
-      </button>
-    </div>
-  )
-}
-
-function _slot(icon: string, caption: string, onTap: () => void) {
-  return (
-    <button type="button" className={styles.slot} onClick={onTap}>
-      <img className={styles.slotIcon} src={icon} alt="" />
-      <span className={styles.slotText}>{caption}</span>
-    </button>
-  )
+  return preview === '1'
+    ? buildDetailBar(buildWideBtn('确认提交', () => void confirmSubmit()))
+    : _buildBottomBar(model, entry, detail)
 }
 
 function _buildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
   const review = detail.point_pass === '1' || detail.point_pass === 1
-  return (
-    <div className={`${pageBottomClass} ${styles.bar}`}>
+  return buildDetailBar(
+    <>
       <div className={styles.slots}>
         {_buildCollectBtn(model, entry, detail)}
         {_buildZanBtn(model, entry, detail)}
         {_buildCommentBtn(model, entry)}
         {review ? _buildPingShenBtn(entry) : _buildChatBtn(detail)}
-        {review ? _buildChatBtn(detail) : <span className={styles.slot} />}
+        {review ? _buildChatBtn(detail) : <span className={styles.slotGap} />}
       </div>
       {_buildReadBtn(model, entry)}
-    </div>
+    </>,
   )
 }
 
+/** A toggle of the bar: its count under the picture, or its name while the count is 0. */
+function _toggleSlot(label: string, on: boolean, count: string, icons: [string, string], onTap: () => void) {
+  return buildBarSlot({
+    label,
+    icon: `assets/images/${on ? icons[1] : icons[0]}.png`,
+    caption: !on && count === '0' ? label : count,
+    pressed: on,
+    onTap,
+  })
+}
+
 function _buildCollectBtn(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
-  if (str(detail.is_collect) === '1')
-    return _slot('assets/images/star_1.png', str(detail.collect_num), () => {
-      log('取消收藏')
-      void model.play_uncollect(entry.playId).catch(quietly('play_detail_page.play_uncollect'))
-    })
-  const count = str(detail.collect_num)
-  return _slot('assets/images/star_0.png', count === '0' ? '收藏' : count, () => {
-    log('收藏')
-    void model.play_collect(entry.playId).catch(quietly('play_detail_page.play_collect'))
+  const collected = str(detail.is_collect) === '1'
+  return _toggleSlot('收藏', collected, str(detail.collect_num), ['star_0', 'star_1'], () => {
+    log(collected ? '取消收藏' : '收藏')
+    if (collected) void model.play_uncollect(entry.playId).catch(quietly('play_detail_page.play_uncollect'))
+    else void model.play_collect(entry.playId).catch(quietly('play_detail_page.play_collect'))
   })
 }
 
 function _buildZanBtn(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
-  if (str(detail.is_star) === '1')
-    return _slot('assets/images/zan_1.png', str(detail.star_num), () => {
-      log('取消点赞')
-      void model.play_unStar(entry.playId).catch(quietly('play_detail_page.play_unStar'))
-    })
-  const count = str(detail.star_num)
-  return _slot('assets/images/zan_0.png', count === '0' ? '点赞' : count, () => {
-    log('点赞')
-    void model.play_star(entry.playId).catch(quietly('play_detail_page.play_star'))
+  const starred = str(detail.is_star) === '1'
+  return _toggleSlot('点赞', starred, str(detail.star_num), ['zan_0', 'zan_1'], () => {
+    log(starred ? '取消点赞' : '点赞')
+    if (starred) void model.play_unStar(entry.playId).catch(quietly('play_detail_page.play_unStar'))
+    else void model.play_star(entry.playId).catch(quietly('play_detail_page.play_star'))
   })
 }
 
 function _buildCommentBtn(model: PlayDetailModel, entry: PlayEntry) {
-  return _slot('assets/images/pl.png', '评论', () => {
-    log('评论')
-    const onSubmit = (text: string) => {
-      if (text.trim() === '') {
-        model.showToast('内容不能为空哦')
-        return
+  return buildBarSlot({
+    label: '评论',
+    icon: 'assets/images/pl.png',
+    caption: '评论',
+    onTap: () => {
+      log('评论')
+      const onSubmit = (text: string) => {
+        if (text.trim() === '') {
+          model.showToast('内容不能为空哦')
+          return
+        }
+        void model.play_comment(text, entry.playId).catch(quietly('play_detail_page.play_comment'))
       }
-      void model.play_comment(text, entry.playId).catch(quietly('play_detail_page.play_comment'))
-    }
-    void navigator.push(
-      new PopRoute(
-        <InputButtomWidget2 hint="您好，我对你的剧本很感兴趣，可以聊聊吗？" onSubmit={onSubmit} />,
-      ),
-    )
+      void navigator.push(
+        new PopRoute(
+          <InputButtomWidget2 hint="您好，我对你的剧本很感兴趣，可以聊聊吗？" onSubmit={onSubmit} />,
+        ),
+      )
+    },
   })
 }
 
 function _buildPingShenBtn(entry: PlayEntry) {
-  return _slot('assets/images/ps.png', '评审', () => {
-    log('评审')
-    void MyRouter.router.navigateTo(MyRouter.playAssessPage + '?playId=' + q(entry.playId))
+  return buildBarSlot({
+    label: '评审',
+    icon: 'assets/images/ps.png',
+    caption: '评审',
+    onTap: () => {
+      log('评审')
+      void MyRouter.router.navigateTo(MyRouter.playAssessPage + '?playId=' + q(entry.playId))
+    },
   })
 }
 
 function _buildChatBtn(detail: Json) {
-  return _slot(
-    'assets/images/chat.png',
-    '私信',
-    () =>
+  return buildBarSlot({
+    label: '私信',
+    icon: 'assets/images/chat.png',
+    caption: '私信',
+    onTap: () =>
       void readModel(AppModel).chat(
         detail.anchor && typeof detail.anchor === 'object' ? detail.anchor : null,
       ),
-  )
+  })
 }
 
 function _buildReadBtn(model: PlayDetailModel, entry: PlayEntry) {
