@@ -28,7 +28,8 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    userAgent: devices['Pixel 7'].userAgent,
+    // Playwright's user-agent override needs Chromium 89: E2E_FLOOR=1 runs an older one without it.
+    userAgent: process.env.E2E_FLOOR ? undefined : devices['Pixel 7'].userAgent,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',

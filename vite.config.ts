@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
 
+/** iOS 15 (WKWebView) and Android System WebView 88. */
+export const webViewFloors = ['ios15', 'chrome88']
+
 // Our CSS is written in px of the 750 design canvas; antd-mobile's in px of 375.
 const viewport = (file: string) => (file.includes('node_modules/antd-mobile') ? 375 : 750)
 
@@ -49,7 +52,13 @@ export default defineConfig({
       ],
     },
   },
-  build: { outDir: process.env.RUVO_OUT_DIR || 'dist', target: 'es2019', chunkSizeWarningLimit: 600 },
+  build: {
+    outDir: process.env.RUVO_OUT_DIR || 'dist',
+    // The oldest web views the module supports (README, "Web views"): JS syntax is lowered for them,
+    // and the CSS (the same targets, through Lightning CSS) gets their prefixes and fallbacks.
+    target: webViewFloors,
+    chunkSizeWarningLimit: 600,
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -130,6 +130,22 @@ function requestNativeFullScreen(el: HTMLElement): Promise<boolean> {
   )
 }
 
+let fullScreenShells = 0
+
+/**
+ * Marks the root while a player is full screen, for the bars drawn over the pages (the tab bar's
+ * animations) to hide: engines without `:has()` (iOS before 15.4, Chromium before 105) cannot ask.
+ */
+function useRootMark(on: boolean): void {
+  useEffect(() => {
+    if (!on) return
+    if (fullScreenShells++ === 0) document.documentElement.setAttribute('data-video-fullscreen', '')
+    return () => {
+      if (--fullScreenShells === 0) document.documentElement.removeAttribute('data-video-fullscreen')
+    }
+  }, [on])
+}
+
 /**
  * Shows one video with a control layer over it. Full screen goes through the Fullscreen API on the
  * shell; where that is missing (iOS WebViews) the shell covers the window with a CSS overlay instead.
@@ -197,6 +213,7 @@ export function PlayerShell({ settings, fill = false }: { settings: PlayerSettin
 
   const overlayRef = useRef(overlay)
   overlayRef.current = overlay
+  useRootMark(settings.isFullScreen)
 
   const ratio = settings.aspectRatio ?? controller.value.aspectRatio
   const className = [styles.shell, fill ? styles.fill : '', overlay ? styles.overlay : ''].join(' ')
