@@ -2,11 +2,15 @@ import DOMPurify from 'dompurify'
 import type { MouseEvent } from 'react'
 import { AppModel } from '@/model/app_model'
 import { readModel } from '@/platform/models'
+import { str } from '@/utils/json'
+import styles from './safe_html.module.css'
 
 let hooked = false
 
 // Controls act on the whole WebView: a form posts its fields to another site, a bare button reloads the module.
+// A style sheet would restyle the module itself.
 const FORBID_TAGS = [
+  'style',
   'form',
   'input',
   'button',
@@ -19,12 +23,30 @@ const FORBID_TAGS = [
   'output',
 ]
 
+/** Positions that keep an element in the flow of its block; fixed and sticky ones would leave it. */
+const KEPT_POSITIONS = new Set(['static', 'relative', 'absolute'])
+
+/** A layer above this would compete with the module's bars, were it not for the block's own stacking. */
+const MAX_Z_INDEX = 9
+
+/** Drops the inline style properties that would lift server HTML out of its block or over the bars. */
+function containStyle(node: Element): void {
+  const style = (node as HTMLElement).style
+  if (!style) return
+  const position = style.getPropertyValue('position').trim().toLowerCase()
+  if (position !== '' && !KEPT_POSITIONS.has(position)) style.removeProperty('position')
+  const z = style.getPropertyValue('z-index').trim()
+  if (z !== '' && !(/^-?\d+$/.test(z) && Math.abs(Number(z)) <= MAX_Z_INDEX)) style.removeProperty('z-index')
+  if (style.length === 0) node.removeAttribute('style')
+}
+
 /**
- * Server HTML made safe to show: no script, no handlers, no javascript: links, no forms or controls.
+ * Server HTML made safe to show: no script, no handlers, no javascript: links, no forms or controls, no
+ * style sheet, and no inline style that places it fixed or sticky or layers it over the module's bars.
  * DOMPurify drops `target`; links that asked for a new window get it back, with rel="noopener noreferrer".
  * Show it through `ServerHtml`, so its links open through the host and never replace the module.
  */
-export function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(html: unknown): string {
   if (!hooked) {
     hooked = true
     DOMPurify.addHook('beforeSanitizeAttributes', (node) => {
@@ -32,6 +54,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
         node.setAttribute('data-target', node.getAttribute('target') ?? '')
     })
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      if (node instanceof Element && node.hasAttribute('style')) containStyle(node)
       if (!(node instanceof Element) || !node.hasAttribute('data-target')) return
       if (node.tagName === 'A') {
         node.setAttribute('target', '_blank')
@@ -40,7 +63,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
       node.removeAttribute('data-target')
     })
   }
-  return DOMPurify.sanitize(String(html ?? ''), {
+  return DOMPurify.sanitize(str(html), {
     ADD_ATTR: ['data-target'],
     FORBID_TAGS,
     FORBID_ATTR: ['formaction', 'form'],
@@ -65,11 +88,11 @@ function openLinkThroughHost(event: MouseEvent<HTMLElement>): void {
   if (url.protocol === 'http:' || url.protocol === 'https:') void readModel(AppModel).webview(url.href)
 }
 
-/** Sanitised server HTML in a block of the page. */
-export function ServerHtml({ html, className }: { html: string | null | undefined; className?: string }) {
+/** Sanitised server HTML in a block of the page; whatever it draws stays inside that block. */
+export function ServerHtml({ html, className }: { html: unknown; className?: string }) {
   return (
     <div
-      className={className}
+      className={className ? `${styles.box} ${className}` : styles.box}
       onClick={openLinkThroughHost}
       dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
     />
