@@ -5,7 +5,8 @@
 //                       [--fixtures dev/fixtures] [--media dev/media]
 //
 // Trying failures by hand or in tests:
-//   /__demo/fault?path=/v4/ruvoone/index&mode=505|code:400|nonjson|http500|network|delay:800|off[&times=1]
+//   /__demo/fault?path=/v4/ruvoone/index&mode=505|code:400|nonjson|http500|network|delay:800|nulls|off[&times=1]
+//                              (nulls: the fixture's answer with stray entries in every list of maps)
 //   /__demo/reset              clears faults, recorded requests and the fixtures' state
 //   /__demo/requests           the endpoint requests received (path, query, headers), oldest first
 //   any endpoint ?__fault=MODE the same faults for one request
@@ -61,11 +62,11 @@ const hideToken = (text) => text.replace(/([?&]token=)[^&#]*/g, '$1')
 
 /**
  * A fault mode as the server applies it, or null when the text is not one:
- * "505", "code:<n>[:<msg>]", "nonjson", "http500", "network", "delay:<ms>", "off".
+ * "505", "code:<n>[:<msg>]", "nonjson", "http500", "network", "delay:<ms>", "nulls", "off".
  */
 export function parseFaultMode(mode) {
   const text = String(mode ?? '').trim()
-  if (text === 'off') return { kind: 'off' }
+  if (text === 'off' || text === 'nulls') return { kind: text }
   if (text === '505') return { kind: 'envelope', body: { api_code: 505, api_msg: '登录已失效，请重新登录' } }
   if (text === 'nonjson' || text === 'http500' || text === 'network') return { kind: text }
   let m = /^code:(-?\d+)(?::(.*))?$/.exec(text)
@@ -73,6 +74,21 @@ export function parseFaultMode(mode) {
   m = /^delay:(\d+)$/.exec(text)
   if (m) return { kind: 'delay', ms: Math.min(Number(m[1]), 60000) }
   return null
+}
+
+/** Entries that are no maps, put among the rows of every list of maps in an answer. */
+const STRAY_ENTRIES = [null, 0, 'x', [], true]
+
+/** The answer with a stray entry before the rows of each list of maps, at any depth, and the rest after. */
+export function withStrayEntries(value) {
+  if (Array.isArray(value)) {
+    const entries = value.map(withStrayEntries)
+    const rows =
+      value.length > 0 && value.every((v) => v !== null && typeof v === 'object' && !Array.isArray(v))
+    return rows ? [STRAY_ENTRIES[0], ...entries, ...STRAY_ENTRIES.slice(1)] : entries
+  }
+  if (value === null || typeof value !== 'object') return value
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withStrayEntries(v)]))
 }
 
 /** Fault keys are a path, a path prefix ending in "*", or "*" for every endpoint; the longest wins. */
@@ -318,7 +334,7 @@ export async function startDemoServer({
     }
     notePeople(answer)
     say(`[demo] ${req.method} ${hideToken(url.pathname + url.search)} -> api_code ${answer?.api_code}`)
-    sendJson(res, answer)
+    sendJson(res, mode?.kind === 'nulls' ? withStrayEntries(answer) : answer)
   }
 
   async function handle(req, res) {

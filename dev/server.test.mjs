@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process'
 import { Agent, get as httpGet } from 'node:http'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { parseFaultMode } from './server.mjs'
+import { parseFaultMode, withStrayEntries } from './server.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const lib = pathToFileURL(join(here, 'fixtures', '_lib.mjs')).href
@@ -82,11 +82,31 @@ describe('parseFaultMode', () => {
     ['network', { kind: 'network' }],
     ['delay:300', { kind: 'delay', ms: 300 }],
     ['off', { kind: 'off' }],
+    ['nulls', { kind: 'nulls' }],
     ['code:', null],
     ['slow', null],
     [undefined, null],
   ])('%s', (mode, expected) => {
     expect(parseFaultMode(mode)).toEqual(expected)
+  })
+})
+
+describe('withStrayEntries', () => {
+  const stray = (...rows) => [null, ...rows, 0, 'x', [], true]
+  it.each([
+    ['a page of rows', { api_code: 200, data: [{ id: 1 }] }, { api_code: 200, data: stray({ id: 1 }) }],
+    [
+      'rows nested in rows',
+      { data: { list: [{ id: 1, sub_reply: [{ id: 2 }] }] } },
+      { data: { list: stray({ id: 1, sub_reply: stray({ id: 2 }) }) } },
+    ],
+    [
+      'a list of texts and an empty list',
+      { data: { imgs: ['a.jpg'], list: [] } },
+      { data: { imgs: ['a.jpg'], list: [] } },
+    ],
+  ])('%s', (_, answer, expected) => {
+    expect(withStrayEntries(answer)).toEqual(expected)
   })
 })
 

@@ -35,6 +35,7 @@ export type FaultMode =
   | 'http500'
   | 'network'
   | `delay:${number}`
+  | 'nulls'
   | 'off'
 
 export interface OpenOptions {
