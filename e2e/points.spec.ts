@@ -4,6 +4,7 @@ import {
   openModule,
   openPath,
   pageErrors,
+  scrollUntil,
   serverLog,
   test,
   waitForServerRequest,
@@ -48,4 +49,52 @@ test.describe('points mall', () => {
     await expect(page.getByLabel('积分余额').filter({ visible: true })).toHaveText('150')
     expect(pageErrors(page)).toEqual([])
   })
+})
+
+test.describe('long answers of the points screens', () => {
+  const ENTRIES = 300
+  const cases = [
+    {
+      screen: 'the ledger',
+      path: '/myPointsDetail',
+      endpoint: '**/v4/user/medalpoint?**',
+      answer: (n: number) => ({
+        detail: Array.from({ length: n }, (_, i) => ({
+          why: `签到第${i + 1}天`,
+          finish_time: '2026-12-25 08:00',
+          get_point: '10',
+        })),
+      }),
+    },
+    {
+      screen: 'the exchange records',
+      path: '/exchangeRecords',
+      endpoint: '**/v4/user/medalExhangeLog?**',
+      answer: (n: number) =>
+        Array.from({ length: n }, (_, i) => ({
+          time: '2026-12-20 12:00',
+          name: `签到第${i + 1}天`,
+          point: '150',
+          status: '0',
+        })),
+    },
+  ]
+  for (const c of cases) {
+    test(`${c.screen} with ${ENTRIES} entries draws a few screens of them and scrolls to the last`, async ({
+      page,
+    }) => {
+      await page.route(c.endpoint, (route) =>
+        route.fulfill({ json: { api_code: 200, api_msg: '成功', data: c.answer(ENTRIES) } }),
+      )
+      await openModule(page)
+      await openPath(page, c.path)
+      const entries = page.locator(`[data-route="${c.path}"]`).getByText(/^签到第\d+天$/)
+      await expect(entries.first()).toHaveText('签到第1天')
+      expect(await entries.count()).toBeLessThan(60)
+      await scrollUntil(page, entries.first(), async () =>
+        page.getByText(`签到第${ENTRIES}天`, { exact: true }).isVisible(),
+      )
+      expect(await entries.count()).toBeLessThan(60)
+    })
+  }
 })

@@ -5,7 +5,7 @@ import { exchangeStatus, ExchangeRecordsModel } from '@/model/exchange_records_m
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider, buildListNothing, buildRRImage } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { RefreshList } from '@/utils/common_ui/smart_refresher'
 import { str } from '@/utils/json'
 import styles from './points_pages.module.css'
 import { quietly } from '@/platform/log'
@@ -22,16 +22,14 @@ export function ExchangeRecordsPage() {
       {data === null ? null : data.length === 0 ? (
         buildListNothing('')
       ) : (
-        <SmartRefresher onRefresh={() => model.onRefresh().catch(quietly('exchange_records_page.onRefresh'))}>
-          <div className={styles.rows}>
-            {data.map((record, i) => (
-              <div key={i}>
-                {i > 0 && buildDivider(30, 30, colors.bg, 2)}
-                {_buildList(record)}
-              </div>
-            ))}
-          </div>
-        </SmartRefresher>
+        <RefreshList
+          items={data}
+          onRefresh={() => model.onRefresh().catch(quietly('exchange_records_page.onRefresh'))}
+          className={styles.rows}
+          divider={buildDivider(30, 30, colors.bg, 2)}
+          rowKey={(_, i) => String(i)}
+          row={_buildList}
+        />
       )}
     </Page>
   )

@@ -4,8 +4,8 @@ import { ledgerAmount, MyPointsDetailModel } from '@/model/my_points_detail_mode
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { str } from '@/utils/json'
+import { RefreshList } from '@/utils/common_ui/smart_refresher'
+import { str, type Json } from '@/utils/json'
 import styles from './points_pages.module.css'
 import { quietly } from '@/platform/log'
 
@@ -18,26 +18,29 @@ export function MyPointsDetailPage() {
   return (
     <Page appBar={buildTitleAppBar('积分明细')}>
       {model.detail.length > 0 && (
-        <SmartRefresher onRefresh={() => model.onRefresh().catch(quietly('my_points_detail_page.onRefresh'))}>
-          <div className={styles.rows}>
-            {model.detail.map((entry, i) => {
-              const amount = ledgerAmount(entry.get_point)
-              return (
-                <div key={i}>
-                  {i > 0 && buildDivider(30, 30, colors.bg, 2)}
-                  <div className={styles.ledgerRow}>
-                    <div>
-                      <div className={styles.why}>{str(entry.why)}</div>
-                      <div className={styles.when}>{str(entry.finish_time)}</div>
-                    </div>
-                    <span className={amount.gain ? styles.gain : styles.spend}>{amount.text}</span>
-                  </div>
-                </div>
-              )
-            })}
-          </div>
-        </SmartRefresher>
+        <RefreshList
+          items={model.detail}
+          onRefresh={() => model.onRefresh().catch(quietly('my_points_detail_page.onRefresh'))}
+          className={styles.rows}
+          divider={buildDivider(30, 30, colors.bg, 2)}
+          rowKey={(_, i) => String(i)}
+          estimateRowHeight={76}
+          row={_buildEntry}
+        />
       )}
     </Page>
+  )
+}
+
+function _buildEntry(entry: Json) {
+  const amount = ledgerAmount(entry.get_point)
+  return (
+    <div className={styles.ledgerRow}>
+      <div>
+        <div className={styles.why}>{str(entry.why)}</div>
+        <div className={styles.when}>{str(entry.finish_time)}</div>
+      </div>
+      <span className={amount.gain ? styles.gain : styles.spend}>{amount.text}</span>
+    </div>
   )
 }

@@ -5,7 +5,7 @@ import type { Json } from '@/utils/json'
 import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { RefreshList, SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { useRouteAware } from '@/platform/navigator'
 import { routeObserver } from '@/platform/route_observer'
@@ -41,22 +41,15 @@ export function PersonalPlayPage({ userid = '' }: { userid?: string }) {
 
 function _buildContent(model: PersonalPlayModel, list: Json[]) {
   // The one request answers every script, so the list does not page; empty, it can still be pulled.
+  if (list.length === 0)
+    return <SmartRefresher onRefresh={model.onRefresh}>{buildListNothing('')}</SmartRefresher>
   return (
-    <SmartRefresher onRefresh={model.onRefresh}>
-      {list.length === 0 ? buildListNothing('') : _buildContentList(list)}
-    </SmartRefresher>
-  )
-}
-
-function _buildContentList(list: Json[]) {
-  return (
-    <div className={styles.plainList}>
-      {list.map((item, i) => (
-        <div key={`${String(item?.id)}-${i}`}>
-          {i > 0 && buildDivider(30, 30, colors.line, 2)}
-          {buildPlayItem(item)}
-        </div>
-      ))}
-    </div>
+    <RefreshList
+      items={list}
+      onRefresh={model.onRefresh}
+      className={styles.plainList}
+      divider={buildDivider(30, 30, colors.line, 2)}
+      row={(item) => buildPlayItem(item)}
+    />
   )
 }

@@ -6,7 +6,7 @@ import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
 import { buildLoadFailed } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { RefreshList } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
 import styles from './project_choose_page.module.css'
 import { colors } from '@/utils/colors'
@@ -29,15 +29,12 @@ function _buildProjectList(model: ProjectChooseModel) {
   if (!list) return null
   if (list.length === 0) return buildListNothing('')
   return (
-    <SmartRefresher onRefresh={model.onRefresh}>
-      <div className={styles.list}>
-        {list.map((item: Json, i) => (
-          <div key={`${String(item?.id)}-${i}`}>
-            {i > 0 && buildDivider(30, 30, colors.line, 2)}
-            {buildProjectItem(item, '0', () => void readModel(AppModel).project_choose(item))}
-          </div>
-        ))}
-      </div>
-    </SmartRefresher>
+    <RefreshList
+      items={list}
+      onRefresh={model.onRefresh}
+      className={styles.list}
+      divider={buildDivider(30, 30, colors.line, 2)}
+      row={(item: Json) => buildProjectItem(item, '0', () => void readModel(AppModel).project_choose(item))}
+    />
   )
 }

@@ -3,6 +3,9 @@
  *
  * - `<SmartRefresher onRefresh={model.onRefresh}>…</SmartRefresher>`: a page that does not page (a detail,
  *   the home sections). The pull-down calls `onRefresh`; the content is drawn as it is.
+ * - `<RefreshList items={model.list} row={(item) => buildTaskItem(item)} onRefresh={model.onRefresh} />`: a
+ *   list that comes whole in one answer (a ledger, the records of one's exchanges). Its rows are
+ *   virtualised as a paged list's are; the screen chooses its own empty view.
  * - `<PagedList paging={model.paging} row={(item) => buildPlayItem(item)} />`: a paged list. It owns the
  *   states of the list: nothing before the first load is asked, the spinner while it is out,
  *   "加载失败！点击重试" over the empty picture when it failed (a tap or a pull-down loads again), the empty
@@ -173,25 +176,17 @@ export function SmartRefresher(props: Omit<RefresherProps, 'scrollerRef'>) {
   return <Refresher {...props} />
 }
 
-export interface PagedListProps<T extends Json> {
-  paging: ListPaging<T>
-  /** Draws the row of one item; `index` is its place in `paging.items`. */
+/** How a virtualised list draws its rows. */
+export interface RowsSpec<T extends Json> {
+  /** Draws the row of one item; `index` is its place in the list's items. */
   row: (item: T, index: number) => ReactNode
   /** Values besides its item that a row reads; every row renders again when one changes. */
   rowDeps?: readonly unknown[]
   /** A row's key (default: its id and place). */
   rowKey?: (item: T, index: number) => string
-  /** The model's refresh (default: the paging's own). */
-  onRefresh?: () => Promise<unknown>
-  /** The model's load-more (default: the paging's own). */
-  onLoad?: () => Promise<unknown>
   headerKind?: number
   /** Content above the rows that scrolls with them, shown in every state. */
   header?: ReactNode
-  /** Text under the empty-list picture. */
-  emptyText?: string
-  /** Drawn instead of the empty-list picture when the list has no rows (null: nothing). */
-  empty?: ReactNode
   /** Drawn above every row but the first. */
   divider?: ReactNode
   /** The box around the rows (padding, background). */
@@ -202,6 +197,18 @@ export interface PagedListProps<T extends Json> {
   rowClassName?: string
   /** A first guess of a row's height in CSS px, until it is measured. */
   estimateRowHeight?: number
+}
+
+export interface PagedListProps<T extends Json> extends RowsSpec<T> {
+  paging: ListPaging<T>
+  /** The model's refresh (default: the paging's own). */
+  onRefresh?: () => Promise<unknown>
+  /** The model's load-more (default: the paging's own). */
+  onLoad?: () => Promise<unknown>
+  /** Text under the empty-list picture. */
+  emptyText?: string
+  /** Drawn instead of the empty-list picture when the list has no rows (null: nothing). */
+  empty?: ReactNode
   /** The footer's content in each state, for a list with texts of its own (default: the shared footer). */
   renderFooter?: (state: FooterState, retry: () => void) => ReactNode
   /** Told the list's scroller when it mounts and unmounts. */
@@ -257,6 +264,26 @@ export function PagedList<T extends Json>(props: PagedListProps<T>) {
   )
 }
 
+export interface RefreshListProps<T extends Json> extends RowsSpec<T> {
+  /** Every row of the list, as the one answer brought them. */
+  items: T[]
+  onRefresh: () => Promise<unknown>
+}
+
+/**
+ * The refresh-only form of a list: all its rows come in one answer and the pull-down asks for them again.
+ * The rows are virtualised as a paged list's are, so an answer of a thousand rows draws a screenful.
+ */
+export function RefreshList<T extends Json>(props: RefreshListProps<T>) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  return (
+    <Refresher onRefresh={props.onRefresh} headerKind={props.headerKind} scrollerRef={setScroller}>
+      {props.header}
+      {props.items.length > 0 && <VirtualRows {...props} scroller={scroller} items={props.items} />}
+    </Refresher>
+  )
+}
+
 // How near the end of the view the footer comes before the next page is asked, in CSS px.
 const LOAD_AHEAD_PX = 60
 
@@ -305,7 +332,7 @@ function LoadMoreFooter({
 const canMeasure = typeof ResizeObserver !== 'undefined'
 const OVERSCAN = 6
 
-type RowsProps<T extends Json> = PagedListProps<T> & { scroller: HTMLElement | null; items: T[] }
+type RowsProps<T extends Json> = RowsSpec<T> & { scroller: HTMLElement | null; items: T[] }
 
 function VirtualRows<T extends Json>(props: RowsProps<T>) {
   const { scroller, items, className, style, rowClassName, divider, estimateRowHeight = 120 } = props
@@ -421,7 +448,7 @@ function signatureOf(item: unknown): string {
   }
 }
 
-function cellProps<T extends Json>(props: PagedListProps<T>, item: T, index: number): CellProps {
+function cellProps<T extends Json>(props: RowsSpec<T>, item: T, index: number): CellProps {
   return {
     signature: signatureOf(item),
     index,
