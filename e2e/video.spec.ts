@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './harness'
+import { expect, openModule, test } from './harness'
 import { openPlayerPage } from './player_pages'
 
 /** Each <video> of the page: playing or not, its time, and the title of the feed card around it. */
@@ -91,5 +91,50 @@ test.describe('players at phone size', () => {
     // No speed or mute button on the header player.
     await expect(page.getByRole('button', { name: '播放速度' })).toHaveCount(0)
     await expect(page.getByRole('button', { name: '静音' })).toHaveCount(0)
+  })
+})
+
+test.describe('players left behind', () => {
+  /** Video elements alive after garbage collection; the query's own answer is let go before the next. */
+  async function liveVideos(page: Page): Promise<number> {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    const objectGroup = 'live-videos'
+    const { result: proto } = await cdp.send('Runtime.evaluate', {
+      expression: 'HTMLVideoElement.prototype',
+      objectGroup,
+    })
+    const { objects } = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: proto.objectId!,
+      objectGroup,
+    })
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId,
+      functionDeclaration: 'function () { return this.length }',
+      returnByValue: true,
+    })
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup })
+    await cdp.detach()
+    return result.value as number
+  }
+
+  test('visits to a work from the home feed leave no player behind', async ({ page, browserName }) => {
+    test.skip(browserName !== 'chromium', 'counts objects through the Chromium protocol')
+    await openModule(page)
+    await page.getByRole('tab', { name: '视频', exact: true }).click()
+    const card = page.getByRole('link', { name: '城市宣传片《山城》' })
+    await expect
+      .poll(async () => (await videos(page)).map((v) => [v.card, v.playing]))
+      .toEqual([['城市宣传片《山城》', true]])
+    const detail = page.locator('[data-route="/workDetail"]')
+    for (let visit = 1; visit <= 3; visit++) {
+      await card.getByText('城市宣传片《山城》').click()
+      await expect(detail.locator('video')).toHaveCount(1)
+      await detail.getByRole('button', { name: '返回' }).first().click()
+      await expect(detail).toHaveCount(0)
+      await expect.poll(async () => (await videos(page)).map((v) => v.card)).toEqual(['城市宣传片《山城》'])
+      // The feed's player and nothing else: the detail's and the earlier feed players are gone.
+      await expect.poll(() => liveVideos(page)).toBe(1)
+    }
   })
 })

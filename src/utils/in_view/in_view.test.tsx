@@ -74,6 +74,17 @@ describe('InViewState', () => {
     expect(state.inViewIds).toEqual(['0'])
   })
 
+  it('an item that leaves the page is no longer held, and keeps its in-view state', () => {
+    const state = new InViewState(['0'], coversThirtyPercentLine)
+    const gone = item(0, 400)
+    state.attach(gone, '0')
+    state.addContext(gone, '0')
+    state.addContext(item(400, 400), '1')
+    state.detach(gone, '0')
+    expect(state.registered.map((r) => r.id)).toEqual(['1'])
+    expect(state.inViewIds).toEqual(['0'])
+  })
+
   it('a scroll stop keeps the 10 items nearest the viewport, and a mounted item registers again when near', () => {
     // Thirty 400-high items; the list is scrolled so that item 20 sits at the viewport's top.
     let scrolled = 8000

@@ -81,8 +81,10 @@ export class InViewState extends ChangeNotifier {
     this.mounted.set(id, element)
   }
 
+  /** An item that left the page: its element is never measured again, so nothing here holds it. */
   detach(element: Measurable, id: string): void {
     if (this.mounted.get(id) === element) this.mounted.delete(id)
+    this.contexts = this.contexts.filter((c) => c.element !== element)
   }
 
   private registerNear(viewport: ScrollViewport): void {
