@@ -11,11 +11,6 @@ import { playApi } from '@/api/play'
 import { userApi } from '@/api/user'
 import { BusyKeys } from '@/utils/busy'
 
-/** Closes an open comment report bubble; the detail screens run it on a tap that no control takes. */
-export function dismissReportPopup(): void {
-  readModel(AppModel).setReportIndex(-1)
-}
-
 /** The state of one script's page. Several script pages can be stacked; each reads only its own entry. */
 export interface PlayEntry {
   playId: string

@@ -1,8 +1,7 @@
-import { AppModel } from '@/model/app_model'
 import type { MyCreationModel } from '@/model/my_creation_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { ItemEntries, type ItemEntry } from '@/model/item_entries'
-import { createdModel, readModel } from '@/platform/models'
+import { createdModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
 import { isMap, str } from '@/utils/json'
@@ -15,11 +14,6 @@ import { BusyKeys } from '@/utils/busy'
 // One's own creations drop a deleted item, if their screen was opened in this run.
 async function reloadMyCalls(): Promise<void> {
   await createdModel<typeof MyCreationModel>('MyCreationModel')?.getNeedData()
-}
-
-/** The preview bar's confirmation, shared by the detail screens in preview: the host takes the submit. */
-export function confirmSubmit(): Promise<void> {
-  return readModel(AppModel).submit()
 }
 
 /** One call's page state, kept per call so that stacked call pages each keep their own. */

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
-import { dismissReportPopup, PlayDetailModel, type PlayEntry } from '@/model/play_detail_model'
-import { confirmSubmit } from '@/model/play_need_detail_model'
+import { PlayDetailModel, type PlayEntry } from '@/model/play_detail_model'
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware } from '@/platform/navigator'
@@ -20,7 +19,13 @@ import {
   buildSpecDivider,
   createTextStyle,
 } from '@/utils/common_ui/basics'
-import { Page, tapIsOnControl, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import {
+  Page,
+  buildTitleAppBar,
+  confirmSubmit,
+  dismissReportPopup,
+  tapIsOnControl,
+} from '@/utils/common_ui/page_frame'
 import { buildBarSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/play_rows'
 import { listOf, mapOf, str, wholeNumber } from '@/utils/json'

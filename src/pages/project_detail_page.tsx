@@ -2,8 +2,6 @@ import { Swiper } from 'antd-mobile'
 import { useEffect, useState, type ReactNode } from 'react'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
-import { dismissReportPopup } from '@/model/play_detail_model'
-import { confirmSubmit } from '@/model/play_need_detail_model'
 import { ProjectDetailModel, type ProjectEntry } from '@/model/project_detail_model'
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
@@ -18,7 +16,14 @@ import { buildCommentList } from '@/utils/common_ui/comment_rows'
 import { buildSections } from '@/utils/common_ui/sections'
 import { buildBarSlot, buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
-import { Page, buildReportShare, buildTitleAppBar, tapIsOnControl } from '@/utils/common_ui/page_frame'
+import {
+  Page,
+  buildReportShare,
+  buildTitleAppBar,
+  tapIsOnControl,
+  dismissReportPopup,
+  confirmSubmit,
+} from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildProducerItem, buildType1 } from '@/utils/common_ui/project_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'

@@ -20,6 +20,16 @@ export function tapIsOnControl(target: EventTarget | null, page: Element): boole
   return !!hit && page.contains(hit)
 }
 
+/** Closes an open comment report bubble; the detail screens run it on a tap that no control takes. */
+export function dismissReportPopup(): void {
+  readModel(AppModel).setReportIndex(-1)
+}
+
+/** The preview bar's confirmation, shared by the detail screens in preview: the host takes the submit. */
+export function confirmSubmit(): Promise<void> {
+  return readModel(AppModel).submit()
+}
+
 /** A full-screen page: the app bar, a body that fills the rest, and an optional bottom bar. */
 export function Page({
   appBar,
