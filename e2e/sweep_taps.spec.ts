@@ -110,6 +110,24 @@ const cases: TapCase[] = [
     control: button('收藏'),
     request: /^\/v4\/business\/(un)?collect$/,
   },
+  {
+    name: '点赞作品',
+    route: 'work_detail?id=1003',
+    control: button('点赞作品'),
+    request: /^\/v4\/work\/(un)?star$/,
+  },
+  {
+    name: '收藏',
+    route: 'play_need_detail?id=505',
+    control: button('收藏'),
+    request: /^\/v4\/play\/(un)?collectCollection$/,
+  },
+  {
+    name: '收藏',
+    route: '/movieDetail?id=5001',
+    control: button(/收藏/),
+    request: /^\/v4\/movieNews\/(un)?collect$/,
+  },
   // Navigation: the second tap lands where the opened list slides in.
   {
     name: '精品剧本 查看更多',
@@ -158,9 +176,22 @@ async function doubleTap(page: Page, control: Locator, browserName: string): Pro
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   if (browserName !== 'chromium') {
-    await page.touchscreen.tap(x, y)
-    await page.waitForTimeout(80)
-    await page.touchscreen.tap(x, y)
+    // No raw input here: both clicks go, timed by the page, to whatever is drawn at the point then.
+    await page.evaluate(
+      ([px, py]) =>
+        new Promise<void>((resolve) => {
+          const tap = () =>
+            document
+              .elementFromPoint(px, py)
+              ?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: px, clientY: py }))
+          tap()
+          setTimeout(() => {
+            tap()
+            resolve()
+          }, 80)
+        }),
+      [x, y],
+    )
     return
   }
   // Playwright's tap waits until the page has handled it; a finger does not wait for the page.
