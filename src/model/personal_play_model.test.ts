@@ -27,7 +27,7 @@ describe('PersonalPlayModel', () => {
     expect(model.playListFor('A')).toHaveLength(25)
   })
 
-  it("user B's page never shows A's scripts, and A's late answer is dropped", async () => {
+  it("user B's page never shows A's scripts; A's late answer lands in A's own", async () => {
     const model = readModel(PersonalPlayModel)
     let releaseA!: (v: unknown) => void
     hold.A = new Promise((r) => (releaseA = r))
@@ -37,7 +37,7 @@ describe('PersonalPlayModel', () => {
     releaseA(okAnswer([{ id: 'a' }]))
     await a
     expect(model.playListFor('B')).toEqual([])
-    expect(model.playListFor('A')).toBeNull()
+    expect(model.playListFor('A')).toEqual([{ id: 'a' }])
   })
 
   it('a pull-down empties the list at once and loads it again', async () => {
@@ -45,7 +45,7 @@ describe('PersonalPlayModel', () => {
     await model.getPlayData('A')
     let answer!: (v: unknown) => void
     hold.A = new Promise((r) => (answer = r))
-    const refreshed = model.onRefresh()
+    const refreshed = model.onRefresh('A')
     expect(model.playListFor('A')).toBeNull()
     answer(okAnswer([{ id: 'new' }]))
     await refreshed

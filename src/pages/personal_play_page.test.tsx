@@ -52,7 +52,7 @@ describe('PersonalPlayPage', () => {
     expect(await screen.findByText('u1的剧本1')).toBeInTheDocument()
   })
 
-  it("an answer for the user asked before is not shown as the next user's", async () => {
+  it("an answer for one user lands in that user's list only", async () => {
     const answers: Record<string, (value: unknown) => void> = {}
     server = stubFetch({
       '/v4/play/list': ({ query }: FakeRequest) =>
@@ -65,6 +65,6 @@ describe('PersonalPlayPage', () => {
     answers.a(okAnswer(scripts('a', 1)))
     await Promise.all([first, second])
     expect(model.playListFor('b')?.[0].name).toBe('b的剧本1')
-    expect(model.playListFor('a')).toBeNull()
+    expect(model.playListFor('a')?.[0].name).toBe('a的剧本1')
   })
 })
