@@ -1,43 +1,44 @@
 import { workApi } from '@/api/work'
 import type { Json } from '@/utils/json'
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { ListPaging } from '@/utils/list_paging'
+import type { ListPaging } from '@/utils/list_paging'
+import { ItemPagings } from '@/model/item_entries'
 import { registerInViewSource } from '@/utils/in_view/in_view_notifier_list'
 import { pageRows } from '@/api/request'
 
-/** One user's video works, ten a page. Answers asked for another user or before a reset are dropped. */
+/** Users' video works, ten a page, one paged list per open page's user. */
 export class PersonalWorkModel extends ChangeNotifier {
   static readonly modelName = 'PersonalWorkModel'
 
   readonly num = 10
-  userid = ''
-  readonly paging = new ListPaging<Json>(
-    this.num,
-    (page) => this.getData(page),
-    () => this.notifyListeners(),
+  private readonly pagings = new ItemPagings<Json>(this.num, (userid, page, num) =>
+    this.getData(userid, page, num),
   )
 
-  get list(): Json[] {
-    return this.paging.items
+  pagingOf(userid: string): ListPaging<Json> {
+    return this.pagings.of(userid)
   }
 
-  /** A visit: the user's list starts from page 0; nothing of an earlier user shows. */
+  /** A visit: the user's list starts from page 0. */
   getPlayData(userid: string): Promise<void> {
-    this.userid = String(userid ?? '')
-    return this.paging.restart()
+    return this.pagingOf(userid).restart()
   }
 
-  onRefresh = (): Promise<void> => this.paging.refresh()
+  onRefresh = (userid: string): Promise<void> => this.pagingOf(userid).refresh()
 
-  onLoading = (): Promise<void> => this.paging.loadMore()
+  onLoading = (userid: string): Promise<void> => this.pagingOf(userid).loadMore()
 
-  private async getData(page: number): Promise<unknown[] | null> {
-    const res = await workApi.ofUser(this.userid, page, this.num)
+  private async getData(userid: string, page: number, num: number): Promise<unknown[] | null> {
+    const res = await workApi.ofUser(userid, page, num)
     return pageRows(res)
   }
 }
 
 registerInViewSource('personal_work', {
   model: PersonalWorkModel,
-  select: (m) => ({ paging: m.paging, onRefresh: m.onRefresh, onLoad: m.onLoading }),
+  select: (m, userid) => ({
+    paging: m.pagingOf(userid),
+    onRefresh: () => m.onRefresh(userid),
+    onLoad: () => m.onLoading(userid),
+  }),
 })

@@ -37,10 +37,10 @@ describe('PersonalWorkPage', () => {
   ])('a first page of %i works ends the list: %s', async (count, ended) => {
     server = stubFetch({ '/v4/work/list': okAnswer(works('u', count)) })
     await readModel(PersonalWorkModel).getPlayData('u')
-    expect(readModel(PersonalWorkModel).paging.noMore).toBe(ended)
+    expect(readModel(PersonalWorkModel).pagingOf('u').noMore).toBe(ended)
   })
 
-  it('an answer for the user opened before is dropped', async () => {
+  it("two users keep their own lists; each answer lands in its own user's", async () => {
     const answers: Record<string, (value: unknown) => void> = {}
     server = stubFetch({
       '/v4/work/list': ({ query }: FakeRequest) =>
@@ -52,7 +52,8 @@ describe('PersonalWorkPage', () => {
     answers.a(okAnswer(works('a', 3)))
     answers.b(okAnswer(works('b', 2)))
     await Promise.all([first, second])
-    expect(model.list.map((w) => w.id)).toEqual(['b-0', 'b-1'])
+    expect(model.pagingOf('b').items.map((w) => w.id)).toEqual(['b-0', 'b-1'])
+    expect(model.pagingOf('a').items.map((w) => w.id)).toEqual(['a-0', 'a-1', 'a-2'])
   })
 
   it('a first page that fails shows the failed state, whose tap asks again', async () => {

@@ -24,7 +24,11 @@ import styles from './in_view_notifier_list.module.css'
 /** The refresh controller and callbacks an in-view list with pull-to-refresh uses. */
 export interface InViewRefreshSource<M extends ChangeNotifier = any> {
   model: ModelType<M>
-  select(model: M): {
+  /** `item`: the id of the item whose list the page shows, for a source of one list per item. */
+  select(
+    model: M,
+    item: string,
+  ): {
     paging: ListPaging<any>
     onRefresh: () => Promise<unknown>
     onLoad: () => Promise<unknown>
@@ -73,6 +77,8 @@ export interface InViewNotifierListProps {
   physics?: 'always' | 'never'
   shrinkWrap?: boolean
   use_tag?: string | null
+  /** The item (a user id) whose list the tag's source gives, for a source of one list per item. */
+  use_item?: string
   /** With `hasRefresh`, the rows are virtualised: values besides the index that `builder` reads. */
   rowDeps?: readonly unknown[]
 }
@@ -92,6 +98,7 @@ export function InViewNotifierList(props: InViewNotifierListProps) {
     physics,
     shrinkWrap,
     use_tag,
+    use_item = '',
     rowDeps,
   } = props
   const [state] = useState(() => new InViewState(initialInViewIds, isInViewPortCondition))
@@ -142,6 +149,7 @@ export function InViewNotifierList(props: InViewNotifierListProps) {
     content = (
       <RefreshWrapper
         tag={use_tag}
+        item={use_item}
         builder={builder}
         padding={padding}
         rowDeps={rowDeps}
@@ -169,15 +177,16 @@ export function InViewNotifierList(props: InViewNotifierListProps) {
 /** The paged rows of the source's list, virtualised; the items come from the source's paging. */
 function RefreshWrapper(props: {
   tag: string | null | undefined
+  item: string
   builder: (index: number) => ReactNode
   padding: CSSProperties['padding']
   rowDeps: readonly unknown[] | undefined
   scrollerRef: MutableRefObject<HTMLDivElement | null>
 }) {
-  const { tag, builder, padding, rowDeps, scrollerRef } = props
+  const { tag, item, builder, padding, rowDeps, scrollerRef } = props
   const source = sourceFor(tag)
   const model = useModel(source.model)
-  const { paging, onRefresh, onLoad } = source.select(model)
+  const { paging, onRefresh, onLoad } = source.select(model, item)
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => void (scrollerRef.current = el),
     [scrollerRef],
