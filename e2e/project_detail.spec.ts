@@ -65,6 +65,8 @@ test.describe('project detail', () => {
     await expect(collect).toHaveAttribute('aria-pressed', 'true')
     await expect(collect).toHaveText('已收藏')
     await expect(page.getByText('收藏成功')).toBeVisible()
+    // A later visit: the message has gone, and with it the hold that takes a double tap as one.
+    await expect(page.getByText('收藏成功')).toBeHidden()
     await openModule(page, 'project_detail?id=301&token=abc')
     await expect(screen(page).getByRole('button', { name: '收藏' })).toHaveText('已收藏')
     await screen(page).getByRole('button', { name: '收藏' }).click()

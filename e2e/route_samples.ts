@@ -64,7 +64,12 @@ export const routeSamples: readonly RouteSample[] = [
     loads: ['/v4/play/detail'],
     other: { route: '/playDetail?playId=3', shows: '苏晚' },
   },
-  { route: '/playAssess?playId=2', shows: '综合评估意见', loads: ['/v4/play/getPoint'] },
+  {
+    route: '/playAssess?playId=2',
+    shows: '综合评估意见',
+    loads: ['/v4/play/getPoint'],
+    other: { route: '/playAssess?playId=3', shows: '逆光而行' },
+  },
   { route: '/playNeed', shows: '古装传奇剧本征稿', loads: ['/v4/play/collectionList'] },
   {
     route: '/playNeedDetail?id=505',
@@ -131,7 +136,12 @@ export const routeSamples: readonly RouteSample[] = [
     loads: ['/v4/users/detail/8'],
     other: { route: '/personal?userid=9', shows: '星禾影业' },
   },
-  { route: '/personalPlay?userid=1002', shows: '春山如笑', loads: ['/v4/play/list'] },
+  {
+    route: '/personalPlay?userid=1002',
+    shows: '春山如笑',
+    loads: ['/v4/play/list'],
+    other: { route: '/personalPlay?userid=1003', shows: '第七个夏天' },
+  },
   { route: '/personalWork?userid=40', shows: '短视频', loads: ['/v4/work/list'] },
   { route: '/myCreation', shows: '长夜将明', loads: ['/v4/play/list'] },
   { route: '/myCollection', shows: '逆光而行', loads: ['/v4/play/list'] },
