@@ -116,13 +116,24 @@ describe('AppModel hand-offs, one per tap gesture', () => {
     expect(host.callsOf('app_share')).toHaveLength(2)
   })
 
-  it('keeps other items and the module own calls apart', async () => {
+  it('sends the same call again once another one of the method came between, and every call of its own', async () => {
     const model = new AppModel()
     await share(model)
     await model.app_share('2', '9')
+    await share(model)
+    for (const index of [0, 2, 0]) await model.onTabs(index)
     await model.page_back()
     await model.page_back()
-    expect(host.methods()).toEqual(['app_share', 'app_share', 'page_back', 'page_back'])
+    expect(host.calls.map((c) => [c.method, c.arguments])).toEqual([
+      ['app_share', { typeid: '2', id: '8' }],
+      ['app_share', { typeid: '2', id: '9' }],
+      ['app_share', { typeid: '2', id: '8' }],
+      ['onTabs', { index: 0 }],
+      ['onTabs', { index: 2 }],
+      ['onTabs', { index: 0 }],
+      ['page_back', null],
+      ['page_back', null],
+    ])
   })
 })
 

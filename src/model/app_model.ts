@@ -141,11 +141,13 @@ export class AppModel extends ChangeNotifier {
   }
 
   private handOffs = new BusyKeys()
+  /** Per method, the key of its last hand-off. */
+  private lastHandOff = new Map<HostMethod, string>()
 
   /**
    * Logs the line, then calls the host; completes when the host answered. A failed call is logged, never
-   * thrown. A hand-off is made once per tap gesture: the same call again while the first is out or held
-   * is a repeated tap and is not sent.
+   * thrown. A hand-off is made once per tap gesture: the same call again, while the first is out or held
+   * and no other call of the method came between, is a repeated tap and is not sent.
    */
   private call<M extends HostMethod>(line: string, method: M, args: HostArguments[M]): Promise<void> {
     const send = () => {
@@ -159,7 +161,12 @@ export class AppModel extends ChangeNotifier {
       )
     }
     if (notTapped.has(method)) return send().then(() => undefined)
-    return this.handOffs.once(handOffKey(method, args), send)
+    const key = handOffKey(method, args)
+    // Only the same call again is a repeat: tabs 0, 2, 0 tapped in a second tell the host all three.
+    const last = this.lastHandOff.get(method)
+    if (last !== undefined && last !== key) this.handOffs.release(last)
+    this.lastHandOff.set(method, key)
+    return this.handOffs.once(key, send)
   }
 
   // Frame and navigation

@@ -39,6 +39,11 @@ export class BusyKeys {
     return false
   }
 
+  /** Frees `key` now: what it guarded was replaced by another action of the same control. */
+  release(key: string): void {
+    this.held.delete(key)
+  }
+
   /** Runs `action` unless `key` is busy. */
   async once(key: string, action: () => Promise<unknown>): Promise<void> {
     if (this.isBusy(key)) return
