@@ -6,12 +6,11 @@ import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { buildSpecDivider, createTextStyle } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { buildPlayCover, sellPoint } from '@/utils/common_ui/play_rows'
 import { str } from '@/utils/json'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { SpiderChart } from '@/utils/radar_chart'
-import { buildSeats } from './play_frame'
+import { buildPlayTop, buildSeatRow } from './play_frame'
 import styles from './play_assess_page.module.css'
 import { quietly } from '@/platform/log'
 
@@ -57,25 +56,19 @@ function _buildSmartRefresherContent(detail: Json | null, assess: Json) {
 }
 
 function _buildTop1(detail: Json) {
-  return _buildWrap(
-    <div className={styles.top}>
-      {buildPlayCover(210, 252, 14, detail)}
-      {_buildPlayTitle(detail)}
-    </div>,
-  )
+  return _buildWrap(buildPlayTop(detail, _buildPlayTitle(detail)))
 }
 
 function _buildPlayTitle(detail: Json) {
   const theme = str(detail.theme).replace(/,/g, ' ')
   const type = str(detail.type)
   return (
-    <div className={styles.titleColumn}>
-      <div className={styles.name}>{str(detail.name)}</div>
-      <div className={styles.seatRow}>
-        {buildSeats(detail.sell_point, 32, 32, 4)}
-        <span className={styles.sell}>{sellPoint(detail.sell_point)}</span>
-        <span className={styles.sellNote}>（卖座风向指数）</span>
-      </div>
+    <>
+      {buildSeatRow(
+        detail,
+        { width: 32, height: 32, gap: 4 },
+        <span className={styles.sellNote}>（卖座风向指数）</span>,
+      )}
       <div className={styles.kinds}>{type === '' ? theme : `${type} | ${theme}`}</div>
       <div className={styles.dates}>
         {str(detail.upload_date) !== '' && <div>{str(detail.upload_date)} 发布</div>}
@@ -96,7 +89,7 @@ function _buildPlayTitle(detail: Json) {
           )}
         </div>
       </div>
-    </div>
+    </>
   )
 }
 

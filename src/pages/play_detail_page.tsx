@@ -27,14 +27,14 @@ import {
   tapIsOnControl,
 } from '@/utils/common_ui/page_frame'
 import { buildBarSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
-import { buildPlayCover, buildPlayItem2, sellPoint } from '@/utils/common_ui/play_rows'
+import { buildPlayItem2 } from '@/utils/common_ui/play_rows'
 import { listOf, mapOf, str, wholeNumber } from '@/utils/json'
 import { buildCommentList } from '@/utils/common_ui/comment_rows'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { InputButtomWidget2 } from '@/utils/comment_input'
 import { Global } from '@/utils/global'
-import { buildSeats } from './play_frame'
+import { buildPlayTop, buildSeatRow } from './play_frame'
 import { buildReportShare } from '@/utils/common_ui/page_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './play_detail_page.module.css'
@@ -152,26 +152,17 @@ function _buildWrap(child: ReactNode, top = 40, bottom = 40) {
 }
 
 function _buildTop1(detail: Json) {
-  return _buildWrap(
-    <div className={styles.top}>
-      {buildPlayCover(210, 252, 14, detail)}
-      {_buildPlayTitle(detail)}
-    </div>,
-  )
+  return _buildWrap(buildPlayTop(detail, _buildPlayTitle(detail)))
 }
 
 function _buildPlayTitle(detail: Json) {
   const kinds = [str(detail.type), str(detail.theme).replace(/,/g, ' ')].filter((p) => p !== '').join(' | ')
   return (
-    <div className={styles.titleColumn}>
-      <div className={styles.name}>{str(detail.name)}</div>
+    <>
       <div className={styles.kinds}>{kinds}</div>
       {str(detail.upload_date) !== '' && <div className={styles.date}>{str(detail.upload_date)} 发布</div>}
-      <div className={styles.seatRow}>
-        {buildSeats(detail.sell_point, 40, 37, 6)}
-        <span className={styles.sell}>{sellPoint(detail.sell_point)}</span>
-      </div>
-    </div>
+      {buildSeatRow(detail, { width: 40, height: 37, gap: 6 }, null, styles.atFoot)}
+    </>
   )
 }
 
