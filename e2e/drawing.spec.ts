@@ -113,6 +113,17 @@ test.describe('drawing at 390 x 844', () => {
     }
   })
 
+  test("the guide's mask is black at half opacity over the whole home", async ({ page }) => {
+    await openModule(page, undefined, { showGuide: true })
+    const title = page.getByText('山海之间', { exact: true }).first()
+    await expect(page.getByText('下一步 (1/2)')).toBeVisible()
+    await page.waitForTimeout(400) // the step's own entrance
+    // A title's white ground under the mask: 255 x (1 - 127/255).
+    const { high } = await inks(title)
+    expect(Math.round(high)).toBeGreaterThanOrEqual(126)
+    expect(Math.round(high)).toBeLessThanOrEqual(130)
+  })
+
   test('film circle rows keep room from their dividers; posts are inset 30', async ({ page }) => {
     await openModule(page)
     await bottomTab(page, '影圈').click()
@@ -151,8 +162,8 @@ test.describe('drawing at 390 x 844', () => {
   })
 })
 
-/** How far apart the darkest and the lightest pixel of what the locator shows are (0 to 255). */
-async function inkRange(locator: Locator): Promise<number> {
+/** The darkest and the lightest luminance (0 to 255) of what the locator shows on screen. */
+async function inks(locator: Locator): Promise<{ low: number; high: number }> {
   const png = await locator.screenshot()
   return locator.page().evaluate(async (b64) => {
     const img = new Image()
@@ -171,8 +182,14 @@ async function inkRange(locator: Locator): Promise<number> {
       low = Math.min(low, l)
       high = Math.max(high, l)
     }
-    return high - low
+    return { low, high }
   }, png.toString('base64'))
+}
+
+/** How far apart the darkest and the lightest pixel of what the locator shows are. */
+async function inkRange(locator: Locator): Promise<number> {
+  const { low, high } = await inks(locator)
+  return high - low
 }
 
 test.describe('every back arrow shows on what it is drawn on', () => {
