@@ -222,3 +222,37 @@ test.describe('a filter panel and the page over its list', () => {
     await field.click({ trial: true, timeout: 3000 })
   })
 })
+
+test('a finger that holds a list at its end reads "松手,加载更多", and letting go loads the next page', async ({
+  page,
+}) => {
+  await openModule(page)
+  await tabsBuilt(page)
+  await openPath(page, '/movieMore?cate=' + encodeURIComponent('编剧资讯'))
+  const list = page.locator('[data-route="/movieMore"]')
+  await expect(list.locator('[data-index]').first()).toBeVisible()
+  const release = list.getByText('松手,加载更多')
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+  // Slow drags up, a screen at a time, the finger kept still before it lifts (no fling).
+  let held = false
+  for (let drag = 0; drag < 20 && !held; drag++) {
+    await touch('touchStart', 780)
+    for (let y = 760; y >= 120 && !held; y -= 40) {
+      await touch('touchMove', y)
+      held = (await release.count()) > 0
+    }
+    if (held) break
+    await page.waitForTimeout(150)
+    await touch('touchEnd', 120)
+  }
+  expect(held, 'the end of the list came under the finger').toBe(true)
+  await page.waitForTimeout(300) // a page asked while the finger holds the list would be out by now
+  expect(await pagesAsked(page, '/v4/movieNews/list')).toEqual(['0'])
+  await touch('touchEnd', 120)
+  await waitForServerRequest(page, '/v4/movieNews/list', (r) => r.query.page === '1')
+  await expect(release).toHaveCount(0)
+  await cdp.detach()
+  expect(pageErrors(page)).toEqual([])
+})

@@ -59,6 +59,8 @@ function _buildFooter(state: FooterState, retry: () => void): ReactNode {
   switch (state) {
     case 'idle':
       return text('上划刷新更多剧本')
+    case 'canRelease':
+      return text('松手,加载更多')
     case 'loading':
       return buildSpinner()
     case 'failed':

@@ -31,6 +31,7 @@ function handLoader() {
 /** `notices`: the paging's changes also draw the whole screen again, as a model's notice does. */
 function mount(loader: (page: number, num: number) => Promise<Row[] | null>, notices: boolean) {
   const drawn: string[] = []
+  let held: HTMLDivElement | null = null
   const listeners = new Set<() => void>()
   const paging = new ListPaging<Row>(10, loader, notices ? () => listeners.forEach((l) => l()) : undefined)
   function Screen() {
@@ -45,13 +46,13 @@ function mount(loader: (page: number, num: number) => Promise<Row[] | null>, not
     }
     return (
       <div style={{ height: 600 }}>
-        <PagedList paging={paging} row={row} emptyText="暂无内容" />
+        <PagedList paging={paging} row={row} emptyText="暂无内容" scrollerRef={(el) => (held = el ?? held)} />
       </div>
     )
   }
   render(<Screen />)
   const rebuild = () => act(() => listeners.forEach((l) => l()))
-  return { paging, rebuild, drawn }
+  return { paging, rebuild, drawn, scroller: () => held! }
 }
 
 // jsdom has no IntersectionObserver and lays nothing out: the end of the list is in view only where a
@@ -113,6 +114,22 @@ describe.each([
     expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
     await server.answer(1, rows(1, 10))
     expect(screen.getByText('行1-9')).toBeInTheDocument()
+  })
+
+  it('while a finger holds the list at its end reads "松手,加载更多", and asks the next page when it lets go', async () => {
+    const server = handLoader()
+    const { paging, scroller } = mount(server.loader, notices)
+    void paging.refresh()
+    await server.answer(0, rows(0, 10))
+    fireEvent.touchStart(scroller(), { touches: [{ clientX: 100, clientY: 400 }] })
+    scrollToEnd()
+    await act(() => flush())
+    expect(screen.getByText('松手,加载更多')).toBeInTheDocument()
+    expect(server.asked).toEqual([0])
+    fireEvent.touchEnd(scroller(), { touches: [] })
+    expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
+    expect(server.asked).toEqual([0, 1])
+    expect(screen.queryByText('松手,加载更多')).toBeNull()
   })
 
   it('shows the empty view for an empty first page, and no footer text', async () => {

@@ -48,7 +48,8 @@ import { buildLoadFailed, buildLoading, buildSpinner } from './detail_states'
 import { PullDown, type PullStatus } from './pull_down'
 import styles from './smart_refresher.module.css'
 
-export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore'
+/** `canRelease`: a finger holds the list at its end, and letting go loads the next page. */
+export type FooterState = 'idle' | 'canRelease' | 'loading' | 'failed' | 'noMore'
 
 export function footerState(paging: ListPaging<any>): FooterState {
   if (paging.failed) return 'failed'
@@ -63,6 +64,8 @@ function buildFooter(state: FooterState, retry: () => void): ReactNode {
   switch (state) {
     case 'idle':
       return <span className={styles.footerText}>上拉加载</span>
+    case 'canRelease':
+      return <span className={styles.footerText}>松手,加载更多</span>
     case 'loading':
       return buildSpinner()
     case 'failed':
@@ -251,7 +254,9 @@ export function PagedList<T extends Json>(props: PagedListProps<T>) {
         <VirtualRows {...props} scroller={scroller} items={paging.items} />
         {/* Bound to this generation: a page still out for a list that was refreshed cannot hold it. */}
         <LoadMoreFooter key={paging.generation} scroller={scroller} active={state === 'idle'} onLoad={load}>
-          {(props.renderFooter ?? buildFooter)(state, () => void load())}
+          {(release) =>
+            (props.renderFooter ?? buildFooter)(release ? 'canRelease' : state, () => void load())
+          }
         </LoadMoreFooter>
       </>
     )
@@ -291,7 +296,9 @@ const LOAD_AHEAD_PX = 60
  * The footer under the rows; while `active`, it asks for the next page once it comes near the end of the
  * view. An observer tells when it does: a check of its place on every scroll event cost each frame a
  * layout. A new observer reports at once, so each time the footer is active again (the page it asked for
- * arrived), a list that still does not fill the screen asks for the next.
+ * arrived), a list that still does not fill the screen asks for the next. While a finger holds the list
+ * there, the footer reads "松手,加载更多" and the page is asked when the finger lets go; a fling that
+ * reaches the end after the finger left asks at once.
  */
 function LoadMoreFooter({
   scroller,
@@ -302,28 +309,43 @@ function LoadMoreFooter({
   scroller: HTMLElement | null
   active: boolean
   onLoad: () => Promise<void>
-  children: ReactNode
+  children: (release: boolean) => ReactNode
 }) {
   const ref = useRef<HTMLDivElement>(null)
   const load = useRef(onLoad)
   load.current = onLoad
+  const [near, setNear] = useState(false)
+  const [held, setHeld] = useState(false)
   useEffect(() => {
     const footer = ref.current
     if (!active || !footer || !scroller || typeof IntersectionObserver === 'undefined') return
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return
-        observer.disconnect()
-        void load.current()
-      },
-      { root: scroller, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
-    )
+    const observer = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), {
+      root: scroller,
+      rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px`,
+    })
     observer.observe(footer)
-    return () => observer.disconnect()
+    return () => {
+      observer.disconnect()
+      setNear(false)
+    }
   }, [active, scroller])
+  useEffect(() => {
+    if (!scroller) return
+    const touch = (e: TouchEvent) => setHeld(e.touches.length > 0)
+    for (const type of ['touchstart', 'touchend', 'touchcancel'] as const)
+      scroller.addEventListener(type, touch, { passive: true })
+    return () => {
+      for (const type of ['touchstart', 'touchend', 'touchcancel'] as const)
+        scroller.removeEventListener(type, touch)
+    }
+  }, [scroller])
+  const due = active && near
+  useEffect(() => {
+    if (due && !held) void load.current()
+  }, [due, held])
   return (
     <div ref={ref} className={styles.footer}>
-      {children}
+      {children(due && held)}
     </div>
   )
 }
