@@ -158,7 +158,7 @@ export const routeSamples: readonly RouteSample[] = [
     route: '/myGradesDetail',
     from: '/myGrades?userid=8',
     tap: '初来乍到',
-    shows: '完成「初来乍到」相关任务即可点亮',
+    shows: '已点亮：完成「初来乍到」相关任务',
     loads: [],
   },
   { route: '/recruit', shows: '微短剧项目招募编剧', loads: ['/v4/recruit/list'] },

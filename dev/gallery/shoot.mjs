@@ -6,6 +6,9 @@
 // Without --module it starts its own demo server and Vite (free ports, or the ones given) and stops
 // them after. --scroll N adds N more pictures per screen, each one phone screen further down the
 // screen's scroller. Names pick screens (see `screens` below); none means all of them.
+// Every sample of e2e/route_samples.ts is a screen (named after its route: "play_detail-id-2",
+// "playLibrary"), so a screen added to the route table is shot once it has its sample row; the ones
+// below add what a person does on a screen before the picture.
 import { chromium } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { findChromium } from '../browser.mjs'
@@ -39,7 +42,6 @@ const search = (text) => async (page) => {
  * the home (`path`), then what a person does there before the picture (`act`).
  */
 export const screens = [
-  { name: 'home', route: '' },
   {
     name: 'home-unread',
     route: '',
@@ -71,33 +73,58 @@ export const screens = [
         .first()
         .click({ timeout: 5000 }),
   },
-  { name: 'home-search', route: 'home_search' },
   { name: 'home-search-results', route: 'home_search', act: search('山') },
-  { name: 'search-more', path: '/homeSearchMore?type=1' },
   ...['1', '2', '3', '4', '5', '6'].map((type) => ({
     name: `library-search-${type}`,
     path: `/search?type=${type}`,
     act: search('山'),
   })),
-  { name: 'play-detail', route: 'play_detail?id=1' },
-  { name: 'play-detail-reviews', route: 'play_detail?id=1', act: tap(/名师点评/) },
-  { name: 'play-assess', path: '/playAssess?playId=1' },
-  { name: 'comment-detail', path: '/commentDetail?index=0&type=play&id=1&commentid=1' },
-  { name: 'play-library', path: '/playLibrary' },
-  { name: 'play-rank', path: '/playRank?type=1' },
-  { name: 'play-review-lists', path: '/playComment' },
-  { name: 'personal-play', path: '/personalPlay?userid=1' },
-  { name: 'play-need', path: '/playNeed' },
-  { name: 'play-need-detail', route: 'play_need_detail?id=1' },
-  { name: 'work-library', path: '/workLibrary' },
-  { name: 'movie-more', path: '/movieMore?cate=1' },
-  { name: 'movie-detail', path: '/movieDetail?id=5005' },
-  { name: 'player', path: '/palloPlayer?videoUrl=', video: true },
+  { name: 'play-detail-reviews', route: 'play_detail?id=2', act: tap(/名师点评/) },
 ]
+
+/** The screens of the route samples: a route name as the start route, a path over the home, a screen
+ * reached from another by a tap over that one; each is shot once the text it shows is on screen. */
+async function sampleScreens(vite) {
+  const { routeSamples, sampleKey } = await vite.ssrLoadModule('/e2e/route_samples.ts')
+  const nameOf = (route) =>
+    decodeURIComponent(route)
+      .replace(/^\//, '')
+      .replace(/[^\p{L}\p{N}_]+/gu, '-')
+      .replace(/-$/, '')
+  route
+    .replace(/^\//, '')
+    .replace(/[?&=%]+/g, '-')
+    .replace(/-$/, '')
+  const seen = new Set()
+  const screens = []
+  for (const sample of routeSamples) {
+    const name = nameOf(sampleKey(sample) === sample.route ? sample.route : sample.route.slice(0, 60))
+    if (seen.has(name)) continue
+    seen.add(name)
+    const start = sample.from ?? sample.route
+    screens.push({
+      name,
+      ...(start.startsWith('/') ? { path: start } : { route: start }),
+      video: start.startsWith('/palloPlayer'),
+      shows: sample.shows,
+      act: sample.tap ? tap(sample.tap) : undefined,
+    })
+  }
+  return screens
+}
 
 async function servers() {
   const given = valueOf('--module')
-  if (given) return { module: given.replace(/\/?$/, '/'), demo: null, stop: async () => {} }
+  if (given) {
+    // Only to read the route samples, which are TypeScript.
+    const { createServer } = await import('vite')
+    const vite = await createServer({
+      logLevel: 'error',
+      server: { middlewareMode: true },
+      appType: 'custom',
+    })
+    return { module: given.replace(/\/?$/, '/'), demo: null, vite, stop: () => vite.close() }
+  }
   const { startDemoServer } = await import('../server.mjs')
   const { createServer } = await import('vite')
   const demo = await startDemoServer({
@@ -114,6 +141,7 @@ async function servers() {
   return {
     module: `http://127.0.0.1:${vitePort}/`,
     demo: demo.origin,
+    vite,
     stop: () => Promise.allSettled([vite.close(), demo.close()]),
   }
 }
@@ -163,11 +191,21 @@ async function shoot(browser, origin, demo, screen) {
   await page.goto(`${origin}index.html${screen.route ? `#${screen.route}` : ''}`)
   await page.waitForFunction(() => window.ruvoModule)
   if (screen.path) {
-    const path = screen.video ? screen.path + encodeURIComponent(`${demo}/demo/media/clip1.mp4`) : screen.path
+    const path = screen.video
+      ? `/palloPlayer?videoUrl=${encodeURIComponent(`${demo}/demo/media/clip1.mp4`)}`
+      : screen.path
     await page.waitForFunction(() => window.__ruvoOpenPath)
     await page.evaluate((p) => window.__ruvoOpenPath(p), path)
   }
-  await page.waitForTimeout(screen.guide ? 2500 : 1500)
+  if (screen.shows)
+    await page
+      .getByText(screen.shows)
+      .locator('visible=true')
+      .first()
+      .waitFor({ timeout: 10000 })
+      .catch(() => errors.push(`never showed "${screen.shows}"`))
+  // Pictures and transitions settle.
+  await page.waitForTimeout(screen.guide ? 2500 : screen.shows ? 600 : 1500)
   if (screen.act) {
     // A step that does not take still leaves a picture of where it stopped.
     await screen.act(page).catch((e) => errors.push(`step failed: ${e.message.split('\n')[0]}`))
@@ -183,19 +221,21 @@ async function shoot(browser, origin, demo, screen) {
 }
 
 if (process.argv[1]?.endsWith('shoot.mjs')) {
-  const unknown = names.filter((n) => !screens.some((s) => s.name === n))
+  const run = await servers()
+  const all = [...(await sampleScreens(run.vite)), ...screens]
+  const unknown = names.filter((n) => !all.some((s) => s.name === n))
   if (unknown.length) {
-    console.error(`unknown screens: ${unknown.join(', ')}\nknown: ${screens.map((s) => s.name).join(' ')}`)
+    console.error(`unknown screens: ${unknown.join(', ')}\nknown: ${all.map((s) => s.name).join(' ')}`)
+    await run.stop()
     process.exit(1)
   }
   mkdirSync(out, { recursive: true })
-  const run = await servers()
   const found = await findChromium()
   const browser = await chromium.launch({ executablePath: found.executablePath, args: found.args })
   // The player needs a video on the demo server the module asks.
   const demo = run.demo ?? valueOf('--demo') ?? 'http://127.0.0.1:8787'
   try {
-    for (const screen of screens.filter((s) => names.length === 0 || names.includes(s.name))) {
+    for (const screen of all.filter((s) => names.length === 0 || names.includes(s.name))) {
       try {
         await shoot(browser, run.module, demo, screen)
       } catch (e) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { hostRouteNames } from '@/routes/host_routes'
 import { routeTable } from '@/routes/my_router'
 import { pages } from '@/routes/pages'
+import { isModulePath, routeSamples, sampleKey } from '../../e2e/route_samples'
 import { blankToken, hostEvent, samplePaths, sampleHistory, sampleRoutes, withLogin } from './host_lib.mjs'
 
 describe('blankToken', () => {
@@ -67,6 +68,24 @@ describe('events of the panel', () => {
 
   it('offers exactly the route names the module knows', () => {
     expect(sampleRoutes.map((r) => r.split('?')[0]).sort()).toEqual([...hostRouteNames].sort())
+  })
+})
+
+describe("the samples offered are the sweeps' samples, which open filled screens", () => {
+  const first = new Map()
+  for (const sample of routeSamples)
+    if (!sample.from && !first.has(sampleKey(sample))) first.set(sampleKey(sample), sample.route)
+  const table = [...first.values()]
+
+  it('the route names', () => {
+    expect(sampleRoutes).toEqual(table.filter((route) => !isModulePath(route)))
+  })
+
+  it('the in-module paths, the player on the given demo server', () => {
+    const player = (path) => path.startsWith('/palloPlayer')
+    const paths = samplePaths('http://127.0.0.1:9999')
+    expect(paths.filter((p) => !player(p))).toEqual(table.filter((r) => isModulePath(r) && !player(r)))
+    expect(paths.filter(player)).toHaveLength(1)
   })
 })
 
