@@ -40,27 +40,27 @@ describe('CommentDetailModel loading', () => {
     await model.getDetailData('77')
     const url = server.requests[0].url
     expect(url.endsWith('&reply_id=77')).toBe(true)
-    expect(model.replyId).toBe('77')
-    expect(model.replies.map((r) => r.id)).toEqual(['r1'])
+    expect(model.repliesOf('77').map((r) => r.id)).toEqual(['r1'])
 
-    await model.onRefresh()
+    const refreshed = model.onRefresh('77')
     // Emptied at once, filled again by the answer for the same head comment.
-    expect(model.replies).toEqual([])
-    await vi.waitFor(() => expect(model.replies).toHaveLength(1))
+    expect(model.repliesOf('77')).toEqual([])
+    await refreshed
+    expect(model.repliesOf('77')).toHaveLength(1)
     expect(server.requests[1].query.reply_id).toBe('77')
   })
 
-  it('opening another thread starts empty instead of showing the previous replies', async () => {
+  it('another thread starts empty and keeps its own replies; the first keeps its own', async () => {
     server = stubFetch({ '/v4/comment/commentDetail': okAnswer([reply('a1')]) })
     await model.openThread('A')
-    expect(model.replies).toHaveLength(1)
-    server.restore()
-    server = stubFetch({ '/v4/comment/commentDetail': () => new Promise(() => {}) })
+    expect(model.repliesOf('A')).toHaveLength(1)
+    server.set({ '/v4/comment/commentDetail': () => new Promise(() => {}) })
     void model.openThread('B')
-    expect(model.replies).toEqual([])
+    expect(model.repliesOf('B')).toEqual([])
+    expect(model.repliesOf('A')).toHaveLength(1)
   })
 
-  it('an answer for an earlier thread that arrives last is dropped', async () => {
+  it("each thread's answer lands in its own; the answer of a load a pull-down replaced is dropped", async () => {
     const held = heldAnswers()
     server = stubFetch({ '/v4/comment/commentDetail': held.answer })
     const a = model.openThread('A')
@@ -70,8 +70,16 @@ describe('CommentDetailModel loading', () => {
     await b
     held.release('A', [reply('a1')])
     await a
-    expect(model.replyId).toBe('B')
-    expect(model.replies.map((r) => r.id)).toEqual(['b1'])
+    expect(model.repliesOf('B').map((r) => r.id)).toEqual(['b1'])
+    expect(model.repliesOf('A').map((r) => r.id)).toEqual(['a1'])
+
+    const stale = model.getDetailData('A')
+    await vi.waitFor(() => expect(server.requests).toHaveLength(3))
+    server.set({ '/v4/comment/commentDetail': okAnswer([reply('a2')]) })
+    await model.onRefresh('A')
+    held.release('A', [reply('old')])
+    await stale
+    expect(model.repliesOf('A').map((r) => r.id)).toEqual(['a2'])
   })
 
   it.each([
@@ -82,7 +90,7 @@ describe('CommentDetailModel loading', () => {
     await model.getDetailData('77')
     server.set({ '/v4/comment/commentDetail': answer })
     await model.getDetailData('77')
-    expect(model.replies.map((r) => r.id)).toEqual(['r1'])
+    expect(model.repliesOf('77').map((r) => r.id)).toEqual(['r1'])
   })
 })
 
@@ -100,10 +108,10 @@ describe('CommentDetailModel likes', () => {
       })
       const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
       await model.getDetailData('77')
-      await model[op](2)
+      await model[op]('77', 2)
       expect(server.requestsTo(path)[0].query.comment_id).toBe('r2')
-      expect(model.replies[2]).toMatchObject({ is_star: flag, star_num: '9' })
-      expect(model.replies[1]).toMatchObject({ is_star: '0', star_num: '3' })
+      expect(model.repliesOf('77')[2]).toMatchObject({ is_star: flag, star_num: '9' })
+      expect(model.repliesOf('77')[1]).toMatchObject({ is_star: '0', star_num: '3' })
       expect(toast).toHaveBeenCalledWith(message)
     },
   )
@@ -117,8 +125,8 @@ describe('CommentDetailModel likes', () => {
       })
       const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
       await model.getDetailData('77')
-      await model.comment_star(0)
-      expect(model.replies[0]).toMatchObject({ is_star: '0', star_num: '3' })
+      await model.comment_star('77', 0)
+      expect(model.repliesOf('77')[0]).toMatchObject({ is_star: '0', star_num: '3' })
       expect(toast.mock.calls).toEqual(kind === 'an error code' ? [['参数错误']] : [])
     },
   )

@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from '@/platform/change_notifier'
 import type { ModelType } from '@/platform/models'
 import { CommonModel, type Json } from '@/model/common_model'
+import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { isMap, listOf } from '@/utils/json'
 import { commentApi } from '@/api/comment'
 import { BusyKeys } from '@/utils/busy'
@@ -21,71 +22,72 @@ export interface CommentOwner<M extends ChangeNotifier = any> {
   reply(model: M, content: string, replyId: string, replyUserId: string, itemId: string): Promise<unknown>
 }
 
-/** The replies of the one open comment thread. */
+/** One thread's replies, kept per head comment so that stacked thread pages each keep their own. */
+export interface ThreadEntry extends ItemEntry {
+  replies: Json[]
+}
+
+/** The replies of the open comment threads, one entry per head comment. */
 export class CommentDetailModel extends CommonModel {
   static readonly modelName = 'CommentDetailModel'
 
-  replies: Json[] = []
-  /** The head comment whose replies are shown. */
-  replyId = ''
-  private generation = 0
+  private readonly entries = new ItemEntries<ThreadEntry>(() => this.notifyListeners())
   private busy = new BusyKeys()
 
-  /** Opening a thread: another head comment starts from an empty list, not the previous thread's. */
-  openThread(replyId: string): Promise<void> {
-    const id = String(replyId ?? '')
-    if (id !== this.replyId) {
-      this.replies = []
-      this.replyId = id
-      this.notifyListeners()
-    }
-    return this.getDetailData(id)
+  entryOf(replyId: string): ThreadEntry | undefined {
+    return this.entries.of(replyId)
   }
 
-  /** Loads the replies of `replyId`; only the latest request's answer, for the thread shown, is applied. */
-  async getDetailData(replyId: string): Promise<void> {
+  /** The replies of the thread of `replyId`; none before its first answer. */
+  repliesOf(replyId: string): Json[] {
+    return this.entryOf(replyId)?.replies ?? []
+  }
+
+  /** Opening a thread: it starts from an empty list, not what an earlier page of it showed. */
+  openThread(replyId: string): Promise<void> {
+    return this.load(String(replyId ?? ''), [])
+  }
+
+  /** Loads the replies of `replyId` again (after a reply); they stay shown until the answer. A refused
+   * or failed answer leaves them as they were. */
+  getDetailData(replyId: string): Promise<void> {
     const id = String(replyId ?? '')
-    if (id !== this.replyId) {
-      this.replies = []
-      this.replyId = id
-    }
-    const gen = ++this.generation
-    let res
-    try {
-      res = await commentApi.thread(id)
-    } catch {
-      return
-    }
-    if (gen !== this.generation || id !== this.replyId) return
-    if (res.api_code !== 200) return
-    this.replies = listOf(res.data)
-    this.notifyListeners()
+    return this.load(id, this.repliesOf(id))
   }
 
   /** The pull-down: empties the list at once and reloads the same thread. */
-  onRefresh = async (): Promise<void> => {
-    this.replies = []
-    void this.getDetailData(this.replyId)
-    this.notifyListeners()
+  onRefresh = (replyId: string): Promise<void> => this.load(String(replyId ?? ''), [])
+
+  private async load(id: string, shown: Json[]): Promise<void> {
+    const entry: ThreadEntry = { id, status: 'loading', replies: shown }
+    await this.entries.load(
+      entry,
+      () => commentApi.thread(id),
+      (data: unknown[]) => {
+        entry.replies = listOf(data)
+      },
+      Array.isArray,
+    )
   }
 
-  comment_star = (index: number): Promise<void> => this.changeStar(index, true)
+  comment_star = (replyId: string, index: number): Promise<void> => this.changeStar(replyId, index, true)
 
-  comment_unStar = (index: number): Promise<void> => this.changeStar(index, false)
+  comment_unStar = (replyId: string, index: number): Promise<void> => this.changeStar(replyId, index, false)
 
-  private async changeStar(index: number, star: boolean): Promise<void> {
-    const reply = this.replies[index]
-    if (!isMap(reply)) return
+  private async changeStar(replyId: string, index: number, star: boolean): Promise<void> {
+    const entry = this.entryOf(replyId)
+    const reply = entry?.replies[index]
+    if (!entry || !isMap(reply)) return
     const key = String(reply.id)
     await this.busy.once(key, async () => {
       const res = await this.sendAction(() =>
         commentApi.star(star ? '= 评论点赞=' : '= 评论取消点赞=', key, star),
       )
       // The list may have been reloaded meanwhile: only a reply still shown takes the answer.
-      if (!res || !this.replies.includes(reply)) return
+      if (!res || !this.entries.live(entry) || !entry.replies.includes(reply)) return
       reply.is_star = star ? '1' : '0'
       if (isMap(res.data) && res.data.star_num !== undefined) reply.star_num = res.data.star_num
-      this.replies = [...this.replies]
+      entry.replies = [...entry.replies]
       this.showToast(star ? '点赞成功' : '已取消点赞')
       this.notifyListeners()
     })

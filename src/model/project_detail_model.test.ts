@@ -238,7 +238,7 @@ describe('ProjectDetailModel actions', () => {
     expect(sent.project_id).toBeUndefined()
     expect(model.entryOf('7')!.commentListData!.map((c) => c.id)).toEqual(['after-c0', 'after-c1'])
     expect(server!.requestsTo('/v4/comment/commentDetail')[0].query.reply_id).toBe('7-c1')
-    expect(readModel(CommentDetailModel).replies).toEqual([{ id: 'r1' }])
+    expect(readModel(CommentDetailModel).repliesOf('7-c1')).toEqual([{ id: 'r1' }])
     expect(toast).toHaveBeenCalledWith('回复成功')
   })
 

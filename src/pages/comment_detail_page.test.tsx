@@ -113,9 +113,10 @@ describe('CommentDetailPage', () => {
     )
     expect(await screen.findByText('别的讨论')).toBeInTheDocument()
     act(() => navigator.pop())
-    await vi.waitFor(() => expect(server.requestsTo('/v4/comment/commentDetail')).toHaveLength(3))
     expect(await screen.findByText('学到了')).toBeVisible()
     expect(screen.queryByText('别的讨论')).toBeNull()
+    // Its replies were kept: nothing is asked again.
+    expect(server.requestsTo('/v4/comment/commentDetail')).toHaveLength(2)
   })
 
   it('an unknown kind shows no head and no replies', async () => {

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react'
-import { log } from '@/platform/log'
+import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
-import { useRouteAware } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
 import type { Json } from '@/utils/json'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
@@ -12,7 +11,6 @@ import { CommentRow, type CommentReplyAction } from '@/utils/common_ui/comment_r
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { wholeNumber } from '@/utils/json'
 import styles from './comment_detail_page.module.css'
-import { routeObserver } from '@/platform/route_observer'
 import { colors } from '@/utils/colors'
 
 export interface CommentDetailProps {
@@ -43,16 +41,9 @@ export function CommentDetailPage({ index, type, id = '', commentid = '' }: Comm
   const owner = commentKinds.includes(type as never) ? commentOwner(type) : undefined
 
   useEffect(() => {
-    void readModel(CommentDetailModel).openThread(commentid)
+    void readModel(CommentDetailModel).openThread(commentid).catch(quietly('comment_detail_page.openThread'))
     readModel(AppModel).setReportIndex(-1, false)
   }, [commentid])
-  // The one thread model may have shown another thread while this page was covered.
-  useRouteAware(routeObserver, {
-    didPopNext: () => {
-      const thread = readModel(CommentDetailModel)
-      if (thread.replyId !== commentid) void thread.openThread(commentid)
-    },
-  })
 
   return (
     <Page
@@ -66,7 +57,7 @@ export function CommentDetailPage({ index, type, id = '', commentid = '' }: Comm
         </div>
       }
     >
-      <SmartRefresher onRefresh={model.onRefresh}>
+      <SmartRefresher onRefresh={() => model.onRefresh(commentid)}>
         <div className={styles.headBox}>
           {owner && <ThreadHead owner={owner} index={index} type={type!} id={id} commentid={commentid} />}
         </div>
@@ -108,24 +99,23 @@ function _buildContent2(
   id: string,
   commentid: string,
 ): ReactNode {
-  if (!commentKinds.includes(type as never) || model.replies.length === 0) return null
-  // Another thread's replies never show under this head.
-  if (model.replyId !== commentid) return null
+  const replies = model.repliesOf(commentid)
+  if (!commentKinds.includes(type as never) || replies.length === 0) return null
   // A kind whose detail screen is not built yet shows its replies; answering them needs that screen.
   const reply: CommentReplyAction = owner
     ? replyOf(owner, readModel(owner.model), id)
     : () => log('=评论详情= no reply operation for ' + type)
   return (
     <div className={styles.replies}>
-      {model.replies.map((r, i) => (
+      {replies.map((r, i) => (
         <div key={String(r.id ?? i)}>
           {i > 0 && buildDivider(0, 0, colors.bg, 2)}
           <CommentRow
             index={i}
             comment={r}
             inThread
-            onStar={model.comment_star}
-            onUnStar={model.comment_unStar}
+            onStar={(index) => model.comment_star(commentid, index)}
+            onUnStar={(index) => model.comment_unStar(commentid, index)}
             onReply={reply}
             id={commentid}
             type={type}
