@@ -1,5 +1,6 @@
 import { pointsApi } from '@/api/points'
 import { CommonModel, type Json } from '@/model/common_model'
+import { SingleLoad } from '@/utils/single_load'
 import { listOf } from '@/utils/json'
 
 /** The status line of an exchange by its status, read as text. */
@@ -22,12 +23,13 @@ export class ExchangeRecordsModel extends CommonModel {
 
   /** Null until the first successful answer. */
   data: Json[] | null = null
+  readonly load = new SingleLoad(() => this.notifyListeners())
 
   async getAllData(): Promise<void> {
-    const res = await pointsApi.records()
-    if (res.api_code !== 200 || !Array.isArray(res.data)) return
-    this.data = listOf(res.data)
-    this.notifyListeners()
+    await this.load.run(pointsApi.records, (res) => {
+      if (!Array.isArray(res.data)) return false
+      this.data = listOf(res.data)
+    })
   }
 
   onRefresh = (): Promise<void> => this.getAllData()

@@ -1,6 +1,7 @@
 import { pointsApi } from '@/api/points'
 import type { Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
+import { SingleLoad } from '@/utils/single_load'
 import { isMap, listOf, wholeNumber } from '@/utils/json'
 
 /** A gain is a whole number above 0, shown with "+"; anything else is a spend, shown as it comes. */
@@ -15,12 +16,13 @@ export class MyPointsDetailModel extends ChangeNotifier {
   static readonly modelName = 'MyPointsDetailModel'
 
   detail: Json[] = []
+  readonly load = new SingleLoad(() => this.notifyListeners())
 
   async getAllData(): Promise<void> {
-    const res = await pointsApi.ledger()
-    if (res.api_code !== 200 || !isMap(res.data)) return
-    this.detail = listOf(res.data.detail)
-    this.notifyListeners()
+    await this.load.run(pointsApi.ledger, (res) => {
+      if (!isMap(res.data)) return false
+      this.detail = listOf(res.data.detail)
+    })
   }
 
   onRefresh = (): Promise<void> => this.getAllData()

@@ -1,6 +1,7 @@
 import { walletApi } from '@/api/wallet'
 import type { Json } from '@/model/common_model'
 import { ChangeNotifier } from '@/platform/change_notifier'
+import { SingleLoad } from '@/utils/single_load'
 import { isMap } from '@/utils/json'
 
 /** The VIP information: the membership card and the privileges' count. */
@@ -8,11 +9,12 @@ export class VipModel extends ChangeNotifier {
   static readonly modelName = 'VipModel'
 
   vipData: Json | null = null
+  readonly load = new SingleLoad(() => this.notifyListeners())
 
   async getData(): Promise<void> {
-    const res = await walletApi.vip()
-    if (res.api_code !== 200 || !isMap(res.data)) return
-    this.vipData = res.data
-    this.notifyListeners()
+    await this.load.run(walletApi.vip, (res) => {
+      if (!isMap(res.data)) return false
+      this.vipData = res.data
+    })
   }
 }

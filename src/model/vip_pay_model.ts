@@ -4,6 +4,7 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { BusyKeys } from '@/utils/busy'
+import { SingleLoad } from '@/utils/single_load'
 import { isMap, listOf } from '@/utils/json'
 
 /** The VIP purchase: the membership card, the plans, the pay options; the host takes the payment. */
@@ -11,6 +12,7 @@ export class VipPayModel extends CommonModel {
   static readonly modelName = 'VipPayModel'
 
   vipData: Json | null = null
+  readonly load = new SingleLoad(() => this.notifyListeners())
   activeIndex = 0
   payTypeIndex = 0
   private busy = new BusyKeys()
@@ -26,10 +28,10 @@ export class VipPayModel extends CommonModel {
   }
 
   async getData(): Promise<void> {
-    const res = await walletApi.vip()
-    if (res.api_code !== 200 || !isMap(res.data)) return
-    this.vipData = res.data
-    this.notifyListeners()
+    await this.load.run(walletApi.vip, (res) => {
+      if (!isMap(res.data)) return false
+      this.vipData = res.data
+    })
   }
 
   setActiveIndex(index: number, notify = true): void {

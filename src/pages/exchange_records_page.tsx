@@ -4,6 +4,7 @@ import type { Json } from '@/model/common_model'
 import { exchangeStatus, ExchangeRecordsModel } from '@/model/exchange_records_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider, buildListNothing, buildRRImage } from '@/utils/common_ui/basics'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { RefreshList } from '@/utils/common_ui/smart_refresher'
 import { str } from '@/utils/json'
@@ -16,22 +17,28 @@ export function ExchangeRecordsPage() {
   useEffect(() => {
     void readModel(ExchangeRecordsModel).getAllData().catch(quietly('exchange_records_page.getAllData'))
   }, [])
-  const data = model.data
+  const reload = () => model.onRefresh().catch(quietly('exchange_records_page.onRefresh'))
   return (
     <Page appBar={buildTitleAppBar('兑换记录')}>
-      {data === null ? null : data.length === 0 ? (
-        buildListNothing('')
-      ) : (
-        <RefreshList
-          items={data}
-          onRefresh={() => model.onRefresh().catch(quietly('exchange_records_page.onRefresh'))}
-          className={styles.rows}
-          divider={buildDivider(30, 30, colors.bg, 2)}
-          rowKey={(_, i) => String(i)}
-          row={_buildList}
-        />
-      )}
+      {buildDetailBody(model.load.state, () => _buildRecords(model.data ?? [], reload), reload, {
+        emptyOnFailure: true,
+      })}
     </Page>
+  )
+}
+
+/** The records; none shows the empty-list picture, with nothing to pull. */
+function _buildRecords(data: Json[], reload: () => Promise<unknown>) {
+  if (data.length === 0) return buildListNothing('')
+  return (
+    <RefreshList
+      items={data}
+      onRefresh={reload}
+      className={styles.rows}
+      divider={buildDivider(30, 30, colors.bg, 2)}
+      rowKey={(_, i) => String(i)}
+      row={_buildList}
+    />
   )
 }
 

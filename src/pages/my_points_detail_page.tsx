@@ -3,6 +3,7 @@ import { colors } from '@/utils/colors'
 import { ledgerAmount, MyPointsDetailModel } from '@/model/my_points_detail_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider } from '@/utils/common_ui/basics'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { RefreshList } from '@/utils/common_ui/smart_refresher'
 import { str, type Json } from '@/utils/json'
@@ -15,20 +16,30 @@ export function MyPointsDetailPage() {
   useEffect(() => {
     void readModel(MyPointsDetailModel).getAllData().catch(quietly('my_points_detail_page.getAllData'))
   }, [])
+  const reload = () => model.onRefresh().catch(quietly('my_points_detail_page.onRefresh'))
   return (
     <Page appBar={buildTitleAppBar('积分明细')}>
-      {model.detail.length > 0 && (
-        <RefreshList
-          items={model.detail}
-          onRefresh={() => model.onRefresh().catch(quietly('my_points_detail_page.onRefresh'))}
-          className={styles.rows}
-          divider={buildDivider(30, 30, colors.bg, 2)}
-          rowKey={(_, i) => String(i)}
-          estimateRowHeight={76}
-          row={_buildEntry}
-        />
-      )}
+      {buildDetailBody(model.load.state, () => _buildList(model.detail, reload), reload, {
+        emptyOnFailure: true,
+      })}
     </Page>
+  )
+}
+
+/** The ledger; an empty one is nothing at all. */
+function _buildList(detail: Json[], reload: () => Promise<unknown>) {
+  return (
+    detail.length > 0 && (
+      <RefreshList
+        items={detail}
+        onRefresh={reload}
+        className={styles.rows}
+        divider={buildDivider(30, 30, colors.bg, 2)}
+        rowKey={(_, i) => String(i)}
+        estimateRowHeight={76}
+        row={_buildEntry}
+      />
+    )
   )
 }
 

@@ -26,9 +26,10 @@ export function VipPage() {
       appBar={buildTitleAppBar('我的VIP会员', { needPageBack: true, dark: true, className: styles.vipBar })}
     >
       {buildDetailBody(
-        data ? 'loaded' : 'loading',
+        model.load.state,
         () => _buildList(data!),
         () => model.getData().catch(quietly('vip_page.getData')),
+        { emptyOnFailure: true },
       )}
     </Page>
   )

@@ -38,11 +38,12 @@ export function VipPayPage() {
       bottom={data && _buildBottomBar(model, data)}
     >
       {buildDetailBody(
-        data ? 'loaded' : 'loading',
+        model.load.state,
         () => (
           <SmartRefresher onRefresh={reload}>{_buildContent(model, data!)}</SmartRefresher>
         ),
         reload,
+        { emptyOnFailure: true },
       )}
     </Page>
   )

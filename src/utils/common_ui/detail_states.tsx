@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react'
+import type { LoadState } from '@/utils/single_load'
 import { buildListNothing } from './basics'
 import { SmartRefresher } from './smart_refresher'
 import styles from './detail_states.module.css'
 
-/** Where a detail page's first answer stands: still out, failed, or here. */
-export type DetailStatus = 'loading' | 'failed' | 'loaded'
+/** Where a page's first answer stands: still out, failed, or here (the one status of every first load). */
+export type DetailStatus = LoadState
 
 /** The status of a detail from what its model holds: the item once it came, else failed or still loading. */
 export function detailStatus(data: unknown, failed: boolean): DetailStatus {
@@ -37,17 +38,26 @@ export function buildSpinner(size: 'small' | 'large' = 'small'): ReactNode {
   )
 }
 
+export interface BodyOptions {
+  /** The screen's design asks for an empty body when its first load fails: an empty body that a
+   * pull-down anywhere on it loads again, instead of the failed state. */
+  emptyOnFailure?: boolean
+}
+
 /**
- * The body of a detail page: its content once loaded, the loading state while the first answer is out,
- * and the failed state when it did not come (a tap or a pull-down runs `reload`). Never a blank page.
- * `reload` resolves when the new answer has been applied, so the pull-down's header ends with it.
+ * The body of a page that its first load fills (every screen's one way): its content once loaded, the
+ * loading state while the first answer is out, and the failed state when it did not come (a tap or a
+ * pull-down runs `reload`), or the pullable empty body where the screen asks for one. Never a blank page
+ * that nothing reloads. `reload` resolves when the new answer has been applied, so the pull-down's header
+ * ends with it.
  */
 export function buildDetailBody(
   status: DetailStatus,
   content: () => ReactNode,
   reload: () => Promise<unknown>,
+  { emptyOnFailure = false }: BodyOptions = {},
 ): ReactNode {
   if (status === 'loaded') return content()
   if (status === 'loading') return buildLoading()
-  return <SmartRefresher onRefresh={reload}>{buildLoadFailed(reload)}</SmartRefresher>
+  return <SmartRefresher onRefresh={reload}>{emptyOnFailure ? null : buildLoadFailed(reload)}</SmartRefresher>
 }
