@@ -286,6 +286,8 @@ export async function scrollUntil(page: Page, over: Locator, done: () => Promise
     await page.mouse.move(at.x, at.y)
   }
   for (let i = 0; i < 80 && !(await done()); i++) {
+    // A page in motion takes no input: its shield would take the wheel.
+    await expect(page.getByTestId('transition-shield')).toHaveCount(0)
     await aim()
     await page.mouse.wheel(0, 600)
     await page.waitForTimeout(120)

@@ -19,8 +19,12 @@ async function pagesAsked(page: Page, path: string): Promise<string[]> {
   return (await serverLog(page, path)).map((r) => r.query.page)
 }
 
-/** Scrolls the list under the finger to its end, as a flick does. */
+/**
+ * Scrolls the list under the finger to its end, as a flick does, once no page moves: while a page slides
+ * in, its shield takes every touch and wheel (a page in motion takes no input), so a flick then is lost.
+ */
 async function flickToEnd(page: Page): Promise<void> {
+  await expect(page.getByTestId('transition-shield')).toHaveCount(0)
   await page.mouse.move(195, 600)
   await page.mouse.wheel(0, 30000)
 }
