@@ -230,18 +230,16 @@ function _buildBusiness(items: Json[]): ReactNode {
 function _buildPostRow(model: MovieModel, post: Json, i: number): ReactNode {
   return (
     <div className={styles.post}>
-      {buildPostItem(
+      {buildPostItem({
         post,
-        i,
-        model.post_star,
-        model.post_unStar,
-        null,
-        false,
-        model.myUserInfo,
-        model.follow,
-        model.unfollow,
-        true,
-      )}
+        index: i,
+        like: model.post_star,
+        unlike: model.post_unStar,
+        myUserInfo: model.myUserInfo,
+        follow: model.follow,
+        unfollow: model.unfollow,
+        authorLink: true,
+      })}
     </div>
   )
 }

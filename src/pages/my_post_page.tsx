@@ -48,7 +48,14 @@ function _buildContent(
       {list.map((post, i) => (
         <div key={`${str(post.id)}-${i}`}>
           {i > 0 && buildDivider(40, 40, '#F5F5F5', 2)}
-          {buildPostItem(post, i, like(true), like(false), reload, true)}
+          {buildPostItem({
+            post,
+            index: i,
+            like: like(true),
+            unlike: like(false),
+            change: reload,
+            ownPosts: true,
+          })}
         </div>
       ))}
     </div>

@@ -456,7 +456,14 @@ function _buildContent4(state: PersonalPageState): ReactNode {
       {state.postList.map((post, i) => (
         <div key={`${str(post.id)}-${i}`}>
           {i > 0 && buildDivider(40, 40, colors.bg, 2)}
-          {buildPostItem(post, i, like(true), like(false), () => state.getPostData(), mine)}
+          {buildPostItem({
+            post,
+            index: i,
+            like: like(true),
+            unlike: like(false),
+            change: () => state.getPostData(),
+            ownPosts: mine,
+          })}
         </div>
       ))}
     </div>

@@ -63,18 +63,35 @@ function countOr(value: unknown, word: string): string {
  * One user post. Own posts open the pin and delete sheet from the menu, others' posts are reported;
  * the avatar opens the author only where the feed links authors.
  */
-export function buildPostItem(
-  item: Json,
-  index: number,
-  like: IndexAction,
-  unlike: IndexAction,
-  change: (() => unknown) | null,
-  ownPosts: boolean,
-  myUserInfo?: Json | null,
-  follow?: UserAction | null,
-  unfollow?: UserAction | null,
+export interface PostItemProps {
+  post: Json
+  index: number
+  like: IndexAction
+  unlike: IndexAction
+  /** Own posts: runs after the pin and delete sheet changed one (the list loads again). */
+  change?: (() => unknown) | null
+  /** The signed-in user's own list: the menu opens the pin and delete sheet instead of the report. */
+  ownPosts?: boolean
+  /** The signed-in user; with it, others' posts show the follow pill. */
+  myUserInfo?: Json | null
+  follow?: UserAction | null
+  unfollow?: UserAction | null
+  /** The avatar opens the author's personal page. */
+  authorLink?: boolean
+}
+
+export function buildPostItem({
+  post: item,
+  index,
+  like,
+  unlike,
+  change = null,
+  ownPosts = false,
+  myUserInfo,
+  follow,
+  unfollow,
   authorLink = false,
-): ReactNode {
+}: PostItemProps): ReactNode {
   const post = mapOf(item)
   if (str(post.id) === '') return null
   const user = mapOf(post.user)

@@ -192,13 +192,13 @@ describe('rows as the user sees them', () => {
     [{ comment_num: '0', like_num: '0' }, ['评论', '点赞']],
     [{ comment_num: '12', like_num: '5' }, ['12', '5']],
   ])('a post with %j shows %j', (counts, texts) => {
-    renderWithHost(<>{buildPostItem({ id: 'p', ...counts }, 0, noop, noop, null, false)}</>)
+    renderWithHost(<>{buildPostItem({ post: { id: 'p', ...counts }, index: 0, like: noop, unlike: noop })}</>)
     for (const t of texts) expect(screen.getByText(t)).toBeInTheDocument()
   })
 
   it('a post whose id is the empty text takes no space', () => {
     const { container } = renderWithHost(
-      <>{buildPostItem({ id: '', content: '内容' }, 0, noop, noop, null, false)}</>,
+      <>{buildPostItem({ post: { id: '', content: '内容' }, index: 0, like: noop, unlike: noop })}</>,
     )
     expect(container.textContent).toBe('')
   })
@@ -210,17 +210,15 @@ describe('rows as the user sees them', () => {
   ])('a post with %s shows %d follow pills', (_, me, pills) => {
     renderWithHost(
       <>
-        {buildPostItem(
-          { id: 'p', user: { id: 'u1', is_follow: '0' } },
-          0,
-          noop,
-          noop,
-          null,
-          false,
-          me,
-          noop,
-          noop,
-        )}
+        {buildPostItem({
+          post: { id: 'p', user: { id: 'u1', is_follow: '0' } },
+          index: 0,
+          like: noop,
+          unlike: noop,
+          myUserInfo: me,
+          follow: noop,
+          unfollow: noop,
+        })}
       </>,
     )
     expect(screen.queryAllByText('+ 关注')).toHaveLength(pills)
@@ -228,7 +226,14 @@ describe('rows as the user sees them', () => {
 
   it('a video post with an empty vod_id shows the video cover, not the grid', () => {
     const { container } = renderWithHost(
-      <>{buildPostItem({ id: 'p', vod_id: '', imgs: ['a.jpg', 'b.jpg'] }, 0, noop, noop, null, false)}</>,
+      <>
+        {buildPostItem({
+          post: { id: 'p', vod_id: '', imgs: ['a.jpg', 'b.jpg'] },
+          index: 0,
+          like: noop,
+          unlike: noop,
+        })}
+      </>,
     )
     expect(container.querySelector('img[src="assets/images/play.png"]')).not.toBeNull()
     expect(screen.queryAllByTestId('grid-cell')).toHaveLength(0)

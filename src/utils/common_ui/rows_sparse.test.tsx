@@ -45,7 +45,17 @@ const builders: Array<[string, (item: Json) => ReactNode]> = [
   ['buildProjectPostType 3', (i) => buildProjectPostType(i, '3', 'imgs_thumb')],
   [
     'buildPostItem',
-    (i) => buildPostItem({ id: 'p', ...i }, 0, noop, noop, null, false, {}, noop, noop, true),
+    (i) =>
+      buildPostItem({
+        post: { id: 'p', ...i },
+        index: 0,
+        like: noop,
+        unlike: noop,
+        myUserInfo: {},
+        follow: noop,
+        unfollow: noop,
+        authorLink: true,
+      }),
   ],
   ['buildPostImgs', (i) => buildPostImgs(i?.imgs)],
   ['buildPostVideo', (i) => buildPostVideo(i)],

@@ -152,13 +152,13 @@ const cases: TapCase[] = [
   },
   {
     name: 'post comments',
-    view: () => buildPostItem(post, 0, noop, noop, null, false),
+    view: () => buildPostItem({ post, index: 0, like: noop, unlike: noop }),
     tap: { text: '3' },
     host: ['to_post_detail', { detail: post }],
   },
   {
     name: "someone else's post menu",
-    view: () => buildPostItem(post, 0, noop, noop, null, false),
+    view: () => buildPostItem({ post, index: 0, like: noop, unlike: noop }),
     tap: { label: '更多' },
     host: ['post_report', { id: 'p1' }],
   },
@@ -258,9 +258,7 @@ describe('row taps', () => {
   ])('a like tap with iszan %s calls %s with the index', async (_, iszan, expected, index) => {
     const like = vi.fn()
     const unlike = vi.fn()
-    const { user } = renderWithHost(
-      <>{buildPostItem({ ...post, iszan }, index, like, unlike, null, false)}</>,
-    )
+    const { user } = renderWithHost(<>{buildPostItem({ post: { ...post, iszan }, index, like, unlike })}</>)
     const button = screen.getByRole('button', { name: '点赞' })
     expect(button).toHaveAttribute('aria-pressed', String(iszan === '1'))
     await user.click(button)
@@ -270,7 +268,9 @@ describe('row taps', () => {
 
   it("an own post's menu opens the pin and delete sheet, not the report", async () => {
     const change = vi.fn()
-    const { host, user } = renderWithHost(<>{buildPostItem(post, 0, noop, noop, change, true)}</>)
+    const { host, user } = renderWithHost(
+      <>{buildPostItem({ post, index: 0, like: noop, unlike: noop, change, ownPosts: true })}</>,
+    )
     const sheet = vi.spyOn(readModel(CommonModel), 'post_more').mockImplementation(() => {})
     await user.click(screen.getByLabelText('更多'))
     expect(sheet).toHaveBeenCalledTimes(1)
@@ -347,18 +347,13 @@ describe('row taps', () => {
     [
       'feed post',
       (id?: string) =>
-        buildPostItem(
-          { ...post, user: { id, nickname: '小王' } },
-          0,
-          noop,
-          noop,
-          null,
-          false,
-          null,
-          null,
-          null,
-          true,
-        ),
+        buildPostItem({
+          post: { ...post, user: { id, nickname: '小王' } },
+          index: 0,
+          like: noop,
+          unlike: noop,
+          authorLink: true,
+        }),
     ],
   ])('the avatar of a %s opens the personal page only for a given user id', async (_, row) => {
     const navigate = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
