@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readModel } from '@/platform/models'
 import { navigator, Route } from '@/platform/navigator'
 import { CommonModel } from '@/model/common_model'
@@ -8,6 +8,7 @@ import { PlayDetailModel } from '@/model/play_detail_model'
 import { captureLog } from '@/test/fake_host'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
+import { pages } from '@/routes/pages'
 import { HomePage } from './home_page'
 import { flush } from '@/test/timing'
 
@@ -132,5 +133,53 @@ describe('HomePage page level', () => {
     await flush()
     expect(host.callsOf('gotoLevelPage')).toEqual([{ level: '2' }])
     expect(readModel(CommonModel).pageLevel).toBe(2)
+  })
+})
+
+describe('the details the home opens', () => {
+  const saved = { ...pages }
+  afterEach(() => {
+    Object.assign(pages, saved)
+    vi.useRealTimers()
+  })
+
+  it('have their chunks fetched after the first screen, one per idle moment, the script detail first', async () => {
+    const asked: string[] = []
+    let release = () => {}
+    for (const name of [
+      'PlayDetailPage',
+      'ProjectDetailPage',
+      'WorkDetailPage',
+      'RecruitDetailPage',
+      'PersonalPage',
+    ])
+      pages[name] = Object.assign(() => null, {
+        preload: () => {
+          asked.push(name)
+          return new Promise<void>((resolve) => (release = resolve))
+        },
+      })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const idle = () => act(async () => void (await vi.advanceTimersByTimeAsync(350)))
+    renderPage(() => <HomePage />)
+    // The index is answered and drawn, then the first idle moment comes.
+    await idle()
+    await idle()
+    expect(asked).toEqual(['PlayDetailPage'])
+    // The next waits for the one before it to be here.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)))
+    expect(asked).toEqual(['PlayDetailPage'])
+    for (let n = 2; n <= 5; n++) {
+      release()
+      await idle()
+      expect(asked).toHaveLength(n)
+    }
+    expect(asked).toEqual([
+      'PlayDetailPage',
+      'ProjectDetailPage',
+      'WorkDetailPage',
+      'RecruitDetailPage',
+      'PersonalPage',
+    ])
   })
 })

@@ -67,6 +67,29 @@ export function useHomePageLevel(): void {
   })
 }
 
+const detailPages = [
+  'PlayDetailPage',
+  'ProjectDetailPage',
+  'WorkDetailPage',
+  'RecruitDetailPage',
+  'PersonalPage',
+]
+
+/** Fetches the chunks one after another, each at an idle moment after the first screen; returns a cancel. */
+function preloadInTurn(names: readonly string[]): () => void {
+  let cancel = () => {}
+  const next = (i: number) => {
+    if (i >= names.length) return
+    cancel = idleAfterFirstScreen(() => void preloadPage(names[i]).then(() => !stopped && next(i + 1)))
+  }
+  let stopped = false
+  next(0)
+  return () => {
+    stopped = true
+    cancel()
+  }
+}
+
 export function HomePage() {
   const home = useModel(HomeModel)
   const unRead = useModelValue(CommonModel, (m) => m.unRead)
@@ -80,8 +103,9 @@ export function HomePage() {
   useEffect(() => {
     if (!home.loaded) return
     firstScreenShown()
-    // The script detail is what the first section opens: its chunk is fetched while the user looks.
-    idleAfterFirstScreen(() => preloadPage('PlayDetailPage'))
+    // The details the home's rows open: their chunks are fetched while the user looks, one per idle
+    // moment, the script detail (the first section's) first.
+    return preloadInTurn(detailPages)
   }, [home.loaded])
   // The works of "全部" are asked when the video sub-tab first shows, not with the first screen.
   useEffect(() => {
