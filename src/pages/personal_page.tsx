@@ -3,12 +3,12 @@ import { AppModel } from '@/model/app_model'
 import { isVip } from '@/model/my_model'
 import { PersonalPageState } from '@/model/personal_model'
 import { readModel } from '@/platform/models'
-import { navigator, useRoute } from '@/platform/navigator'
 import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import {
   buildApplyWall,
+  buildBackButton,
   buildDivider,
   buildGender,
   buildListNothing,
@@ -19,6 +19,7 @@ import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { jobWords } from '@/utils/common_ui/people_rows'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { buildPostItem } from '@/utils/common_ui/post_rows'
+import { buildScrollTabs } from '@/utils/common_ui/scroll_tabs'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { Global } from '@/utils/global'
 import { type Json, mapOf, str, textsOf } from '@/utils/json'
@@ -56,7 +57,6 @@ export function PersonalPage({
   needPageBack?: string
 }) {
   const state = usePersonalState(userid)
-  const route = useRoute()
   const status = detailStatus(state.loaded ? state.personalData : null, state.failed)
   return (
     <div className={styles.page}>
@@ -69,36 +69,18 @@ export function PersonalPage({
         ),
         state.onRefresh,
       )}
-      {_buildTopBar(state, needPageBack, route, status === 'loaded')}
+      {_buildTopBar(state, needPageBack, status === 'loaded')}
       {_buildFloatButton(state)}
     </div>
   )
 }
 
-function _buildTopBar(
-  state: PersonalPageState,
-  needPageBack: string,
-  route: ReturnType<typeof useRoute>,
-  onCover: boolean,
-): ReactNode {
-  const back = () => {
-    // A route the host opened tells it "page_back" itself when it goes.
-    const told = !!route?.options.onRemoved || !!route?.options.onBackAtRoot
-    if (route?.leaving) return
-    if (route && navigator.canPop()) {
-      if (!navigator.popIfCurrent(route)) return
-    } else {
-      navigator.pop()
-    }
-    if (needPageBack === '1' && !told) void host().page_back()
-  }
+function _buildTopBar(state: PersonalPageState, needPageBack: string, onCover: boolean): ReactNode {
   const id = state.personalData.id
   return (
     <div className={styles.topBar}>
       {/* The light arrow is for the dark cover; the loading and failed states are white. */}
-      <button type="button" className={styles.backIcon} aria-label="返回" onClick={back}>
-        <img src={onCover ? 'assets/images/prev_3.png' : 'assets/images/prev.png'} alt="" />
-      </button>
+      {buildBackButton(needPageBack === '1', onCover)}
       <div className={styles.topRight}>
         {state.myUserInfo &&
           (state.isMine === 1 ? (
@@ -204,23 +186,12 @@ function _buildCover(state: PersonalPageState): ReactNode {
   )
 }
 
+const tabsLook = { tabs: styles.tabs, tab: styles.tab, tabOn: styles.tabOn }
+
 function _buildDetail(state: PersonalPageState): ReactNode {
   return (
     <div className={styles.detail}>
-      <div className={styles.tabs} role="tablist">
-        {tabTitles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={i === state.activeTabIndex}
-            className={i === state.activeTabIndex ? styles.tabOn : styles.tab}
-            onClick={() => i !== state.activeTabIndex && state.setActiveTabIndex(i)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      {buildScrollTabs(tabTitles, state.activeTabIndex, (i) => state.setActiveTabIndex(i), tabsLook)}
       {_buildBody(state)}
     </div>
   )
