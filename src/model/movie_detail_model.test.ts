@@ -39,7 +39,7 @@ describe('MovieDetailModel', () => {
     const { server, model } = await opened('5')
     expect(server.urls()).toEqual([Global.api_movieDetail + '&new_id=5', Global.api_movieComments + '5'])
     expect(model.detailFor('5')?.url).toBe('https://news.example/5')
-    expect(model.comments).toHaveLength(2)
+    expect(model.commentsOf('5')).toHaveLength(2)
   })
 
   it('a refused article still loads the comments', async () => {
@@ -52,8 +52,8 @@ describe('MovieDetailModel', () => {
     await settle()
     await settle()
     expect(server.urls()).toHaveLength(2)
-    expect(model.detailFor('5')).toBeNull()
-    expect(model.comments).toHaveLength(1)
+    expect(model.entryOf('5')).toMatchObject({ status: 'failed', detail: null })
+    expect(model.commentsOf('5')).toHaveLength(1)
   })
 
   it.each([
@@ -71,9 +71,9 @@ describe('MovieDetailModel', () => {
     const { server, model, toast } = await opened('5')
     const base = Global[endpoint]
     server.on(new URL(base).pathname, answer)
-    await model[op]()
+    await model[op]('5')
     expect(server.urls().at(-1)).toBe(base + '5')
-    expect(model.detail).toMatchObject(change)
+    expect(model.detailFor('5')).toMatchObject(change)
     expect(toast).toHaveBeenCalledWith(message)
   })
 
@@ -83,35 +83,35 @@ describe('MovieDetailModel', () => {
   ])("a like met by %s changes nothing and shows only the server's reason", async (_, answer, shown) => {
     const { server, model, toast } = await opened('5')
     server.on('/v4/movieNews/star', answer)
-    await model.movie_star()
-    expect(model.detail).toMatchObject({ is_star: '0', star_num: '3' })
+    await model.movie_star('5')
+    expect(model.detailFor('5')).toMatchObject({ is_star: '0', star_num: '3' })
     expect(toast.mock.calls).toEqual(shown)
   })
 
   it('a comment sends token, movie_new_id and content, with "&" and "#" kept whole', async () => {
     const { server, model, toast } = await opened('5')
     server.on('/v4/comment/addComment', comments('c9', 'c1', 'c2'))
-    await model.movie_comment('好 & 妙 #1')
+    await model.movie_comment('5', '好 & 妙 #1')
     const url = new URL(server.urls().at(-1)!)
     expect([...url.searchParams.keys()]).toEqual(['token', 'movie_new_id', 'content'])
     expect(url.searchParams.get('content')).toBe('好 & 妙 #1')
-    expect(model.comments.map((c) => c.id)).toEqual(['c9', 'c1', 'c2'])
+    expect(model.commentsOf('5').map((c) => c.id)).toEqual(['c9', 'c1', 'c2'])
     expect(toast).toHaveBeenCalledWith('评论成功')
   })
 
   it('a refused comment shows the server message and keeps the list', async () => {
     const { server, model, toast } = await opened('5')
     server.on('/v4/comment/addComment', fail(400, '评论太频繁'))
-    await model.movie_comment('再来')
+    await model.movie_comment('5', '再来')
     expect(toast).toHaveBeenCalledWith('评论太频繁')
-    expect(model.comments).toHaveLength(2)
+    expect(model.commentsOf('5')).toHaveLength(2)
   })
 
   it('a reply sends its keys as query values, replaces the list and reloads the thread', async () => {
     const { server, model, toast } = await opened('5')
     server.on('/v4/comment/addComment', comments('c1', 'c2', 'c3'))
     server.on('/v4/comment/commentDetail', ok([]))
-    await model.play_replyComment('回复张三##谢谢', 'c1', 'u9')
+    await model.play_replyComment('回复张三##谢谢', 'c1', 'u9', '5')
     await settle()
     expect(server.urls().at(-1)).toBe(Global.api_commentDetail + 'c1')
     expect(server.calls.find((c) => c.url.includes('/addComment'))?.query).toEqual({
@@ -120,7 +120,7 @@ describe('MovieDetailModel', () => {
       reply_userid: 'u9',
       content: '回复张三##谢谢',
     })
-    expect(model.comments).toHaveLength(3)
+    expect(model.commentsOf('5')).toHaveLength(3)
     expect(toast).toHaveBeenCalledWith('回复成功')
   })
 
@@ -130,31 +130,33 @@ describe('MovieDetailModel', () => {
   ] as const)('%s sets the comment from the answer', async (op, path, change, message) => {
     const { server, model, toast } = await opened('5')
     server.on(path, ok({ star_num: '8' }))
-    await model[op](1)
+    await model[op]('5', 1)
     expect(server.urls().at(-1)).toBe(
       (op === 'comment_star' ? Global.api_commentStar : Global.api_commentUnStar) + '&comment_id=c2',
     )
-    expect(model.comments[1]).toMatchObject(change)
+    expect(model.commentsOf('5')[1]).toMatchObject(change)
     expect(toast).toHaveBeenCalledWith(message)
   })
 
-  it('the answer for an article left behind is not shown for the next one', async () => {
+  it("two articles keep their own: a late answer lands in its own article, a replaced load's is dropped", async () => {
     const slowA = deferred()
+    const staleB = deferred()
+    let askedB = 0
     const server = fakeServer([
       ['new_id=A', () => slowA.promise],
-      ['/v4/movieNews/detail', article('B')],
-      ['/v4/comment/commentList', comments('b1')],
+      ['new_id=B', () => (++askedB === 1 ? staleB.promise : article('B', { star_num: '9' }))],
+      ['/v4/comment/commentList', comments('c1')],
     ])
     const model = readModel(MovieDetailModel)
-    model.getAllData('A')
-    model.getAllData('B')
-    await settle()
-    await settle()
+    const a = model.getAllData('A')
+    const first = model.getAllData('B')
+    await model.getAllData('B')
     slowA.resolve(article('A'))
+    staleB.resolve(article('B', { star_num: '1' }))
+    await Promise.all([a, first])
     await settle()
-    await settle()
-    expect(model.detailFor('B')?.id).toBe('B')
-    expect(model.detailFor('A')).toBeNull()
-    expect(server.urls().filter((u) => u.includes('commentList'))).toHaveLength(1)
+    expect(model.detailFor('A')?.id).toBe('A')
+    expect(model.detailFor('B')).toMatchObject({ id: 'B', star_num: '9' })
+    expect(server.urls().filter((u) => u.includes('commentList'))).toHaveLength(2)
   })
 })

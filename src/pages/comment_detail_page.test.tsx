@@ -36,6 +36,17 @@ function openThread(type: string, itemId: string) {
   })
 }
 
+/** The news model holding article 5 with these comments, as its page left it. */
+async function newsWith(comments: unknown[]) {
+  const news = stubFetch({
+    '/v4/movieNews/detail': okAnswer({ id: '5' }),
+    '/v4/comment/commentList': okAnswer(comments),
+  })
+  await readModel(MovieDetailModel).getAllData('5')
+  news.restore()
+  return readModel(MovieDetailModel)
+}
+
 async function answer(rowText: string, typed: string) {
   const row = (await screen.findByText(rowText)).closest('[role="article"]') as HTMLElement
   fireEvent.click(within(row).getByText('回复'))
@@ -47,9 +58,7 @@ async function answer(rowText: string, typed: string) {
 describe('CommentDetailPage', () => {
   it('shows the owner’s head comment and the thread’s replies; a tap on the body closes the report pop-up', async () => {
     resetModule()
-    const news = readModel(MovieDetailModel)
-    news.comments = [comment('h0', '赵六', '第一条'), head]
-    news.commentsId = '5'
+    await newsWith([comment('h0', '赵六', '第一条'), head])
     openThread('movie', '5')
     expect(screen.getByText('评论详情')).toBeInTheDocument()
     expect(screen.getByText('这场戏拍得真好')).toBeInTheDocument()
@@ -64,13 +73,11 @@ describe('CommentDetailPage', () => {
 
   it('a news thread answers a reply through the news model, naming the answered author', async () => {
     resetModule()
-    const news = readModel(MovieDetailModel)
-    news.comments = [comment('h0', '赵六', '第一条'), head]
-    news.commentsId = '5'
+    const news = await newsWith([comment('h0', '赵六', '第一条'), head])
     const reply = vi.spyOn(news, 'play_replyComment').mockResolvedValue()
     openThread('movie', '5')
     await answer('学到了', '谢谢')
-    expect(reply.mock.calls).toEqual([['回复王五##谢谢', 'h1', 'u-r2']])
+    expect(reply.mock.calls).toEqual([['回复王五##谢谢', 'h1', 'u-r2', '5']])
     // The sheet closed itself.
     expect(navigator.routes.filter((r) => !r.leaving)).toHaveLength(1)
   })

@@ -13,11 +13,11 @@ import { colors } from '@/utils/colors'
 
 const hint = '请输入评论的内容'
 
-/** The comment input sheet for a new comment on the open article; blank texts are refused. */
-export function openCommentInput(model: MovieDetailModel): void {
+/** The comment input sheet for a new comment on article `newsId`; blank texts are refused. */
+export function openCommentInput(model: MovieDetailModel, newsId: string): void {
   const submit = (text: string) => {
     if (text.trim() === '') model.showToast('内容不能为空哦')
-    else void model.movie_comment(text)
+    else void model.movie_comment(newsId, text)
   }
   void navigator.push(new PopRoute(<InputButtomWidget2 hint={hint} onSubmit={submit} />))
 }
@@ -70,7 +70,7 @@ export function MovieDetailCommentDialog({ newsId }: { newsId: string }) {
           onClick={(e) => {
             e.stopPropagation()
             log('评论')
-            openCommentInput(model)
+            openCommentInput(model, newsId)
           }}
         >
           {hint}
@@ -81,7 +81,7 @@ export function MovieDetailCommentDialog({ newsId }: { newsId: string }) {
 }
 
 function _buildComments(model: MovieDetailModel, newsId: string): ReactNode {
-  const comments = model.commentsId === newsId ? model.comments : []
+  const comments = model.commentsOf(newsId)
   if (comments.length === 0) return buildListNothing()
   return comments.map((comment, i) => (
     <div key={String(comment?.id ?? i)}>
@@ -90,9 +90,11 @@ function _buildComments(model: MovieDetailModel, newsId: string): ReactNode {
         index={i}
         comment={comment}
         inThread={false}
-        onStar={model.comment_star}
-        onUnStar={model.comment_unStar}
-        onReply={model.play_replyComment}
+        onStar={(index) => model.comment_star(newsId, index)}
+        onUnStar={(index) => model.comment_unStar(newsId, index)}
+        onReply={(content, replyId, replyUserId) =>
+          model.play_replyComment(content, replyId, replyUserId, newsId)
+        }
         id={newsId}
         type="movie"
         reportKey={i}

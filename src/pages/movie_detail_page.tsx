@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { useRouteAware } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
@@ -7,11 +7,12 @@ import { MovieDetailModel } from '@/model/movie_detail_model'
 import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { buildBackButton } from '@/utils/common_ui/basics'
-import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page } from '@/utils/common_ui/page_frame'
 import { openCommentInput, openMovieComments } from './movie_detail_comment'
 import styles from './movie_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
+import { quietly } from '@/platform/log'
 
 /** Only web addresses load in the article frame; anything else shows nothing. */
 export function articleUrl(url: unknown): string | null {
@@ -25,22 +26,19 @@ export function articleUrl(url: unknown): string | null {
 }
 
 /** One film news article: its web page, and the bar to collect, like and comment it. */
-export function MovieDetailPage({ id = '' }: { id?: string }) {
+export function MovieDetailPage({ id: asked = '' }: { id?: string }) {
   const model = useModel(MovieDetailModel)
+  const [id] = useState(() => String(asked ?? ''))
   useEffect(() => {
-    void readModel(MovieDetailModel).getAllData(id)
+    void readModel(MovieDetailModel).getAllData(id).catch(quietly('movie_detail_page.getAllData'))
     readModel(AppModel).setReportIndex(-1, false)
   }, [id])
   useRouteAware(routeObserver, {
     // A page over the article closes its open report bubble.
     didPushNext: () => readModel(AppModel).setReportIndex(-1),
-    // The model holds one article: one opened over this page replaced it, so this one loads again.
-    didPopNext: () => {
-      const m = readModel(MovieDetailModel)
-      if (m.newsId !== String(id)) void m.getAllData(id)
-    },
   })
-  const detail = model.detailFor(id)
+  const entry = model.entryOf(id)
+  const detail = entry?.detail ?? null
   return (
     <Page
       appBar={
@@ -66,11 +64,11 @@ export function MovieDetailPage({ id = '' }: { id?: string }) {
           </div>
         </header>
       }
-      bottom={detail && _buildBottomBar(model, detail)}
+      bottom={detail && _buildBottomBar(model, id, detail)}
     >
       {buildDetailBody(
-        detailStatus(detail, model.failedId === String(id)),
-        () => detail && _buildArticle(detail),
+        entry?.status ?? 'loading',
+        () => _buildArticle(detail!),
         () => readModel(MovieDetailModel).getAllData(id),
       )}
     </Page>
@@ -93,26 +91,26 @@ function _buildArticle(detail: Json): ReactNode {
   )
 }
 
-function _buildBottomBar(model: MovieDetailModel, detail: Json): ReactNode {
+function _buildBottomBar(model: MovieDetailModel, id: string, detail: Json): ReactNode {
   return (
     <footer className={styles.bar}>
       <div className={styles.buttons}>
-        {_buildCollectBtn(model, detail)}
-        {_buildZanBtn(model, detail)}
-        {_buildPlBtn(detail)}
+        {_buildCollectBtn(model, id, detail)}
+        {_buildZanBtn(model, id, detail)}
+        {_buildPlBtn(id, detail)}
       </div>
-      {_buildCommentBtn(model)}
+      {_buildCommentBtn(model, id)}
     </footer>
   )
 }
 
-function _buildCollectBtn(model: MovieDetailModel, detail: Json): ReactNode {
+function _buildCollectBtn(model: MovieDetailModel, id: string, detail: Json): ReactNode {
   const collected = String(detail.is_collect) === '1'
   return (
     <button
       type="button"
       className={styles.button}
-      onClick={() => void (collected ? model.movie_uncollect() : model.movie_collect())}
+      onClick={() => void (collected ? model.movie_uncollect(id) : model.movie_collect(id))}
     >
       <img src={collected ? 'assets/images/star_1.png' : 'assets/images/star_0.png'} alt="" />
       <span className={collected ? styles.collected : styles.label}>{collected ? '已收藏' : '收藏'}</span>
@@ -120,13 +118,13 @@ function _buildCollectBtn(model: MovieDetailModel, detail: Json): ReactNode {
   )
 }
 
-function _buildZanBtn(model: MovieDetailModel, detail: Json): ReactNode {
+function _buildZanBtn(model: MovieDetailModel, id: string, detail: Json): ReactNode {
   const liked = String(detail.is_star) === '1'
   return (
     <button
       type="button"
       className={styles.button}
-      onClick={() => void (liked ? model.movie_unstar() : model.movie_star())}
+      onClick={() => void (liked ? model.movie_unstar(id) : model.movie_star(id))}
     >
       <img src={liked ? 'assets/images/zan_1.png' : 'assets/images/zan_0.png'} alt="" />
       <span className={styles.label}>{liked ? String(detail.star_num ?? '') : '点赞'}</span>
@@ -134,11 +132,11 @@ function _buildZanBtn(model: MovieDetailModel, detail: Json): ReactNode {
   )
 }
 
-function _buildPlBtn(detail: Json): ReactNode {
+function _buildPlBtn(id: string, detail: Json): ReactNode {
   const count = String(detail.comment_num ?? '0')
   const onTap = () => {
     readModel(AppModel).setReportIndex(-1)
-    openMovieComments(String(detail.id ?? ''))
+    openMovieComments(id)
   }
   return (
     <button type="button" className={styles.button} onClick={onTap}>
@@ -148,9 +146,9 @@ function _buildPlBtn(detail: Json): ReactNode {
   )
 }
 
-function _buildCommentBtn(model: MovieDetailModel): ReactNode {
+function _buildCommentBtn(model: MovieDetailModel, id: string): ReactNode {
   return (
-    <button type="button" className={styles.commentBox} onClick={() => openCommentInput(model)}>
+    <button type="button" className={styles.commentBox} onClick={() => openCommentInput(model, id)}>
       请输入评论的内容
     </button>
   )
