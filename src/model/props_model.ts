@@ -22,7 +22,7 @@ function rowsOf(res: Answer, list: (res: Answer) => unknown): Json[] | null {
  * One tab's goods. The whole list comes in one answer unless the tab pages; a buy is handed to the host
  * once while the last one is still out, so a double tap buys once.
  */
-abstract class PropsTabModel extends ChangeNotifier {
+export abstract class PropsTabModel extends ChangeNotifier {
   readonly paging: ListPaging<Json>
   private busy = new BusyKeys()
 
