@@ -103,6 +103,8 @@ test.describe('industry tab', () => {
     await expect(page.getByText('订阅成功')).toBeVisible()
     await expect(toggle).toHaveAttribute('aria-pressed', 'true')
     await expect(toggle).toHaveText('已订阅')
+    // A later tap, not the second of a double tap: the message has gone meanwhile.
+    await expect(page.getByText('订阅成功')).toBeHidden()
     await toggle.click()
     await waitForServerRequest(page, '/v4/online/collect', (r) => r.query.type === '2')
     await expect(toggle).toHaveText('+订阅')

@@ -1,6 +1,6 @@
-/** How long an action keeps its control after it began: the second tap of a double tap lands inside it,
- * however fast the host or the server answered the first. */
-export const TAP_HOLD_MS = 1000
+/** How long an action keeps its control after it began: the second tap of a double tap (at most about
+ * 300 ms later) lands inside it, however fast the host or the server answered the first. */
+export const TAP_HOLD_MS = 500
 
 // The host's own screens (payment, chat, share sheet) hide the page; a hold counts again from its return.
 let shownAt = 0
