@@ -91,10 +91,6 @@ async function sampleScreens(vite) {
       .replace(/^\//, '')
       .replace(/[^\p{L}\p{N}_]+/gu, '-')
       .replace(/-$/, '')
-  route
-    .replace(/^\//, '')
-    .replace(/[?&=%]+/g, '-')
-    .replace(/-$/, '')
   const seen = new Set()
   const screens = []
   for (const sample of routeSamples) {
