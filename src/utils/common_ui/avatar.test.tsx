@@ -6,7 +6,7 @@ import { ProjectDetailModel } from '@/model/project_detail_model'
 import { WorkDetailModel } from '@/model/work_detail_model'
 import { readModel } from '@/platform/models'
 import { resetModule } from '@/test/render'
-import { buildCircleAvatar, buildFollowBtn } from './avatar'
+import { buildCircleAvatar, buildFollowBtn, buildRowAvatar } from './avatar'
 
 describe('buildFollowBtn', () => {
   it.each([
@@ -83,5 +83,18 @@ describe('buildCircleAvatar', () => {
     fireEvent.click(container.firstElementChild!)
     expect(navigate).not.toHaveBeenCalled()
     navigate.mockRestore()
+  })
+})
+
+describe('buildRowAvatar', () => {
+  it.each([
+    ['a null URL', null, [Global.defaultAvatar]],
+    ['an empty URL', '', [Global.defaultAvatar]],
+    ['a URL', 'http://x/a.jpg', ['http://x/a.jpg', Global.defaultAvatar]],
+  ])('%s shows its pictures over one another, the default under any other', (_, url, layers) => {
+    render(<>{buildRowAvatar(120, url, '7')}</>)
+    expect(screen.getByRole('img', { name: '头像' }).style.backgroundImage).toBe(
+      layers.map((l) => `url(${JSON.stringify(l)})`).join(', '),
+    )
   })
 })

@@ -7,6 +7,7 @@ import type { WorkDetailModel } from '@/model/work_detail_model'
 import { ifCreated } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
 import { Global } from '@/utils/global'
+import { cssUrl } from './basics'
 import styles from './avatar.module.css'
 
 /** Pauses the header players of the project and work detail screens; a screen not opened yet is not loaded. */
@@ -57,6 +58,32 @@ export function buildCircleAvatar(
     >
       <Image src={src} className={styles.img} placeholder={emptyCircle} fallback={fallback} />
     </div>
+  )
+}
+
+/**
+ * The round avatar of a row in a long list: one box whose background is the avatar over the default
+ * avatar, so a missing or failed picture shows the default and a failed default the grey circle. No
+ * picture element and no state: a row that scrolls into view renders once and asks for one picture.
+ */
+export function buildRowAvatar(
+  size: number,
+  url: string | null | undefined,
+  userid: string | null | undefined,
+) {
+  const src = url === null || url === undefined || url === '' ? Global.defaultAvatar : String(url)
+  const layers = src === Global.defaultAvatar ? [src] : [src, Global.defaultAvatar]
+  return (
+    <div
+      className={styles.rowAvatar}
+      role="img"
+      aria-label="头像"
+      style={{ width: u(size), height: u(size), backgroundImage: layers.map(cssUrl).join(', ') }}
+      onClick={(e) => {
+        e.stopPropagation()
+        openPersonalPage(userid)
+      }}
+    />
   )
 }
 

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react'
 import { readModel } from '@/platform/models'
 import { navigator, useRoute } from '@/platform/navigator'
 import { u } from '@/platform/units'
@@ -49,15 +49,18 @@ export function NetImage({
   style,
   className,
   children,
-}: {
+  ...box
+}: HTMLAttributes<HTMLDivElement> & {
   url: string
   style?: CSSProperties
   className?: string
   /** What lies over the picture, inside its box. */
   children?: ReactNode
+  'data-testid'?: string
 }) {
   return (
     <div
+      {...box}
       className={[styles.bgImage, className].filter(Boolean).join(' ')}
       style={{ ...style, backgroundImage: cssUrl(url) }}
     >

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
-import { buildCircleAvatar, buildFollowBtn } from './avatar'
+import { buildFollowBtn, buildRowAvatar } from './avatar'
 import { buildGender } from './basics'
 import type { UserAction } from './post_rows'
 import {
@@ -67,7 +67,7 @@ function personRow(layoutOf: (person: Json) => PersonLayout): PersonBuilder {
     return (
       <div className={styles.person}>
         {buildPersonHead(
-          buildCircleAvatar(120, 120, person.avatar, userIdOf(person.userid)),
+          buildRowAvatar(120, person.avatar, userIdOf(person.userid)),
           layout.name,
           layout.sub,
           buildFollowBtn(person, own, follow, unfollow),
@@ -88,8 +88,9 @@ function personSub(person: Json): string {
   return joinParts([person.city, `粉丝: ${str(person.fans_num)}`], ' | ')
 }
 
+/** The chips 20 below the head; without any, the space stays. */
 function chipArea(words: string[]): ReactNode {
-  return <div className={styles.chipArea}>{buildChips(words)}</div>
+  return words.length > 0 ? buildChips(words, styles.chipArea) : <div className={styles.chipArea} />
 }
 
 /** An artist or a contact: professions as chips (the space above them stays without any). */

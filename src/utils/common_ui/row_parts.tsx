@@ -100,19 +100,30 @@ export function buildImageGrid(spec: GridSpec): ReactNode {
   const radiusOf = (i: number) => (typeof spec.radius === 'number' ? u(spec.radius) : spec.radius(i))
   return (
     <div className={styles.grid} style={style}>
-      {spec.urls.map((url, i) => (
-        <div
-          key={i}
-          className={styles.gridCell}
-          data-testid="grid-cell"
-          role={spec.onTap ? 'button' : undefined}
-          aria-label={spec.onTap ? `图片${i + 1}` : undefined}
-          style={{ aspectRatio: String(spec.ratio) }}
-          onClick={spec.onTap ? inner(() => spec.onTap!(i)) : undefined}
-        >
-          <CellImage url={url} radius={radiusOf(i)} fallback={spec.fallback} />
-        </div>
-      ))}
+      {spec.urls.map((url, i) => {
+        const cell = {
+          'data-testid': 'grid-cell',
+          role: spec.onTap ? 'button' : undefined,
+          'aria-label': spec.onTap ? `图片${i + 1}` : undefined,
+          onClick: spec.onTap ? inner(() => spec.onTap!(i)) : undefined,
+        }
+        // Without a fallback of its own the cell is the picture's box: one element a picture.
+        if (!spec.fallback)
+          return (
+            <NetImage
+              key={i}
+              url={pictureUrl(str(url))}
+              className={styles.gridCell}
+              style={{ aspectRatio: String(spec.ratio), borderRadius: radiusOf(i) }}
+              {...cell}
+            />
+          )
+        return (
+          <div key={i} className={styles.gridCell} style={{ aspectRatio: String(spec.ratio) }} {...cell}>
+            <CellImage url={url} radius={radiusOf(i)} fallback={spec.fallback} />
+          </div>
+        )
+      })}
     </div>
   )
 }
@@ -162,11 +173,11 @@ export function buildPersonHead(
   )
 }
 
-/** Label chips that flow into lines, 20 apart both ways. */
-export function buildChips(words: string[]): ReactNode {
+/** Label chips that flow into lines, 20 apart both ways; `className` places the box of them. */
+export function buildChips(words: string[], className?: string): ReactNode {
   if (words.length === 0) return null
   return (
-    <div className={styles.chips}>
+    <div className={className ? `${styles.chips} ${className}` : styles.chips}>
       {words.map((w, i) => (
         <span key={i} className={styles.chip}>
           {w}

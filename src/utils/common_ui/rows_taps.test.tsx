@@ -364,7 +364,7 @@ describe('row taps', () => {
     ] as const) {
       navigate.mockClear()
       const { user, container, unmount } = renderWithHost(<>{row(userid)}</>)
-      await user.click(container.querySelector('img')!)
+      await user.click(container.querySelector('img, [role="img"]')!)
       expect(navigate.mock.calls).toEqual(path === null ? [] : [[path]])
       unmount()
     }
