@@ -62,20 +62,28 @@ async function widenLibrary(page, perPage, total) {
   )
 }
 
-/** Opens the script library from the industry tab, as a user does. */
-async function openLibrary(bench, perPage, total) {
-  const opened = await newPage(bench, { storage: ANIMATIONS_SEEN })
-  const { page } = opened
+/**
+ * Opens the script library from the industry tab, as a user does; `widen` runs just before the tap on
+ * its entry. Only the library's own pages are widened: the script channel under it asks the same
+ * endpoint for its recommendations and hot scripts, and must hold the same rows whatever length the
+ * library has.
+ */
+export async function enterLibrary(bench, page, widen) {
   await page.goto(`${bench.appOrigin}/index.html`)
   await page.getByRole('tab', { name: '产业' }).click()
   await page.getByRole('tab', { name: '剧本', exact: true }).click()
   const entry = page.getByText('剧本库', { exact: true }).first()
   await entry.scrollIntoViewIfNeeded()
-  // Only the library's own pages are widened: the script channel under it asks the same endpoint for
-  // its recommendations and hot scripts, and must hold the same rows whatever length the library has.
   await settle(page, 300)
-  await widenLibrary(page, perPage, total)
+  await widen()
   await entry.click()
+}
+
+/** Opens the script library with `total` copies of one script, `perPage` a page. */
+async function openLibrary(bench, perPage, total) {
+  const opened = await newPage(bench, { storage: ANIMATIONS_SEEN })
+  const { page } = opened
+  await enterLibrary(bench, page, () => widenLibrary(page, perPage, total))
   await page.locator(`${LIST} [data-index]`).first().waitFor()
   await settle(page, 800)
   return opened
