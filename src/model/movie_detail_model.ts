@@ -78,29 +78,33 @@ export class MovieDetailModel extends CommonModel {
 
   comment_unStar = (id: string, index: number): Promise<void> => this.changeCommentStar(id, index, false)
 
-  /** A new comment on article `id`; the answer is the article's new comment list. */
-  movie_comment = async (id: string, text: string): Promise<void> => {
+  /** A new comment on article `id`; the answer is the article's new comment list. True once it went. */
+  movie_comment = async (id: string, text: string): Promise<boolean> => {
     const entry = this.entryOf(id)
-    if (!entry) return
+    if (!entry) return false
+    let sent = false
     await this.busy.once(`${entry.id}:comment`, async () => {
       const res = await this.sendAction(() => commentApi.add('=评论资讯= ', { movie_new_id: entry.id }, text))
-      if (!res) return
+      if (!res) return false
+      sent = true
       if (this.entries.live(entry)) entry.comments = listOf(res.data)
       this.notifyListeners()
       this.showToast('评论成功')
     })
+    return sent
   }
 
+  /** True once the reply went. */
   play_replyComment = async (
     content: string,
     replyId: string,
     replyUserid: string,
     newsId: string,
-  ): Promise<void> => {
+  ): Promise<boolean> => {
     const res = await this.sendAction(() =>
       commentApi.reply('=资讯回复评论= ', replyId, replyUserid, content),
     )
-    if (!res) return
+    if (!res) return false
     this.showToast('回复成功')
     const entry = this.entryOf(newsId)
     if (entry) entry.comments = listOf(res.data)
@@ -108,6 +112,7 @@ export class MovieDetailModel extends CommonModel {
       .getDetailData(String(replyId))
       .catch(quietly('movie_detail_model.getDetailData'))
     this.notifyListeners()
+    return true
   }
 
   private async changeDetail(

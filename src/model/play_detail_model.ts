@@ -197,13 +197,15 @@ export class PlayDetailModel extends CommonModel {
     })
   }
 
-  /** Posts a comment on the script; the text goes as it was typed, as one query value. */
-  async play_comment(content: string, playId: string): Promise<void> {
+  /** Posts a comment on the script; the text goes as it was typed, as one query value. True once it went. */
+  async play_comment(content: string, playId: string): Promise<boolean> {
     const id = String(playId)
     const key = `${id}:comment`
+    let sent = false
     await this.busy.once(key, async () => {
       const res = await this.sendAction(() => commentApi.add('=评论剧本= ', { play_id: id }, content))
-      if (!res) return
+      if (!res) return false
+      sent = true
       this.showToast('评论成功')
       const entry = this.entryOf(id)
       if (entry && Array.isArray(res.data)) {
@@ -211,19 +213,21 @@ export class PlayDetailModel extends CommonModel {
         this.notifyListeners()
       }
     })
+    return sent
   }
 
-  /** Replies to comment `replyId`; the new list lands in the entry of the script the reply was sent for. */
+  /** Replies to comment `replyId`; the new list lands in the entry of the script the reply was sent for.
+   * True once it went. */
   play_replyComment = async (
     content: string,
     replyId: string,
     replyUserId: string,
     playId: string,
-  ): Promise<void> => {
+  ): Promise<boolean> => {
     const res = await this.sendAction(() =>
       commentApi.reply('=剧本回复评论 ' + replyId + ', ' + playId + '=  ', replyId, replyUserId, content),
     )
-    if (!res) return
+    if (!res) return false
     this.showToast('回复成功')
     void readModel(CommentDetailModel)
       .getDetailData(String(replyId))
@@ -233,6 +237,7 @@ export class PlayDetailModel extends CommonModel {
       entry.commentListData = listOf(res.data)
       this.notifyListeners()
     }
+    return true
   }
 
   /** Trial reading: the host opens the file, or the user is told why not (501: VIP needed). */

@@ -135,23 +135,29 @@ export class ProjectDetailModel extends CommonModel {
     })
   }
 
-  /** Posts a comment on project `projectId`; the screen has already refused blank text. */
-  async play_comment(projectId: string, content: string): Promise<void> {
+  /** Posts a comment on project `projectId`; the screen has already refused blank text. True once it went. */
+  async play_comment(projectId: string, content: string): Promise<boolean> {
     const entry = this.entryOf(projectId)
-    if (!entry) return
+    if (!entry) return false
+    let sent = false
     await this.busy.once(`${entry.id}:comment`, async () => {
       const res = await commentApi.add(
         '=评论项目= ',
         { project_id: str(entry.detailData?.id) || entry.id },
         content,
       )
-      if (res.api_code !== 200) return this.showToast(str(res.api_msg))
+      if (res.api_code !== 200) {
+        this.showToast(str(res.api_msg))
+        return false
+      }
+      sent = true
       this.showToast('评论成功')
       if (this.entries.live(entry) && Array.isArray(res.data)) {
         entry.commentListData = listOf(res.data)
         this.notifyListeners()
       }
     })
+    return sent
   }
 
   /** Replies to comment `replyId` under project `projectId`; an open thread of it reloads. */
@@ -160,9 +166,12 @@ export class ProjectDetailModel extends CommonModel {
     replyId: string,
     replyUserId: string,
     projectId: string,
-  ): Promise<void> => {
+  ): Promise<boolean> => {
     const res = await commentApi.reply('=项目回复评论= ', replyId, replyUserId, content)
-    if (res.api_code !== 200) return this.showToast(str(res.api_msg))
+    if (res.api_code !== 200) {
+      this.showToast(str(res.api_msg))
+      return false
+    }
     this.showToast('回复成功')
     const entry = this.entryOf(projectId)
     if (entry && Array.isArray(res.data)) entry.commentListData = listOf(res.data)
@@ -170,6 +179,7 @@ export class ProjectDetailModel extends CommonModel {
       .getDetailData(String(replyId))
       .catch(quietly('project_detail_model.getDetailData'))
     this.notifyListeners()
+    return true
   }
 
   setActiveIndex(projectId: string, index: number, notify = true): void {

@@ -152,17 +152,23 @@ export class WorkDetailModel extends CommonModel {
   comment_star = (workId: string, index: number): Promise<void> => this.changeComment(workId, index, true)
   comment_unStar = (workId: string, index: number): Promise<void> => this.changeComment(workId, index, false)
 
-  /** Posts a comment; the text goes as it was typed, as one query value. */
-  async play_comment(workId: string, content: string): Promise<void> {
+  /** Posts a comment; the text goes as it was typed, as one query value. True once it went. */
+  async play_comment(workId: string, content: string): Promise<boolean> {
     const entry = this.entryOf(workId)
-    if (!entry) return
+    if (!entry) return false
+    let sent = false
     await this.busy.once(`${entry.id}:comment`, async () => {
       const res = await commentApi.add('=评论作品= ', { work_id: str(entry.detailData.id) }, content)
-      if (res.api_code !== 200) return this.showToast(str(res.api_msg))
+      if (res.api_code !== 200) {
+        this.showToast(str(res.api_msg))
+        return false
+      }
+      sent = true
       this.showToast('评论成功')
       if (this.entries.live(entry) && Array.isArray(res.data)) entry.commentListData = listOf(res.data)
       this.notifyListeners()
     })
+    return sent
   }
 
   /** Replies to comment `replyId`; the work's list and the thread of that comment reload. */
@@ -171,9 +177,12 @@ export class WorkDetailModel extends CommonModel {
     replyId: string,
     replyUserid: string,
     workId: string,
-  ): Promise<void> => {
+  ): Promise<boolean> => {
     const res = await commentApi.reply('=作品回复评论= ', replyId, replyUserid, content, false)
-    if (res.api_code !== 200) return this.showToast(str(res.api_msg))
+    if (res.api_code !== 200) {
+      this.showToast(str(res.api_msg))
+      return false
+    }
     this.showToast('回复成功')
     const entry = this.entryOf(workId)
     if (entry && Array.isArray(res.data)) entry.commentListData = listOf(res.data)
@@ -181,6 +190,7 @@ export class WorkDetailModel extends CommonModel {
       .getDetailData(String(replyId))
       .catch(quietly('work_detail_model.getDetailData'))
     this.notifyListeners()
+    return true
   }
 
   /** Asks first; after a delete only the page of `route` closes, and only while it is on top. */

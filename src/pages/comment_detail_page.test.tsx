@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readModel } from '@/platform/models'
 import { navigator, Route } from '@/platform/navigator'
@@ -74,18 +74,28 @@ describe('CommentDetailPage', () => {
   it('a news thread answers a reply through the news model, naming the answered author', async () => {
     resetModule()
     const news = await newsWith([comment('h0', '赵六', '第一条'), head])
-    const reply = vi.spyOn(news, 'play_replyComment').mockResolvedValue()
+    const reply = vi.spyOn(news, 'play_replyComment').mockResolvedValue(true)
     openThread('movie', '5')
     await answer('学到了', '谢谢')
     expect(reply.mock.calls).toEqual([['回复王五##谢谢', 'h1', 'u-r2', '5']])
-    // The sheet closed itself.
-    expect(navigator.routes.filter((r) => !r.leaving)).toHaveLength(1)
+    // The sheet closed itself once the reply went.
+    await waitFor(() => expect(navigator.routes.filter((r) => !r.leaving)).toHaveLength(1))
+  })
+
+  it('a reply that did not go keeps the sheet open with its text, and says so', async () => {
+    resetModule()
+    const scripts = readModel(PlayDetailModel)
+    vi.spyOn(scripts, 'play_replyComment').mockRejectedValue(new Error('dropped'))
+    openThread('play', '7')
+    await answer('学到了', '好')
+    expect(await screen.findByRole('alert')).toHaveTextContent('发送失败，内容已保留')
+    expect(screen.getByPlaceholderText('请输入评论的内容')).toHaveValue('好')
   })
 
   it('a reply inside a script’s thread reaches the script’s reply with the script’s id', async () => {
     resetModule()
     const scripts = readModel(PlayDetailModel)
-    const reply = vi.spyOn(scripts, 'play_replyComment').mockResolvedValue()
+    const reply = vi.spyOn(scripts, 'play_replyComment').mockResolvedValue(true)
     openThread('play', '7')
     await answer('学到了', '好')
     expect(reply.mock.calls).toEqual([['回复王五##好', 'h1', 'u-r2', '7']])
@@ -94,7 +104,7 @@ describe('CommentDetailPage', () => {
   it('a blank answer is refused with a message and sends nothing', async () => {
     resetModule()
     const scripts = readModel(PlayDetailModel)
-    const reply = vi.spyOn(scripts, 'play_replyComment').mockResolvedValue()
+    const reply = vi.spyOn(scripts, 'play_replyComment').mockResolvedValue(true)
     const toast = vi.spyOn(readModel(CommonModel), 'showToast').mockImplementation(() => {})
     openThread('play', '7')
     await answer('学到了', '   ')

@@ -17,7 +17,7 @@ const hint = '请输入评论的内容'
 export function openCommentInput(model: MovieDetailModel, newsId: string): void {
   const submit = (text: string) => {
     if (text.trim() === '') model.showToast('内容不能为空哦')
-    else void model.movie_comment(newsId, text)
+    else return model.movie_comment(newsId, text)
   }
   void navigator.push(new PopRoute(<InputButtomWidget2 hint={hint} onSubmit={submit} />))
 }

@@ -435,7 +435,7 @@ function _buildCommentBtn(model: PlayDetailModel, entry: PlayEntry) {
           model.showToast('内容不能为空哦')
           return
         }
-        void model.play_comment(text, entry.playId).catch(quietly('play_detail_page.play_comment'))
+        return model.play_comment(text, entry.playId).catch(quietly('play_detail_page.play_comment'))
       }
       void navigator.push(
         new PopRoute(

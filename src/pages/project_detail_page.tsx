@@ -516,7 +516,7 @@ function _buildCommentBtn(model: ProjectDetailModel, projectId: string) {
           model.showToast('内容不能为空哦')
           return
         }
-        void model.play_comment(projectId, text).catch(quietly('project_detail_page.play_comment'))
+        return model.play_comment(projectId, text).catch(quietly('project_detail_page.play_comment'))
       }
       void navigator.push(new PopRoute(<InputButtomWidget2 hint="请输入评论的内容" onSubmit={onSubmit} />))
     },

@@ -237,7 +237,7 @@ function _buildBottomBar(model: WorkDetailModel, entry: WorkEntry) {
         onClick={() => {
           const onSubmit = (text: string) => {
             if (text.trim() === '') return model.showToast('内容不能为空哦')
-            void model.play_comment(entry.id, text).catch(quietly('work_detail_page.play_comment'))
+            return model.play_comment(entry.id, text).catch(quietly('work_detail_page.play_comment'))
           }
           void navigator.push(new PopRoute(<InputButtomWidget2 hint="" onSubmit={onSubmit} />))
         }}

@@ -8,14 +8,16 @@ import { InputButtomWidget2 } from './comment_input'
 const hint = '请输入评论的内容'
 
 /** The page below, with a button that opens a new sheet in a PopRoute each time. */
-function openSheet(onSubmit: (text: string) => void) {
+function openSheet(onSubmit: (text: string) => void | boolean | Promise<boolean | void>, maxLength?: number) {
   renderPage(() => (
     <div>
       <p>下面的页面</p>
       <button
         type="button"
         onClick={() =>
-          void navigator.push(new PopRoute(<InputButtomWidget2 hint={hint} onSubmit={onSubmit} />))
+          void navigator.push(
+            new PopRoute(<InputButtomWidget2 hint={hint} onSubmit={onSubmit} maxLength={maxLength} />),
+          )
         }
       >
         写评论
@@ -90,5 +92,52 @@ describe('InputButtomWidget2', () => {
     settle()
     fireEvent.click(screen.getByText('写评论'))
     expect(field().value).toBe('')
+  })
+
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['a send that went', () => Promise.resolve(true), false],
+    ['a refused send', () => Promise.resolve(false), true],
+    ['a dropped send', () => Promise.reject(new Error('dropped')), true],
+  ])(
+    '%s: the sheet stays only when the text did not go, with the text and a word',
+    async (_, result, stays) => {
+      let release!: () => void
+      const onSubmit = vi.fn(() => new Promise<void>((r) => (release = r)).then(result))
+      openSheet(onSubmit)
+      fireEvent.change(field(), { target: { value: '很精彩' } })
+      fireEvent.click(screen.getByText('发送'))
+      // While it is out, the button takes no second tap.
+      expect(screen.getByRole('button', { name: '发送中' })).toBeDisabled()
+      fireEvent.click(screen.getByRole('button', { name: '发送中' }))
+      expect(onSubmit).toHaveBeenCalledTimes(1)
+      await act(async () => release())
+      settle()
+      if (stays) {
+        expect(field().value).toBe('很精彩')
+        expect(screen.getByRole('alert')).toHaveTextContent('发送失败，内容已保留，请重试')
+        expect(screen.getByRole('button', { name: '发送' })).toBeEnabled()
+      } else {
+        expect(screen.queryByPlaceholderText(hint)).toBeNull()
+      }
+    },
+  )
+
+  it('takes no more than its limit, shows the count as the user types and a word once full', () => {
+    openSheet(vi.fn(), 6)
+    expect(screen.getByText('0/6')).toBeInTheDocument()
+    expect(field()).toHaveAttribute('maxLength', '6')
+    fireEvent.change(field(), { target: { value: '好好好' } })
+    expect(screen.getByText('3/6')).toBeInTheDocument()
+    fireEvent.click(screen.getByLabelText('表情'))
+    act(() => void vi.advanceTimersByTime(100))
+    fireEvent.click(face('[微笑]'))
+    expect(field().value).toBe('好好好')
+    fireEvent.change(field(), { target: { value: '好好好好好好' } })
+    expect(screen.getByText('6/6 最多6字')).toBeInTheDocument()
+  })
+
+  it('a comment box takes 500 by default', () => {
+    openSheet(vi.fn())
+    expect(field()).toHaveAttribute('maxLength', '500')
   })
 })

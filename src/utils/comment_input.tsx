@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { log } from '@/platform/log'
 import { navigator, useRoute } from '@/platform/navigator'
 import { Expression, ExpressionData } from '@/meta/emoticons'
+import { countOf, inputLimits, limitWord } from '@/utils/input_limits'
 import styles from './comment_input.module.css'
 
 /** One emoticon of the picker: its picture on the server; a tap picks it. */
@@ -38,25 +39,43 @@ export function WeChatExpression({ onSelected }: { onSelected: (e: Expression) =
 const PANEL_DELAY_MS = 100
 
 export interface InputButtomWidget2Props {
-  /** Called with the text as typed (blank texts too), then the sheet closes. */
-  onSubmit: (text: string) => void
+  /**
+   * Called with the text as typed (blank texts too). Nothing, or a send that resolves true, closes the
+   * sheet; a send that resolves false or fails keeps the sheet open with the text and says so.
+   */
+  onSubmit: (text: string) => void | boolean | Promise<boolean | void>
   hint: string
+  /** The longest text the box takes. */
+  maxLength?: number
 }
 
 /**
- * The comment input sheet, shown in a PopRoute over the screen: a text box, the emoticon picker and
- * "发送". It judges nothing: the caller refuses blank texts.
+ * The comment input sheet, shown in a PopRoute over the screen: a text box with its count, the emoticon
+ * picker and "发送". It judges nothing: the caller refuses blank texts.
  */
-export function InputButtomWidget2({ onSubmit, hint }: InputButtomWidget2Props) {
+export function InputButtomWidget2({
+  onSubmit,
+  hint,
+  maxLength = inputLimits.comment,
+}: InputButtomWidget2Props) {
   // Taken once: a rebuild with another function does not replace it.
   const [submit] = useState(() => onSubmit)
   const [text, setText] = useState('')
   const [panel, setPanel] = useState(false)
+  const [sending, setSending] = useState(false)
+  const [failed, setFailed] = useState(false)
   const route = useRoute()
   const field = useRef<HTMLTextAreaElement>(null)
   const panelTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  const mounted = useRef(true)
 
-  useEffect(() => () => clearTimeout(panelTimer.current), [])
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+      clearTimeout(panelTimer.current)
+    }
+  }, [])
   useEffect(() => {
     const el = field.current
     if (!el) return
@@ -71,11 +90,25 @@ export function InputButtomWidget2({ onSubmit, hint }: InputButtomWidget2Props) 
     if (route) navigator.popIfCurrent(route)
   }
 
-  const send = () => {
+  const send = async () => {
+    if (sending) return
     log('onEditingComplete')
-    submit(field.current?.value ?? text)
-    close()
+    setFailed(false)
+    const result = submit(field.current?.value ?? text)
+    if (!(result instanceof Promise)) {
+      if (result === false) setFailed(true)
+      else close()
+      return
+    }
+    setSending(true)
+    const sent = await result.catch(() => false)
+    if (!mounted.current) return
+    setSending(false)
+    if (sent) close()
+    else setFailed(true)
   }
+
+  const word = limitWord(text, maxLength)
 
   const openPanel = () => {
     field.current?.blur()
@@ -94,27 +127,41 @@ export function InputButtomWidget2({ onSubmit, hint }: InputButtomWidget2Props) 
             rows={1}
             value={text}
             placeholder={hint}
+            maxLength={maxLength}
             autoFocus
             enterKeyHint="enter"
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => {
+              setText(e.target.value)
+              setFailed(false)
+            }}
             onClick={() => {
               clearTimeout(panelTimer.current)
               setPanel(false)
             }}
           />
         </div>
+        {failed && (
+          <div className={styles.failed} role="alert">
+            发送失败，内容已保留，请重试
+          </div>
+        )}
         <div className={styles.actions}>
+          <span className={word ? styles.full : styles.count} aria-live="polite">
+            {word ? `${countOf(text, maxLength)} ${word}` : countOf(text, maxLength)}
+          </span>
           <button type="button" className={styles.emoji} aria-label="表情" onClick={openPanel}>
             <img src="assets/images/emoji.png" alt="" />
           </button>
-          <button type="button" className={styles.send} onClick={send}>
-            发送
+          <button type="button" className={styles.send} disabled={sending} onClick={() => void send()}>
+            {sending ? '发送中' : '发送'}
           </button>
         </div>
         {panel && (
           <div className={styles.picker}>
-            {/* The word goes at the end, wherever the cursor stands. */}
-            <WeChatExpression onSelected={(e) => setText((t) => t + e.name)} />
+            {/* The word goes at the end, wherever the cursor stands; one that does not fit is not cut. */}
+            <WeChatExpression
+              onSelected={(e) => setText((t) => ((t + e.name).length <= maxLength ? t + e.name : t))}
+            />
           </div>
         )}
       </div>

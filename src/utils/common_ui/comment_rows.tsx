@@ -54,7 +54,7 @@ export function sendReply(
   id: string,
   type: string,
   level: number,
-): void {
+): Promise<boolean> | undefined {
   if (typed.trim() === '') {
     readModel(CommonModel).showToast('内容不能为空哦')
     return
@@ -63,12 +63,10 @@ export function sendReply(
   const content = replyContent(typed, comment, level)
   const userId = str(comment.userid)
   const replyId = level === 2 ? id : str(comment.id)
-  if (type === 'play') {
-    if (level !== 2) log(id + ', ' + str(comment.id))
-    void onReply(content, replyId, userId, id)
-  } else {
-    void onReply(content, replyId, userId)
-  }
+  if (type === 'play' && level !== 2) log(id + ', ' + str(comment.id))
+  const sent = type === 'play' ? onReply(content, replyId, userId, id) : onReply(content, replyId, userId)
+  // The sheet keeps the text of a reply that did not go.
+  return Promise.resolve(sent).then((went) => went !== false)
 }
 
 /** The thread of a comment on a detail screen. */
