@@ -57,7 +57,7 @@ describe('CourseLibraryPage', () => {
     open(() => new Promise((done) => (release = () => done(okAnswer([])))))
     expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
     release()
-    await waitFor(() => expect(document.querySelector('img[src="assets/images/nothing.png"]')).not.toBeNull())
+    await waitFor(() => expect(screen.queryByRole('img', { name: '暂无内容' })).not.toBeNull())
   })
 
   it('a refused first page shows the retry; its tap loads the list', async () => {

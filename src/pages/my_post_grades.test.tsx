@@ -52,7 +52,7 @@ describe('MyPostPage', () => {
     const failed = await screen.findByText('加载失败！点击重试')
     server.set({ '/v4/post/list/7': okAnswer([]) })
     await user.click(failed)
-    await waitFor(() => expect(document.querySelector('img[src="assets/images/nothing.png"]')).not.toBeNull())
+    await waitFor(() => expect(screen.queryByRole('img', { name: '暂无内容' })).not.toBeNull())
     expect(screen.queryByText('加载失败！点击重试')).toBeNull()
   })
 

@@ -130,7 +130,7 @@ describe('PersonalPage', () => {
     serve(person('8', { photo_pics: ['a.jpg', 'b.jpg', 'c.jpg'] }))
     const { user, host } = renderPage(() => <PersonalPage userid="8" />)
     await user.click(await screen.findByRole('tab', { name: '作品' }))
-    expect(document.querySelector('img[src="assets/images/nothing.png"]')).not.toBeNull()
+    expect(screen.queryByRole('img', { name: '暂无内容' })).not.toBeNull()
     await user.click(screen.getByRole('tab', { name: '相集' }))
     await user.click(screen.getByRole('button', { name: '照片3' }))
     expect(host.callsOf('img_preview')).toEqual([{ imgsUrl: ['a.jpg', 'b.jpg', 'c.jpg'], currentIndex: 2 }])

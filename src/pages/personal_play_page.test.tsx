@@ -32,14 +32,12 @@ describe('PersonalPlayPage', () => {
     ['an empty list', okAnswer([]), false],
     ['a refused answer', { api_code: 400, api_msg: '失败' }, true],
     ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), true],
-  ])('%s shows the empty picture and no row', async (_name, answer, failed) => {
+  ])('%s shows the empty picture or the failed state, and no row', async (_name, answer, failed) => {
     server = stubFetch({ '/v4/play/list': answer })
     renderPage(() => <PersonalPlayPage userid="u1" />)
     await waitFor(() => expect(server.requestsTo('/v4/play/list')).toHaveLength(1))
-    await waitFor(() =>
-      expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(1),
-    )
-    expect(screen.queryByText('加载失败！点击重试') !== null).toBe(failed)
+    if (failed) expect(await screen.findByText('加载失败！点击重试')).toBeInTheDocument()
+    else expect(await screen.findByRole('img', { name: '暂无内容' })).toBeInTheDocument()
   })
 
   it("one user's scripts opened over another's show their own, and the lower list is back when it closes", async () => {

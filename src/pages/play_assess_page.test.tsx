@@ -67,14 +67,17 @@ describe('PlayAssessPage', () => {
     expect(scoreValue(score)).toBe(value)
   })
 
-  it.each(failedAnswers)('after %s it shows the failed state, and a tap loads the assessment', async (_, failure) => {
-    open({}, {})
-    server.set({ '/v4/play/getPoint': failure })
-    const retry = await screen.findByText('加载失败！点击重试')
-    server.set({ '/v4/play/getPoint': okAnswer({ data: [], assess: '' }) })
-    fireEvent.click(retry)
-    expect(await screen.findByText('长夜将明')).toBeInTheDocument()
-  })
+  it.each(failedAnswers)(
+    'after %s it shows the failed state, and a tap loads the assessment',
+    async (_, failure) => {
+      open({}, {})
+      server.set({ '/v4/play/getPoint': failure })
+      const retry = await screen.findByText('加载失败！点击重试')
+      server.set({ '/v4/play/getPoint': okAnswer({ data: [], assess: '' }) })
+      fireEvent.click(retry)
+      expect(await screen.findByText('长夜将明')).toBeInTheDocument()
+    },
+  )
 
   it('an assessment opened over another shows its own, and the lower one is back when it closes', async () => {
     server = stubFetch({

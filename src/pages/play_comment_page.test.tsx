@@ -23,9 +23,8 @@ describe('PlayCommentPage', () => {
     await waitFor(() => expect(server.requests).toHaveLength(3))
     await user.click(screen.getByRole('tab', { name: '邀请我的' }))
     expect(screen.getByRole('tab', { name: '邀请我的' })).toHaveAttribute('aria-selected', 'true')
-    // Every tab stays built: the empty one and the failed one each show the picture, the failed one its retry.
-    const pictures = () => Array.from(document.querySelectorAll('img[src="assets/images/nothing.png"]'))
-    expect(pictures()).toHaveLength(2)
+    // Every tab stays built: the empty one shows the empty picture, the failed one its retry.
+    expect(screen.getByRole('img', { name: '暂无内容' })).toBeInTheDocument()
     await user.click(screen.getByRole('tab', { name: '人气剧本' }))
     expect(server.requests).toHaveLength(3)
     expect(screen.getByText('加载失败！点击重试')).toBeInTheDocument()

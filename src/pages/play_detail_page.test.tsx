@@ -206,14 +206,9 @@ describe('PlayDetailPage teacher reviews', () => {
     await user.click(await screen.findByRole('tab', { name: /名师点评/ }))
     await screen.findByText('好看')
     if (invite) expect(await screen.findByText('邀请大咖点评')).toBeInTheDocument()
-    else
-      await waitFor(() =>
-        expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(1),
-      )
+    else await waitFor(() => expect(screen.queryAllByRole('img', { name: '暂无内容' })).toHaveLength(1))
     expect(screen.queryByText('邀请大咖点评') !== null).toBe(invite)
-    expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(
-      invite || nothing ? 1 : 0,
-    )
+    expect(screen.queryAllByRole('img', { name: '暂无内容' })).toHaveLength(nothing ? 1 : 0)
   })
 
   it('while ownership is undecided the tab shows nothing', async () => {
@@ -227,7 +222,7 @@ describe('PlayDetailPage teacher reviews', () => {
     await screen.findByText('好看')
     expect(screen.getByRole('tab', { name: /名师点评/ }).textContent).toBe('名师点评   0  ')
     expect(screen.queryByText('邀请大咖点评')).toBeNull()
-    expect(document.querySelectorAll('img[src="assets/images/nothing.png"]')).toHaveLength(0)
+    expect(screen.queryAllByRole('img', { name: '暂无内容' })).toHaveLength(0)
   })
 
   it.each([

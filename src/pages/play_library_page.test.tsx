@@ -63,7 +63,7 @@ describe('PlayLibraryPage', () => {
 
   it('an empty result shows the empty picture', async () => {
     open(() => okAnswer([]))
-    await waitFor(() => expect(document.querySelector('img[src="assets/images/nothing.png"]')).not.toBeNull())
+    await waitFor(() => expect(screen.queryByRole('img', { name: '暂无内容' })).not.toBeNull())
   })
 
   it('a failed first page shows the failed state, and a tap on it asks page 0 again', async () => {

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
+import { flush } from '@/test/timing'
 import { PlayRankPage } from './play_library_rank_page'
 
 let server: FakeServer
@@ -33,7 +34,8 @@ describe('PlayRankPage', () => {
   it('an empty first page is blank, without placeholder', async () => {
     server = stubFetch({ '/v4/play/ranklist': okAnswer([]) })
     renderPage(() => <PlayRankPage type="home" />)
-    await new Promise((r) => setTimeout(r, 20))
-    expect(document.querySelector('img[src="assets/images/nothing.png"]')).toBeNull()
+    await waitFor(() => expect(server.requestsTo('/v4/play/ranklist')).toHaveLength(1))
+    await act(() => flush())
+    expect(screen.queryByRole('img', { name: '暂无内容' })).toBeNull()
   })
 })

@@ -57,7 +57,7 @@ describe('PlayNeedPage city menu', () => {
     await user.click(screen.getByText('稿酬'))
     await user.click(await option('10001-50000'))
     await waitFor(() => expect(server.requests.at(-1)?.query.money).toBe('4'))
-    expect(document.querySelector('img[src="assets/images/nothing.png"]')).toBeNull()
+    expect(screen.queryByRole('img', { name: '暂无内容' })).toBeNull()
     cleanup()
     server.restore()
     open(true)

@@ -33,7 +33,7 @@ describe('ProjectChoosePage', () => {
 
   it('a user without projects sees the empty picture', async () => {
     open([])
-    await waitFor(() => expect(document.querySelector('img[src*="nothing"]')).not.toBeNull())
+    await waitFor(() => expect(screen.queryByRole('img', { name: '暂无内容' })).not.toBeNull())
   })
 
   it('its back button tells the host', async () => {

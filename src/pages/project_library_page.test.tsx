@@ -40,9 +40,9 @@ describe('ProjectLibraryPage', () => {
     let release!: (v: unknown) => void
     open(() => new Promise((r) => (release = r)))
     expect(screen.queryByText('项目1')).toBeNull()
-    expect(document.querySelector('img[src*="nothing"]')).toBeNull()
+    expect(screen.queryByRole('img', { name: '暂无内容' })).toBeNull()
     release(okAnswer([]))
-    await waitFor(() => expect(document.querySelector('img[src*="nothing"]')).not.toBeNull())
+    await waitFor(() => expect(screen.queryByRole('img', { name: '暂无内容' })).not.toBeNull())
   })
 
   it('a city chosen in the menu filters the list; the next opening starts without it', async () => {

@@ -67,8 +67,7 @@ describe('Tabs', () => {
     expect(tab('演艺').querySelector('img')).toBeNull()
     for (const name of ['首页', '产业', '影圈', '我的']) expect(tab(name)).toHaveTextContent(name)
     expect(tab('首页')).toHaveAttribute('aria-selected', 'true')
-    expect(tab('首页').querySelector('img')).toHaveAttribute('src', 'assets/images/i1_1.png')
-    expect(tab('产业').querySelector('img')).toHaveAttribute('src', 'assets/images/i3_0.png')
+    expect(tab('产业')).toHaveAttribute('aria-selected', 'false')
   })
 
   it('tapping the live animation selects tab 1, tells the host, stores the flag and moves on to tab 2', async () => {

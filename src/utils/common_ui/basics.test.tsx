@@ -90,12 +90,13 @@ describe('buildApplyWall', () => {
 })
 
 describe('buildListNothing', () => {
-  it('shows the picture and its text, or an empty line', () => {
-    const { container } = render(<>{buildListNothing('暂无数据')}</>)
+  it('shows its text under the picture, and without a text the picture says there is nothing', () => {
+    const { unmount } = render(<>{buildListNothing('暂无数据')}</>)
     expect(screen.getByText('暂无数据')).toBeInTheDocument()
-    expect(container.querySelector('img')).toHaveAttribute('src', 'assets/images/nothing.png')
+    expect(screen.queryByRole('img', { name: '暂无内容' })).toBeNull()
+    unmount()
     const empty = render(<>{buildListNothing()}</>).container
-    expect(empty.querySelector('img')).toHaveAttribute('src', 'assets/images/nothing.png')
+    expect(screen.getByRole('img', { name: '暂无内容' })).toBeInTheDocument()
     expect(empty.textContent).toBe('')
   })
 })

@@ -146,7 +146,12 @@ export function buildViewMore(text = '查看更多'): ReactNode {
 export function buildListNothing(text = ''): ReactNode {
   return (
     <div className={styles.nothing}>
-      <img className={styles.nothingImg} src="assets/images/nothing.png" alt="" />
+      {/* Without a text of its own the picture says what it means. */}
+      <img
+        className={styles.nothingImg}
+        src="assets/images/nothing.png"
+        alt={text === '' ? '暂无内容' : ''}
+      />
       <div className={styles.nothingText}>{text}</div>
     </div>
   )

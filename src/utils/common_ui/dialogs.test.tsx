@@ -31,7 +31,7 @@ describe('showConfirm', () => {
     ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
     [
       'a tap on the dimmed background',
-      () => fireEvent.click(document.querySelector('.adm-mask-aria-button')!),
+      () => fireEvent.click(screen.getByRole('button', { name: /背景蒙层|Mask/, hidden: true })),
     ],
     ['the system back', () => navigator.pop()],
   ])('%s closes the dialog without running the action', async (_, close) => {
