@@ -6,7 +6,7 @@
 // `{ name, value, goal?, ok? }` (value and goal are texts; ok is true, false or undefined for a row
 // that has no goal of its own). Figures run in the order of their file names.
 
-/* global performance, MutationObserver, localStorage, MessageChannel */
+/* global performance, MutationObserver, localStorage, innerWidth, innerHeight */
 import { chromium } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
@@ -18,6 +18,8 @@ import { startDemoServer } from '../dev/server.mjs'
 export const root = fileURLToPath(new URL('..', import.meta.url))
 export const VIEWPORT = { width: 390, height: 844 }
 export const CPU_SLOWDOWN = 4
+// A phone's screen: taps are touches.
+export const DPR = 3
 // The page is served under its own host name, the API under the demo server's address: two origins,
 // as in a host app that loads the bundle from its files.
 export const APP_HOST = 'app.bench.local'
@@ -96,6 +98,7 @@ export async function openBench({ outDir, build = true, runs = 7 }) {
   }
   const appOrigin = demo.origin.replace('127.0.0.1', APP_HOST)
   writeFileSync(join(outDir, 'bench_trivial.html'), TRIVIAL_PAGE)
+  writeFileSync(join(outDir, 'bench_layers.html'), LAYERS_PAGE)
   return { browser, demo, outDir, runs, appOrigin, source: info.source, close, notes: {} }
 }
 
@@ -104,6 +107,27 @@ const TRIVIAL_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF
 <body style="margin:0;font:16px sans-serif"><button id="tap" style="width:100%;height:120px">点我</button>
 <p id="out">0</p><script>let n=0;document.getElementById('tap').onclick=()=>{document.getElementById('out').textContent=String(++n)}</script>
 </body></html>`
+
+// Two full-screen layers under a two-button bar, swapped by a radio button and a style rule: what
+// showing one layer in place of another costs with no script at all. Each layer holds a screen of
+// rows and picture boxes, as a tab page does.
+const layer = (n) =>
+  Array.from(
+    { length: 14 },
+    (_, i) =>
+      `<div style="display:flex;gap:8px;padding:8px 12px;border-bottom:1px solid #eee">` +
+      `<div style="width:64px;height:64px;border-radius:8px;background:hsl(${(n * 140 + i * 25) % 360} 60% 70%)"></div>` +
+      `<div style="flex:1"><div style="font-weight:600">第${i + 1}行 层${n}</div><div style="color:#666;font-size:13px">` +
+      `一行说明文字,两层各有一屏内容</div></div></div>`,
+  ).join('')
+const LAYERS_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0"><title>layers</title><style>
+body{margin:0;font:15px sans-serif}input{display:none}.layer{position:fixed;inset:0 0 56px;overflow:auto;background:#fff}
+#a:checked~#la,#b:checked~#lb{visibility:visible}#a:not(:checked)~#la,#b:not(:checked)~#lb{visibility:hidden}
+nav{position:fixed;left:0;right:0;bottom:0;height:56px;display:flex}label{flex:1;display:flex;align-items:center;justify-content:center}
+</style></head><body><input type="radio" name="l" id="a" checked><input type="radio" name="l" id="b">
+<div class="layer" id="la">${layer(0)}</div><div class="layer" id="lb">${layer(1)}</div>
+<nav><label for="a" id="tab-a">层一</label><label for="b" id="tab-b">层二</label></nav></body></html>`
 
 // Runs in the page before anything else: counts animation frames, times taps to their next paint and
 // notes when each watched selector is first drawn.
@@ -122,23 +146,46 @@ function pageProbes() {
   })
   const raf = window.requestAnimationFrame.bind(window)
   window.requestAnimationFrame = (cb) => raf((t) => (probes.frames++, cb(t)))
-  const channel = new MessageChannel()
+  // A frame is on screen by the time the frame after it begins: a timing ends in the second frame
+  // callback, not in the first one, which runs before that frame's style, layout and paint.
+  const presented = (done) => raf(() => raf(() => done(performance.now())))
+  probes.presented = presented
   let pending = null
-  channel.port1.onmessage = () => {
-    if (pending) probes.taps.push(performance.now() - pending)
-    pending = null
-  }
   window.addEventListener('pointerdown', (e) => (pending = probes.lastDown = e.timeStamp), true)
-  // The frame that follows the click is the tap's answer on screen; its end is the first task after it.
-  // Asked before the page's own handlers, so this frame callback runs first and its message comes
-  // before the tasks that the page's own frame callbacks leave for after the paint.
-  window.addEventListener('click', () => raf(() => channel.port2.postMessage(0)), true)
+  // The frame that follows the click is the tap's answer on screen.
+  window.addEventListener(
+    'click',
+    () => {
+      const down = pending
+      pending = null
+      if (down !== null) presented((t) => probes.taps.push(t - down))
+    },
+    true,
+  )
+  // A watched element counts once it is drawn inside the viewport: a page's first slide-in frame, still
+  // off screen, or a hidden tab's content does not.
+  const onScreen = (e) => {
+    const r = e.getBoundingClientRect()
+    const shown = e.checkVisibility ? e.checkVisibility({ visibilityProperty: true }) : true
+    return (
+      shown && r.width > 0 && r.height > 0 && r.left < innerWidth - 1 && r.right > 1 && r.top < innerHeight
+    )
+  }
+  let polling = false
   const check = () => {
+    let waiting = false
     for (const [name, selector] of Object.entries(probes.watch)) {
-      if (probes.seen[name] === undefined && document.querySelector(selector)) {
+      if (probes.seen[name] !== undefined) continue
+      const e = document.querySelector(selector)
+      if (e && onScreen(e)) {
         probes.seen[name] = -1
-        raf(() => (probes.seen[name] = performance.now()))
-      }
+        presented((t) => (probes.seen[name] = t))
+      } else waiting = true
+    }
+    // Something may come on screen by moving alone: look again each frame while a watch waits.
+    if (waiting && !polling) {
+      polling = true
+      raf(() => ((polling = false), check()))
     }
   }
   probes.check = check
@@ -150,7 +197,12 @@ function pageProbes() {
  * whose first frame is noted from navigation on; `guideSeen` marks the first-run guide as seen.
  */
 export async function newPage(bench, { watch = {}, guideSeen = true, storage = {} } = {}) {
-  const context = await bench.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true })
+  const context = await bench.browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: DPR,
+    isMobile: true,
+    hasTouch: true,
+  })
   const page = await context.newPage()
   await page.addInitScript(
     ({ guideSeen, storage }) => {
@@ -209,14 +261,36 @@ export async function framesOver(page, durationMs) {
   return (await page.evaluate(() => window.__bench.frames)) - before
 }
 
-/** Taps the centre of an element at once and returns the time from its pointerdown to the next frame. */
-export async function tapToPaint(page, locator) {
+/** Touches the centre of an element and lifts the finger at once; the in-page time of its pointerdown. */
+export async function touch(page, locator) {
   const box = await locator.boundingBox()
   if (!box) throw new Error(`nothing to tap: ${locator}`)
+  const before = await page.evaluate(() => window.__bench.lastDown ?? null)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForFunction((b) => (window.__bench.lastDown ?? null) !== b, before)
+  return page.evaluate(() => window.__bench.lastDown)
+}
+
+/** Taps an element by touch and returns the time from its pointerdown to its next frame on screen. */
+export async function tapToPaint(page, locator) {
   const before = await page.evaluate(() => window.__bench.taps.length)
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await touch(page, locator)
   await page.waitForFunction((n) => window.__bench.taps.length > n, before)
   return page.evaluate(() => window.__bench.taps.at(-1))
+}
+
+/**
+ * Taps an element by touch and returns the time from its pointerdown until an element of `selector`
+ * is on screen; none may be on screen before the tap.
+ */
+export async function tapToSeen(page, locator, selector, timeout = 20_000) {
+  const name = `tap${Math.random()}`
+  await page.evaluate(([n, s]) => ((window.__bench.watch[n] = s), window.__bench.check()), [name, selector])
+  const downAt = await touch(page, locator)
+  await page.waitForFunction((n) => window.__bench.seen[n] > 0, name, { timeout })
+  const t = await page.evaluate((n) => (delete window.__bench.watch[n], window.__bench.seen[n]), name)
+  if (t < downAt) throw new Error(`${selector} was on screen before the tap`)
+  return t - downAt
 }
 
 /** Lets the page come to rest: two quiet seconds are enough for the demo's answers and pictures. */

@@ -48,7 +48,7 @@ export async function run(bench) {
     // From the tap's pointerdown to the first frame that shows the detail's content.
     await watchFromNow(page, 'detail', DETAIL)
     const box = await script.boundingBox()
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await page.waitForFunction(() => window.__bench.lastDown !== undefined)
     const downAt = await page.evaluate(() => window.__bench.lastDown)
     opens.push((await seenAt(page, 'detail')) - downAt)
