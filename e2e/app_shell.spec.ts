@@ -8,6 +8,7 @@ import {
   pageErrors,
   pushRoute,
   serverLog,
+  settled,
   test,
   waitForHostCall,
   waitForServerRequest,
@@ -33,9 +34,13 @@ test.describe('app frame', () => {
     await page.getByText('知道了').click()
     await expect(page.getByText('知道了')).toBeHidden()
     expect(await page.evaluate(() => localStorage.getItem('home_guide4'))).toBe('1')
+    // The guide would show 1.5 s after start: the page's clock is moved past that, not waited out.
+    await page.clock.install()
     await page.reload()
-    await page.waitForTimeout(2000) // the guide would show 1.5 s after start
-    await expect(page.getByText('下一步 (1/2)')).toBeHidden()
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+    await page.clock.runFor(2000)
+    await settled(page)
+    await expect(page.getByText('下一步 (1/2)')).toHaveCount(0)
   })
 
   for (const [store, refuse] of [
@@ -184,7 +189,7 @@ test.describe('the start route', () => {
       await openModule(page, `${name}${name.includes('?') ? '&' : '?'}token=abc`)
       await page.getByRole('button', { name: '返回' }).first().click()
       await waitForHostCall(page, 'page_back')
-      await page.waitForTimeout(300) // a second word to the host would come at once
+      await settled(page) // a second word to the host would come at once
       expect(hostCalls(page, 'page_back')).toHaveLength(1)
       expect(pageErrors(page)).toEqual([])
     })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fault, openModule, pageErrors, serverLog, test, scrollUntil } from './harness'
+import { expect, fault, openModule, pageErrors, scrollUntil, serverLog, settled, test } from './harness'
 
 const visited = { ruvoapp_live: '1', ruvoapp_chanye: '1' }
 const screen = (page: Page) => page.locator('[data-route="/courseLibrary"]')
@@ -26,7 +26,8 @@ test.describe('course library', () => {
     const last = screen(page).getByText('短剧编剧实战课（第4期）')
     await scrollUntil(page, screen(page).getByText('影视表演训练营', { exact: true }), () => last.isVisible())
     await page.mouse.wheel(0, 2000)
-    await page.waitForTimeout(1500)
+    await settled(page)
+    await expect(page.getByRole('img', { name: '加载中' })).toHaveCount(0)
     expect((await listQueries(page)).map((q) => q.page)).toEqual(['0', '1', '2'])
   })
 

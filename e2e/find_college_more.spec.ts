@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fault, openModule, pageErrors, scrollUntil, serverLog, test } from './harness'
+import { expect, fault, openModule, pageErrors, scrollUntil, serverLog, settled, test } from './harness'
 
 const visited = { ruvoapp_live: '1', ruvoapp_chanye: '1' }
 
@@ -24,7 +24,8 @@ test.describe('college more lists', () => {
       last.isVisible(),
     )
     await page.mouse.wheel(0, 2000)
-    await page.waitForTimeout(1500)
+    await settled(page)
+    await expect(page.getByRole('img', { name: '加载中' })).toHaveCount(0)
     const asked = await serverLog(page, '/v4/class/online')
     expect(asked.map((r) => [r.query.page, r.query.num])).toEqual([
       ['0', '30'],

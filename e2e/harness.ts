@@ -207,6 +207,17 @@ export async function openPath(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (window as any).__ruvoOpenPath(p), path)
 }
 
+/**
+ * The page has drawn two frames and run the task after them: whatever a scroll, a tap or an answer set off
+ * has started by now (a load-more shows its spinner at once), so a test can tell that nothing did.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+  )
+}
+
 /** The endpoint requests the demo server received from this test (of `path` only, when given). */
 export async function serverLog(page: Page, path?: string): Promise<ServerRequest[]> {
   const id = await sessionOf(page)

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, fault, openModule, openPath, pageErrors, scrollUntil, serverLog, test } from './harness'
+import {
+  expect,
+  fault,
+  openModule,
+  openPath,
+  pageErrors,
+  scrollUntil,
+  serverLog,
+  settled,
+  test,
+} from './harness'
 
 const screen = (page: Page) => page.locator('[data-route="/liveList"]')
 const show = (page: Page, n: number) => screen(page).getByText(new RegExp(`第${n}场$`))
@@ -15,7 +25,8 @@ test.describe('casting list', () => {
     await expect(show(page, 1)).toBeVisible()
     await scrollUntil(page, screen(page), () => show(page, 75).isVisible())
     await page.mouse.wheel(0, 2000)
-    await page.waitForTimeout(1500)
+    await settled(page)
+    await expect(page.getByRole('img', { name: '加载中' })).toHaveCount(0)
     expect(await pagesAsked(page)).toEqual(['0', '1', '2'])
     expect((await serverLog(page, '/v4/activity/showlist'))[0].query.num).toBe('30')
   })

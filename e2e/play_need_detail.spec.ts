@@ -4,6 +4,7 @@ import {
   openModule,
   pageErrors,
   pushRoute,
+  settled,
   test,
   waitForHostCall,
   waitForServerRequest,
@@ -59,7 +60,7 @@ test.describe('call for scripts detail', () => {
       await expect(page.getByText('操作成功')).toBeVisible()
       if (over) await expect(detail).toHaveCount(0)
       else await waitForHostCall(page, 'page_back')
-      await page.waitForTimeout(300) // a second word to the host would come at once
+      await settled(page) // a second word to the host would come at once
       expect(hostCalls(page, 'page_back')).toHaveLength(over ? 0 : 1)
     })
   }

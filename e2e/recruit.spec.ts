@@ -4,10 +4,11 @@ import {
   openModule,
   pageErrors,
   serverLog,
+  settled,
   test,
+  type ServerRequest,
   waitForHostCall,
   waitForServerRequest,
-  type ServerRequest,
 } from './harness'
 
 const withQuery = (pairs: Record<string, string>) => (r: ServerRequest) =>
@@ -56,7 +57,8 @@ test.describe('crew recruitment list', () => {
     await expect(page.getByText(/上拉加载|加载中/)).toHaveCount(0)
     await clearServerLog(page)
     await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(1500)
+    await settled(page)
+    await expect(page.getByRole('img', { name: '加载中' })).toHaveCount(0)
     expect((await serverLog(page, '/v4/recruit/list')).length).toBe(0)
   })
 

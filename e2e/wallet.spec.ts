@@ -5,10 +5,11 @@ import {
   openPath,
   pageErrors,
   serverLog,
+  settled,
   test,
+  type ServerRequest,
   waitForHostCall,
   waitForServerRequest,
-  type ServerRequest,
 } from './harness'
 
 const onPage = (page: string) => (r: ServerRequest) => r.query.page === page
@@ -71,7 +72,8 @@ test.describe('wallet', () => {
     // 45 records: two pages of twenty and a short one end the list; no fourth page is asked.
     await expect(page.getByText(/上拉加载|加载中/)).toHaveCount(0)
     await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(1200)
+    await settled(page)
+    await expect(page.getByRole('img', { name: '加载中' })).toHaveCount(0)
     expect((await serverLog(page, '/v5/withdraw/list')).some((r) => r.query.page === '3')).toBe(false)
   })
 
