@@ -80,8 +80,8 @@ describe('MyPage', () => {
     await screen.findByText('影坊用户')
     expect(!!screen.queryByAltText('VIP')).toBe(shown.vip)
     expect(!!screen.queryByText('实名认证')).toBe(shown.verified)
-    const gender = document.querySelector('img[src^="assets/images/g"]')?.getAttribute('src') ?? null
-    expect(gender).toBe(shown.gender && `assets/images/${shown.gender}.png`)
+    const sign = { g0: '女', g1: '男' }[String(shown.gender)] ?? null
+    expect(screen.queryByRole('img', { name: /^[男女]$/ })?.getAttribute('alt') ?? null).toBe(sign)
   })
 
   it('without the record (refused, or the request failed) the card is absent and the rest works', async () => {

@@ -64,15 +64,15 @@ describe('createTextStyle', () => {
 
 describe('buildGender', () => {
   it.each([
-    [{ gender: '0' }, 'assets/images/g0.png'],
-    [{ gender: '1' }, 'assets/images/g1.png'],
+    [{ gender: '0' }, '女'],
+    [{ gender: '1' }, '男'],
     [{ gender: '2' }, null],
     [{ gender: 1 }, null],
     [{}, null],
     [null, null],
-  ])('%j shows %s', (user, src) => {
+  ])('%j shows the sign %s', (user, sign) => {
     const { container } = render(<>{buildGender(user)}</>)
-    if (src) expect(container.querySelector('img')).toHaveAttribute('src', src)
+    if (sign) expect(screen.getByRole('img', { name: sign })).toBeInTheDocument()
     else expect(container).toBeEmptyDOMElement()
   })
 })

@@ -24,8 +24,8 @@ export function createTextStyle(
 }
 
 /** A picture of the app's own, fitted into width x height with its proportions kept. */
-export function buildAssetImage(path: string, width: number, height: number): ReactNode {
-  return <img className={styles.asset} src={path} alt="" style={{ width: u(width), height: u(height) }} />
+export function buildAssetImage(path: string, width: number, height: number, alt = ''): ReactNode {
+  return <img className={styles.asset} src={path} alt={alt} style={{ width: u(width), height: u(height) }} />
 }
 
 /** A null or empty URL shows the default picture; anything else is used as it is. */
@@ -198,7 +198,7 @@ export function buildBackButton(pageBack = false, light = false): ReactNode {
 export function buildGender(user: Json | null | undefined): ReactNode {
   const gender = user?.gender
   if (gender !== '0' && gender !== '1') return null
-  return buildAssetImage(`assets/images/g${gender}.png`, 58, 32)
+  return buildAssetImage(`assets/images/g${gender}.png`, 58, 32, gender === '0' ? '女' : '男')
 }
 
 /** A wrapping strip of 36 x 36 square thumbnails; nothing for a missing or empty list. */

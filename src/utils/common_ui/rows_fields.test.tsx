@@ -131,9 +131,8 @@ describe('rows as the user sees them', () => {
     ['buildPlayEditorItem', 1, 0],
   ])('%s with gender %j shows %d gender signs', (builder, gender, signs) => {
     const build = builder === 'buildPlayEditorItem' ? buildPlayEditorItem : buildPlayEditorItem2
-    const { container } = renderWithHost(<>{build({ userid: 'u', gender }, 'me', noop, noop)}</>)
-    const count = container.querySelectorAll('img[src="assets/images/g1.png"]').length
-    expect(count).toBe(signs)
+    renderWithHost(<>{build({ userid: 'u', gender }, 'me', noop, noop)}</>)
+    expect(screen.queryAllByRole('img', { name: '男' })).toHaveLength(signs)
   })
 
   it.each([
