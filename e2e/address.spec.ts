@@ -19,8 +19,7 @@ test.describe('delivery addresses', () => {
     await expect(page.getByText('北京市市辖区东城区东四十条 3 号')).toBeVisible()
     await expect(page.getByText('添加收货地址')).toBeHidden()
 
-    const row = page.locator('[class*="address_"]').filter({ hasText: '赵小满' })
-    await row.getByText('编辑').click()
+    await page.getByRole('button', { name: '编辑 赵小满' }).click()
     await expect(page.getByPlaceholder('请输入收货人姓名')).toHaveValue('赵小满')
     await page.getByPlaceholder('请输入收货人姓名').fill('赵大满')
     await page.getByRole('button', { name: '确认修改' }).click()
@@ -28,7 +27,7 @@ test.describe('delivery addresses', () => {
     expect(saved.query.name).toBe('赵大满')
     await expect(page.getByText('赵大满')).toBeVisible()
 
-    await page.locator('[class*="address_"]').filter({ hasText: '赵大满' }).getByText('编辑').click()
+    await page.getByRole('button', { name: '编辑 赵大满' }).click()
     await expect(page.getByPlaceholder('请输入收货人姓名')).toHaveValue('赵大满')
     await page.getByRole('button', { name: '删除' }).click()
     await page.getByRole('button', { name: '确定' }).click()

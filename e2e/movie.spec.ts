@@ -47,7 +47,7 @@ test.describe('film circle', () => {
     await expect(first).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('posts.png') })
     // The like control of the first post (7001).
-    await page.locator('[class*="postCounts"]').first().locator(':scope > div').nth(1).click()
+    await page.getByRole('button', { name: '点赞', exact: true }).first().click()
     const like = await waitForServerRequest(page, '/v1/post/star/7001')
     expect(like.query.token).toBeTruthy()
     await expect(page.getByText('点赞成功')).toBeVisible()

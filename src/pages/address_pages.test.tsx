@@ -71,7 +71,7 @@ describe('AddressListPage', () => {
     const { user } = openOver(() => <AddressListPage from="" />)
     expect(await screen.findByText('浙江省杭州市西湖区文三路1号')).toBeInTheDocument()
     expect(screen.getAllByText('默认')).toHaveLength(1)
-    await user.click(screen.getAllByText('编辑')[1])
+    await user.click(screen.getByRole('button', { name: '编辑 收货人2' }))
     expect(navigate).toHaveBeenLastCalledWith('/addressNew?id=2')
     await user.click(screen.getByText('添加新地址'))
     expect(navigate).toHaveBeenLastCalledWith('/addressNew?id=')

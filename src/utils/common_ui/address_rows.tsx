@@ -51,6 +51,8 @@ export function buildAddressItem(
       <div className={styles.rule} />
       <div
         className={styles.edit}
+        role="button"
+        aria-label={`编辑 ${str(address.name)}`}
         onClick={inner(() => openPath(MyRouter.addressNewPage, { id: address.id }))}
       >
         编辑
