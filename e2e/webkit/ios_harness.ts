@@ -115,16 +115,15 @@ export class IosPage {
     await expect
       .poll(
         async () => {
+          // An element that went between the look-up and the tap (the page drew again) is looked up anew.
+          const retry = (e: unknown) =>
+            e instanceof WebDriverError && /not interactable|intercepted|stale/.test(e.message)
+              ? false
+              : Promise.reject(e)
           for (const id of await this.driver.findAll(xpath)) {
-            if (!(await this.driver.command<boolean>('GET', `/element/${id}/displayed`))) continue
-            const tapped = await this.driver.click(id).then(
-              () => true,
-              (e) =>
-                e instanceof WebDriverError && /not interactable|intercepted|stale/.test(e.message)
-                  ? false
-                  : Promise.reject(e),
-            )
-            if (tapped) return true
+            const shown = await this.driver.command<boolean>('GET', `/element/${id}/displayed`).catch(retry)
+            if (!shown) continue
+            if (await this.driver.click(id).then(() => true, retry)) return true
           }
           return false
         },
