@@ -116,9 +116,14 @@ export class CommonModel extends ChangeNotifier {
       return null
     }
     if (res.api_code === 200) return res
-    const reason = typeof res.api_msg === 'string' ? res.api_msg : ''
-    if (reason !== '') this.showToast(reason)
+    this.showRefusal(res)
     return null
+  }
+
+  /** The reason a refused answer gives (`api_msg`), where it gives one. */
+  showRefusal(res: Answer): void {
+    const reason = str(res.api_msg)
+    if (reason !== '') this.showToast(reason)
   }
 
   follow = (user: Json): Promise<void> => this.changeFollow(user, true)

@@ -144,7 +144,11 @@ export class PersonalPageState extends ChangeNotifier {
 
   private async sendFollow(following: boolean): Promise<void> {
     const res = await userApi.follow(this.userid, following)
-    if (this.closed || res.api_code !== 200) return
+    if (res.api_code !== 200) {
+      if (!this.closed) readModel(CommonModel).showRefusal(res)
+      return
+    }
+    if (this.closed) return
     this.personalData.is_follow = following ? '1' : '0'
     readModel(CommonModel).showToast(following ? '关注成功' : '已取消关注')
     this.notifyListeners()

@@ -330,12 +330,12 @@ describe('trial reading', () => {
   })
 
   it.each([
-    [500, '作者暂未开放试读', true],
-    [400, '其他', false],
-  ])('%i shows the message: %s %s', async (code, msg, shown) => {
+    [500, '作者暂未开放试读'],
+    [400, '其他'],
+  ])('%i shows the message: %s', async (code, msg) => {
     server = stubFetch({ '/v4/play/tryRead': { api_code: code, api_msg: msg } })
     await readModel(PlayDetailModel).tryRead('7')
-    expect(toast.mock.calls.length > 0).toBe(shown)
+    expect(toast.mock.calls).toEqual([[msg]])
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { log, quietly } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
 import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
-import { isMap, listOf, wholeNumber } from '@/utils/json'
+import { isMap, listOf, str, wholeNumber } from '@/utils/json'
 import { commentApi } from '@/api/comment'
 import { playApi } from '@/api/play'
 import { userApi } from '@/api/user'
@@ -250,11 +250,11 @@ export class PlayDetailModel extends CommonModel {
     const res = await playApi.tryRead(playId)
     if (res.api_code === 200) {
       await readModel(AppModel).openFile(isMap(res.data) ? res.data.try_read_address : null)
-    } else if (res.api_code === 500) {
-      this.showToast(String(res.api_msg ?? ''))
     } else if (res.api_code === 501) {
-      const open = await askOpenVip(String(res.api_msg ?? ''))
+      const open = await askOpenVip(str(res.api_msg))
       if (open) void MyRouter.router.navigateTo(MyRouter.vipPayPage, 'slide')
+    } else {
+      this.showRefusal(res)
     }
   }
 }

@@ -103,7 +103,11 @@ export class ProjectDetailModel extends CommonModel {
     // A second tap while the first is out would flip the state twice.
     await this.busy.once(`${entry.id}:collect`, async () => {
       const res = await projectApi.collect(entry.id, on)
-      if (res.api_code !== 200 || !this.entries.live(entry) || !entry.detailData) return
+      if (res.api_code !== 200) {
+        this.showRefusal(res)
+        return
+      }
+      if (!this.entries.live(entry) || !entry.detailData) return
       entry.detailData.is_collect = on ? '1' : '0'
       this.showToast(on ? '收藏成功' : '取消收藏成功')
       this.notifyListeners()

@@ -246,7 +246,11 @@ export class WorkDetailModel extends CommonModel {
     const group = kind === 'star' || kind === 'unStar' ? 'star' : 'collect'
     await this.busy.once(`${entry.id}:${group}`, async () => {
       const res = await workApi.mark(kind, entry.id)
-      if (res.api_code !== 200 || !this.entries.live(entry)) return
+      if (res.api_code !== 200) {
+        this.showRefusal(res)
+        return
+      }
+      if (!this.entries.live(entry)) return
       const detail = entry.detailData
       if (group === 'star') {
         detail.is_zan = kind === 'star' ? '1' : '0'
