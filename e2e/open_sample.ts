@@ -20,12 +20,15 @@ async function openRoute(page: Page, route: string): Promise<void> {
  * Opens a sample's screen as a user reaches it: a host route name as the start route, an in-module path
  * over the home, a screen with `from` over that screen once it is drawn. `beforeOpen` runs just before the
  * sample's own screen is asked for (after its `from` is drawn), for faults meant for that screen alone.
+ * Every call starts the module anew.
  */
 export async function openSample(
   page: Page,
   sample: RouteSample,
   beforeOpen: () => Promise<void> = async () => {},
 ): Promise<void> {
+  // A start route that differs only in its fragment would not start the module again.
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
   if (!sample.from) {
     if (isModulePath(sample.route)) await openModule(page)
     await beforeOpen()

@@ -35,7 +35,7 @@ describe('MyCreationModel', () => {
     server = stubFetch({ '/v4/users': { api_code: 400 }, ...lists })
     const model = readModel(MyCreationModel)
     await model.getMyUserInfo()
-    expect(model.failed).toBe(true)
+    expect(model.status).toBe('failed')
     expect(server.requests.map((r) => r.path)).toEqual(['/v4/users'])
   })
 

@@ -2,6 +2,7 @@ import { myApi, type CreationKind } from '@/api/my'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { fetchMyUserInfo } from '@/model/my_user_info'
 import { type Json, listOf, str } from '@/utils/json'
+import type { LoadState } from '@/utils/single_load'
 import { quietly } from '@/platform/log'
 
 /** One tab of one's own creations: the whole list of the last answer (null until it came). */
@@ -9,7 +10,7 @@ export interface CreationTab {
   name: string
   kind: CreationKind
   data: Json[] | null
-  failed: boolean
+  status: LoadState
 }
 
 export const creationTabs: ReadonlyArray<{ name: string; kind: CreationKind }> = [
@@ -31,25 +32,26 @@ export class MyCreationModel extends ChangeNotifier {
   activeIndex = 0
   /** The signed-in user's id, from the last successful record. */
   id = ''
-  /** The user record could not be loaded for this opening: the screen shows the failed state. */
-  failed = false
+  /** The user record of this opening: loading, here, or failed (the screen then shows the failed state). */
+  status: LoadState = 'loading'
   // Each opening starts a generation; answers for an earlier one are dropped.
   private generation = 0
 
   /** An opening: new tabs, the user's record, then all five lists. */
   async getMyUserInfo(): Promise<void> {
     const gen = ++this.generation
-    this.tabs = creationTabs.map(({ name, kind }) => ({ name, kind, data: null, failed: false }))
-    this.failed = false
+    this.tabs = creationTabs.map(({ name, kind }) => ({ name, kind, data: null, status: 'loading' }))
+    this.status = 'loading'
     this.notifyListeners()
     const res = await fetchMyUserInfo()
     if (gen !== this.generation) return
     if (!res) {
-      this.failed = true
+      this.status = 'failed'
       this.notifyListeners()
       return
     }
     this.id = str(res.id)
+    this.status = 'loaded'
     this.getAllData()
     this.notifyListeners()
   }
@@ -75,7 +77,13 @@ export class MyCreationModel extends ChangeNotifier {
 
   private async load(kind: CreationKind): Promise<void> {
     const gen = this.generation
-    if (!this.tabs.some((t) => t.kind === kind)) return
+    const asked = this.tabs.find((t) => t.kind === kind)
+    if (!asked) return
+    // A retry of a failed tab shows the loading state while it is out.
+    if (asked.status === 'failed') {
+      asked.status = 'loading'
+      this.notifyListeners()
+    }
     let res
     try {
       res = await myApi.creation(kind, this.id)
@@ -86,9 +94,9 @@ export class MyCreationModel extends ChangeNotifier {
     if (gen !== this.generation || !tab) return
     if (res?.api_code === 200 && Array.isArray(res.data)) {
       tab.data = listOf(res.data)
-      tab.failed = false
+      tab.status = 'loaded'
     } else if (tab.data === null) {
-      tab.failed = true
+      tab.status = 'failed'
     }
     this.notifyListeners()
   }

@@ -4,7 +4,7 @@ import type { ChangeNotifier } from '@/platform/change_notifier'
 import { ifCreated, readModel, useModel, type ModelType } from '@/platform/models'
 import { buildAddressItem, openNewAddress } from '@/utils/common_ui/address_rows'
 import { buildDivider } from '@/utils/common_ui/basics'
-import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
@@ -29,10 +29,9 @@ export function AddressListPage({ from }: { from?: string }) {
       添加新地址
     </button>
   )
-  const status = detailStatus(model.loaded ? model.data : null, model.failed)
   return (
     <Page appBar={buildTitleAppBar('收货地址', { needPageBack: true, actions: add })}>
-      {buildDetailBody(status, () => _buildBody(model, from), model.retry)}
+      {buildDetailBody(model.load.state, () => _buildBody(model, from), () => model.getAllData())}
     </Page>
   )
 }

@@ -32,7 +32,6 @@ export function MyCreationPage() {
     creations.setActiveIndex(0, false)
     void creations.getMyUserInfo()
   }, [])
-  const status = model.failed ? 'failed' : 'loaded'
   return (
     <Page
       appBar={buildTitleAppBar('我的发布')}
@@ -43,7 +42,7 @@ export function MyCreationPage() {
       )}
     >
       {buildDetailBody(
-        status,
+        model.status,
         () =>
           buildTabBodies(
             model.tabs.map((tab) => _buildList(model, tab)),
@@ -57,7 +56,7 @@ export function MyCreationPage() {
 
 function _buildList(model: MyCreationModel, tab: CreationTab): ReactNode {
   return buildDetailBody(
-    tab.data ? 'loaded' : tab.failed ? 'failed' : 'loading',
+    tab.status,
     // An empty tab is the picture alone, with nothing to pull.
     () =>
       tab.data?.length === 0 ? (
