@@ -25,7 +25,7 @@ test.describe('project detail', () => {
     // A crew member's avatar leads to that member's personal page.
     const member = screen(page).getByText('林小满', { exact: true })
     await member.scrollIntoViewIfNeeded()
-    await member.locator('..').locator('img').first().click()
+    await member.locator('..').getByRole('img', { name: '头像' }).click()
     await expect.poll(() => playing(page)).toBe(false)
     expect(pageErrors(page)).toEqual([])
   })

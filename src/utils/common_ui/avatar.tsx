@@ -49,6 +49,8 @@ export function buildCircleAvatar(
   return (
     <div
       className={[styles.avatar, border ? styles.border : ''].join(' ')}
+      role="img"
+      aria-label="头像"
       style={{ width: u(width), height: u(height) }}
       onClick={(e) => {
         // The avatar's tap is its own, not the row's around it.

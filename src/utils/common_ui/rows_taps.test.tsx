@@ -296,12 +296,12 @@ describe('row taps', () => {
 
   it('the live look of an editor row enters the room also from its avatar', async () => {
     const navigate = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
-    const { host, user, container } = renderWithHost(
+    const { host, user } = renderWithHost(
       <>{buildPlayEditorItem({ userid: 'u1', nickname: '主播', haoma: '8801' }, null, noop, noop, '1')}</>,
     )
     expect(screen.getAllByText('直播中')).toHaveLength(2)
     expect(screen.queryByText('+ 关注')).toBeNull()
-    await user.click(container.querySelector('img')!)
+    await user.click(screen.getByRole('img', { name: '头像' }))
     await waitFor(() => expect(host.callsOf('intoRoom')).toEqual([{ roomnumber: '8801' }]))
     expect(navigate).not.toHaveBeenCalled()
   })
@@ -363,8 +363,8 @@ describe('row taps', () => {
       ['u 3', '/personal?userid=u%203'],
     ] as const) {
       navigate.mockClear()
-      const { user, container, unmount } = renderWithHost(<>{row(userid)}</>)
-      await user.click(container.querySelector('img, [role="img"]')!)
+      const { user, unmount } = renderWithHost(<>{row(userid)}</>)
+      await user.click(screen.getByRole('img', { name: '头像' }))
       expect(navigate.mock.calls).toEqual(path === null ? [] : [[path]])
       unmount()
     }
