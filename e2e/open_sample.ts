@@ -7,9 +7,9 @@ export function shown(page: Page, text: string) {
   return page.getByText(text).locator('visible=true').first()
 }
 
-async function openRoute(page: Page, route: string): Promise<void> {
+async function openRoute(page: Page, route: string, under?: string): Promise<void> {
   if (isModulePath(route)) {
-    await openModule(page)
+    await openModule(page, under)
     await openPath(page, route)
   } else {
     await openModule(page, `${route}${route.includes('?') ? '&' : '?'}token=abc`)
@@ -26,18 +26,20 @@ export async function openSample(
   page: Page,
   sample: RouteSample,
   beforeOpen: () => Promise<void> = async () => {},
+  /** The start route under an in-module path (default: the home, as a user reaches it). */
+  under?: string,
 ): Promise<void> {
   // A start route that differs only in its fragment would not start the module again.
   if (page.url() !== 'about:blank') await page.goto('about:blank')
   if (!sample.from) {
-    if (isModulePath(sample.route)) await openModule(page)
+    if (isModulePath(sample.route)) await openModule(page, under)
     await beforeOpen()
     if (isModulePath(sample.route)) await openPath(page, sample.route)
     else await openRoute(page, sample.route)
     return
   }
   const from = routeSamples.find((s) => s.route === sample.from)
-  await openRoute(page, sample.from)
+  await openRoute(page, sample.from, under)
   if (from) await expect(shown(page, from.shows)).toBeVisible()
   await beforeOpen()
   if (sample.tap) await shown(page, sample.tap).click()

@@ -46,13 +46,17 @@ async function asked(page: Page, sample: RouteSample): Promise<void> {
 
 const failedText = '加载失败！点击重试'
 
+/** In-module paths open over a screen that asks the server nothing: the home's own loads would only
+ * slow the sweep, and no fault reaches it. */
+const under = 'video_report?id=1'
+
 test.describe('every first load that fails has a way out', () => {
   for (const sample of routeSamples.filter((s) => s.loads.length > 0)) {
     test(sample.route, async ({ page }) => {
       // The page's own clock, moved past the request time limit for the answer that never comes.
       await page.clock.install()
       for (const [how, mode] of failures) {
-        await openSample(page, sample, () => faultAll(page, sample, mode))
+        await openSample(page, sample, () => faultAll(page, sample, mode), under)
         if (mode.startsWith('delay:')) {
           await asked(page, sample)
           await page.clock.fastForward(PAST_TIME_LIMIT)
