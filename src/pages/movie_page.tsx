@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { readModel, useModel, useModelValue } from '@/platform/models'
+import { useEffect, useState, type ReactNode } from 'react'
+import { readModel, useModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
-import { CommonModel, type Json } from '@/model/common_model'
+import { type Json } from '@/model/common_model'
 import { postLayout } from '@/model/home_model'
 import { MovieModel } from '@/model/movie_model'
 import { MyModel } from '@/model/my_model'
@@ -66,16 +66,14 @@ function useOnceTrue(on: boolean): boolean {
 
 export function MoviePage() {
   const model = useModel(MovieModel)
-  // The tab loads at start but draws its lists only once shown, so the home tab paints first. Once
-  // shown, for good: later tab switches do not render the film circle again.
-  const shownOnce = useRef(false)
-  const tabShown = useModelValue(CommonModel, (m) => (shownOnce.current ||= m.activeTabIndex === 3))
   const myUserInfo = useMyUserInfo()
   useEffect(() => {
     void readModel(MovieModel).getIndexData().catch(quietly('movie_page.getIndexData'))
   }, [])
-  const newsBuilt = useOnceTrue(tabShown && model.activeIndex === 0)
-  const postsBuilt = useOnceTrue(tabShown && model.activeIndex === 1)
+  // The tab frame builds this page at an idle moment after the first screen, so its lists are drawn
+  // then, not in the tap that first shows the tab; a sub-tab's list is drawn once it is first chosen.
+  const newsBuilt = useOnceTrue(model.activeIndex === 0)
+  const postsBuilt = useOnceTrue(model.activeIndex === 1)
   return (
     <div className={styles.page}>
       {buildAppBarImage(_buildAppBar(model))}

@@ -3,6 +3,7 @@ import { AppModel } from '@/model/app_model'
 import { isVip } from '@/model/my_model'
 import { PersonalPageState } from '@/model/personal_model'
 import { readModel } from '@/platform/models'
+import { useRoute } from '@/platform/navigator'
 import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
@@ -32,8 +33,23 @@ const host = () => readModel(AppModel)
 const open = (path: string) => void MyRouter.router.navigateTo(path)
 const tabTitles = ['资料', '作品', '相集', '动态'] as const
 
+// The state of each pushed route's page, made and started as the route is pushed.
+const prepared = new WeakMap<object, PersonalPageState>()
+
+function _prepare(route: object, userid: string): PersonalPageState {
+  let state = prepared.get(route)
+  if (!state) {
+    state = new PersonalPageState(userid)
+    prepared.set(route, state)
+    void state.getPersonalData()
+  }
+  return state
+}
+
 function usePersonalState(userid: string): PersonalPageState {
-  const [state] = useState(() => new PersonalPageState(userid))
+  const route = useRoute()
+  // A route not prepared as it was pushed (or a page without one, in a test) starts its own state here.
+  const [state] = useState(() => _prepare(route ?? {}, userid))
   useSyncExternalStore(
     (onChange) => {
       state.addListener(onChange)
@@ -41,10 +57,7 @@ function usePersonalState(userid: string): PersonalPageState {
     },
     () => state.notificationCount,
   )
-  useEffect(() => {
-    void state.getPersonalData()
-    return () => state.close()
-  }, [state])
+  useEffect(() => () => state.close(), [state])
   return state
 }
 
@@ -74,6 +87,15 @@ export function PersonalPage({
     </div>
   )
 }
+
+// Run as its route is pushed: the user's record is asked for before the push renders the page.
+PersonalPage.prepare = (props: { userid?: string }, route: object) =>
+  void _prepare(route, String(props.userid ?? ''))
+
+// Its fixed pictures come with its chunk: the open's first frames then wait for none of their loads.
+PersonalPage.pictures = ['report_1', 'share_3', 'edit2', 'more', 'play2'].map(
+  (name) => `assets/images/${name}.png`,
+)
 
 function _buildTopBar(state: PersonalPageState, needPageBack: string, onCover: boolean): ReactNode {
   const id = state.personalData.id
@@ -127,7 +149,7 @@ function _buildFloatButton(state: PersonalPageState): ReactNode {
 
 function _buildContent(state: PersonalPageState): ReactNode {
   return (
-    <div className={styles.content}>
+    <div className={styles.content} data-bench="personal-content">
       {_buildCover(state)}
       {_buildDetail(state)}
     </div>

@@ -39,6 +39,7 @@ import { buildReportShare } from '@/utils/common_ui/page_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './play_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
+import { oncePerRoute } from '@/routes/pages'
 
 export interface PlayDetailProps {
   playId?: string
@@ -60,7 +61,7 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
     return { playId: String(playId), preview: String(preview ?? '0') }
   })
   // A page whose route was not started as it was pushed starts before its first paint.
-  useLayoutEffect(() => _start(own.playId, route ?? own), [own, route])
+  useLayoutEffect(() => _start(route ?? own, own.playId), [own, route])
   useRouteAware(routeObserver, { didPushNext: dismissReportPopup })
 
   const entry = model.entryOf(own.playId)
@@ -96,13 +97,9 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
   )
 }
 
-// Pushed routes whose start has run; a page without a route (a test) keys its own.
-const started = new WeakSet<object>()
-
-/** The page's start, once per route: its script is asked for, its visit noted, any report bubble closed. */
-function _start(playId: string, page: object) {
-  if (started.has(page)) return
-  started.add(page)
+/** The page's start, once per route (a page without one, in a test, keys its own): its script is asked
+ * for, its visit noted, any report bubble closed. */
+const _start = oncePerRoute((playId: string) => {
   void readModel(PlayDetailModel)
     .getPlayDetailData(playId)
     .catch(quietly('play_detail_page.getPlayDetailData'))
@@ -110,10 +107,10 @@ function _start(playId: string, page: object) {
     .addHistory(playId, Global.history_play)
     .catch(quietly('play_detail_page.addHistory'))
   readModel(AppModel).setReportIndex(-1, false)
-}
+})
 
 // Run as its route is pushed: the script's request goes out before the push renders the page.
-PlayDetailPage.prepare = (props: PlayDetailProps, route: object) => _start(String(props.playId ?? ''), route)
+PlayDetailPage.prepare = (props: PlayDetailProps, route: object) => _start(route, String(props.playId ?? ''))
 
 // Its fixed pictures come with its chunk: the open's first frames then wait for none of their loads.
 PlayDetailPage.pictures = [

@@ -1,11 +1,12 @@
 import { Swiper } from 'antd-mobile'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useLayoutEffect, useState, type ReactNode } from 'react'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { ProjectDetailModel, type ProjectEntry } from '@/model/project_detail_model'
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
-import { navigator, useRouteAware } from '@/platform/navigator'
+import { navigator, useRoute, useRouteAware } from '@/platform/navigator'
+import { oncePerRoute } from '@/routes/pages'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/paths'
 import { PopRoute } from '@/routes/pop_route'
@@ -44,20 +45,25 @@ export interface ProjectDetailProps {
   needPageBack?: string
 }
 
+/** The page's start, once per route: its project is asked for, its visit noted, any report bubble closed. */
+const _start = oncePerRoute((projectId: string) => {
+  void readModel(ProjectDetailModel)
+    .getProjectDetailData(projectId)
+    .catch(quietly('project_detail_page.getProjectDetailData'))
+  void readModel(CommonModel)
+    .addHistory(projectId, Global.history_project)
+    .catch(quietly('project_detail_page.addHistory'))
+  readModel(AppModel).setReportIndex(-1, false)
+})
+
 /** One film project: its media, facts, links, producers, crew, latest update, discussion and bottom bar. */
 export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack = '0' }: ProjectDetailProps) {
   const model = useModel(ProjectDetailModel)
   // The project and the mode are the page's for its whole life.
+  const route = useRoute()
   const [own] = useState(() => ({ projectId: String(projectId ?? ''), preview: String(preview ?? '0') }))
-  useEffect(() => {
-    void readModel(ProjectDetailModel)
-      .getProjectDetailData(own.projectId)
-      .catch(quietly('project_detail_page.getProjectDetailData'))
-    void readModel(CommonModel)
-      .addHistory(own.projectId, Global.history_project)
-      .catch(quietly('project_detail_page.addHistory'))
-    readModel(AppModel).setReportIndex(-1, false)
-  }, [own])
+  // A page whose route was not started as it was pushed starts before its first paint.
+  useLayoutEffect(() => _start(route ?? own, own.projectId), [own, route])
   useRouteAware(routeObserver, {
     didPushNext: () => {
       dismissReportPopup()
@@ -93,12 +99,32 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
   )
 }
 
+// Run as its route is pushed: the project's request goes out before the push renders the page.
+ProjectDetailPage.prepare = (props: ProjectDetailProps, route: object) =>
+  _start(route, String(props.projectId ?? ''))
+
+// Its fixed pictures come with its chunk: the open's first frames then wait for none of their loads.
+ProjectDetailPage.pictures = [
+  'prev',
+  'report',
+  'share',
+  'rule',
+  'xm',
+  'ro',
+  'js',
+  'intro',
+  'more',
+  'pl',
+  'star_0',
+  'star_1',
+].map((name) => `assets/images/${name}.png`)
+
 function _buildContent(model: ProjectDetailModel, entry: ProjectEntry, reload: () => Promise<unknown>) {
   const detail = entry.detailData!
   const hasPeople = listOf(detail.producer).length > 0 || listOf(detail.maker).length > 0
   return (
     <SmartRefresher onRefresh={reload}>
-      <div className={styles.sections}>
+      <div className={styles.sections} data-bench="project-detail-content">
         {buildSections(
           [
             {

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
 import { RecruitDetailModel, type RecruitEntry } from '@/model/recruit_detail_model'
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
+import { useRoute } from '@/platform/navigator'
+import { oncePerRoute } from '@/routes/pages'
 import { buildAssetImage, buildDivider, buildRRImage } from '@/utils/common_ui/basics'
 import { buildFollowBtn, openPersonalPage } from '@/utils/common_ui/avatar'
 import { buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
@@ -24,19 +26,24 @@ export interface RecruitDetailProps {
   needPageBack?: string
 }
 
+/** The page's start, once per route: its post is asked for and its visit noted. */
+const _start = oncePerRoute((id: string) => {
+  log(id)
+  void readModel(RecruitDetailModel)
+    .getPlayNeedDetailData(id)
+    .catch(quietly('recruit_detail_page.getPlayNeedDetailData'))
+  void readModel(CommonModel)
+    .addHistory(id, Global.history_recruit)
+    .catch(quietly('recruit_detail_page.addHistory'))
+})
+
 /** One crew recruitment post, from its own entry of the model. */
 export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }: RecruitDetailProps) {
   const model = useModel(RecruitDetailModel)
+  const route = useRoute()
   const [own] = useState(() => ({ id: String(id ?? ''), preview: String(preview ?? '0') }))
-  useEffect(() => {
-    log(own.id)
-    void readModel(RecruitDetailModel)
-      .getPlayNeedDetailData(own.id)
-      .catch(quietly('recruit_detail_page.getPlayNeedDetailData'))
-    void readModel(CommonModel)
-      .addHistory(own.id, Global.history_recruit)
-      .catch(quietly('recruit_detail_page.addHistory'))
-  }, [own])
+  // A page whose route was not started as it was pushed starts before its first paint.
+  useLayoutEffect(() => _start(route ?? own, own.id), [own, route])
   const entry = model.entryOf(own.id)
   const post = entry?.detailData ?? null
   const reload = () =>
@@ -69,6 +76,10 @@ export function RecruitDetailPage({ id = '', preview = '0', needPageBack = '0' }
   )
 }
 
+// Run as its route is pushed: the post's request goes out before the push renders the page.
+RecruitDetailPage.prepare = (props: RecruitDetailProps, route: object) =>
+  _start(route, String(props.id ?? ''))
+
 /** The summary line: the job, "招n人" and the start date, each left out when empty. */
 export function recruitSummary(post: Json): string {
   const num = str(post.num)
@@ -91,7 +102,7 @@ export function recruitLabels(post: Json): string[] {
 function _buildRefresherContent(model: RecruitDetailModel, post: Json) {
   const roles = listOf(post.roles)
   return (
-    <div className={styles.content}>
+    <div className={styles.content} data-bench="recruit-detail-content">
       <div className={styles.head}>
         <div className={styles.title}>{str(post.title)}</div>
         <div className={styles.money}>{str(post.money)}/天</div>

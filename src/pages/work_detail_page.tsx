@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useState } from 'react'
 import { AppModel } from '@/model/app_model'
 import type { Json } from '@/utils/json'
 import { WorkDetailModel, type WorkEntry } from '@/model/work_detail_model'
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
+import { oncePerRoute } from '@/routes/pages'
+import { usePaintedOnce } from '@/platform/painted'
 import { PopRoute } from '@/routes/pop_route'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
 import { buildApplyWall, buildDivider, buildGender, buildSpecDivider } from '@/utils/common_ui/basics'
@@ -28,20 +30,24 @@ export interface WorkDetailProps {
   needPageBack?: string
 }
 
+/** The page's start, once per route: its work is asked for on the first comment tab, any report bubble closed. */
+const _start = oncePerRoute((workId: string) => {
+  log(workId)
+  const m = readModel(WorkDetailModel)
+  void m.getWorkDetailData(workId).catch(quietly('work_detail_page.getWorkDetailData'))
+  m.setActiveIndex(0, false)
+  readModel(AppModel).setReportIndex(-1, false)
+})
+
 /** One video work, from its own entry of the model; stacked work pages never share an entry. */
 export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' }: WorkDetailProps) {
   const model = useModel(WorkDetailModel)
   useModel(AppModel)
   const route = useRoute()
   const [own] = useState(() => ({ workId: String(workId), preview: String(preview ?? '0') }))
-  useEffect(() => {
-    log(own.workId)
-    const m = readModel(WorkDetailModel)
-    void m.getWorkDetailData(own.workId).catch(quietly('work_detail_page.getWorkDetailData'))
-    m.setActiveIndex(0, false)
-    readModel(AppModel).setReportIndex(-1, false)
-    return () => m.videoPause(own.workId)
-  }, [own])
+  // A page whose route was not started as it was pushed starts before its first paint.
+  useLayoutEffect(() => _start(route ?? own, own.workId), [own, route])
+  useEffect(() => () => readModel(WorkDetailModel).videoPause(own.workId), [own])
   // Whatever covers the page (a personal page, a thread, the report form) stops its video.
   useRouteAware(routeObserver, {
     didPushNext: () => {
@@ -52,6 +58,8 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
 
   const entry = model.entryOf(own.workId)
   const ready = entry?.status === 'loaded'
+  // The player and the comments join once the work's own lines are on screen: their build is the slow part.
+  const below = usePaintedOnce(ready)
   const reload = () =>
     model.getWorkDetailData(own.workId).catch(quietly('work_detail_page.getWorkDetailData'))
   return (
@@ -71,7 +79,7 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
       {buildDetailBody(
         entry?.status ?? 'loading',
         () => (
-          <SmartRefresher onRefresh={reload}>{_buildList(model, entry!)}</SmartRefresher>
+          <SmartRefresher onRefresh={reload}>{_buildList(model, entry!, below)}</SmartRefresher>
         ),
         reload,
       )}
@@ -79,26 +87,43 @@ export function WorkDetailPage({ workId = '', preview = '0', needPageBack = '0' 
   )
 }
 
-function _buildList(model: WorkDetailModel, entry: WorkEntry) {
+// Run as its route is pushed: the work's request goes out before the push renders the page.
+WorkDetailPage.prepare = (props: WorkDetailProps, route: object) => _start(route, String(props.workId ?? ''))
+
+// Its fixed pictures come with its chunk: the open's first frames then wait for none of their loads.
+WorkDetailPage.pictures = [
+  'prev',
+  'danger',
+  'share',
+  'zan_0',
+  'zan_1',
+  'star_0',
+  'star_1',
+  'szan_0',
+  'szan_1',
+  'more2',
+].map((name) => `assets/images/${name}.png`)
+
+function _buildList(model: WorkDetailModel, entry: WorkEntry, below: boolean) {
   const detail = entry.detailData
   return (
-    <div className={styles.list}>
-      {_buildTop(model, entry)}
+    <div className={styles.list} data-bench="work-detail-content">
+      {_buildTop(model, entry, below)}
       {_buildAnchor(model, entry)}
       {buildDivider(0, 0, colors.line, 2)}
       {_buildContent(detail)}
       {buildSpecDivider()}
-      {_buildComment(model, entry)}
+      {below && _buildComment(model, entry)}
     </div>
   )
 }
 
-/** The 750 x 420 header: the work's video player, a new one for every load. */
-function _buildTop(model: WorkDetailModel, entry: WorkEntry) {
+/** The 750 x 420 header: the work's video player, a new one for every load, once `shown`. */
+function _buildTop(model: WorkDetailModel, entry: WorkEntry, shown: boolean) {
   const video = str(entry.detailData.video)
   return (
     <div className={styles.top}>
-      {video !== '' && (
+      {shown && video !== '' && (
         <PalloPlayerWidget
           key={entry.videoKey}
           video={video}

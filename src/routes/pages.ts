@@ -65,6 +65,21 @@ export function preloadPage(name: string): Promise<void> {
   )
 }
 
+/**
+ * A page's start made to run once per route, with the route as its first argument: at the push, through
+ * the page's `prepare`, or else before the page's first paint. A prepared route's page then asks nothing again.
+ */
+export function oncePerRoute<A extends unknown[]>(
+  start: (...args: A) => void,
+): (route: object, ...args: A) => void {
+  const started = new WeakSet<object>()
+  return (route, ...args) => {
+    if (started.has(route)) return
+    started.add(route)
+    start(...args)
+  }
+}
+
 /** Starts a page's own loads for the route about to show it (see `PreparedPage`). */
 export function preparePage(name: string, props: Record<string, unknown>, route: Route): void {
   ;(pages[name] as PreparedPage | null | undefined)?.prepare?.(props, route)
