@@ -9,7 +9,7 @@
 /* global performance, MutationObserver, localStorage, innerWidth, innerHeight */
 import { chromium } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
-import { writeFileSync } from 'node:fs'
+import { cpSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { findChromium } from '../dev/browser.mjs'
@@ -29,6 +29,9 @@ export const median = (values) => {
   return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)]
 }
 export const ms = (n) => `${Math.round(n)} ms`
+/** The median with the least and the most value beside it. */
+export const spread = (values, show = ms) =>
+  `${show(median(values))} (${show(Math.min(...values))}-${show(Math.max(...values))})`
 export const pct = (n) => `${(n * 100).toFixed(1)}%`
 export const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 export const sleep = (t) => new Promise((resolve) => setTimeout(resolve, t))
@@ -58,7 +61,7 @@ function rasterizer(browser) {
 }
 
 /** Starts the server and the browser and builds the bundle for them. */
-export async function openBench({ outDir, build = true, runs = 7 }) {
+export async function openBench({ outDir, build = true, runs = 7, compare = null }) {
   const info = await findChromium()
   const browser = await chromium.launch({
     executablePath: info.executablePath,
@@ -99,7 +102,17 @@ export async function openBench({ outDir, build = true, runs = 7 }) {
   const appOrigin = demo.origin.replace('127.0.0.1', APP_HOST)
   writeFileSync(join(outDir, 'bench_trivial.html'), TRIVIAL_PAGE)
   writeFileSync(join(outDir, 'bench_layers.html'), LAYERS_PAGE)
-  return { browser, demo, outDir, runs, appOrigin, source: info.source, close, notes: {} }
+  // A bundle built from other sources for the same server, served beside this one: figures that take
+  // its variants measure both, turn by turn.
+  let variants = [{ label: '', prefix: '' }]
+  if (compare) {
+    cpSync(compare, join(outDir, 'before'), { recursive: true })
+    variants = [
+      { label: 'after', prefix: '' },
+      { label: 'before', prefix: 'before/' },
+    ]
+  }
+  return { browser, demo, outDir, runs, appOrigin, source: info.source, close, notes: {}, variants }
 }
 
 const TRIVIAL_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
@@ -108,8 +121,9 @@ const TRIVIAL_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF
 <p id="out">0</p><script>let n=0;document.getElementById('tap').onclick=()=>{document.getElementById('out').textContent=String(++n)}</script>
 </body></html>`
 
-// Two full-screen layers under a two-button bar, swapped by a radio button and a style rule: what
-// showing one layer in place of another costs with no script at all. Each layer holds a screen of
+// Two full-screen layers under a two-button bar, swapped by a radio button and a style rule (order and
+// opacity, as the tab frame swaps its pages): what showing one layer in place of another costs with no
+// script at all. Each layer holds a screen of
 // rows and picture boxes, as a tab page does.
 const layer = (n) =>
   Array.from(
@@ -122,8 +136,8 @@ const layer = (n) =>
   ).join('')
 const LAYERS_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0"><title>layers</title><style>
-body{margin:0;font:15px sans-serif}input{display:none}.layer{position:fixed;inset:0 0 56px;overflow:auto;background:#fff}
-#a:checked~#la,#b:checked~#lb{visibility:visible}#a:not(:checked)~#la,#b:not(:checked)~#lb{visibility:hidden}
+body{margin:0;font:15px sans-serif}input{display:none}.layer{position:fixed;inset:0 0 56px;overflow:hidden;background:#fff}
+#a:checked~#la,#b:checked~#lb{z-index:2;opacity:1}.layer{z-index:1;opacity:0;will-change:opacity}
 nav{position:fixed;left:0;right:0;bottom:0;height:56px;display:flex}label{flex:1;display:flex;align-items:center;justify-content:center}
 </style></head><body><input type="radio" name="l" id="a" checked><input type="radio" name="l" id="b">
 <div class="layer" id="la">${layer(0)}</div><div class="layer" id="lb">${layer(1)}</div>
@@ -162,11 +176,13 @@ function pageProbes() {
     },
     true,
   )
-  // A watched element counts once it is drawn inside the viewport: a page's first slide-in frame, still
+  // A watched selector counts once one of its elements is drawn inside the viewport: a page's first slide-in frame, still
   // off screen, or a hidden tab's content does not.
   const onScreen = (e) => {
     const r = e.getBoundingClientRect()
-    const shown = e.checkVisibility ? e.checkVisibility({ visibilityProperty: true }) : true
+    const shown = e.checkVisibility
+      ? e.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      : true
     return (
       shown && r.width > 0 && r.height > 0 && r.left < innerWidth - 1 && r.right > 1 && r.top < innerHeight
     )
@@ -176,8 +192,7 @@ function pageProbes() {
     let waiting = false
     for (const [name, selector] of Object.entries(probes.watch)) {
       if (probes.seen[name] !== undefined) continue
-      const e = document.querySelector(selector)
-      if (e && onScreen(e)) {
+      if ([...document.querySelectorAll(selector)].some(onScreen)) {
         probes.seen[name] = -1
         presented((t) => (probes.seen[name] = t))
       } else waiting = true

@@ -2,6 +2,8 @@
 // 390 x 844 with the CPU slowed down 4 times, beside a trivial static page and a static copy of the
 // home tab, all in one run. Prints every figure with its goal; no assertions.
 //   npm run bench [-- --runs 7] [-- --no-build] [-- --only idle,taps]   (BENCH_OUT_DIR: where the bundle is built)
+//   --compare DIR: a bundle built from other sources (with VITE_RUVO_DOMAIN at this run's BENCH_PORT),
+//   measured turn by turn beside this one where a figure compares.
 
 import { readdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -20,7 +22,12 @@ const files = readdirSync(dir)
   .filter((f) => !only || only.some((o) => f.includes(o)))
   .sort()
 
-const bench = await openBench({ outDir, build: !args.includes('--no-build'), runs })
+const bench = await openBench({
+  outDir,
+  build: !args.includes('--no-build'),
+  runs,
+  compare: option('--compare'),
+})
 console.log(
   `\nbench (${bench.source} Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, CPU x${CPU_SLOWDOWN}, ` +
     `medians of ${runs}, cold cache per page, raster demo pictures)`,

@@ -19,9 +19,9 @@ async function busyOf(cdp, runs) {
   return median(shares)
 }
 
-export async function openHome(bench, storage = {}) {
+export async function openHome(bench, storage = {}, prefix = '') {
   const opened = await newPage(bench, { watch: { section: SECTION }, storage })
-  await opened.page.goto(`${bench.appOrigin}/index.html`)
+  await opened.page.goto(`${bench.appOrigin}/${prefix}index.html`)
   await seenAt(opened.page, 'section')
   await settle(opened.page)
   return opened

@@ -1,75 +1,101 @@
-// Taps: the time from a tap to the next frame on a trivial page and for a tab switch, and the time
-// from a tap on a home script to the script detail's content the first time it opens.
+// Taps: a trivial page's tap and a bare switch of two full-screen layers (no script), each to its next
+// frame on screen, beside the module's tab switches to the shown tab's content on screen: the first
+// switch to each tab of a fresh home against later switches. Every round taps all three pages in turn.
 
-import { median, ms, newPage, seenAt, settle, tapToPaint, watchFromNow, sleep, step } from '../harness.mjs'
-import { homeScript, openHome } from './idle.mjs'
+import { median, newPage, settle, sleep, spread, step, tapToPaint, tapToSeen } from '../harness.mjs'
+import { openHome } from './idle.mjs'
 
-export const title = 'taps (tap to next frame)'
+export const title = 'taps (tap to content on screen)'
 
-const DETAIL = '[data-bench="play-detail-content"]'
-const DETAIL_GOAL = 250
+const SWITCH_GOAL = 1.2
+const FIRST_GOAL = 1.2
+const TABS = [
+  [2, '产业'],
+  [3, '影圈'],
+  [4, '我的'],
+]
+// A tab's content: the first picture of its page under the bar's picture, inside the viewport (a
+// hidden tab lays out nothing).
+const shown = (i) => `[data-tab="${i}"] :is(img:not([src*="appBar"]), [style*="background-image"])`
+
+/** Every tab page is built once the home has been left alone for a while. */
+async function homeWithTabsBuilt(bench, prefix) {
+  const home = await openHome(bench, {}, prefix)
+  await home.page.waitForFunction(
+    (n) => [...document.querySelectorAll('[data-tab]')].filter((e) => e.childElementCount > 0).length >= n,
+    TABS.length + 2,
+  )
+  await settle(home.page, 1000)
+  return home
+}
+
+async function openAside(bench, file) {
+  const opened = await newPage(bench)
+  await opened.page.goto(`${bench.appOrigin}/${file}`)
+  await settle(opened.page, 500)
+  return opened
+}
 
 export async function run(bench) {
   const runs = bench.runs
-  const trivial = await newPage(bench)
-  await trivial.page.goto(`${bench.appOrigin}/bench_trivial.html`)
-  await settle(trivial.page, 500)
-  const trivialTaps = []
-  for (let i = 0; i < runs; i++) {
-    trivialTaps.push(await tapToPaint(trivial.page, trivial.page.locator('#tap')))
-    await sleep(200)
+  const trivial = await openAside(bench, 'bench_trivial.html')
+  const layers = await openAside(bench, 'bench_layers.html')
+  const taps = { trivial: [], layers: [] }
+  const byVariant = bench.variants.map(() => ({ switches: [], first: {}, later: {} }))
+  let layer = 'b'
+  const asides = async () => {
+    taps.trivial.push(await tapToPaint(trivial.page, trivial.page.locator('#tap')))
+    await sleep(300)
+    taps.layers.push(await tapToPaint(layers.page, layers.page.locator(`#tab-${layer}`)))
+    layer = layer === 'a' ? 'b' : 'a'
+    await sleep(300)
   }
-  await trivial.close()
-  const trivialMs = median(trivialTaps)
-  step('trivial done')
-
-  // A fresh install: the bar animation plays while the user switches tabs.
-  const home = await openHome(bench)
-  const switches = []
-  let firstVisit = null
-  for (let i = 0; i < runs; i++) {
-    for (const name of ['影圈', '首页']) {
-      const t = await tapToPaint(home.page, home.page.getByRole('tab', { name }))
-      if (firstVisit === null) firstVisit = t
-      else switches.push(t)
-      await sleep(400)
+  const toTab = (page, i, name) => tapToSeen(page, page.getByRole('tab', { name }), shown(i))
+  for (let r = 0; r < runs; r++) {
+    for (const [v, variant] of bench.variants.entries()) {
+      const out = byVariant[v]
+      // A fresh install: the bar animation plays while the user switches tabs.
+      const home = await homeWithTabsBuilt(bench, variant.prefix)
+      const { page } = home
+      for (const turn of ['first', 'later'])
+        for (const [i, name] of TABS) {
+          await asides()
+          ;(out[turn][i] ??= []).push(await toTab(page, i, name))
+          await sleep(600)
+          out.switches.push(await toTab(page, 0, '首页'))
+          await sleep(600)
+        }
+      await home.close()
+      step(`round ${r} ${variant.label}: ${JSON.stringify(out)}`)
     }
   }
-  await home.close()
-  const switchMs = median(switches)
-  step('switches done')
-
-  const opens = []
-  for (let i = 0; i < runs; i++) {
-    const { page, close } = await openHome(bench)
-    const script = homeScript(page)
-    await script.scrollIntoViewIfNeeded()
-    await sleep(300)
-    // From the tap's pointerdown to the first frame that shows the detail's content.
-    await watchFromNow(page, 'detail', DETAIL)
-    const box = await script.boundingBox()
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForFunction(() => window.__bench.lastDown !== undefined)
-    const downAt = await page.evaluate(() => window.__bench.lastDown)
-    opens.push((await seenAt(page, 'detail')) - downAt)
-    step('open ' + opens.at(-1))
-    await close()
-  }
-  const openMs = median(opens)
-  return [
-    { name: 'trivial static page', value: ms(trivialMs) },
-    {
-      name: 'tab switch, bar animation playing',
-      value: ms(switchMs),
-      goal: `<= 1.5x trivial (${ms(1.5 * trivialMs)})`,
-      ok: switchMs <= 1.5 * trivialMs,
-    },
-    { name: 'first switch to 影圈 (builds its page)', value: ms(firstVisit) },
-    {
-      name: 'script detail, first open, tap to content',
-      value: ms(openMs),
-      goal: `< ${ms(DETAIL_GOAL)}`,
-      ok: openMs < DETAIL_GOAL,
-    },
+  await trivial.close()
+  await layers.close()
+  const layersMs = median(taps.layers)
+  const rows = [
+    { name: 'trivial static page', value: spread(taps.trivial) },
+    { name: 'bare layer switch (no script)', value: spread(taps.layers) },
   ]
+  for (const [v, variant] of bench.variants.entries()) {
+    const out = byVariant[v]
+    const tag = variant.label ? ` [${variant.label}]` : ''
+    const switchMs = median(out.switches)
+    rows.push({
+      name: `tab switch to 首页, bar animation playing${tag}`,
+      value: spread(out.switches),
+      goal: `<= ${SWITCH_GOAL}x bare layer switch; now ${(switchMs / layersMs).toFixed(2)}x`,
+      ok: switchMs <= SWITCH_GOAL * layersMs,
+    })
+    for (const [i, name] of TABS) {
+      const ratio = median(out.first[i]) / median(out.later[i])
+      rows.push({ name: `later switch to ${name}${tag}`, value: spread(out.later[i]) })
+      rows.push({
+        name: `first switch to ${name}${tag}`,
+        value: spread(out.first[i]),
+        goal: `<= ${FIRST_GOAL}x a later switch; now ${ratio.toFixed(2)}x`,
+        ok: ratio <= FIRST_GOAL,
+      })
+    }
+  }
+  return rows
 }
