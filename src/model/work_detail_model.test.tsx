@@ -6,6 +6,7 @@ import { navigator, Route } from '@/platform/navigator'
 import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { WorkDetailModel } from './work_detail_model'
+import { coverDuringDelayedClose } from '@/test/delayed_close'
 import { flush } from '@/test/timing'
 
 const comments = (...ids: string[]) => ids.map((id) => ({ id, is_star: '0', star_num: '1' }))
@@ -218,17 +219,9 @@ describe('WorkDetailModel delete', () => {
     WorkDetailModel.closeDelayMs = 1000
     void model.work_remove('1001', page)
     const confirm = await screen.findByRole('button', { name: '确定' })
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      fireEvent.click(confirm)
-      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('操作成功'))
-      const other = new Route(() => <div>别的页面</div>, { transition: 'none' })
-      void navigator.push(other)
-      await vi.advanceTimersByTimeAsync(1000)
-      expect([page.leaving, other.leaving]).toEqual([false, false])
-    } finally {
-      vi.useRealTimers()
-    }
+    const said = () => expect(toast).toHaveBeenCalledWith('操作成功')
+    const other = await coverDuringDelayedClose(confirm, said, 1000)
+    expect([page.leaving, other.leaving]).toEqual([false, false])
   })
 
   it('"取消" sends nothing', async () => {
