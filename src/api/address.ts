@@ -37,7 +37,7 @@ export const addressApi = {
         city: form.city,
         area: form.area,
         address: form.address,
-        phone: form.phone,
+        phone: form.phone.trim(),
         is_default: form.is_default ? '1' : '0',
         address_id: addressId || null,
       }),

@@ -4,6 +4,7 @@ import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
+import { isBlank, isPhoneNumber } from '@/utils/input_limits'
 import { str } from '@/utils/json'
 import { AddressListModel } from './address_list_model'
 import { quietly } from '@/platform/log'
@@ -19,12 +20,14 @@ export const blankForm = (): AddressForm => ({
   is_default: false,
 })
 
-/** The first check of a form that fails, as its message; null when the form may be sent. Only emptiness counts. */
+/** The first check of a form that fails, as its message; null when the form may be sent. A text of blanks
+ * is no text, and a phone number must be a mainland mobile or landline number. */
 export function formProblem(form: AddressForm): string | null {
-  if (form.name === '') return '请输入收货人姓名'
-  if (form.phone === '') return '请输入收货人手机号'
+  if (isBlank(form.name)) return '请输入收货人姓名'
+  if (isBlank(form.phone)) return '请输入收货人手机号'
+  if (!isPhoneNumber(form.phone)) return '请输入正确的手机号或座机号（座机请带区号）'
   if (form.p_c_a === '') return '请选择地区'
-  if (form.address === '') return '请输入详细地址'
+  if (isBlank(form.address)) return '请输入详细地址'
   return null
 }
 
@@ -84,7 +87,7 @@ export class AddressNewModel extends CommonModel {
   setField(id: string, key: 'name' | 'phone' | 'address', value: string): void {
     const entry = this.entryOf(id)
     if (!entry) return
-    entry.form[key] = key === 'phone' ? value.replace(/\D/g, '') : value
+    entry.form[key] = value
     this.notifyListeners()
   }
 

@@ -1,6 +1,7 @@
 import { myApi } from '@/api/my'
 import { CommonModel } from '@/model/common_model'
 import { navigator, type Route } from '@/platform/navigator'
+import { isBlank } from '@/utils/input_limits'
 
 /** The reason that asks for a typed text. */
 export const OTHER_REASON = 5
@@ -50,7 +51,7 @@ export class ReportModel extends CommonModel {
   reason(): { reason: string } | { message: string } {
     if (this.activeIndex < 0) return { message: '请先选择一个举报原因' }
     if (this.activeIndex === OTHER_REASON) {
-      return this.otherReason === '' ? { message: '请输入具体原因~' } : { reason: this.otherReason }
+      return isBlank(this.otherReason) ? { message: '请输入具体原因~' } : { reason: this.otherReason }
     }
     return { reason: this.reportList[this.activeIndex] }
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { SearchModel } from './search_model'
@@ -23,6 +23,17 @@ describe('SearchModel', () => {
     model.setType(type)
     await model.submit('王 & 李')
     expect(server.urls()).toEqual([start() + encodeURIComponent('王 & 李') + '&page=0&num=30'])
+  })
+
+  it.each(['', '   ', '\u3000'])('a search of %j is refused with a word and sends nothing', async (text) => {
+    const server = fakeServer([['', ok(items(1))]])
+    const model = readModel(SearchModel)
+    const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
+    model.setType('1')
+    await model.submit(text)
+    await model.onRefresh()
+    expect(server.urls()).toEqual([])
+    expect(toast.mock.calls).toEqual([['请输入搜索内容']])
   })
 
   it('an unknown kind sends nothing', async () => {

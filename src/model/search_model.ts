@@ -1,4 +1,5 @@
 import { CommonModel, type Json } from '@/model/common_model'
+import { isBlank } from '@/utils/input_limits'
 import { entriesOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 import { searchApi } from '@/api/search'
@@ -49,7 +50,12 @@ export class SearchModel extends CommonModel {
     this.notifyListeners()
   }
 
+  /** A search of blanks only is refused with a word and sends nothing. */
   submit(text: string): Promise<void> {
+    if (isBlank(text)) {
+      this.showToast('请输入搜索内容')
+      return Promise.resolve()
+    }
     this.content = text
     this.searched = text
     this.paging.reset()
@@ -57,7 +63,7 @@ export class SearchModel extends CommonModel {
     return this.paging.refresh()
   }
 
-  onRefresh = (): Promise<void> => this.submit(this.content)
+  onRefresh = (): Promise<void> => (isBlank(this.content) ? Promise.resolve() : this.submit(this.content))
 
   onLoading = (): Promise<void> => this.paging.loadMore()
 

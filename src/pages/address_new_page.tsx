@@ -7,6 +7,7 @@ import { useRoute } from '@/platform/navigator'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
+import { inputLimits, limitWord } from '@/utils/input_limits'
 import { regionCodes, regionOptions, type RegionOption } from '@/utils/region_table'
 import styles from './address_new_page.module.css'
 import { colors } from '@/utils/colors'
@@ -83,9 +84,13 @@ function _buildContent(
         placeholder={placeholder}
         value={form[key]}
         disabled={disabled}
+        maxLength={inputLimits[key]}
         onChange={(v) => model.setField(id, key, v)}
-        {...(phone ? { type: 'tel', inputMode: 'numeric' as const } : {})}
+        {...(phone ? { type: 'tel', inputMode: 'tel' as const } : {})}
       />
+      {limitWord(form[key], inputLimits[key]) && (
+        <span className={styles.limit}>{limitWord(form[key], inputLimits[key])}</span>
+      )}
     </label>,
   ]
   const rows: Array<[string, ReactNode]> = [

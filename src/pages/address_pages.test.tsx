@@ -47,18 +47,38 @@ function openOver(page: () => React.ReactNode) {
 }
 
 describe('address checks', () => {
+  const filled = { name: '甲', phone: '13800138000', p_c_a: '北京市市辖区东城区', address: '路' }
   it.each([
     ['every field empty', {}, '请输入收货人姓名'],
     ['no phone', { name: '甲' }, '请输入收货人手机号'],
-    [
-      'name and phone but no region, the street filled',
-      { name: '甲', phone: '1', address: '路' },
-      '请选择地区',
-    ],
-    ['no street', { name: '甲', phone: '1', p_c_a: '北京市市辖区东城区' }, '请输入详细地址'],
-    ['only spaces count as filled', { name: ' ', phone: '1', p_c_a: 'x', address: ' ' }, null],
+    ['name and phone but no region, the street filled', { ...filled, p_c_a: '' }, '请选择地区'],
+    ['no street', { ...filled, address: '' }, '请输入详细地址'],
+    ['a name of blanks', { ...filled, name: ' \u3000 ' }, '请输入收货人姓名'],
+    ['a phone of blanks', { ...filled, phone: '   ' }, '请输入收货人手机号'],
+    ['a street of blanks', { ...filled, address: ' \n ' }, '请输入详细地址'],
+    ['everything filled', filled, null],
   ])('%s: %s', (_name, fields, message) => {
     expect(formProblem({ ...blankForm(), ...fields })).toBe(message)
+  })
+
+  it.each([
+    ['13800138000', true],
+    ['19912345678', true],
+    [' 13800138000 ', true],
+    ['0755-12345678', true],
+    ['01012345678', true],
+    ['021-1234567', true],
+    ['138abc00x1111', false],
+    ['12', false],
+    ['1'.repeat(40), false],
+    ['+8613800138000', false],
+    ['12800138000', false],
+    ['138-0013-8000', false],
+    ['12345678', false],
+  ])('the phone %j may be saved: %s', (phone, ok) => {
+    expect(formProblem({ ...blankForm(), ...filled, phone })).toBe(
+      ok ? null : '请输入正确的手机号或座机号（座机请带区号）',
+    )
   })
 })
 
@@ -163,7 +183,7 @@ describe('AddressNewPage', () => {
     expect(await screen.findByText('添加收货地址')).toBeInTheDocument()
     expect(screen.queryByText('删除')).toBeNull()
     await user.type(screen.getByPlaceholderText('请输入收货人姓名'), '李 & 四')
-    await user.type(screen.getByPlaceholderText('请输入手机号'), '138-0013 8000')
+    await user.type(screen.getByPlaceholderText('请输入手机号'), '13800138000')
     act(() => readModel(AddressNewModel).setRegion('', '北京市', '市辖区', '东城区'))
     await user.type(screen.getByPlaceholderText('请输入详细地址'), '东直门 #1')
     await user.click(screen.getByText('保存'))
@@ -238,7 +258,7 @@ describe('AddressNewPage', () => {
     server = stubFetch({ '/v4/mall/addaddress': () => new Promise((r) => (answer = r)) })
     const model = readModel(AddressNewModel)
     await model.getAllData('')
-    Object.assign(model.entryOf('')!.form, { name: 'a', phone: '1', p_c_a: 'x', address: 'y' })
+    Object.assign(model.entryOf('')!.form, { name: 'a', phone: '13800138000', p_c_a: 'x', address: 'y' })
     const saving = model.save('', null)
     void model.save('', null)
     expect(server.requestsTo('/v4/mall/addaddress')).toHaveLength(1)

@@ -15,6 +15,7 @@ import {
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import styles from './home_search_page.module.css'
 import { quietly } from '@/platform/log'
+import { inputLimits } from '@/utils/input_limits'
 
 // The result tabs have no paging; the list wrapper only needs a state that never loads more.
 
@@ -151,6 +152,7 @@ function _buildSearchBar(model: HomeSearchModel, cancel: () => void): ReactNode 
         enterKeyHint="search"
         autoFocus
         placeholder="请输入您需要搜索的内容"
+        maxLength={inputLimits.search}
         value={model.text}
         onChange={(e) => model.setText(e.target.value)}
       />

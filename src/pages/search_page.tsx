@@ -14,6 +14,7 @@ import { buildWorkItem } from '@/utils/common_ui/work_rows'
 import styles from './search_page.module.css'
 import { colors } from '@/utils/colors'
 import { quietly } from '@/platform/log'
+import { inputLimits } from '@/utils/input_limits'
 
 /** The row of each library kind. */
 function rowOf(model: SearchModel): ((item: Json) => ReactNode) | null {
@@ -66,6 +67,7 @@ export function SearchPage({ type = '' }: { type?: string }) {
           type="search"
           enterKeyHint="search"
           placeholder="请输入您需要搜索的内容"
+          maxLength={inputLimits.search}
           value={text}
           onChange={(e) => {
             setText(e.target.value)

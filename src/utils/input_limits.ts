@@ -9,7 +9,6 @@ export const inputLimits = {
   name: 20,
   phone: 13,
   address: 100,
-  reportReason: 200,
 } as const
 
 /** The count under a limited field ("12/500"). */
