@@ -8,6 +8,7 @@ import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
 import { isMap, str, wholeNumber, type Json } from '@/utils/json'
 import { quietly } from '@/platform/log'
+import { SingleLoad } from '@/utils/single_load'
 import { BusyKeys } from '@/utils/busy'
 
 /** The record shown before the user's own answer came. */
@@ -52,9 +53,8 @@ export class PersonalPageState extends ChangeNotifier {
   workList: Json[] = []
   postList: Json[] = []
   activeTabIndex = 0
-  /** The user's record could not be loaded and nothing was shown yet. */
-  failed = false
-  loaded = false
+  /** The user's record: loading, here, or failed while nothing was shown yet. */
+  readonly load = new SingleLoad(() => this.notifyListeners())
   private generation = 0
   private closed = false
   private busy = new BusyKeys()
@@ -69,6 +69,10 @@ export class PersonalPageState extends ChangeNotifier {
     this.generation++
   }
 
+  get loaded(): boolean {
+    return this.load.loaded
+  }
+
   private current(gen: number): boolean {
     return !this.closed && gen === this.generation
   }
@@ -76,22 +80,14 @@ export class PersonalPageState extends ChangeNotifier {
   /** The user's record, then (on success) their lists and the signed-in user's record. */
   async getPersonalData(): Promise<void> {
     const gen = ++this.generation
-    let res
-    try {
-      res = await myApi.personal(this.userid)
-    } catch {
-      res = null
-    }
-    if (!this.current(gen)) return
-    if (res?.api_code !== 200) {
-      if (!this.loaded) this.failed = true
-      this.notifyListeners()
-      return
-    }
-    this.personalData = { ...res, userid: res.id }
-    this.loaded = true
-    this.failed = false
-    this.notifyListeners()
+    const applied = await this.load.run(
+      () => myApi.personal(this.userid),
+      (res) => {
+        if (!this.current(gen)) return false
+        this.personalData = { ...res, userid: res.id }
+      },
+    )
+    if (!applied || !this.current(gen)) return
     void this.getPlayData(gen).catch(quietly('personal_model.getPlayData'))
     void this.getWorkData(gen).catch(quietly('personal_model.getWorkData'))
     void this.getMyUserInfo(gen).catch(quietly('personal_model.getMyUserInfo'))

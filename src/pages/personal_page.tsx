@@ -16,7 +16,7 @@ import {
   buildRRImage,
   buildViewMore,
 } from '@/utils/common_ui/basics'
-import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { jobWords } from '@/utils/common_ui/people_rows'
 import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { buildPostItem } from '@/utils/common_ui/post_rows'
@@ -70,7 +70,7 @@ export function PersonalPage({
   needPageBack?: string
 }) {
   const state = usePersonalState(userid)
-  const status = detailStatus(state.loaded ? state.personalData : null, state.failed)
+  const status = state.load.state
   return (
     <div className={styles.page}>
       {buildDetailBody(
