@@ -269,6 +269,39 @@ export async function busyShare(cdp, durationMs) {
   return (b.task - a.task) / (b.at - a.at)
 }
 
+/**
+ * The share of `durationMs` of wall time that the page's main thread and its workers each spent in
+ * tasks, from a trace of the whole window: `{ main, workers }`. The CPU slowdown reaches the main
+ * thread only, so the workers' share is what an unslowed core spent on them.
+ */
+export async function busyOver(bench, page, durationMs) {
+  await bench.browser.startTracing(page, {
+    categories: ['toplevel', 'disabled-by-default-devtools.timeline', '__metadata'],
+  })
+  const began = Date.now()
+  await sleep(durationMs)
+  const events = JSON.parse(String(await bench.browser.stopTracing())).traceEvents
+  const wall = (Date.now() - began) * 1000
+  const url = page.url()
+  const started = events.find((e) => e.name === 'TracingStartedInBrowser')
+  const pids = new Set(
+    (started?.args?.data?.frames ?? []).filter((f) => f.url === url).map((f) => f.processId),
+  )
+  const names = new Map(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && pids.has(e.pid))
+      .map((e) => [`${e.pid}:${e.tid}`, e.args.name]),
+  )
+  const sums = { main: 0, workers: 0 }
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || !pids.has(e.pid)) continue
+    const thread = names.get(`${e.pid}:${e.tid}`) ?? ''
+    if (thread === 'CrRendererMain') sums.main += e.dur
+    else if (/Worker/.test(thread)) sums.workers += e.dur
+  }
+  return { main: sums.main / wall, workers: sums.workers / wall }
+}
+
 /** Animation frames the page ran over `durationMs`. */
 export async function framesOver(page, durationMs) {
   const before = await page.evaluate(() => window.__bench.frames)

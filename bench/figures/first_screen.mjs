@@ -6,14 +6,17 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { kb, median, ms, newPage, seenAt, settle } from '../harness.mjs'
+import { kb, median, ms, newPage, seenAt, settle, spread } from '../harness.mjs'
 
 export const title = 'first screen'
 
 const SECTION = '[data-bench="home-first-section"]'
 const INDEX_PATH = '/v4/ruvoone/index'
-const JS_GOAL = 110 * 1024
-// A picture may be this much larger than the device pixels it is drawn at here (2x): a 3x phone shows it sharp.
+const JS_GOAL = 100 * 1024
+const RATIO_GOAL = 1.3
+// The figure moves with the machine: at least this many runs of each, taking turns.
+const MIN_RUNS = 11
+// A picture may be this much larger than the device pixels it is drawn at here (3x).
 const OVERSIZE = 1.6
 
 /** The home tab as it stands once loaded, without scripts: the same markup, styles and pictures. */
@@ -25,6 +28,8 @@ async function writeStaticCopy(bench) {
   const html = await page.evaluate(() => {
     const doc = document.documentElement.cloneNode(true)
     doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((e) => e.remove())
+    // The tabs not shown were built after the first screen: the copy is of the screen alone.
+    doc.querySelectorAll('[data-tab][hidden]').forEach((e) => e.replaceChildren())
     return '<!doctype html>\n' + doc.outerHTML
   })
   await close()
@@ -41,8 +46,13 @@ async function once(bench, file) {
       const path = (e) => new URL(e.name).pathname
       const scripts = entries.filter((e) => e.startTime <= shownAt && path(e).endsWith('.js'))
       const index = entries.find((e) => path(e) === indexPath)
+      const api = entries.filter((e) => e.startTime <= shownAt && /^\/v\d\//.test(path(e)))
       return {
         scripts: scripts.map(path),
+        apiBefore: api.map(path).filter((p) => p !== indexPath),
+        tabsAtSection: [...document.querySelectorAll('[data-tab]')]
+          .filter((e) => e.childElementCount > 0)
+          .map((e) => e.dataset.tab),
         bundleRanAt: window.__bench.bundleRanAt,
         indexStart: index?.startTime ?? null,
       }
@@ -52,17 +62,15 @@ async function once(bench, file) {
   return { shownAt, page, close, ...facts }
 }
 
-/** What the first screen holds and asks for, a moment after it shows. */
-async function firstScreenState(page, bench) {
+/** What the first screen holds a moment after it shows. */
+async function firstScreenState(page) {
   await settle(page, 1000)
-  return page.evaluate((apiOrigin) => {
-    const api = performance
-      .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).origin === apiOrigin && /^\/v\d\//.test(new URL(e.name).pathname))
-      .map((e) => new URL(e.name).pathname)
+  return page.evaluate(() => {
     const mounted = [...document.querySelectorAll('[data-tab]')].filter((e) => e.childElementCount > 0)
+    // The tabs not shown lie under the shown one, drawn transparent.
     const own = [...document.images].filter(
-      (img) => new URL(img.currentSrc || img.src).origin === location.origin,
+      (img) =>
+        new URL(img.currentSrc || img.src).origin === location.origin && !img.closest('[data-tab][hidden]'),
     )
     // Pictures of 100 px and more: below that, decoding costs next to nothing.
     const oversized = own
@@ -72,8 +80,8 @@ async function firstScreenState(page, bench) {
         natural: img.naturalWidth,
         drawn: Math.round(img.getBoundingClientRect().width * devicePixelRatio),
       }))
-    return { api: [...new Set(api)], tabs: mounted.map((e) => e.dataset.tab), oversized }
-  }, bench.demo.origin)
+    return { tabs: mounted.map((e) => e.dataset.tab), oversized }
+  })
 }
 
 export async function run(bench) {
@@ -81,9 +89,9 @@ export async function run(bench) {
   const app = []
   const copy = []
   let state = null
-  for (let i = 0; i < bench.runs; i++) {
+  for (let i = 0; i < Math.max(bench.runs, MIN_RUNS); i++) {
     const a = await once(bench, 'index.html')
-    if (i === 0) state = await firstScreenState(a.page, bench)
+    if (i === 0) state = await firstScreenState(a.page)
     await a.close()
     app.push(a)
     const c = await once(bench, 'bench_home_static.html')
@@ -93,26 +101,32 @@ export async function run(bench) {
   const appMs = median(app.map((r) => r.shownAt))
   const copyMs = median(copy.map((r) => r.shownAt))
   const scripts = [...new Set(app.flatMap((r) => r.scripts))]
-  const js = scripts.reduce(
-    (sum, p) => sum + gzipSync(readFileSync(join(bench.outDir, p)), { level: 9 }).length,
-    0,
-  )
+  const files = scripts.map((p) => readFileSync(join(bench.outDir, p)))
+  const js = files.reduce((sum, f) => sum + gzipSync(f, { level: 9 }).length, 0)
+  const raw = files.reduce((sum, f) => sum + f.length, 0)
   const early = app.filter(
     (r) => r.indexStart !== null && r.bundleRanAt !== null && r.indexStart < r.bundleRanAt,
   )
   const leads = app.map((r) => (r.bundleRanAt ?? 0) - (r.indexStart ?? Infinity))
   const oversized = state.oversized.filter((p) => p.natural > p.drawn * OVERSIZE)
-  const extraApi = state.api.filter((p) => p !== INDEX_PATH)
+  const extraApi = [...new Set(app.flatMap((r) => r.apiBefore))]
+  const earlyTabs = [...new Set(app.flatMap((r) => r.tabsAtSection))]
+  const ratio = appMs / copyMs
   bench.notes.firstScreenScripts = scripts
   return [
-    { name: 'static copy of the home tab, to first section', value: ms(copyMs) },
+    { name: 'static copy of the home tab, to first section', value: spread(copy.map((r) => r.shownAt)) },
     {
       name: 'module, navigation to first home section',
-      value: ms(appMs),
-      goal: `<= 2x static (${ms(2 * copyMs)}); now ${(appMs / copyMs).toFixed(2)}x`,
-      ok: appMs <= 2 * copyMs,
+      value: spread(app.map((r) => r.shownAt)),
+      goal: `<= ${RATIO_GOAL}x static (${ms(RATIO_GOAL * copyMs)}); now ${ratio.toFixed(2)}x`,
+      ok: ratio <= RATIO_GOAL,
     },
-    { name: 'JS before the first section (gzip)', value: kb(js), goal: `< ${kb(JS_GOAL)}`, ok: js < JS_GOAL },
+    {
+      name: 'JS before the first section (gzip)',
+      value: kb(js),
+      goal: `< ${kb(JS_GOAL)} (raw ${kb(raw)}, ${scripts.length} files)`,
+      ok: js < JS_GOAL,
+    },
     ...scripts.map((p) => ({ name: `    ${p.split('/').pop()}`, value: '' })),
     {
       name: 'index request sent before the bundle ran',
@@ -121,13 +135,19 @@ export async function run(bench) {
       ok: early.length === app.length,
     },
     {
-      name: 'tabs mounted on the first screen',
-      value: state.tabs.join(',') || 'none',
-      goal: 'the shown tab only (0)',
-      ok: state.tabs.length === 1 && state.tabs[0] === '0',
+      name: 'tabs mounted when the first section shows',
+      value: earlyTabs.join(',') || 'none',
+      goal: 'the shown tab only (0; 1 has no page)',
+      ok: earlyTabs.includes('0') && earlyTabs.every((t) => t === '0' || t === '1'),
     },
     {
-      name: 'API paths asked besides the index',
+      name: 'tabs mounted a second after it',
+      value: state.tabs.join(',') || 'none',
+      goal: 'every tab (0,1,2,3,4)',
+      ok: state.tabs.join(',') === '0,1,2,3,4',
+    },
+    {
+      name: 'API paths asked before it besides the index',
       value: String(extraApi.length),
       goal: '0' + (extraApi.length ? ` (${extraApi.join(' ')})` : ''),
       ok: extraApi.length === 0,

@@ -2,22 +2,26 @@
 // on screen (covered by a page, in another tab, in a hidden document) still animate.
 
 /* global Event */
-import { busyShare, median, newPage, pct, seenAt, settle, sleep, step } from '../harness.mjs'
+import { busyOver, CPU_SLOWDOWN, newPage, pct, seenAt, settle, sleep, step } from '../harness.mjs'
 
 export const title = 'idle (main thread left alone)'
 
 const SECTION = '[data-bench="home-first-section"]'
 const DETAIL = '[data-bench="play-detail-content"]'
 const BUSY_GOAL = 0.15
-const WINDOW_MS = 1000
+// The whole window: the banner turns every 3 s and the bar animation plays on, so a second alone
+// may fall between their turns.
+const WINDOW_MS = 10_000
 // Both first-visit animations seen: the bar draws plain icons.
 export const ANIMATIONS_SEEN = { ruvoapp_live: '1', ruvoapp_chanye: '1' }
 
-async function busyOf(cdp, runs) {
-  const shares = []
-  for (let i = 0; i < runs; i++) shares.push(await busyShare(cdp, WINDOW_MS))
-  return median(shares)
+/** Main thread and workers over the window; the workers' time counted as if slowed as the main thread is. */
+async function busyOf(bench, page) {
+  const { main, workers } = await busyOver(bench, page, WINDOW_MS)
+  return { main, workers, total: main + CPU_SLOWDOWN * workers }
 }
+
+const shown = (b) => `${pct(b.total)} (main ${pct(b.main)}, workers ${pct(b.workers)} x${CPU_SLOWDOWN})`
 
 export async function openHome(bench, storage = {}, prefix = '') {
   const opened = await newPage(bench, { watch: { section: SECTION }, storage })
@@ -56,23 +60,22 @@ const still = (m, barOnScreen) =>
 
 export async function run(bench) {
   const rows = []
-  const runs = bench.runs
 
   const trivial = await newPage(bench)
   await trivial.page.goto(`${bench.appOrigin}/bench_trivial.html`)
   await settle(trivial.page, 500)
-  const trivialBusy = await busyOf(trivial.cdp, runs)
+  const trivialBusy = await busyOf(bench, trivial.page)
   await trivial.close()
-  rows.push({ name: 'trivial static page', value: pct(trivialBusy) })
+  rows.push({ name: 'trivial static page', value: shown(trivialBusy) })
 
   step('const playing = await openHome(bench)')
   const playing = await openHome(bench)
-  const playingBusy = await busyOf(playing.cdp, runs)
+  const playingBusy = await busyOf(bench, playing.page)
   rows.push({
     name: 'home tab, bar animation playing',
-    value: pct(playingBusy),
+    value: shown(playingBusy),
     goal: `<= ${pct(BUSY_GOAL)}`,
-    ok: playingBusy <= BUSY_GOAL,
+    ok: playingBusy.total <= BUSY_GOAL,
   })
   // Off screen: another tab, a page over the home, the document hidden.
   const { page } = playing
@@ -87,7 +90,7 @@ export async function run(bench) {
   await settle(page, 1000)
   step('const covered = await moving(page)')
   const covered = await moving(page)
-  const coveredBusy = await busyOf(playing.cdp, runs)
+  const coveredBusy = await busyOf(bench, playing.page)
   step('await page.goBack()')
   await page.goBack()
   await sleep(1000)
@@ -108,9 +111,9 @@ export async function run(bench) {
 
   step('const seen = await openHome(bench, ANIMA')
   const seen = await openHome(bench, ANIMATIONS_SEEN)
-  const seenBusy = await busyOf(seen.cdp, runs)
+  const seenBusy = await busyOf(bench, seen.page)
   await seen.close()
-  rows.push({ name: 'home tab, animations seen (banner turning)', value: pct(seenBusy) })
+  rows.push({ name: 'home tab, animations seen (banner turning)', value: shown(seenBusy) })
 
   // A script alone, as the host opens it: what a detail costs by itself.
   step('const alone = await newPage')
@@ -118,14 +121,14 @@ export async function run(bench) {
   await alone.page.goto(`${bench.appOrigin}/index.html#play_detail?id=1`)
   await seenAt(alone.page, 'detail')
   await settle(alone.page)
-  const aloneBusy = await busyOf(alone.cdp, runs)
+  const aloneBusy = await busyOf(bench, alone.page)
   await alone.close()
-  rows.push({ name: 'script detail by itself', value: pct(aloneBusy) })
+  rows.push({ name: 'script detail by itself', value: shown(aloneBusy) })
   rows.push({
     name: 'script detail over the playing home',
-    value: pct(coveredBusy),
-    goal: `<= alone + 1 pt (${pct(aloneBusy + 0.01)})`,
-    ok: coveredBusy <= aloneBusy + 0.01,
+    value: shown(coveredBusy),
+    goal: `<= alone + 1 pt (${pct(aloneBusy.total + 0.01)})`,
+    ok: coveredBusy.total <= aloneBusy.total + 0.01,
   })
   const offOk = (m, bar) => !m.banner && (bar || !m.bar)
   rows.push({
