@@ -12,6 +12,8 @@ export class MovieStarsModel extends FilteredListModel {
   protected readonly tag = '=影视大咖= '
   readonly cityIndex = DIRECTORY_CITY_FILTER
   type = ''
+  /** The type and job of the last visit: a page shown again over another visit opens its own again. */
+  openedFor = ''
 
   protected endpoint(): string {
     return Global.api_personList
@@ -34,6 +36,7 @@ export class MovieStarsModel extends FilteredListModel {
    */
   openFor(type: string, job: string): Promise<void> {
     this.setType(type)
+    this.openedFor = visitKey(type, job)
     this.conditions = this.buildConditions()
     const jobs = this.conditions[MOVIE_STARS_JOB_FILTER]
     const index = job ? jobs.data.findIndex((o) => o.name === String(job)) : -1
@@ -42,4 +45,9 @@ export class MovieStarsModel extends FilteredListModel {
     this.selectSecondLevelIndex = -1
     return this.visit()
   }
+}
+
+/** What a visit of the directory is for: its type as the model reads it, and its job. */
+export function visitKey(type: string, job: string): string {
+  return `${String(type ?? '') === '1' ? '1' : '2'}|${String(job ?? '')}`
 }
