@@ -64,7 +64,12 @@ export const routeSamples: readonly RouteSample[] = [
   { route: 'my', shows: 'ID: 1008611', loads: ['/v4/users'], emptyOnFailure: true },
   { route: 'personal?userid=8', shows: '中央戏剧学院', loads: ['/v4/users/detail/8'] },
   { route: 'play_need_detail?id=505', shows: '品牌广告脚本征集', loads: ['/v4/play/collectionDetail'] },
-  { route: 'play_detail?id=2', shows: '山海之间', loads: ['/v4/play/detail'] },
+  {
+    route: 'play_detail?id=2',
+    shows: '山海之间',
+    loads: ['/v4/play/detail'],
+    list: '/v4/comment/commentList',
+  },
   {
     route: 'project_detail?id=301',
     shows: '跳转至剧本',
@@ -73,7 +78,12 @@ export const routeSamples: readonly RouteSample[] = [
     act: { steps: [{ tap: '收藏' }], request: '/v4/movieproject/collect', query: { project_id: '301' } },
   },
   { route: 'recruit_detail?id=601', shows: '网剧《逆光》招募男二号', loads: ['/v4/recruit/detail'] },
-  { route: 'work_detail?id=1003', shows: '短视频《片场的一天》', loads: ['/v4/work/detail'] },
+  {
+    route: 'work_detail?id=1003',
+    shows: '短视频《片场的一天》',
+    loads: ['/v4/work/detail'],
+    list: '/v4/comment/commentList',
+  },
   { route: 'vip_pay', shows: '连续包月', loads: ['/v4/vip/info'], emptyOnFailure: true },
 
   // The in-module paths of the route table.
@@ -110,6 +120,7 @@ export const routeSamples: readonly RouteSample[] = [
     from: '/playDetail?playId=2',
     shows: '同感，期待成片！',
     loads: ['/v4/comment/commentDetail'],
+    list: '/v4/comment/commentDetail',
     emptyOnFailure: true,
   },
   {
@@ -269,6 +280,7 @@ export const routeSamples: readonly RouteSample[] = [
     route: '/myPost?userid=8',
     shows: '林晚舟',
     loads: ['/v4/post/list/8'],
+    list: '/v4/post/list/8',
     other: { route: '/myPost?userid=9', shows: '星禾影业' },
     act: { steps: [{ tap: '点赞' }], request: '/v1/post/star/7001' },
   },
@@ -284,7 +296,12 @@ export const routeSamples: readonly RouteSample[] = [
     loads: ['/v4/movieNews/list'],
     list: '/v4/movieNews/list',
   },
-  { route: '/movieDetail?id=5001', shows: '请输入评论的内容', loads: ['/v4/movieNews/detail'] },
+  {
+    route: '/movieDetail?id=5001',
+    shows: '请输入评论的内容',
+    loads: ['/v4/movieNews/detail'],
+    list: '/v4/comment/commentList',
+  },
   {
     route: '/businessList',
     shows: '远山经纪',
