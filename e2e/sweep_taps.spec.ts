@@ -32,6 +32,8 @@ interface TapCase {
   dialog?: string
   /** What a second tap would open if it reached the page sliding in: never asked. */
   never?: RegExp
+  /** What the user does on the screen before the tap (a field filled, a box ticked). */
+  before?: (page: Page) => Promise<void>
 }
 
 const button = (name: string | RegExp) => (page: Page) =>
@@ -127,6 +129,41 @@ const cases: TapCase[] = [
     route: '/movieDetail?id=5001',
     control: button(/收藏/),
     request: /^\/v4\/movieNews\/(un)?collect$/,
+  },
+  {
+    name: '确 定 on a share purchase',
+    route: '/projectJoin?projectId=301',
+    before: async (page) => {
+      await page.getByLabel('购买份额').locator('visible=true').fill('2')
+      await button('同意合同')(page).click()
+    },
+    control: button('确 定'),
+    request: /^\/v4\/movieproject\/buy$/,
+  },
+  {
+    name: '确认修改 on an address',
+    route: '/addressNew?id=301',
+    control: button('确认修改'),
+    request: /^\/v4\/mall\/addaddress$/,
+  },
+  {
+    name: '确定兑换',
+    route: '/exchangeSubmit?id=801',
+    control: button('确定兑换'),
+    request: /^\/v4\/user\/medalExchange$/,
+  },
+  {
+    name: '提交 a report',
+    route: '/report?from=4&id=1003',
+    before: (page) => page.getByRole('radio', { name: '侵犯未成年人权益' }).click(),
+    control: button('提交'),
+    request: /^\/v4\/jubao\/add$/,
+  },
+  {
+    name: '点赞 a post',
+    route: '/myPost?userid=8',
+    control: button('点赞'),
+    request: /^\/v1\/post\/(un)?star\//,
   },
   // Navigation: the second tap lands where the opened list slides in.
   {
@@ -230,6 +267,7 @@ for (const host of [
           })
         }
         await expect(shown(page, sample.shows)).toBeVisible()
+        await c.before?.(page)
         const control = c.control(page)
         await expect(control).toBeVisible()
         await expect(control).toBeEnabled()
