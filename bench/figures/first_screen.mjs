@@ -84,26 +84,47 @@ async function firstScreenState(page) {
   })
 }
 
+/** The JS files loaded before the first section in any of `runs`: their gzip and raw sizes. */
+function jsBefore(bench, runs) {
+  const paths = [...new Set(runs.flatMap((r) => r.scripts))]
+  const files = paths.map((p) => readFileSync(join(bench.outDir, p)))
+  return {
+    js: files.reduce((sum, f) => sum + gzipSync(f, { level: 9 }).length, 0),
+    raw: files.reduce((sum, f) => sum + f.length, 0),
+  }
+}
+
 export async function run(bench) {
   await writeStaticCopy(bench)
-  const app = []
   const copy = []
+  const byVariant = bench.variants.map(() => [])
   let state = null
   for (let i = 0; i < Math.max(bench.runs, MIN_RUNS); i++) {
-    const a = await once(bench, 'index.html')
-    if (i === 0) state = await firstScreenState(a.page)
-    await a.close()
-    app.push(a)
+    for (const [v, variant] of bench.variants.entries()) {
+      const a = await once(bench, `${variant.prefix}index.html`)
+      if (i === 0 && v === 0) state = await firstScreenState(a.page)
+      await a.close()
+      byVariant[v].push(a)
+    }
     const c = await once(bench, 'bench_home_static.html')
     await c.close()
     copy.push(c)
   }
+  // Another bundle's figures: its time and JS only.
+  const compared = bench.variants.slice(1).flatMap((variant, k) => {
+    const runs = byVariant[k + 1]
+    const sizes = jsBefore(bench, runs)
+    return [
+      { name: `  [${variant.label}] to first home section`, value: spread(runs.map((r) => r.shownAt)) },
+      { name: `  [${variant.label}] JS before it (gzip)`, value: `${kb(sizes.js)} (raw ${kb(sizes.raw)})` },
+    ]
+  })
+  const app = byVariant[0]
   const appMs = median(app.map((r) => r.shownAt))
   const copyMs = median(copy.map((r) => r.shownAt))
   const scripts = [...new Set(app.flatMap((r) => r.scripts))]
-  const files = scripts.map((p) => readFileSync(join(bench.outDir, p)))
-  const js = files.reduce((sum, f) => sum + gzipSync(f, { level: 9 }).length, 0)
-  const raw = files.reduce((sum, f) => sum + f.length, 0)
+  const label = bench.variants[0].label ? ` [${bench.variants[0].label}]` : ''
+  const { js, raw } = jsBefore(bench, app)
   const early = app.filter(
     (r) => r.indexStart !== null && r.bundleRanAt !== null && r.indexStart < r.bundleRanAt,
   )
@@ -116,7 +137,7 @@ export async function run(bench) {
   return [
     { name: 'static copy of the home tab, to first section', value: spread(copy.map((r) => r.shownAt)) },
     {
-      name: 'module, navigation to first home section',
+      name: `module, navigation to first home section${label}`,
       value: spread(app.map((r) => r.shownAt)),
       goal: `<= ${RATIO_GOAL}x static (${ms(RATIO_GOAL * copyMs)}); now ${ratio.toFixed(2)}x`,
       ok: ratio <= RATIO_GOAL,
@@ -128,6 +149,7 @@ export async function run(bench) {
       ok: js < JS_GOAL,
     },
     ...scripts.map((p) => ({ name: `    ${p.split('/').pop()}`, value: '' })),
+    ...compared,
     {
       name: 'index request sent before the bundle ran',
       value: `${early.length}/${app.length} runs`,
