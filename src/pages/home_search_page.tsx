@@ -15,7 +15,7 @@ import {
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
 import styles from './home_search_page.module.css'
 import { quietly } from '@/platform/log'
-import { inputLimits } from '@/utils/input_limits'
+import { inputLimits, limitWord } from '@/utils/input_limits'
 
 // The result tabs have no paging; the list wrapper only needs a state that never loads more.
 
@@ -156,6 +156,9 @@ function _buildSearchBar(model: HomeSearchModel, cancel: () => void): ReactNode 
         value={model.text}
         onChange={(e) => model.setText(e.target.value)}
       />
+      {limitWord(model.text, inputLimits.search) && (
+        <span className={styles.limit}>{limitWord(model.text, inputLimits.search)}</span>
+      )}
       <button type="button" className={styles.cancel} onClick={cancel}>
         取消
       </button>

@@ -36,4 +36,15 @@ describe('SearchPage', () => {
     await user.type(field, '人')
     expect(screen.queryByText('没有搜索到您需要的内容，换个关键词重新搜索一下吧。')).toBeNull()
   })
+
+  it('takes 50 characters, says so once full, and sends a search of blanks nowhere', async () => {
+    const { user } = renderPage(() => <SearchPage type="1" />)
+    const field = screen.getByPlaceholderText('请输入您需要搜索的内容')
+    await user.type(field, '   {Enter}')
+    expect(server.requestsTo('/v4/play/list')).toHaveLength(0)
+    await user.clear(field)
+    await user.paste('剧'.repeat(60))
+    expect(field).toHaveValue('剧'.repeat(50))
+    expect(screen.getByText('最多50字')).toBeInTheDocument()
+  })
 })

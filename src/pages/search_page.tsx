@@ -14,7 +14,7 @@ import { buildWorkItem } from '@/utils/common_ui/work_rows'
 import styles from './search_page.module.css'
 import { colors } from '@/utils/colors'
 import { quietly } from '@/platform/log'
-import { inputLimits } from '@/utils/input_limits'
+import { inputLimits, limitWord } from '@/utils/input_limits'
 
 /** The row of each library kind. */
 function rowOf(model: SearchModel): ((item: Json) => ReactNode) | null {
@@ -74,6 +74,9 @@ export function SearchPage({ type = '' }: { type?: string }) {
             model.setContent(e.target.value)
           }}
         />
+        {limitWord(text, inputLimits.search) && (
+          <span className={styles.limit}>{limitWord(text, inputLimits.search)}</span>
+        )}
         <button type="button" className={styles.cancel} onClick={cancel}>
           取消
         </button>
