@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BusinessDetailModel } from '@/model/business_detail_model'
 import { CommonModel } from '@/model/common_model'
+import { MyPostModel } from '@/model/my_post_model'
 import { PersonalPageState } from '@/model/personal_model'
 import { PlayDetailModel } from '@/model/play_detail_model'
 import { ProjectDetailModel } from '@/model/project_detail_model'
@@ -67,9 +69,28 @@ describe('a refused action shows the reason the server gives', () => {
     ],
     ['personal follow', '/follow', () => new PersonalPageState('3').follow(true)],
     ['立即试读 with another code', '/v4/play/tryRead', () => readModel(PlayDetailModel).tryRead('9')],
+    [
+      'sponsorship collect',
+      '/v4/business/collect',
+      async () => {
+        const m = readModel(BusinessDetailModel)
+        await m.getBusinessDetailData('9')
+        await m.business_collect('9')
+      },
+    ],
+    [
+      'post like',
+      '/v1/post/star',
+      async () => {
+        const m = readModel(MyPostModel)
+        await m.getPostData('3')
+        await m.post_star('3', '9', true)
+      },
+    ],
   ])('%s', async (_, refused, act) => {
     fakeServer([
       [refused, refusal],
+      ['/v4/post/list', okAnswer([{ id: '9', iszan: '0', like_num: '1' }])],
       ['/', item],
     ])
     await act()
