@@ -82,31 +82,49 @@ describe.each(cases)('$page', ({ page, path, request, answer, shows }) => {
   })
 })
 
-describe('WorkDetailPage first screen', () => {
-  it('draws the work before its player and comments, which join once that frame is painted', async () => {
+// A header video, and the heading that lies below the first screen.
+const videoHeaded = [
+  {
+    page: 'WorkDetailPage',
+    path: MyRouter.workDetailPage + '?workId=7',
+    request: '/v4/work/detail',
+    answer: okAnswer({ id: '7', name: '城市宣传片', video: 'https://v.example/1.mp4', anchor: {} }),
+    shows: '城市宣传片',
+    below: '评论区',
+  },
+  {
+    page: 'ProjectDetailPage',
+    path: MyRouter.projectDetailPage + '?projectId=7',
+    request: '/v4/movieproject/detail',
+    answer: okAnswer({
+      id: '7',
+      userid: 'u3',
+      name: '山海情深',
+      video: 'https://v.example/1.mp4',
+      play_id: '0',
+    }),
+    shows: '山海情深',
+    below: '项目讨论区',
+  },
+]
+
+describe.each(videoHeaded)('$page first screen', ({ page, path, request, answer, shows, below }) => {
+  it('draws the item before its player and what lies below, which join once that frame is painted', async () => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
-    server = stubFetch({
-      '/v4/work/detail': okAnswer({
-        id: '7',
-        name: '城市宣传片',
-        video: 'https://v.example/1.mp4',
-        anchor: {},
-      }),
-      '/v4/': okAnswer([]),
-    })
+    server = stubFetch({ [request]: answer, '/v4/': okAnswer([]) })
     renderPage(() => <p>首页</p>)
-    await preloadPage('WorkDetailPage')
-    act(() => void MyRouter.router.navigateTo(MyRouter.workDetailPage + '?workId=7'))
+    await preloadPage(page)
+    act(() => void MyRouter.router.navigateTo(path))
     await act(() => flush())
-    expect(screen.getAllByText('城市宣传片')[0]).toBeInTheDocument()
-    expect(screen.queryByText('评论区')).toBeNull()
+    expect(screen.getAllByText(shows)[0]).toBeInTheDocument()
+    expect(screen.queryByText(below)).toBeNull()
     expect(document.querySelector('video')).toBeNull()
     await act(async () => {
       frames.splice(0).forEach((cb) => cb(0))
       await flush()
     })
-    expect(screen.getByText('评论区')).toBeInTheDocument()
+    expect(screen.getByText(below)).toBeInTheDocument()
   })
 })
 

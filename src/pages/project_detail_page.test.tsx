@@ -56,7 +56,12 @@ function open(
   return renderPage(() => <ProjectDetailPage projectId="7" preview={props.preview ?? '0'} />)
 }
 
-const loaded = () => screen.findByRole('button', { name: '项目规则' })
+// The whole page: what lies below the first screen joins once that screen is painted.
+async function loaded() {
+  const rule = await screen.findByRole('button', { name: '项目规则' })
+  await screen.findByText('项目讨论区')
+  return rule
+}
 
 describe('ProjectDetailPage media header', () => {
   it.each([

@@ -7,6 +7,7 @@ import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { navigator, useRoute, useRouteAware } from '@/platform/navigator'
 import { oncePerRoute } from '@/routes/pages'
+import { usePaintedOnce } from '@/platform/painted'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/paths'
 import { PopRoute } from '@/routes/pop_route'
@@ -75,6 +76,8 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
   const entry = model.entryOf(own.projectId)
   const detail = entry?.detailData ?? null
   const reload = () => model.onRefresh(own.projectId).catch(quietly('project_detail_page.onRefresh'))
+  // The player, the people, the update and the discussion join once the rest is on screen.
+  const below = usePaintedOnce(entry?.status === 'loaded')
   return (
     <Page
       onClick={(e) => {
@@ -94,7 +97,7 @@ export function ProjectDetailPage({ projectId = '', preview = '0', needPageBack 
       })}
       bottom={_buildBottomNavigationBar(model, entry, own.preview)}
     >
-      {buildDetailBody(entry?.status ?? 'loading', () => _buildContent(model, entry!, reload), reload)}
+      {buildDetailBody(entry?.status ?? 'loading', () => _buildContent(model, entry!, reload, below), reload)}
     </Page>
   )
 }
@@ -119,7 +122,12 @@ ProjectDetailPage.pictures = [
   'star_1',
 ].map((name) => `assets/images/${name}.png`)
 
-function _buildContent(model: ProjectDetailModel, entry: ProjectEntry, reload: () => Promise<unknown>) {
+function _buildContent(
+  model: ProjectDetailModel,
+  entry: ProjectEntry,
+  reload: () => Promise<unknown>,
+  below: boolean,
+) {
   const detail = entry.detailData!
   const hasPeople = listOf(detail.producer).length > 0 || listOf(detail.maker).length > 0
   return (
@@ -132,7 +140,7 @@ function _buildContent(model: ProjectDetailModel, entry: ProjectEntry, reload: (
               show: true,
               build: () => (
                 <>
-                  {_buildTop(model, entry)}
+                  {_buildTop(model, entry, below)}
                   {_buildPlay(detail)}
                 </>
               ),
@@ -140,7 +148,7 @@ function _buildContent(model: ProjectDetailModel, entry: ProjectEntry, reload: (
             { key: 'links', show: _links(detail).length > 0, build: () => _buildMore(entry.id, detail) },
             {
               key: 'people',
-              show: hasPeople,
+              show: below && hasPeople,
               build: () => (
                 <>
                   {_buildChu(model, entry.id, detail)}
@@ -148,8 +156,8 @@ function _buildContent(model: ProjectDetailModel, entry: ProjectEntry, reload: (
                 </>
               ),
             },
-            { key: 'update', show: true, build: () => _buildUpdate(entry.id, detail) },
-            { key: 'discussion', show: true, build: () => _buildComment(model, entry) },
+            { key: 'update', show: below, build: () => _buildUpdate(entry.id, detail) },
+            { key: 'discussion', show: below, build: () => _buildComment(model, entry) },
           ],
           buildSpecDivider,
         )}
@@ -158,7 +166,8 @@ function _buildContent(model: ProjectDetailModel, entry: ProjectEntry, reload: (
   )
 }
 
-function _buildTop(model: ProjectDetailModel, entry: ProjectEntry) {
+/** The media header; its player is made once `playerShown`, its box and pictures at once. */
+function _buildTop(model: ProjectDetailModel, entry: ProjectEntry, playerShown: boolean) {
   const detail = entry.detailData!
   const video = str(detail.video)
   const pics = textsOf(detail.pics).filter((p) => p !== '')
@@ -167,11 +176,13 @@ function _buildTop(model: ProjectDetailModel, entry: ProjectEntry) {
   const media: ReactNode[] = []
   if (video !== '')
     media.push(
-      <PalloPlayerWidget
-        key={`video-${entry.videoKey}`}
-        ref={(handle) => model.attachPlayer(entry.id, entry.videoKey, handle)}
-        video={video}
-      />,
+      !playerShown ? null : (
+        <PalloPlayerWidget
+          key={`video-${entry.videoKey}`}
+          ref={(handle) => model.attachPlayer(entry.id, entry.videoKey, handle)}
+          video={video}
+        />
+      ),
     )
   if (pics.length > 0) media.push(_buildPictures(pics))
   // A refresh may drop the pictures while their tab is chosen: the medium that exists shows.
