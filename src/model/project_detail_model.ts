@@ -128,7 +128,8 @@ export class ProjectDetailModel extends CommonModel {
     await this.busy.once(`star:${commentId}`, async () => {
       const tag = star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞='
       const res = await commentApi.star(tag, commentId, star)
-      if (res.api_code !== 200 || !this.entries.live(entry) || !entry.commentListData) return
+      if (res.api_code !== 200) return this.showRefusal(res)
+      if (!this.entries.live(entry) || !entry.commentListData) return
       const target = entry.commentListData.find((c) => isMap(c) && str(c.id) === commentId)
       if (!target) return
       target.is_star = star ? '1' : '0'

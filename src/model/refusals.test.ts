@@ -79,6 +79,26 @@ describe('a refused action shows the reason the server gives', () => {
       },
     ],
     [
+      'project comment like',
+      '/v4/comment/commentStar',
+      async () => {
+        const m = readModel(ProjectDetailModel)
+        await m.getProjectDetailData('9')
+        await m.project_commentList('9')
+        await m.comment_star('9', 0)
+      },
+    ],
+    [
+      'work comment like',
+      '/v4/comment/commentStar',
+      async () => {
+        const m = readModel(WorkDetailModel)
+        await m.getWorkDetailData('9')
+        await m.work_commentList('9')
+        await m.comment_star('9', 0)
+      },
+    ],
+    [
       'post like',
       '/v1/post/star',
       async () => {
@@ -91,6 +111,7 @@ describe('a refused action shows the reason the server gives', () => {
     fakeServer([
       [refused, refusal],
       ['/v4/post/list', okAnswer([{ id: '9', iszan: '0', like_num: '1' }])],
+      ['/v4/comment/commentList', okAnswer([{ id: '5', is_star: '0', star_num: '0' }])],
       ['/', item],
     ])
     await act()
