@@ -155,7 +155,9 @@ export class PersonalPageState extends ChangeNotifier {
     await this.busy.once('post:' + postId, async () => {
       const res = await postApi.star(postId, star)
       const post = this.postList.find((p) => str(p.id) === postId)
-      if (this.closed || res.api_code !== 200 || !post) return
+      if (this.closed) return
+      if (res.api_code !== 200) return readModel(CommonModel).showRefusal(res)
+      if (!post) return
       post.iszan = star ? '1' : '0'
       // A like counts up here; an unlike takes the server's count.
       post.like_num = star ? String((wholeNumber(post.like_num) ?? 0) + 1) : str(res.data)

@@ -68,6 +68,15 @@ describe('a refused action shows the reason the server gives', () => {
       },
     ],
     ['personal follow', '/follow', () => new PersonalPageState('3').follow(true)],
+    [
+      'personal page post like',
+      '/v1/post/star',
+      async () => {
+        const state = new PersonalPageState('3')
+        await state.getPostData()
+        await state.post_star('9', true)
+      },
+    ],
     ['立即试读 with another code', '/v4/play/tryRead', () => readModel(PlayDetailModel).tryRead('9')],
     [
       'sponsorship collect',
