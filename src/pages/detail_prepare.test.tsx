@@ -82,30 +82,11 @@ describe.each(cases)('$page', ({ page, path, request, answer, shows }) => {
   })
 })
 
-// A header video, and the heading that lies below the first screen.
+// The screens with a header video, given one, and the heading that lies below their first screen.
+const video = 'https://v.example/1.mp4'
 const videoHeaded = [
-  {
-    page: 'WorkDetailPage',
-    path: MyRouter.workDetailPage + '?workId=7',
-    request: '/v4/work/detail',
-    answer: okAnswer({ id: '7', name: '城市宣传片', video: 'https://v.example/1.mp4', anchor: {} }),
-    shows: '城市宣传片',
-    below: '评论区',
-  },
-  {
-    page: 'ProjectDetailPage',
-    path: MyRouter.projectDetailPage + '?projectId=7',
-    request: '/v4/movieproject/detail',
-    answer: okAnswer({
-      id: '7',
-      userid: 'u3',
-      name: '山海情深',
-      video: 'https://v.example/1.mp4',
-      play_id: '0',
-    }),
-    shows: '山海情深',
-    below: '项目讨论区',
-  },
+  { ...cases[2], answer: okAnswer({ ...(cases[2].answer.data as object), video }), below: '评论区' },
+  { ...cases[0], answer: okAnswer({ ...(cases[0].answer.data as object), video }), below: '项目讨论区' },
 ]
 
 describe.each(videoHeaded)('$page first screen', ({ page, path, request, answer, shows, below }) => {
