@@ -20,14 +20,14 @@ test.describe('points mall', () => {
     await page.getByRole('button', { name: /导演椅模型/ }).click()
     await expect(page.getByText('礼品介绍')).toBeVisible()
     await page.getByRole('button', { name: '兑换', exact: true }).click()
-    await expect(page.getByRole('button', { name: /陈一鸣/ })).toBeVisible()
+    await expect(page.getByRole('button', { name: /^陈一鸣/ })).toBeVisible()
 
     // The address list in pick mode: the picked row stays on the card after the screen reloads.
-    await page.getByRole('button', { name: /陈一鸣/ }).click()
+    await page.getByRole('button', { name: /^陈一鸣/ }).click()
     await page.getByText('周晓雨').click()
     await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible()
     await waitForServerRequest(page, '/v4/user/medalProduct', (r) => r.query.product_id === '803')
-    await expect(page.getByRole('button', { name: /周晓雨/ })).toBeVisible()
+    await expect(page.getByRole('button', { name: /^周晓雨/ })).toBeVisible()
 
     await clearServerLog(page)
     const confirm = page.getByRole('button', { name: '确定兑换' })
