@@ -308,6 +308,8 @@ export async function scrollUntil(page: Page, over: Locator, done: () => Promise
 
 /** A finger dragged from (x, y) by `dy` in small steps: Playwright's touchscreen only taps, so the touches go through the protocol. */
 export async function fingerDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  // A page in motion takes no input: its shield would take the finger.
+  await expect(page.getByTestId('transition-shield')).toHaveCount(0)
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] })

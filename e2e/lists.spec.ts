@@ -133,25 +133,14 @@ test.describe('lists scrolled to their end', () => {
     expect(asked.map((r) => [r.query.search, r.query.page])).toEqual([['城', '0']])
   })
 
-  test('the film circle feed loads nothing while the user record is refused', async ({ page }) => {
-    // The film circle asked for the record at start: a refused one comes with a fresh start.
-    await fault(page, '/v4/users', 'code:400')
-    await clearServerLog(page)
-    await page.reload()
-    await page.getByRole('tab', { name: '影圈' }).click()
-    await page.getByText('动态', { exact: true }).click()
-    await waitForServerRequest(page, '/v4/users')
-    await page.waitForTimeout(2500)
-    expect(await serverLog(page, '/v4/post/list/0')).toEqual([])
-    expect(pageErrors(page)).toEqual([])
-  })
-
   test('a pull-down at the top asks page 0 again, and its head closes after', async ({ page }) => {
     await openPath(page, '/playLibrary')
     const list = page.locator('[data-route="/playLibrary"]')
     const first = list.locator('[data-index="0"]')
     await expect(first).toBeVisible()
     await expect.poll(() => pagesAsked(page, '/v4/play/list')).toEqual(['0'])
+    // Measured once the page stands still: the finger goes where the row is then.
+    await expect(page.getByTestId('transition-shield')).toHaveCount(0)
     const box = (await first.boundingBox())!
     await fingerDrag(page, box.x + box.width / 2, box.y + 10, 240)
     await expect.poll(() => pagesAsked(page, '/v4/play/list')).toEqual(['0', '0'])
@@ -258,5 +247,17 @@ test('a finger that holds a list at its end reads "松手,加载更多", and let
   await waitForServerRequest(page, '/v4/movieNews/list', (r) => r.query.page === '1')
   await expect(release).toHaveCount(0)
   await cdp.detach()
+  expect(pageErrors(page)).toEqual([])
+})
+
+// Its own start: the film circle asks for the record when the tab frame builds it, at start-up.
+test('the film circle feed loads nothing while the user record is refused', async ({ page }) => {
+  await fault(page, '/v4/users', 'code:400')
+  await openModule(page)
+  await page.getByRole('tab', { name: '影圈' }).click()
+  await page.getByText('动态', { exact: true }).click()
+  await waitForServerRequest(page, '/v4/users')
+  await page.waitForTimeout(2500)
+  expect(await serverLog(page, '/v4/post/list/0')).toEqual([])
   expect(pageErrors(page)).toEqual([])
 })
