@@ -4,8 +4,7 @@ import { readModel, useModel } from '@/platform/models'
 import { navigator, Route, useRoute } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
 import { MovieDetailModel } from '@/model/movie_detail_model'
-import { PopRoute } from '@/routes/pop_route'
-import { InputButtomWidget2 } from '@/utils/comment_input'
+import { openCommentSheet } from '@/utils/comment_input'
 import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
 import { CommentRow } from '@/utils/common_ui/comment_rows'
 import styles from './movie_detail_comment.module.css'
@@ -15,11 +14,7 @@ const hint = '请输入评论的内容'
 
 /** The comment input sheet for a new comment on article `newsId`; blank texts are refused. */
 export function openCommentInput(model: MovieDetailModel, newsId: string): void {
-  const submit = (text: string) => {
-    if (text.trim() === '') model.showToast('内容不能为空哦')
-    else return model.movie_comment(newsId, text)
-  }
-  void navigator.push(new PopRoute(<InputButtomWidget2 hint={hint} onSubmit={submit} />))
+  openCommentSheet(hint, (text) => model.movie_comment(newsId, text))
 }
 
 /** The article's comments in a sheet over it; the system back closes it like a tap above it. */

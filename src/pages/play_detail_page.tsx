@@ -4,10 +4,9 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { PlayDetailModel, type PlayEntry } from '@/model/play_detail_model'
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
-import { navigator, useRoute, useRouteAware } from '@/platform/navigator'
+import { useRoute, useRouteAware } from '@/platform/navigator'
 import { usePaintedOnce } from '@/platform/painted'
 import { u } from '@/platform/units'
-import { PopRoute } from '@/routes/pop_route'
 import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
 import { ExpressionText } from '@/pages/emoticon_text'
@@ -32,7 +31,7 @@ import { listOf, mapOf, str, wholeNumber } from '@/utils/json'
 import { buildCommentList } from '@/utils/common_ui/comment_rows'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { InputButtomWidget2 } from '@/utils/comment_input'
+import { openCommentSheet } from '@/utils/comment_input'
 import { Global } from '@/utils/global'
 import { buildPlayTop, buildSeatRow } from './play_frame'
 import { buildReportShare } from '@/utils/common_ui/page_frame'
@@ -427,17 +426,8 @@ function _buildCommentBtn(model: PlayDetailModel, entry: PlayEntry) {
     caption: '评论',
     onTap: () => {
       log('评论')
-      const onSubmit = (text: string) => {
-        if (text.trim() === '') {
-          model.showToast('内容不能为空哦')
-          return
-        }
-        return model.play_comment(text, entry.playId).catch(quietly('play_detail_page.play_comment'))
-      }
-      void navigator.push(
-        new PopRoute(
-          <InputButtomWidget2 hint="您好，我对你的剧本很感兴趣，可以聊聊吗？" onSubmit={onSubmit} />,
-        ),
+      openCommentSheet('您好，我对你的剧本很感兴趣，可以聊聊吗？', (text) =>
+        model.play_comment(text, entry.playId).catch(quietly('play_detail_page.play_comment')),
       )
     },
   })

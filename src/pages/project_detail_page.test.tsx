@@ -235,7 +235,6 @@ describe('ProjectDetailPage bottom bars', () => {
   })
 
   it('a blank comment is refused on the screen; text with blanks goes as typed', async () => {
-    const toast = vi.spyOn(CommonModel.prototype, 'showToast').mockImplementation(() => {})
     open({}, {}, { '/v4/comment/addComment': okAnswer([{ id: 'n1', content: ' 好 ' }]) })
     const send = async (text: string) => {
       fireEvent.click(await screen.findByRole('button', { name: '评论' }))
@@ -243,7 +242,7 @@ describe('ProjectDetailPage bottom bars', () => {
       fireEvent.click(screen.getByText('发送'))
     }
     await send('   ')
-    expect(toast).toHaveBeenCalledWith('内容不能为空哦')
+    expect(await screen.findByText('内容不能为空哦')).toBeInTheDocument()
     expect(server.requestsTo('/v4/comment/addComment')).toHaveLength(0)
     await send(' 好 ')
     await waitFor(() => expect(server.requestsTo('/v4/comment/addComment')[0]?.query.content).toBe(' 好 '))

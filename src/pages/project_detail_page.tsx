@@ -5,12 +5,11 @@ import { CommonModel, type Json } from '@/model/common_model'
 import { ProjectDetailModel, type ProjectEntry } from '@/model/project_detail_model'
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
-import { navigator, useRoute, useRouteAware } from '@/platform/navigator'
+import { useRoute, useRouteAware } from '@/platform/navigator'
 import { oncePerRoute } from '@/routes/pages'
 import { usePaintedOnce } from '@/platform/painted'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/paths'
-import { PopRoute } from '@/routes/pop_route'
 import { q } from '@/routes/route_query'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import { buildAssetImage, buildDivider, buildRRImage, buildSpecDivider } from '@/utils/common_ui/basics'
@@ -29,7 +28,7 @@ import {
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildProducerItem, buildType1 } from '@/utils/common_ui/project_rows'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { InputButtomWidget2 } from '@/utils/comment_input'
+import { openCommentSheet } from '@/utils/comment_input'
 import { ExpandableText } from '@/utils/expandable_text'
 import { Global } from '@/utils/global'
 import { listOf, mapOf, str, textsOf } from '@/utils/json'
@@ -548,14 +547,9 @@ function _buildCommentBtn(model: ProjectDetailModel, projectId: string) {
     caption: '评论',
     onTap: () => {
       log('评论')
-      const onSubmit = (text: string) => {
-        if (text.trim() === '') {
-          model.showToast('内容不能为空哦')
-          return
-        }
-        return model.play_comment(projectId, text).catch(quietly('project_detail_page.play_comment'))
-      }
-      void navigator.push(new PopRoute(<InputButtomWidget2 hint="请输入评论的内容" onSubmit={onSubmit} />))
+      openCommentSheet('请输入评论的内容', (text) =>
+        model.play_comment(projectId, text).catch(quietly('project_detail_page.play_comment')),
+      )
     },
   })
 }

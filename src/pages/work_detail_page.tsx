@@ -4,10 +4,9 @@ import type { Json } from '@/utils/json'
 import { WorkDetailModel, type WorkEntry } from '@/model/work_detail_model'
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
-import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
+import { useRoute, useRouteAware, type Route } from '@/platform/navigator'
 import { oncePerRoute } from '@/routes/pages'
 import { usePaintedOnce } from '@/platform/painted'
-import { PopRoute } from '@/routes/pop_route'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
 import { buildApplyWall, buildDivider, buildGender, buildSpecDivider } from '@/utils/common_ui/basics'
 import { buildCommentList } from '@/utils/common_ui/comment_rows'
@@ -15,7 +14,7 @@ import { buildBarSlot, buildCollectSlot, buildDetailBar, buildOwnerBar } from '@
 import { Page, buildReportShare, buildTitleAppBar, dismissReportPopup } from '@/utils/common_ui/page_frame'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { InputButtomWidget2 } from '@/utils/comment_input'
+import { openCommentSheet } from '@/utils/comment_input'
 import { str, textsOf } from '@/utils/json'
 import { PalloPlayerWidget, type PalloPlayerHandle } from '@/video/pallo_player_widget'
 import styles from './work_detail_page.module.css'
@@ -259,13 +258,11 @@ function _buildBottomBar(model: WorkDetailModel, entry: WorkEntry) {
       <button
         type="button"
         className={styles.inputBox}
-        onClick={() => {
-          const onSubmit = (text: string) => {
-            if (text.trim() === '') return model.showToast('内容不能为空哦')
-            return model.play_comment(entry.id, text).catch(quietly('work_detail_page.play_comment'))
-          }
-          void navigator.push(new PopRoute(<InputButtomWidget2 hint="" onSubmit={onSubmit} />))
-        }}
+        onClick={() =>
+          openCommentSheet('', (text) =>
+            model.play_comment(entry.id, text).catch(quietly('work_detail_page.play_comment')),
+          )
+        }
       >
         输入评论内容...
       </button>

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { log } from '@/platform/log'
 import { navigator, useRoute } from '@/platform/navigator'
+import { showToast } from '@/platform/toast'
+import { PopRoute } from '@/routes/pop_route'
 import { Expression, ExpressionData } from '@/meta/emoticons'
 import { countOf, inputLimits, limitWord } from '@/utils/input_limits'
 import styles from './comment_input.module.css'
@@ -167,4 +169,16 @@ export function InputButtomWidget2({
       </div>
     </div>
   )
+}
+
+/**
+ * Opens the comment sheet over the screen: a blank text is refused with a word, any other goes to `send`,
+ * which answers whether it went (the sheet keeps the text when it did not).
+ */
+export function openCommentSheet(hint: string, send: (text: string) => Promise<boolean | void>): void {
+  const onSubmit = (text: string) => {
+    if (text.trim() === '') return void showToast('内容不能为空哦')
+    return send(text)
+  }
+  void navigator.push(new PopRoute(<InputButtomWidget2 hint={hint} onSubmit={onSubmit} />))
 }
