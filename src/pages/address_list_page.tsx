@@ -6,7 +6,7 @@ import { buildAddressItem, openNewAddress } from '@/utils/common_ui/address_rows
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/refresher'
 import type { Json } from '@/utils/json'
 import styles from './address_list_page.module.css'
 import { colors } from '@/utils/colors'
@@ -31,7 +31,11 @@ export function AddressListPage({ from }: { from?: string }) {
   )
   return (
     <Page appBar={buildTitleAppBar('收货地址', { needPageBack: true, actions: add })}>
-      {buildDetailBody(model.load.state, () => _buildBody(model, from), () => model.getAllData())}
+      {buildDetailBody(
+        model.load.state,
+        () => _buildBody(model, from),
+        () => model.getAllData(),
+      )}
     </Page>
   )
 }

@@ -5,7 +5,7 @@ import { log, quietly } from '@/platform/log'
 import { onHostEvent } from '@/platform/bridge'
 import { readModel, useModel } from '@/platform/models'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { str } from '@/utils/json'
 import styles from './wallet_pages.module.css'
 

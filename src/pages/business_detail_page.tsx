@@ -10,7 +10,7 @@ import { buildBarSlot, buildCollectSlot, buildDetailBar } from '@/utils/common_u
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildReportShare, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { mapOf, str, textsOf } from '@/utils/json'
 import styles from './business_pages.module.css'
 import { colors } from '@/utils/colors'

@@ -12,7 +12,7 @@ import {
   buildSearchUsers,
   buildSearchWork,
 } from '@/utils/common_ui/search_rows'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/refresher'
 import styles from './home_search_page.module.css'
 import { quietly } from '@/platform/log'
 import { inputLimits, limitWord } from '@/utils/input_limits'

@@ -7,7 +7,7 @@ import { MyRouter } from '@/routes/paths'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import { buildRRImage } from '@/utils/common_ui/basics'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { listOf, mapOf, str, type Json } from '@/utils/json'
 import styles from './my_grades_page.module.css'
 

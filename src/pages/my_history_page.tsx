@@ -12,7 +12,7 @@ import { buildPlayItem } from '@/utils/common_ui/play_rows'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
 import { buildRecruitItem } from '@/utils/common_ui/recruit_rows'
 import { buildScrollTabs, buildTabBodies } from '@/utils/common_ui/scroll_tabs'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { listOf, type Json } from '@/utils/json'
 import styles from './my_history_page.module.css'
 

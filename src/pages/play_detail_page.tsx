@@ -25,13 +25,12 @@ import {
   dismissReportPopup,
   tapIsOnControl,
 } from '@/utils/common_ui/page_frame'
-import { buildBarSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
+import { buildBarSlot, buildCommentSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { buildPlayItem2 } from '@/utils/common_ui/play_rows'
 import { listOf, mapOf, str, wholeNumber } from '@/utils/json'
 import { buildCommentList } from '@/utils/common_ui/comment_rows'
 import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { openCommentSheet } from '@/utils/comment_input'
+import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { Global } from '@/utils/global'
 import { buildPlayTop, buildSeatRow } from './play_frame'
 import { buildReportShare } from '@/utils/common_ui/page_frame'
@@ -381,7 +380,9 @@ function _buildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Json)
       <div className={styles.slots}>
         {_buildCollectBtn(model, entry, detail)}
         {_buildZanBtn(model, entry, detail)}
-        {_buildCommentBtn(model, entry)}
+        {buildCommentSlot('您好，我对你的剧本很感兴趣，可以聊聊吗？', (text) =>
+          model.play_comment(text, entry.playId).catch(quietly('play_detail_page.play_comment')),
+        )}
         {review ? _buildPingShenBtn(entry) : _buildChatBtn(detail)}
         {review ? _buildChatBtn(detail) : <span className={styles.slotGap} />}
       </div>
@@ -416,20 +417,6 @@ function _buildZanBtn(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
     log(starred ? '取消点赞' : '点赞')
     if (starred) void model.play_unStar(entry.playId).catch(quietly('play_detail_page.play_unStar'))
     else void model.play_star(entry.playId).catch(quietly('play_detail_page.play_star'))
-  })
-}
-
-function _buildCommentBtn(model: PlayDetailModel, entry: PlayEntry) {
-  return buildBarSlot({
-    label: '评论',
-    icon: 'assets/images/pl.png',
-    caption: '评论',
-    onTap: () => {
-      log('评论')
-      openCommentSheet('您好，我对你的剧本很感兴趣，可以聊聊吗？', (text) =>
-        model.play_comment(text, entry.playId).catch(quietly('play_detail_page.play_comment')),
-      )
-    },
   })
 }
 

@@ -13,7 +13,7 @@ import { isMap, str, textsOf } from '@/utils/json'
 import { buildCollectSlot, buildDetailBar, buildOwnerBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { Page, buildReportShare, buildTitleAppBar, confirmSubmit } from '@/utils/common_ui/page_frame'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { ServerHtml } from '@/utils/safe_html'
 import styles from './play_need_detail_page.module.css'
 

@@ -15,7 +15,13 @@ import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import { buildAssetImage, buildDivider, buildRRImage, buildSpecDivider } from '@/utils/common_ui/basics'
 import { buildCommentList } from '@/utils/common_ui/comment_rows'
 import { buildSections } from '@/utils/common_ui/sections'
-import { buildBarSlot, buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
+import {
+  buildBarSlot,
+  buildCollectSlot,
+  buildCommentSlot,
+  buildDetailBar,
+  buildWideBtn,
+} from '@/utils/common_ui/detail_bars'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import {
   Page,
@@ -27,8 +33,7 @@ import {
 } from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildProducerItem, buildType1 } from '@/utils/common_ui/project_rows'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { openCommentSheet } from '@/utils/comment_input'
+import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { ExpandableText } from '@/utils/expandable_text'
 import { Global } from '@/utils/global'
 import { listOf, mapOf, str, textsOf } from '@/utils/json'
@@ -478,7 +483,9 @@ function _buildBar(model: ProjectDetailModel, entry: ProjectEntry, pill: ReactNo
       <div className={styles.slots}>
         {_buildIntroFileBtn(model, detail)}
         {_buildCollectBtn(model, entry.id, detail)}
-        {_buildCommentBtn(model, entry.id)}
+        {buildCommentSlot('请输入评论的内容', (text) =>
+          model.play_comment(entry.id, text).catch(quietly('project_detail_page.play_comment')),
+        )}
       </div>
       {pill}
     </>,
@@ -537,19 +544,5 @@ function _buildCollectBtn(model: ProjectDetailModel, projectId: string, detail: 
     void (collected ? model.project_uncollect(projectId) : model.project_collect(projectId)).catch(
       quietly('project_detail_page.project_collect'),
     )
-  })
-}
-
-function _buildCommentBtn(model: ProjectDetailModel, projectId: string) {
-  return buildBarSlot({
-    label: '评论',
-    icon: 'assets/images/pl.png',
-    caption: '评论',
-    onTap: () => {
-      log('评论')
-      openCommentSheet('请输入评论的内容', (text) =>
-        model.play_comment(projectId, text).catch(quietly('project_detail_page.play_comment')),
-      )
-    },
   })
 }

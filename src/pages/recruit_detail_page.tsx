@@ -12,7 +12,7 @@ import { buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_u
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildReportShare, buildTitleAppBar, confirmSubmit } from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
-import { SmartRefresher } from '@/utils/common_ui/smart_refresher'
+import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { Global } from '@/utils/global'
 import { listOf, mapOf, str } from '@/utils/json'
 import { ServerHtml } from '@/utils/safe_html'

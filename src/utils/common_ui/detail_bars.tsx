@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react'
+import { log } from '@/platform/log'
+import { openCommentSheet } from '@/utils/comment_input'
 import { pageBottomClass } from './page_frame'
 import styles from './detail_bars.module.css'
 
@@ -31,6 +33,19 @@ export function buildBarSlot({
       <span className={highlight ? styles.slotOn : styles.slotText}>{caption}</span>
     </button>
   )
+}
+
+/** "评论": opens the comment sheet under `hint`; a text that is not blank goes to `send`. */
+export function buildCommentSlot(hint: string, send: (text: string) => Promise<boolean | void>): ReactNode {
+  return buildBarSlot({
+    label: '评论',
+    icon: 'assets/images/pl.png',
+    caption: '评论',
+    onTap: () => {
+      log('评论')
+      openCommentSheet(hint, send)
+    },
+  })
 }
 
 /** The collect toggle: a filled amber star over "已收藏", or the grey one over "收藏". */

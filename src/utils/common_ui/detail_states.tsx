@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import type { LoadState } from '@/utils/single_load'
 import { buildListNothing } from './basics'
-import { SmartRefresher } from './smart_refresher'
+import { SmartRefresher } from './refresher'
 import styles from './detail_states.module.css'
 
 /** Where a page's first answer stands: still out, failed, or here (the one status of every first load). */

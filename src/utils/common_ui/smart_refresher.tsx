@@ -1,7 +1,7 @@
 /**
  * The two forms of a refreshable screen body. Both are the scroller: give them the height they may fill.
  *
- * - `<SmartRefresher onRefresh={model.onRefresh}>…</SmartRefresher>`: a page that does not page (a detail,
+ * - `<SmartRefresher onRefresh={model.onRefresh}>…</SmartRefresher>` (in `refresher.tsx`): a page that does not page (a detail,
  *   the home sections). The pull-down calls `onRefresh`; the content is drawn as it is.
  * - `<RefreshList items={model.list} row={(item) => buildTaskItem(item)} onRefresh={model.onRefresh} />`: a
  *   list that comes whole in one answer (a ledger, the records of one's exchanges). Its rows are
@@ -47,8 +47,6 @@ import { buildListNothing } from './basics'
 import { buildLoadFailed, buildLoading, buildSpinner } from './detail_states'
 import { Refresher } from './refresher'
 import styles from './smart_refresher.module.css'
-
-export { SmartRefresher } from './refresher'
 
 /** `canRelease`: a finger holds the list at its end, and letting go loads the next page. */
 export type FooterState = 'idle' | 'canRelease' | 'loading' | 'failed' | 'noMore'
