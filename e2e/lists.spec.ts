@@ -164,6 +164,8 @@ test.describe('lists scrolled to their end', () => {
       return listeners.filter((l) => l.type.startsWith('touch') && !l.passive).length
     }
     await expect.poll(blocking).toBe(1)
+    // A page in motion takes no input: the wheel waits for it to stand.
+    await expect(page.getByTestId('transition-shield')).toHaveCount(0)
     await page.mouse.move(195, 600)
     await page.mouse.wheel(0, 1500)
     await expect.poll(blocking).toBe(0)

@@ -20,6 +20,8 @@ test.describe('a page keeps its own item', () => {
     test(`${sample.route} under ${other.route}`, async ({ page }) => {
       await openSample(page, sample)
       await expect(shown(page, sample.shows)).toBeVisible()
+      // Once the first page stands: the same screen opened again while it slides in is a double tap.
+      await expect(page.getByTestId('transition-shield')).toHaveCount(0)
 
       if (isModulePath(other.route)) await openPath(page, other.route)
       else await pushRoute(page, `${other.route}&token=abc`)
