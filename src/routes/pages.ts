@@ -1,6 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react'
 import { useRoute, type Route } from '@/platform/navigator'
 import { warmPictures } from '@/platform/pictures'
+import { HomePage } from '@/pages/home_page'
 
 export type PageComponent = ComponentType<any>
 
@@ -161,7 +162,8 @@ export const pages: Record<string, PageComponent | null> = {
     () => import('@/pages/new_contacts_library_page'),
     'NewContactsLibraryPage',
   ),
-  HomePage: lazyPage(() => import('@/pages/home_page'), 'HomePage'),
+  // In the entry: the first screen is the home's, and a chunk of its own would load only once the frame has run.
+  HomePage,
   FindPage: lazyPage(() => import('@/pages/find_page'), 'FindPage'),
   MoviePage: lazyPage(() => import('@/pages/movie_page'), 'MoviePage'),
   MyPage: lazyPage(() => import('@/pages/my_page'), 'MyPage'),
