@@ -2,7 +2,10 @@ import { createRoot } from 'react-dom/client'
 import { installBridge } from '@/platform/bridge'
 import { MyRouter } from '@/routes/paths'
 import { setupRouter } from '@/routes/my_router'
-import { App, MyApp, takeStartFragment } from '@/my_app'
+import { App, MyApp, startRoute, takeStartFragment } from '@/my_app'
+import { navigator as stack } from '@/platform/navigator'
+import { readModel } from '@/platform/models'
+import { HomeModel } from '@/model/home_model'
 import { AppLocalizationDelegate, resolveLocale } from '@/generated/l10n'
 import './index.css'
 
@@ -18,4 +21,9 @@ if (import.meta.env.DEV || import.meta.env.VITE_RUVO_DEV_HOOKS === '1') {
   ;(window as Window & { __ruvoOpenPath?: (path: string) => void }).__ruvoOpenPath = (path) =>
     void MyRouter.router.navigateTo(path)
 }
-createRoot(document.getElementById('root')!).render(<App hash={takeStartFragment()} />)
+// The start route is set before the first render, so that this render draws its page. A start on the
+// home asks for the index first: the answer the starter already has then comes into that same render.
+const start = startRoute(takeStartFragment())
+stack.setRoot(start)
+if (start.options.name === 'home') readModel(HomeModel).startIndex()
+createRoot(document.getElementById('root')!).render(<App />)

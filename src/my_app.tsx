@@ -95,16 +95,16 @@ export function startRoute(hash: string): Route {
   return new Route(home, { ...toHost, transition: 'none', name: 'home' })
 }
 
-export function App({ hash = window.location.hash }: { hash?: string }) {
+/** The frame over the navigator's stack; its root, the start route, is set before it first renders. */
+export function App() {
   useEffect(() => {
-    navigator.setRoot(startRoute(hash))
     // Names the host opens later are pushed over what is showing; a name with no screen opens nothing.
     setRouteHandler((name) => {
       const route = generateHostRoute(name, home)
       if (route) void navigator.push(route)
     })
     return () => setRouteHandler(null)
-  }, [hash])
+  }, [])
   return (
     <ConfigProvider locale={zhCN}>
       <div className={styles.frame}>

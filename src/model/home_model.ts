@@ -21,6 +21,20 @@ export class HomeModel extends CommonModel {
   /** True once an index answer has been applied. */
   loaded = false
   private request = 0
+  /** An ask made at start, before the page's first render, that this render takes as its own. */
+  private startAsk = false
+
+  /** Asks for the index at start, so that the page's first render can draw the answer the starter already has. */
+  startIndex(): void {
+    this.startAsk = true
+    void this.getIndexData()
+  }
+
+  /** The page's first ask: the one made at start, if any, stands for it. */
+  firstIndex(): void {
+    if (this.startAsk) this.startAsk = false
+    else void this.getIndexData()
+  }
 
   async getIndexData(): Promise<void> {
     const ask = ++this.request

@@ -7,7 +7,7 @@ import { HomeModel } from '@/model/home_model'
 import { PlayDetailModel } from '@/model/play_detail_model'
 import { captureLog } from '@/test/fake_host'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
-import { renderPage } from '@/test/render'
+import { renderPage, resetModule } from '@/test/render'
 import { pages } from '@/routes/pages'
 import { HomePage } from './home_page'
 import { flush } from '@/test/timing'
@@ -51,6 +51,19 @@ describe('HomePage', () => {
     expect(within(updates).queryByText('查看更多')).toBeNull()
     expect(screen.getAllByText('查看更多')).toHaveLength(4)
     expect(document.querySelector('[data-bench="home-first-section"]')).toHaveTextContent('精品剧本')
+  })
+
+  it('takes the index asked at start as its own: its first render draws it, and only a later home page asks again', async () => {
+    resetModule()
+    readModel(HomeModel).startIndex()
+    await waitFor(() => expect(readModel(HomeModel).loaded).toBe(true))
+    const first = renderPage(() => <HomePage />, { keepState: true })
+    expect(screen.getByText('剧本1')).toBeInTheDocument()
+    await flush()
+    expect(server.requestsTo('/v4/ruvoone/index')).toHaveLength(1)
+    first.unmount()
+    renderPage(() => <HomePage />, { keepState: true })
+    await waitFor(() => expect(server.requestsTo('/v4/ruvoone/index')).toHaveLength(2))
   })
 
   it('asks the works of "全部" when the video sub-tab first shows, not with the first screen', async () => {

@@ -96,7 +96,7 @@ export function HomePage() {
   const [videoBuilt, setVideoBuilt] = useState(home.activeIndex === 1)
   useHomePageLevel()
   // The first screen: the index is asked during the first render, not after the whole tab scaffold commits.
-  useState(() => void readModel(HomeModel).getIndexData())
+  useState(() => readModel(HomeModel).firstIndex())
   useEffect(() => {
     if (home.activeIndex === 1) setVideoBuilt(true)
   }, [home.activeIndex])
