@@ -183,34 +183,44 @@ async function measure(page, list) {
 
 export async function run(bench) {
   const runs = Math.max(1, Math.ceil(bench.runs / 2))
-  const results = LISTS.map(() => [])
+  // With --compare each list is measured in both bundles, one after the other, in every run.
+  const variants = bench.variants.map((v) => ({
+    ...v,
+    bench: { ...bench, appOrigin: `${bench.appOrigin}/${v.prefix}`.replace(/\/$/, '') },
+  }))
+  const results = variants.map(() => LISTS.map(() => []))
   for (let r = 0; r < runs; r++) {
     for (const [k, list] of LISTS.entries()) {
-      step(`${list.name}, run ${r + 1}`)
-      const opened = await openList(bench, list)
-      try {
-        results[k].push(await measure(opened.page, list))
-      } finally {
-        await opened.close()
+      for (const [v, variant] of variants.entries()) {
+        step(`${list.name}${variant.label ? ` [${variant.label}]` : ''}, run ${r + 1}`)
+        const opened = await openList(variant.bench, list)
+        try {
+          results[v][k].push(await measure(opened.page, list))
+        } finally {
+          await opened.close()
+        }
       }
     }
   }
   const rows = []
   for (const [k, list] of LISTS.entries()) {
-    const of = (key) => median(results[k].map((m) => m[key]))
-    const slow = of('slow')
-    rows.push({
-      name: `${list.name}: frames over 16.7 ms`,
-      value: pct(slow),
-      goal: `< ${pct(SLOW_GOAL)}`,
-      ok: slow < SLOW_GOAL,
-    })
-    rows.push({ name: `${list.name}: frames over 33 ms`, value: pct(of('verySlow')) })
-    rows.push({ name: `${list.name}: worst frame`, value: ms(of('worst')) })
-    rows.push({
-      name: `${list.name}: rows in the page, elements a row, in all`,
-      value: `${Math.round(of('rows'))}, ${Math.round(of('perRow'))}, ${Math.round(of('all'))}`,
-    })
+    for (const [v, variant] of variants.entries()) {
+      const of = (key) => median(results[v][k].map((m) => m[key]))
+      const name = `${list.name}${variant.label ? ` [${variant.label}]` : ''}`
+      const slow = of('slow')
+      rows.push({
+        name: `${name}: frames over 16.7 ms`,
+        value: pct(slow),
+        goal: `< ${pct(SLOW_GOAL)}`,
+        ok: slow < SLOW_GOAL,
+      })
+      rows.push({ name: `${name}: frames over 33 ms`, value: pct(of('verySlow')) })
+      rows.push({ name: `${name}: worst frame`, value: ms(of('worst')) })
+      rows.push({
+        name: `${name}: rows in the page, elements a row, in all`,
+        value: `${Math.round(of('rows'))}, ${Math.round(of('perRow'))}, ${Math.round(of('all'))}`,
+      })
+    }
   }
   return rows
 }
