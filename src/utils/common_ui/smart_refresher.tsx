@@ -29,7 +29,7 @@
  * 3. Tests: a model table over the fake fetch (URLs, pages, failures); a browser test that scrolls the list
  *    to its end, as e2e/lists.spec.ts does.
  */
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual'
+import { measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual'
 import {
   memo,
   useCallback,
@@ -257,7 +257,7 @@ const OVERSCAN = 6
 type RowsProps<T extends Json> = RowsSpec<T> & { scroller: HTMLElement | null; items: T[] }
 
 function VirtualRows<T extends Json>(props: RowsProps<T>) {
-  const { scroller, items, className, style, rowClassName, divider, estimateRowHeight = 120 } = props
+  const { scroller, items, className, style, estimateRowHeight = 120 } = props
   const columns = Math.max(1, props.columns ?? 1)
   const { rowKey } = props
   const keyOf = useCallback(
@@ -276,6 +276,7 @@ function VirtualRows<T extends Json>(props: RowsProps<T>) {
     estimateSize: estimate,
     getItemKey: rowKeyOf,
     overscan: OVERSCAN,
+    rangeExtractor: blockRange,
     // Rows that scrolling brings near are drawn in a task after the scroll event, not inside it: the
     // frame that scrolls is not held up, and the overscan rows cover the screen meanwhile.
     useFlushSync: false,
@@ -310,42 +311,85 @@ function VirtualRows<T extends Json>(props: RowsProps<T>) {
     setMargin(Math.max(0, Math.round(top)))
   }, [scroller, hasRows])
 
-  const cells = (r: number) => {
-    const out: ReactNode[] = []
-    for (let i = r * columns; i < Math.min(items.length, (r + 1) * columns); i++)
-      out.push(<RowCell key={keyOf(i)} {...cellProps(props, items[i], i)} />)
-    return out
-  }
   if (!canMeasure) {
     return (
       <div ref={boxRef} className={className} style={style}>
-        {Array.from({ length: rowCount }, (_, r) => (
-          <div key={keyOf(r * columns)} className={rowClassName}>
-            {r > 0 && divider}
-            {cells(r)}
-          </div>
-        ))}
+        <RowRange spec={props} first={0} last={rowCount - 1} columns={columns} keyOf={keyOf} />
       </div>
     )
   }
+  const shown = virtualizer.getVirtualItems()
   return (
     <div ref={boxRef} className={className} style={style}>
       <div className={styles.rows} ref={virtualizer.containerRef}>
-        {virtualizer.getVirtualItems().map((v) => (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            className={[styles.row, rowClassName ?? ''].join(' ')}
-          >
-            {v.index > 0 && divider}
-            {cells(v.index)}
-          </div>
-        ))}
+        <RowRange
+          spec={props}
+          first={shown[0]?.index ?? 0}
+          last={shown.at(-1)?.index ?? -1}
+          columns={columns}
+          keyOf={keyOf}
+          measure={virtualizer.measureElement}
+        />
       </div>
     </div>
   )
 }
+
+// Rows come and go in blocks: the list renders once a block of rows comes near, not at every row.
+const BLOCK = 4
+
+function blockRange(range: Range): number[] {
+  const first = Math.max(0, Math.floor((range.startIndex - range.overscan) / BLOCK) * BLOCK)
+  const last = Math.min(
+    range.count - 1,
+    (Math.floor((range.endIndex + range.overscan) / BLOCK) + 1) * BLOCK - 1,
+  )
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, k) => first + k)
+}
+
+interface RowRangeProps<T extends Json> {
+  spec: RowsProps<T>
+  first: number
+  last: number
+  columns: number
+  keyOf: (i: number) => string
+  /** The virtualiser's measuring ref; none when every row is drawn in the flow. */
+  measure?: (el: HTMLElement | null) => void
+}
+
+/**
+ * The rows `first` to `last`. The virtualiser renders its list at every scroll that moves the rows in
+ * view; the same rows under the same props are not drawn again.
+ */
+const RowRange = memo(function RowRange<T extends Json>(props: RowRangeProps<T>) {
+  const { spec, first, last, columns, keyOf, measure } = props
+  const { items, rowClassName, divider } = spec
+  const out: ReactNode[] = []
+  for (let r = first; r <= last; r++) {
+    const cells: ReactNode[] = []
+    for (let i = r * columns; i < Math.min(items.length, (r + 1) * columns); i++)
+      cells.push(<RowCell key={keyOf(i)} {...cellProps(spec, items[i], i)} />)
+    out.push(
+      measure ? (
+        <div
+          key={keyOf(r * columns)}
+          data-index={r}
+          ref={measure}
+          className={[styles.row, rowClassName ?? ''].join(' ')}
+        >
+          {r > 0 && divider}
+          {cells}
+        </div>
+      ) : (
+        <div key={keyOf(r * columns)} className={rowClassName}>
+          {r > 0 && divider}
+          {cells}
+        </div>
+      ),
+    )
+  }
+  return <>{out}</>
+}) as <T extends Json>(props: RowRangeProps<T>) => ReactNode
 
 function defaultKey(item: unknown, index: number): string {
   const id = item && typeof item === 'object' ? (item as Record<string, unknown>).id : undefined
