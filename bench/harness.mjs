@@ -204,6 +204,7 @@ function pageProbes() {
     }
   }
   probes.check = check
+  probes.onScreen = onScreen
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
 }
 

@@ -2,7 +2,8 @@
 // frame on screen, beside the module's tab switches to the shown tab's content on screen: the first
 // switch to each tab of a fresh home against later switches. Every round taps all three pages in turn.
 
-import { median, newPage, settle, sleep, spread, step, tapToPaint, tapToSeen } from '../harness.mjs'
+/* global performance, addEventListener, requestAnimationFrame */
+import { median, newPage, settle, sleep, spread, step, tapToPaint, touch } from '../harness.mjs'
 import { openHome } from './idle.mjs'
 
 export const title = 'taps (tap to content on screen)'
@@ -17,6 +18,42 @@ const TABS = [
 // A tab's content: the first picture of its page under the bar's picture, inside the viewport (a
 // hidden tab lays out nothing).
 const shown = (i) => `[data-tab="${i}"] :is(img:not([src*="appBar"]), [style*="background-image"])`
+
+/**
+ * Taps a tab by touch; the time from its pointerdown until the frame that first shows an element of
+ * `selector` inside the viewport is on screen. Each frame after the tap is looked at once it has been
+ * painted, so the look costs no frame it times, as the bare layer switch has no look in its frame.
+ */
+async function tapToShown(page, locator, selector) {
+  const armed = await page.evaluate((s) => {
+    const seen = () => [...document.querySelectorAll(s)].some(window.__bench.onScreen)
+    if (seen()) return false
+    window.__tabShown = new Promise((resolve) => {
+      // A frame's callback runs before its paint; a task queued from it runs after that paint, and the
+      // next frame's callback begins once it is on screen.
+      const look = () =>
+        requestAnimationFrame(() => {
+          let onGlass = null
+          let found = false
+          requestAnimationFrame(() => {
+            onGlass = performance.now()
+            if (found) resolve(onGlass)
+          })
+          setTimeout(() => {
+            if (!seen()) return look()
+            found = true
+            if (onGlass !== null) resolve(onGlass)
+          })
+        })
+      addEventListener('click', look, { capture: true, once: true })
+    })
+    return true
+  }, selector)
+  if (!armed) throw new Error(`${selector} was on screen before the tap`)
+  const downAt = await touch(page, locator)
+  const t = await page.evaluate(() => window.__tabShown)
+  return t - downAt
+}
 
 /** Every tab page is built once the home has been left alone for a while. */
 async function homeWithTabsBuilt(bench, prefix) {
@@ -50,7 +87,7 @@ export async function run(bench) {
     layer = layer === 'a' ? 'b' : 'a'
     await sleep(300)
   }
-  const toTab = (page, i, name) => tapToSeen(page, page.getByRole('tab', { name }), shown(i))
+  const toTab = (page, i, name) => tapToShown(page, page.getByRole('tab', { name }), shown(i))
   for (let r = 0; r < runs; r++) {
     for (const [v, variant] of bench.variants.entries()) {
       const out = byVariant[v]
