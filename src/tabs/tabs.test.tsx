@@ -7,6 +7,7 @@ import { stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderWithHost } from '@/test/render'
 import { Tabs } from '@/tabs/tabs'
 import { useState } from 'react'
+import { useShown } from '@/platform/shown'
 
 const player = vi.hoisted(() => ({
   loadAnimation: vi.fn(),
@@ -191,6 +192,27 @@ describe('Tabs', () => {
       await show(0)
       expect(built).toEqual(['home', 'my', 'find', 'movie'])
     })
+  })
+
+  it('wakes the tab shown once its first frame is drawn, and puts the tab left to sleep at once', async () => {
+    const page = (name: string) =>
+      function Page() {
+        return <p>{`${name} ${useShown() ? 'awake' : 'asleep'}`}</p>
+      }
+    Object.assign(pages, { HomePage: page('home'), MoviePage: page('movie') })
+    await mount()
+    const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
+    for (const [to, from, other] of [
+      [3, 'movie', 'home'],
+      [0, 'home', 'movie'],
+    ] as const) {
+      act(() => readModel(CommonModel).setActiveTabIndex(to))
+      expect(screen.getByText(`${from} asleep`)).toBeVisible()
+      expect(screen.getByText(`${other} asleep`)).not.toBeVisible()
+      await frame()
+      expect(screen.getByText(`${from} awake`)).toBeVisible()
+      expect(screen.getByText(`${other} asleep`)).not.toBeVisible()
+    }
   })
 
   it('pauses the bar animation while the document is hidden, not while another tab shows', async () => {

@@ -90,6 +90,23 @@ export function onTabsEvent(event: HostEvent): void {
   }
 }
 
+interface TabPageProps {
+  index: number
+  name: string | null
+  built: boolean
+  selected: boolean
+  awake: boolean
+}
+
+// Memoised: a switch draws again the layers of the tab left and the tab shown, not the other three.
+const TabPage = memo(function TabPage({ index, name, built, selected, awake }: TabPageProps) {
+  return (
+    <div className={styles.page} hidden={!selected} aria-hidden={!selected || undefined} data-tab={index}>
+      {built && <Shown when={awake}>{name ? <TabBody name={name} /> : <IndexPage />}</Shown>}
+    </div>
+  )
+})
+
 interface TabButtonProps {
   tab: TabItem
   selected: boolean
@@ -145,6 +162,13 @@ export function Tabs() {
     )
   }, [built, complete])
 
+  // The shown tab wakes (its banner turns, its players start) once its first frame is on screen: the
+  // tap's own frame only swaps the layers. A tab left stops at once.
+  const [awake, setAwake] = useState(active)
+  useEffect(() => {
+    if (awake !== active) return afterNextPaint(() => setAwake(active))
+  }, [active, awake])
+
   // Kept across renders: a switch draws again only the two buttons whose state changed.
   const select = useCallback(
     (i: number) => {
@@ -165,17 +189,14 @@ export function Tabs() {
     <div className={styles.scaffold}>
       <div className={styles.body}>
         {tabPages.map((name, i) => (
-          <div
+          <TabPage
             key={i}
-            className={styles.page}
-            hidden={i !== active}
-            aria-hidden={i !== active || undefined}
-            data-tab={i}
-          >
-            {(built.has(i) || i === active) && (
-              <Shown when={i === active}>{name ? <TabBody name={name} /> : <IndexPage />}</Shown>
-            )}
-          </div>
+            index={i}
+            name={name}
+            built={built.has(i) || i === active}
+            selected={i === active}
+            awake={i === active && i === awake}
+          />
         ))}
       </div>
       <nav className={styles.bar} role="tablist">
