@@ -27,9 +27,11 @@ beforeEach(() => {
 })
 afterEach(() => server.restore())
 
+/** The home with every section drawn (those below the first screen follow its paint). */
 async function mountHome() {
   const mounted = renderPage(() => <HomePage />)
   await screen.findByText('剧本1')
+  await screen.findByText('项目动态')
   return mounted
 }
 
@@ -65,6 +67,25 @@ describe('HomePage', () => {
     renderPage(() => <HomePage />, { keepState: true })
     await waitFor(() => expect(server.requestsTo('/v4/ruvoone/index')).toHaveLength(2))
   })
+
+  it.each([
+    ['scripts first', index, ['精品剧本', '瞩目投资好项目']],
+    ['no scripts or projects', { ...index, play_recommend: [], project_recommend: [] }, ['高科技的影视直播']],
+  ])(
+    'with %s, the first render draws the sections through the first with rows; the rest follow its paint',
+    async (_, answer, first) => {
+      server.restore()
+      server = stubFetch({ '/v4/ruvoone/index': okAnswer(answer) })
+      resetModule()
+      readModel(HomeModel).startIndex()
+      await waitFor(() => expect(readModel(HomeModel).loaded).toBe(true))
+      renderPage(() => <HomePage />, { keepState: true })
+      for (const title of first) expect(screen.getByText(title)).toBeInTheDocument()
+      expect(screen.queryByText('项目动态')).toBeNull()
+      expect(await screen.findByText('项目动态')).toBeInTheDocument()
+      expect(screen.getByText('高颜值名人的演艺舞台')).toBeInTheDocument()
+    },
+  )
 
   it('asks the works of "全部" when the video sub-tab first shows, not with the first screen', async () => {
     const { user } = await mountHome()

@@ -3,6 +3,7 @@ import { log } from '@/platform/log'
 import { ifCreated, readModel, useModel, useModelValue } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
 import { firstScreenShown, idleAfterFirstScreen } from '@/platform/first_screen'
+import { usePaintedOnce } from '@/platform/painted'
 import { Shown } from '@/platform/shown'
 import { AppModel } from '@/model/app_model'
 import { CommonModel, type Json } from '@/model/common_model'
@@ -94,6 +95,7 @@ export function HomePage() {
   const home = useModel(HomeModel)
   const unRead = useModelValue(CommonModel, (m) => m.unRead)
   const [videoBuilt, setVideoBuilt] = useState(home.activeIndex === 1)
+  const below = usePaintedOnce(home.loaded)
   useHomePageLevel()
   // The first screen: the index is asked during the first render, not after the whole tab scaffold commits.
   useState(() => readModel(HomeModel).firstIndex())
@@ -118,7 +120,9 @@ export function HomePage() {
       <div className={styles.body}>
         <div className={styles.view} hidden={home.activeIndex !== 0}>
           <Shown when={home.activeIndex === 0}>
-            <SmartRefresher onRefresh={home.onRefresh}>{_buildSmartRefresherContent(home)}</SmartRefresher>
+            <SmartRefresher onRefresh={home.onRefresh}>
+              {_buildSmartRefresherContent(home, below)}
+            </SmartRefresher>
           </Shown>
         </div>
         <div className={styles.view} hidden={home.activeIndex !== 1}>
@@ -151,7 +155,7 @@ function _buildTabItem(home: HomeModel, label: string, index: number): ReactNode
   return buildSubTab(label, home.activeIndex === index, () => home.setActiveIndex(index))
 }
 
-function _buildSmartRefresherContent(home: HomeModel): ReactNode {
+function _buildSmartRefresherContent(home: HomeModel, below: boolean): ReactNode {
   const plays = listOf(home.data.play_recommend)
   const projects = listOf(home.data.project_recommend)
   const posts = listOf(home.data.project_post)
@@ -159,6 +163,9 @@ function _buildSmartRefresherContent(home: HomeModel): ReactNode {
     (l) => l.length > 0,
   )
   const bench = (i: number) => (i === firstWithContent ? { 'data-bench': 'home-first-section' } : {})
+  // The first screen draws the sections through the first with rows (the projects at least); those
+  // below it follow once it is painted.
+  const drawn = (i: number) => below || i <= Math.max(1, firstWithContent)
   return (
     <div className={styles.content}>
       <div className={styles.banner}>{buildBanner(home.pic_banner, 690, 268, true, 60)}</div>
@@ -179,17 +186,17 @@ function _buildSmartRefresherContent(home: HomeModel): ReactNode {
           },
           {
             key: 'lives',
-            show: home.activity_arr.length > 0,
+            show: drawn(2) && home.activity_arr.length > 0,
             build: () => _buildSection(home, 2, home.activity_arr, bench(2), styles.gapped),
           },
           {
             key: 'arts',
-            show: home.show_arr.length > 0,
+            show: drawn(3) && home.show_arr.length > 0,
             build: () => _buildSection(home, 3, home.show_arr, bench(3), styles.gapped),
           },
           {
             key: 'posts',
-            show: true,
+            show: drawn(4),
             build: () => _buildWrap(posts.length > 0 && _buildSection(home, 4, posts, bench(4))),
           },
         ])}
