@@ -34,4 +34,3 @@ function fakeLottie() {
 }
 vi.mock('lottie-web/build/player/lottie_light', () => fakeLottie())
 vi.mock('lottie-web/build/player/lottie_light_canvas', () => fakeLottie())
-vi.mock('lottie-web/build/player/lottie_worker', () => fakeLottie())

@@ -6,18 +6,43 @@ const bottomTab = (page: Page, title: string) =>
 const animation = (page: Page, title: string) =>
   page.locator('nav').getByRole('button', { name: title, exact: true })
 
+/** Waits until the animation's canvas has shown two different frames, neither of them blank. */
+async function framesMove(page: Page, title: string) {
+  const canvas = await animation(page, title).locator('canvas').elementHandle()
+  await page.waitForFunction((element) => {
+    const c = element as HTMLCanvasElement & { seen?: Set<string> }
+    const blank = Object.assign(document.createElement('canvas'), { width: c.width, height: c.height })
+    const frame = c.toDataURL()
+    const seen = (c.seen ??= new Set())
+    if (frame !== blank.toDataURL()) seen.add(frame)
+    return seen.size > 1
+  }, canvas!)
+}
+
 test.describe('tab scaffold animations', () => {
   test('a fresh install plays the live animation over tab 1; its tap moves it on to tab 2', async ({
     page,
   }) => {
     await openModule(page)
     await expect(animation(page, '演艺').locator('canvas')).toBeVisible()
+    await framesMove(page, '演艺')
     await expect(bottomTab(page, '演艺')).toHaveText('')
     await animation(page, '演艺').click()
     expect((await waitForHostCall(page, 'onTabs')).arguments).toEqual({ index: 1 })
     await expect(bottomTab(page, '演艺')).toHaveText('演艺')
     await expect(animation(page, '产业').locator('canvas')).toBeVisible()
+    await framesMove(page, '产业')
     expect(await page.evaluate(() => localStorage.getItem('ruvoapp_live'))).toBe('1')
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  test('a WebView that cannot hand a canvas to a worker draws the animation on the page', async ({
+    page,
+  }) => {
+    // iOS before 16.4.
+    await page.addInitScript(() => delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas)
+    await openModule(page)
+    await framesMove(page, '演艺')
     expect(pageErrors(page)).toEqual([])
   })
 

@@ -8,9 +8,3 @@ interface ImportMetaEnv {
   readonly VITE_RUVO_DEVICE?: string
   readonly VITE_RUVO_USER_AGENT?: string
 }
-
-// lottie's worker build ships without types; it takes the same calls as its other players.
-declare module 'lottie-web/build/player/lottie_worker' {
-  import lottie from 'lottie-web/build/player/lottie_light_canvas'
-  export default lottie
-}

@@ -68,15 +68,32 @@ export async function run(bench) {
   await trivial.close()
   rows.push({ name: 'trivial static page', value: shown(trivialBusy) })
 
+  // With a bundle to compare, each plays in turn with this one over a few rounds, and the median counts.
   step('const playing = await openHome(bench)')
-  const playing = await openHome(bench)
-  const playingBusy = await busyOf(bench, playing.page)
+  const rounds = bench.variants.length > 1 ? Math.min(bench.runs, 5) : 1
+  const samples = bench.variants.map(() => [])
+  let playing = null
+  for (let round = 0; round < rounds; round++) {
+    for (const [v, variant] of bench.variants.entries()) {
+      const opened = await openHome(bench, {}, variant.prefix)
+      samples[v].push(await busyOf(bench, opened.page))
+      if (v === 0 && round === rounds - 1) playing = opened
+      else await opened.close()
+    }
+  }
+  const middle = (list) => [...list].sort((a, b) => a.total - b.total)[Math.floor(list.length / 2)]
+  const playingBusy = middle(samples[0])
+  const label = bench.variants[0].label ? ` [${bench.variants[0].label}]` : ''
   rows.push({
-    name: 'home tab, bar animation playing',
+    name: `home tab, bar animation playing${label}`,
     value: shown(playingBusy),
     goal: `<= ${pct(BUSY_GOAL)}`,
     ok: playingBusy.total <= BUSY_GOAL,
   })
+  for (const [v, variant] of bench.variants.entries()) {
+    if (v > 0)
+      rows.push({ name: `  [${variant.label}] bar animation playing`, value: shown(middle(samples[v])) })
+  }
   // Off screen: another tab, a page over the home, the document hidden.
   const { page } = playing
   await page.getByRole('tab', { name: '影圈' }).click()

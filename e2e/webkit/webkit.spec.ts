@@ -120,3 +120,23 @@ test('a device setting with é reaches the server as it was set', async ({ ios }
   const [request] = await ios.serverLog('/v4/ruvoone/index')
   expect(request.headers).toEqual({ device: 'Redmi café', userAgent: 'ruvo/1 é' })
 })
+
+test('the bar animation of a fresh install draws its frames one after another', async ({ ios }) => {
+  await ios.open('home?token=abc')
+  await ios.waitForText('瞩目投资好项目')
+  // Two different frames seen in the bar's canvas, neither of them blank.
+  await expect
+    .poll(() =>
+      ios.driver.execute<number>(`
+        const c = document.querySelector('nav canvas')
+        if (!c) return 0
+        const blank = Object.assign(document.createElement('canvas'), { width: c.width, height: c.height })
+        const frame = c.toDataURL()
+        window.barFrames ??= new Set()
+        if (frame !== blank.toDataURL()) window.barFrames.add(frame)
+        return window.barFrames.size
+      `),
+    )
+    .toBeGreaterThan(1)
+  expect(await ios.pageErrors()).toEqual([])
+})

@@ -12,21 +12,18 @@ import { useShown } from '@/platform/shown'
 const player = vi.hoisted(() => ({
   loadAnimation: vi.fn(),
   destroyed: [] as string[],
-  /** Whether the last animation plays, as its autoplay, play and pause calls left it. */
+  /** Whether the last animation plays, as its play and pause calls left it. */
   playing: null as boolean | null,
 }))
-vi.mock('lottie-web/build/player/lottie_light_canvas', () => ({
-  default: {
-    loadAnimation: (config: { name: string; loop: boolean; autoplay: boolean }) => {
-      player.loadAnimation(config)
-      player.playing = config.autoplay
-      return {
-        destroy: () => player.destroyed.push(config.name),
-        setSubframe: () => {},
-        play: () => (player.playing = true),
-        pause: () => (player.playing = false),
-      }
-    },
+vi.mock('@/utils/lottie_frames', () => ({
+  playFrames: (_lottie: unknown, source: { name: string; loop: boolean }) => {
+    player.loadAnimation(source)
+    player.playing = false
+    return {
+      destroy: () => player.destroyed.push(source.name),
+      play: () => (player.playing = true),
+      pause: () => (player.playing = false),
+    }
   },
 }))
 
