@@ -193,10 +193,13 @@ describe('the details the home opens', () => {
           return new Promise<void>((resolve) => (release = resolve))
         },
       })
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
     const idle = () => act(async () => void (await vi.advanceTimersByTimeAsync(350)))
     renderPage(() => <HomePage />)
-    // The index is answered and drawn, then the first idle moment comes.
+    // The index is answered and its first screen painted, then the first idle moment comes.
+    await idle()
     await idle()
     await idle()
     expect(asked).toEqual(['PlayDetailPage'])

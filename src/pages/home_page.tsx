@@ -103,12 +103,13 @@ export function HomePage() {
     if (home.activeIndex === 1) setVideoBuilt(true)
   }, [home.activeIndex])
   useEffect(() => {
-    if (!home.loaded) return
+    // The first screen is on the glass once painted: what waits for it starts then, not before its frame.
+    if (!below) return
     firstScreenShown()
     // The details the home's rows open: their chunks are fetched while the user looks, one per idle
     // moment, the script detail (the first section's) first.
     return preloadInTurn(detailPages)
-  }, [home.loaded])
+  }, [below])
   // The works of "全部" are asked when the video sub-tab first shows, not with the first screen.
   useEffect(() => {
     if (videoBuilt) readModel(WorkLibraryModel).setActiveIndex(0, false)
