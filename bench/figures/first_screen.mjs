@@ -23,15 +23,25 @@ const OVERSIZE = 1.6
 async function writeStaticCopy(bench) {
   const { page, close } = await newPage(bench, { watch: { section: SECTION } })
   await page.goto(`${bench.appOrigin}/index.html`)
-  await seenAt(page, 'section')
+  const shownAt = await seenAt(page, 'section')
   await settle(page)
-  const html = await page.evaluate(() => {
+  const html = await page.evaluate((shownAt) => {
+    // Style sheets asked after the section (the chunks preloaded at idle) are not the first screen's.
+    const late = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime > shownAt && new URL(e.name).pathname.endsWith('.css'))
+        .map((e) => new URL(e.name).pathname),
+    )
     const doc = document.documentElement.cloneNode(true)
     doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((e) => e.remove())
+    doc
+      .querySelectorAll('link[rel="stylesheet"]')
+      .forEach((e) => late.has(new URL(e.href, location.href).pathname) && e.remove())
     // The tabs not shown were built after the first screen: the copy is of the screen alone.
     doc.querySelectorAll('[data-tab][hidden]').forEach((e) => e.replaceChildren())
     return '<!doctype html>\n' + doc.outerHTML
-  })
+  }, shownAt)
   await close()
   writeFileSync(join(bench.outDir, 'bench_home_static.html'), html)
 }
