@@ -3,6 +3,9 @@ import { loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
+import { compileHints } from './dev/compile_hints.mjs'
+// The detail pages the home fetches at idle: compiled whole as they load, not at their first tap.
+import detailPages from './src/routes/preloaded_pages.json' with { type: 'json' }
 
 /** iOS 15 (WKWebView) and Android System WebView 88. */
 export const webViewFloors = ['ios15', 'chrome88']
@@ -36,7 +39,7 @@ function starterSettings(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), starterSettings()],
+  plugins: [react(), starterSettings(), compileHints(detailPages)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

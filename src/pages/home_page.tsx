@@ -12,6 +12,8 @@ import type { PlayDetailModel } from '@/model/play_detail_model'
 import { WorkLibraryModel } from '@/model/work_library_model'
 import { MyRouter } from '@/routes/paths'
 import { preloadPage } from '@/routes/pages'
+// The details the home's rows open (the build compiles their chunks whole as they load).
+import detailPages from '@/routes/preloaded_pages.json'
 import { q } from '@/routes/route_query'
 import { buildBanner } from '@/utils/common_ui/banner'
 import { buildAppBarImage, buildDivider, buildRRImage, buildViewMore } from '@/utils/common_ui/basics'
@@ -67,14 +69,6 @@ export function useHomePageLevel(): void {
     },
   })
 }
-
-const detailPages = [
-  'PlayDetailPage',
-  'ProjectDetailPage',
-  'WorkDetailPage',
-  'RecruitDetailPage',
-  'PersonalPage',
-]
 
 /** Fetches the chunks one after another, each at an idle moment after the first screen; returns a cancel. */
 function preloadInTurn(names: readonly string[]): () => void {
