@@ -100,6 +100,8 @@ export async function run(bench) {
       const first = runs[v].map((r) => r[key].first)
       const second = runs[v].map((r) => r[key].second)
       const ratio = median(first) / median(second)
+      // Each sitting's own ratio: whether the medians' ratio holds run by run or is the noise's.
+      const each = first.map((f, i) => f / second[i])
       rows.push({
         name: `${label}, first open`,
         value: spread(first),
@@ -109,7 +111,9 @@ export async function run(bench) {
       rows.push({
         name: `${label}, second open`,
         value: spread(second),
-        goal: `first <= ${RATIO_GOAL}x second; now ${ratio.toFixed(2)}x`,
+        goal:
+          `first <= ${RATIO_GOAL}x second; now ${ratio.toFixed(2)}x ` +
+          `(runs ${spread(each, (r) => `${r.toFixed(2)}x`)})`,
         ok: ratio <= RATIO_GOAL,
       })
     }
