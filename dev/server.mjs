@@ -265,11 +265,14 @@ export async function startDemoServer({
     return sendJson(res, NOT_FOUND)
   }
 
+  // Drawn once per picture, whatever its address: a list whose rows each ask for their own address of
+  // the same picture had the browser draw it again for every row while the list was measured.
   const rasters = new Map()
   const sendPicture = (res, body, path) => {
     if (!rasterize) return sendSvg(res, body)
-    if (!rasters.has(path)) rasters.set(path, rasterize(body, path))
-    return rasters.get(path).then(
+    const key = `${path.includes('/face/') ? 'png' : 'jpeg'}:${body}`
+    if (!rasters.has(key)) rasters.set(key, rasterize(body, path))
+    return rasters.get(key).then(
       (r) => send(res, 200, r.body, r.type, { 'Cache-Control': 'public, max-age=3600' }),
       () => send(res, 500, 'picture not drawn', types['.txt']),
     )
