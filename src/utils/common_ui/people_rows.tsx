@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
 import { buildFollowBtn, buildRowAvatar } from './avatar'
-import { buildGender } from './basics'
+import { buildGender, cssUrl, pictureUrl } from './basics'
 import type { UserAction } from './post_rows'
 import {
   buildChips,
-  buildImageGrid,
   buildPersonHead,
+  inner,
   joinParts,
   limited,
   previewPictures,
@@ -23,24 +23,32 @@ export function jobWords(job: unknown): string[] {
   return text === '' ? [] : text.split(' ')
 }
 
-/** Up to three photos: three columns of 212:128 cells, or one or two of 347:196. */
+/**
+ * Up to three photos: three columns of 212:128 cells, or one or two of 347:196. The sizes are the style
+ * sheet's; a cell carries only its picture, and the strip is the grid itself.
+ */
 function buildPhotoStrip(item: Json): ReactNode {
   const photos = textsOf(item.photo_pics)
   if (photos.length === 0) return null
   const shown = photos.slice(0, 3)
   return (
-    <div className={styles.photos}>
-      {buildImageGrid({
-        urls: shown,
-        columns: shown.length,
-        ratio: shown.length >= 3 ? 212 / 128 : 347 / 196,
-        gap: 16,
-        radius: 12,
-        onTap: (i) => previewPictures(photos, i),
-      })}
+    <div className={`${styles.photos} ${COLUMNS[shown.length - 1]}`}>
+      {shown.map((url, i) => (
+        <div
+          key={i}
+          data-testid="grid-cell"
+          role="button"
+          aria-label={`图片${i + 1}`}
+          className={styles.photo}
+          style={{ backgroundImage: cssUrl(pictureUrl(url)) }}
+          onClick={inner(() => previewPictures(photos, i))}
+        />
+      ))}
     </div>
   )
 }
+
+const COLUMNS = [styles.one, styles.two, styles.three]
 
 interface PersonLayout {
   name: ReactNode
