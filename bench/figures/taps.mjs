@@ -94,10 +94,6 @@ export async function run(bench) {
       // A fresh install: the bar animation plays while the user switches tabs.
       const home = await homeWithTabsBuilt(bench, variant.prefix)
       const { page } = home
-      // The page's first tap of all compiles the event handling it runs: a tap on the tab already
-      // shown pays that, so the first switch to a tab counts only what showing that tab costs.
-      await tapToPaint(page, page.getByRole('tab', { name: '首页' }))
-      await sleep(600)
       for (const turn of ['first', 'later'])
         for (const [i, name] of TABS) {
           await asides()
