@@ -157,14 +157,26 @@ export function scrollLeg(page, route, from, up) {
   )
 }
 
-async function measure(page, list) {
+// The main thread's time in the legs, from the browser's own counters (seconds): steadier than frame
+// counts on a busy machine, which lengthen frames without adding work to them.
+const THREAD_TIMES = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration']
+const threadTimes = async (cdp) => {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return THREAD_TIMES.map((name) => metrics.find((m) => m.name === name)?.value ?? 0)
+}
+
+async function measure({ page, cdp }, list) {
   const frames = []
+  const spent = THREAD_TIMES.map(() => 0)
   for (const [from, up] of [
     [0, false],
     [0.5, false],
     [1, true],
   ]) {
+    const before = await threadTimes(cdp)
     frames.push(...(await scrollLeg(page, list.route, from, up)))
+    const after = await threadTimes(cdp)
+    after.forEach((t, i) => (spent[i] += t - before[i]))
     await sleep(300)
   }
   const shape = await page.evaluate((route) => {
@@ -177,6 +189,7 @@ async function measure(page, list) {
     slow: frames.filter((f) => f > FRAME_MS).length / frames.length,
     verySlow: frames.filter((f) => f > 2 * FRAME_MS).length / frames.length,
     worst: Math.max(...frames),
+    ...Object.fromEntries(THREAD_TIMES.map((name, i) => [name, (spent[i] * 1000) / frames.length])),
     ...shape,
   }
 }
@@ -195,7 +208,7 @@ export async function run(bench) {
         step(`${list.name}${variant.label ? ` [${variant.label}]` : ''}, run ${r + 1}`)
         const opened = await openList(variant.bench, list)
         try {
-          results[v][k].push(await measure(opened.page, list))
+          results[v][k].push(await measure(opened, list))
         } finally {
           await opened.close()
         }
@@ -216,6 +229,10 @@ export async function run(bench) {
       })
       rows.push({ name: `${name}: frames over 33 ms`, value: pct(of('verySlow')) })
       rows.push({ name: `${name}: worst frame`, value: ms(of('worst')) })
+      rows.push({
+        name: `${name}: main thread a frame (all, script, style, layout)`,
+        value: `${THREAD_TIMES.map((t) => of(t).toFixed(1)).join(', ')} ms`,
+      })
       rows.push({
         name: `${name}: rows in the page, elements a row, in all`,
         value: `${Math.round(of('rows'))}, ${Math.round(of('perRow'))}, ${Math.round(of('all'))}`,
