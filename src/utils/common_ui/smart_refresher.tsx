@@ -325,7 +325,7 @@ function VirtualRows<T extends Json>(props: RowsProps<T>) {
         <RowRange
           spec={props}
           first={shown[0]?.index ?? 0}
-          last={shown.at(-1)?.index ?? -1}
+          last={shown[shown.length - 1]?.index ?? -1}
           columns={columns}
           keyOf={keyOf}
           measure={virtualizer.measureElement}
