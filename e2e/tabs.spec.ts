@@ -6,29 +6,17 @@ const bottomTab = (page: Page, title: string) =>
 const animation = (page: Page, title: string) =>
   page.locator('nav').getByRole('button', { name: title, exact: true })
 
-/**
- * Waits until the animation has shown two different frames, neither of them blank: first in the canvas
- * it draws into, then, every frame built, in the one of its stacked frames on top (`stacked` waits
- * for those).
- */
-async function framesMove(page: Page, title: string, { stacked = false } = {}) {
-  const box = await animation(page, title).elementHandle()
-  await page.waitForFunction(
-    ([element, stacked]) => {
-      const b = element as HTMLElement & { seen?: Set<string> }
-      const canvases = [...b.querySelectorAll('canvas')]
-      const frames = canvases.filter((c) => getComputedStyle(c).animationName !== 'none')
-      // Stacked, the canvas it drew into is gone.
-      if (stacked && (!frames.length || frames.length < canvases.length)) return false
-      const c = frames.length ? frames.find((f) => getComputedStyle(f).opacity === '1') : canvases[0]
-      if (!c) return false
-      const blank = Object.assign(document.createElement('canvas'), { width: c.width, height: c.height })
-      const frame = c.toDataURL()
-      if (frame !== blank.toDataURL()) (b.seen ??= new Set()).add(`${frames.length} ${frame}`)
-      return [...b.seen!].filter((f) => !stacked || !f.startsWith('0 ')).length > 1
-    },
-    [box!, stacked] as const,
-  )
+/** Waits until the animation's canvas has shown two different frames, neither of them blank. */
+async function framesMove(page: Page, title: string) {
+  const canvas = await animation(page, title).locator('canvas').elementHandle()
+  await page.waitForFunction((element) => {
+    const c = element as HTMLCanvasElement & { seen?: Set<string> }
+    const blank = Object.assign(document.createElement('canvas'), { width: c.width, height: c.height })
+    const frame = c.toDataURL()
+    const seen = (c.seen ??= new Set())
+    if (frame !== blank.toDataURL()) seen.add(frame)
+    return seen.size > 1
+  }, canvas!)
 }
 
 test.describe('tab scaffold animations', () => {
@@ -38,7 +26,6 @@ test.describe('tab scaffold animations', () => {
     await openModule(page)
     await expect(animation(page, '演艺').locator('canvas')).toBeVisible()
     await framesMove(page, '演艺')
-    await framesMove(page, '演艺', { stacked: true })
     await expect(bottomTab(page, '演艺')).toHaveText('')
     await animation(page, '演艺').click()
     expect((await waitForHostCall(page, 'onTabs')).arguments).toEqual({ index: 1 })
@@ -56,7 +43,6 @@ test.describe('tab scaffold animations', () => {
     await page.addInitScript(() => delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas)
     await openModule(page)
     await framesMove(page, '演艺')
-    await framesMove(page, '演艺', { stacked: true })
     expect(pageErrors(page)).toEqual([])
   })
 

@@ -1,7 +1,7 @@
 // Idle: how busy the main thread is with nobody touching the screen, and whether pages that are not
 // on screen (covered by a page, in another tab, in a hidden document) still animate.
 
-/* global Event, getComputedStyle */
+/* global Event */
 import { busyOver, CPU_SLOWDOWN, newPage, pct, seenAt, settle, sleep, step } from '../harness.mjs'
 
 export const title = 'idle (main thread left alone)'
@@ -38,18 +38,12 @@ export const homeScript = (page) =>
 /** Whether the home banner and the bar animation change over a few seconds (the banner turns every 3 s). */
 async function moving(page) {
   return page.evaluate(async () => {
-    // The carousel marks the dot of the banner it turns to; the bar animation draws into a canvas,
-    // then, every frame built, shows them stacked, the one on top seen.
+    // The carousel marks the dot of the banner it turns to; the bar animation draws into a canvas.
     const banner = () =>
       [...document.querySelectorAll('[data-tab="0"] [data-testid="banner-dot"]')]
         .map((d) => d.getAttribute('data-on'))
         .join()
-    const bar = () => {
-      const canvases = [...document.querySelectorAll('nav[role="tablist"] canvas')]
-      const frames = canvases.filter((c) => getComputedStyle(c).animationName !== 'none')
-      if (!frames.length) return canvases[0]?.toDataURL()
-      return `frame ${frames.findIndex((c) => getComputedStyle(c).opacity === '1')}`
-    }
+    const bar = () => document.querySelector('nav[role="tablist"] canvas')?.toDataURL()
     const seen = { banner: new Set(), bar: new Set() }
     for (let t = 0; t < 36; t++) {
       seen.banner.add(banner())

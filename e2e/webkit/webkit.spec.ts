@@ -121,30 +121,22 @@ test('a device setting with é reaches the server as it was set', async ({ ios }
   expect(request.headers).toEqual({ device: 'Redmi café', userAgent: 'ruvo/1 é' })
 })
 
-test('the bar animation of a fresh install draws its frames one after another, then plays them stacked', async ({
-  ios,
-}) => {
+test('the bar animation of a fresh install draws its frames one after another', async ({ ios }) => {
   await ios.open('home?token=abc')
   await ios.waitForText('瞩目投资好项目')
-  // Different frames seen, none of them blank: in the canvas it draws into, then, every frame built,
-  // in the one of its stacked frames on top, the canvas it drew into gone.
-  const framesSeen = (stacked: boolean) =>
-    ios.driver.execute<number>(
-      `
-      const canvases = [...document.querySelectorAll('nav canvas')]
-      const frames = canvases.filter((c) => getComputedStyle(c).animationName !== 'none')
-      if (arguments[0] && (!frames.length || frames.length < canvases.length)) return 0
-      const c = frames.length ? frames.find((f) => getComputedStyle(f).opacity === '1') : canvases[0]
-      if (!c) return 0
-      const blank = Object.assign(document.createElement('canvas'), { width: c.width, height: c.height })
-      const frame = c.toDataURL()
-      const seen = (window.barFrames ??= { drawn: new Set(), stacked: new Set() })
-      if (frame !== blank.toDataURL()) seen[frames.length ? 'stacked' : 'drawn'].add(frame)
-      return arguments[0] ? seen.stacked.size : seen.drawn.size + seen.stacked.size
-    `,
-      stacked,
+  // Two different frames seen in the bar's canvas, neither of them blank.
+  await expect
+    .poll(() =>
+      ios.driver.execute<number>(`
+        const c = document.querySelector('nav canvas')
+        if (!c) return 0
+        const blank = Object.assign(document.createElement('canvas'), { width: c.width, height: c.height })
+        const frame = c.toDataURL()
+        window.barFrames ??= new Set()
+        if (frame !== blank.toDataURL()) window.barFrames.add(frame)
+        return window.barFrames.size
+      `),
     )
-  await expect.poll(() => framesSeen(false)).toBeGreaterThan(1)
-  await expect.poll(() => framesSeen(true)).toBeGreaterThan(1)
+    .toBeGreaterThan(1)
   expect(await ios.pageErrors()).toEqual([])
 })

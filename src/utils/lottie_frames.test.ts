@@ -1,12 +1,8 @@
 import type { LottiePlayer } from 'lottie-web'
-import { playFrames, type AnyCanvas, type FrameSet } from './lottie_frames'
+import { playFrames, type AnyCanvas } from './lottie_frames'
 
 /** A file of `frames` frames at 10 a second; what lottie built and what reached the screen. */
-function setUp({
-  frames = 4,
-  loop = true,
-  onFrames,
-}: { frames?: number; loop?: boolean; onFrames?: (set: FrameSet) => void } = {}) {
+function setUp({ frames = 4, loop = true } = {}) {
   const built: number[] = []
   const shown: number[] = []
   const copies: { width: number; frame?: number }[] = []
@@ -34,13 +30,7 @@ function setUp({
     height: 30,
     getContext: () => ({ clearRect() {}, drawImage: (copy: { frame: number }) => shown.push(copy.frame) }),
   } as unknown as AnyCanvas
-  const player = playFrames(
-    lottie,
-    { name: 'hand.json', animationData: {}, loop },
-    screen,
-    newCanvas,
-    onFrames,
-  )
+  const player = playFrames(lottie, { name: 'hand.json', animationData: {}, loop }, screen, newCanvas)
   return { player, built, shown, copies, item, lottie, load: () => loaded() }
 }
 
@@ -93,55 +83,5 @@ describe('playFrames', () => {
     expect(shown).toEqual([0, 1, 2])
     expect(item.destroy).toHaveBeenCalled()
     expect(copies.map((c) => c.width)).toEqual([0, 0, 0, 0])
-  })
-
-  it.each([
-    { loop: true, at: 1, ran: 450 },
-    { loop: false, at: 400, ran: 450 },
-  ])(
-    'once the first turn has played it hands every frame over, built, and draws nothing more (loop: $loop)',
-    ({ loop, at, ran }) => {
-      const handed: FrameSet[] = []
-      const { player, built, shown, copies, item, load } = setUp({
-        loop,
-        onFrames: (set) => handed.push(set),
-      })
-      player.play()
-      load()
-      vi.advanceTimersByTime(ran)
-      expect(handed).toHaveLength(1)
-      const [{ frames, frameMs, at: handedAt }] = handed
-      expect(frames.map((f) => (f as unknown as { frame: number }).frame)).toEqual([0, 1, 2, 3])
-      expect(frameMs).toBe(100)
-      expect(handedAt).toBeCloseTo(at, 0)
-      expect(built).toEqual([0, 1, 2, 3])
-      vi.advanceTimersByTime(1000)
-      player.pause()
-      player.play()
-      vi.advanceTimersByTime(1000)
-      expect(shown).toEqual([0, 1, 2, 3])
-      expect(vi.getTimerCount()).toBe(0)
-      // The handed frames are the page's: only lottie and its scratch canvas go.
-      player.destroy()
-      expect(item.destroy).toHaveBeenCalled()
-      expect(copies.map((c) => c.width)).toEqual([0, 30, 30, 30, 30])
-    },
-  )
-
-  it('a frame the turn skipped is built before the frames are handed over', () => {
-    const handed: FrameSet[] = []
-    const { player, built, load } = setUp({ loop: false, onFrames: (set) => handed.push(set) })
-    load()
-    player.play()
-    // The worker was busy for 150 ms after frame 0: frame 1 was never shown.
-    const now = performance.now.bind(performance)
-    let late = 0
-    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now() + late)
-    vi.advanceTimersByTime(1)
-    late = 150
-    vi.advanceTimersByTime(1000)
-    clock.mockRestore()
-    expect(built.slice(0, 3)).toEqual([0, 2, 3])
-    expect(handed[0].frames.map((f) => (f as unknown as { frame: number }).frame)).toEqual([0, 1, 2, 3])
   })
 })

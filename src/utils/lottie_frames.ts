@@ -10,14 +10,6 @@ export interface FrameSource {
   loop: boolean
 }
 
-/** Every frame of an animation, built, and where its turn was when they were handed over. */
-export interface FrameSet<Image = AnyCanvas> {
-  frames: Image[]
-  frameMs: number
-  /** Time into the turn (the whole run, without a loop) when they were handed over. */
-  at: number
-}
-
 export interface FramePlayer {
   play(): void
   pause(): void
@@ -27,16 +19,13 @@ export interface FramePlayer {
 /**
  * Plays an animation into `target`, a canvas already as large as its box on screen times the pixel
  * ratio, at the file's own frame rate. lottie builds and draws each frame once, into a scratch canvas;
- * a copy of it is kept, and every later turn of the loop only copies the kept frame. Given `onFrames`,
- * once the first turn has played (the whole run, without a loop) it hands the kept frames over and
- * stops drawing: the page plays them with no canvas redrawn 30 times a second.
+ * a copy of it is kept, and every later turn of the loop only copies the kept frame.
  */
 export function playFrames(
   lottie: LottiePlayer,
   { name, animationData, loop }: FrameSource,
   target: AnyCanvas,
   newCanvas: (width: number, height: number) => AnyCanvas,
-  onFrames?: (set: FrameSet) => void,
 ): FramePlayer {
   const { width, height } = target
   const scratch = newCanvas(width, height)
@@ -63,10 +52,10 @@ export function playFrames(
   // Playing: when frame 0 of this turn was (or would have been) shown; paused: how far it had played.
   let mark = 0
   let shownFrame = -1
-  // Once the frames are handed over, this player draws nothing more.
-  let handed = false
 
-  const build = (frame: number) => {
+  const show = (frame: number) => {
+    if (frame === shownFrame || !screen) return
+    shownFrame = frame
     let copy = kept[frame]
     if (!copy) {
       item.goToAndStop(frame, true)
@@ -74,26 +63,10 @@ export function playFrames(
       ;(copy.getContext('2d') as CanvasRenderingContext2D | null)?.drawImage(scratch, 0, 0)
       kept[frame] = copy
     }
-    return copy
-  }
-  const show = (frame: number) => {
-    if (frame === shownFrame || !screen) return
-    shownFrame = frame
     screen.clearRect(0, 0, width, height)
-    screen.drawImage(build(frame), 0, 0)
+    screen.drawImage(copy, 0, 0)
   }
   const frameMs = () => 1000 / item.frameRate
-  /** Hands every frame over, built; true once handed. */
-  const handFrames = (total: number, at: number) => {
-    if (!onFrames) return false
-    const frames = Array.from({ length: total }, (_, frame) => build(frame))
-    // They are the page's now: this player neither draws nor frees them.
-    kept.length = 0
-    playing = false
-    handed = true
-    onFrames({ frames, frameMs: frameMs(), at })
-    return true
-  }
   const tick = () => {
     timer = undefined
     const total = Math.max(1, Math.floor(item.totalFrames))
@@ -103,10 +76,8 @@ export function playFrames(
       show(total - 1)
       playing = false
       mark = total * frameMs()
-      handFrames(total, mark)
       return
     }
-    if (frame >= total && handFrames(total, played % (total * frameMs()))) return
     show(frame % total)
     // Wakes at the next frame's start, not at every display frame in between.
     timer = setTimeout(tick, frameMs() - (played % frameMs()) + 1)
@@ -123,7 +94,7 @@ export function playFrames(
   })
   return {
     play() {
-      if (playing || handed) return
+      if (playing) return
       playing = true
       run()
     },

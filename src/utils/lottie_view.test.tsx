@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react'
+import { render, waitFor } from '@testing-library/react'
 import { Shown } from '@/platform/shown'
 import { rawAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { flush } from '@/test/timing'
@@ -9,21 +9,10 @@ const seen = vi.hoisted(() => ({
   local: [] as unknown[],
   /** Every message the animation worker got, and what went with it. */
   messages: [] as { message: Record<string, unknown>; transfer?: unknown[] }[],
-  /** Hands the page's player's frames over, as it does once it has built them all. */
-  handOver: null as ((set: unknown) => void) | null,
-  /** The animation worker, once started. */
-  worker: null as { onmessage: (event: { data: unknown }) => void } | null,
 }))
 vi.mock('./lottie_frames', () => ({
-  playFrames: (
-    _lottie: unknown,
-    source: unknown,
-    canvas: HTMLCanvasElement,
-    _newCanvas: unknown,
-    onFrames: (set: unknown) => void,
-  ) => {
+  playFrames: (_lottie: unknown, source: unknown, canvas: HTMLCanvasElement) => {
     seen.local.push({ source, width: canvas.width, height: canvas.height })
-    seen.handOver = onFrames
     return {
       play: () => seen.local.push('play'),
       pause: () => seen.local.push('pause'),
@@ -33,10 +22,6 @@ vi.mock('./lottie_frames', () => ({
 }))
 vi.mock('./lottie_worker?worker&inline', () => ({
   default: class {
-    onmessage = () => {}
-    constructor() {
-      seen.worker = this
-    }
     postMessage(message: Record<string, unknown>, transfer?: unknown[]) {
       seen.messages.push({ message, transfer })
     }
@@ -48,7 +33,6 @@ let server: FakeServer
 beforeEach(() => {
   seen.local.length = 0
   seen.messages.length = 0
-  seen.handOver = null
   server = stubFetch({ '/assets/hand.json': hand })
   // A 72.8 px box on a 3x screen.
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
@@ -76,27 +60,11 @@ afterEach(
   () => void delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen,
 )
 
-const view = (shown: boolean, loop = true) => (
+const view = (shown: boolean) => (
   <Shown when={shown}>
-    <LottieView src="assets/hand.json" loop={loop} />
+    <LottieView src="assets/hand.json" />
   </Shown>
 )
-
-/** The frames the box shows stacked, and how each one's animation is set. */
-const stacked = (box: HTMLElement) =>
-  [...box.querySelectorAll('canvas')].map((c) => {
-    const { animationName, animationDuration, animationDelay, animationIterationCount, animationPlayState } =
-      c.style
-    return {
-      width: c.width,
-      name: animationName.replace(/\d+-/, 'N-'),
-      animationDuration,
-      animationDelay,
-      animationIterationCount,
-      animationPlayState,
-    }
-  })
-const frameStyle = { animationDuration: '100ms', animationDelay: '-30ms' }
 
 describe('LottieView', () => {
   it('draws on the main thread where the WebView cannot hand a canvas to a worker, into its box’s device pixels', async () => {
@@ -150,57 +118,5 @@ describe('LottieView', () => {
     expect(seen.local).toEqual([])
     expect(container.querySelector('canvas')).toBeNull()
     expect(escaped).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    { loop: true, count: 'infinite' },
-    { loop: false, count: '1' },
-  ])(
-    'every frame built, plays them stacked, one on top at a time, from where the canvas was (loop: $loop)',
-    async ({ loop, count }) => {
-      const { container, rerender, unmount } = render(view(true, loop))
-      await waitFor(() => expect(seen.handOver).not.toBeNull())
-      const frames = [0, 1].map(() =>
-        Object.assign(document.createElement('canvas'), { width: 218, height: 218 }),
-      )
-      act(() => seen.handOver!({ frames, frameMs: 50, at: 30 }))
-      const each = (n: number, animationPlayState: string) => ({
-        ...frameStyle,
-        width: 218,
-        name: `lottie-frames-N-${n}`,
-        animationIterationCount: count,
-        animationPlayState,
-      })
-      expect(stacked(container)).toEqual([each(0, 'running'), each(1, 'running')])
-      // The player's drawing is over: it goes at once, not at unmount.
-      expect(seen.local.slice(1)).toEqual(['play', 'destroy'])
-      rerender(view(false, loop))
-      expect(stacked(container)).toEqual([each(0, 'paused'), each(1, 'paused')])
-      rerender(view(true, loop))
-      expect(stacked(container)).toEqual([each(0, 'running'), each(1, 'running')])
-      unmount()
-      expect(seen.local.slice(1)).toEqual(['play', 'destroy'])
-      expect(container.querySelector('canvas')).toBeNull()
-    },
-  )
-
-  it('takes the worker’s frames into canvases of their own, hidden ones paused; frames after it went are let go', async () => {
-    inWorkerWebView()
-    const { container, unmount } = render(view(false))
-    await waitFor(() => expect(seen.messages).toHaveLength(1))
-    const { id } = seen.messages[0].message
-    const bitmap = () => ({ width: 218, height: 218, close: vi.fn() })
-    const frames = [bitmap(), bitmap()]
-    act(() => seen.worker!.onmessage({ data: { type: 'frames', id, set: { frames, frameMs: 50, at: 30 } } }))
-    expect(stacked(container)).toEqual(
-      [0, 1].map((n) =>
-        expect.objectContaining({ width: 218, name: `lottie-frames-N-${n}`, animationPlayState: 'paused' }),
-      ),
-    )
-    expect(seen.messages.at(-1)!.message).toEqual({ type: 'close', id })
-    unmount()
-    const late = [bitmap()]
-    seen.worker!.onmessage({ data: { type: 'frames', id, set: { frames: late, frameMs: 50, at: 0 } } })
-    expect(late[0].close).toHaveBeenCalled()
   })
 })
