@@ -65,15 +65,21 @@ export interface RefresherProps {
   scrollerRef?: (scroller: HTMLDivElement | null) => void
 }
 
-export function Refresher({ onRefresh, headerKind = 1, children, scrollerRef }: RefresherProps) {
+/** The scroller as state of this component, also told to an outer ref: [scroller, the ref to give it]. */
+export function useScroller(outerRef?: (scroller: HTMLDivElement | null) => void) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   const ref = useCallback(
     (el: HTMLDivElement | null) => {
       setScroller(el)
-      scrollerRef?.(el)
+      outerRef?.(el)
     },
-    [scrollerRef],
+    [outerRef],
   )
+  return [scroller, ref] as const
+}
+
+export function Refresher({ onRefresh, headerKind = 1, children, scrollerRef }: RefresherProps) {
+  const [scroller, ref] = useScroller(scrollerRef)
   // The pull's touchmove listener must be able to cancel the scroll, so it is not passive; it is bound
   // only while the list is at its top, and scrolling through the list meets none of it.
   const atTop = useAtTop(scroller)

@@ -45,7 +45,7 @@ import type { Json } from '@/utils/json'
 import type { ListPaging } from '@/utils/list_paging'
 import { buildListNothing } from './basics'
 import { buildLoadFailed, buildLoading, buildSpinner } from './detail_states'
-import { Refresher } from './refresher'
+import { Refresher, useScroller } from './refresher'
 import styles from './smart_refresher.module.css'
 
 /** `canRelease`: a finger holds the list at its end, and letting go loads the next page. */
@@ -124,15 +124,7 @@ export function PagedList<T extends Json>(props: PagedListProps<T>) {
   useNotifier(paging)
   const onRefresh = props.onRefresh ?? (() => paging.refresh())
   const onLoad = props.onLoad ?? (() => paging.loadMore())
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
-  const outerRef = props.scrollerRef
-  const scrollerRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      setScroller(el)
-      outerRef?.(el)
-    },
-    [outerRef],
-  )
+  const [scroller, scrollerRef] = useScroller(props.scrollerRef)
   const state = footerState(paging)
   const load = async () => {
     try {
