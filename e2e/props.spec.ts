@@ -30,7 +30,7 @@ test.describe('prop store', () => {
   }) => {
     await openModule(page)
     await openPath(page, '/props')
-    await expect(page.getByText('道具商城')).toBeVisible()
+    await expect(page.getByRole('heading', { name: '道具商城' })).toBeVisible()
 
     // Vehicles: the two the server hides stay out.
     const cars = page.getByRole('tabpanel', { name: '座驾' })
