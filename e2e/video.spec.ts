@@ -31,6 +31,18 @@ test.describe('feed of video cards', () => {
     // The first card is a still again: its player was released.
     await expect(page.getByRole('link', { name: '样片 1' }).locator('video')).toHaveCount(0)
   })
+
+  test('the home feed stops on another tab and plays again on its return', async ({ page }) => {
+    await openModule(page)
+    await page.getByRole('tab', { name: '视频', exact: true }).click()
+    const playing = async () => (await videos(page)).filter((v) => v.playing).map((v) => v.card)
+    await expect.poll(playing).toEqual(['城市宣传片《山城》'])
+    const tabs = page.locator('nav')
+    await tabs.getByRole('tab', { name: '影圈', exact: true }).click()
+    await expect.poll(playing).toEqual([])
+    await tabs.getByRole('tab', { name: '首页', exact: true }).click()
+    await expect.poll(playing).toEqual(['城市宣传片《山城》'])
+  })
 })
 
 test.describe('players at phone size', () => {

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react'
+import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readModel } from '@/platform/models'
+import { Shown } from '@/platform/shown'
 import { CommonModel } from '@/model/common_model'
 import { HomeModel } from '@/model/home_model'
 import { WorkLibraryModel } from '@/model/work_library_model'
@@ -27,8 +29,21 @@ beforeEach(() => {
 })
 afterEach(() => server.restore())
 
-async function mountFeed(pageLevel: number, tab: number, subTab: number) {
-  renderPage(() => <HomeVideoView />)
+let wake: (awake: boolean) => void = () => {}
+
+/** The feed as its tab holds it: shown only once the tab is awake. */
+function InTab({ awake }: { awake: boolean }) {
+  const [on, setOn] = useState(awake)
+  wake = setOn
+  return (
+    <Shown when={on}>
+      <HomeVideoView />
+    </Shown>
+  )
+}
+
+async function mountFeed(pageLevel: number, tab: number, subTab: number, awake = true) {
+  renderPage(() => <InTab awake={awake} />)
   await act(async () => {
     readModel(WorkLibraryModel).setActiveIndex(0)
     readModel(CommonModel).setPageLevel(pageLevel)
@@ -57,6 +72,13 @@ describe('HomeVideoView', () => {
     act(() => readModel(CommonModel).setActiveTabIndex(4))
     expect(screen.getByText('still 作品一')).toBeInTheDocument()
     act(() => readModel(CommonModel).setActiveTabIndex(0))
+    expect(screen.getByText('playing 作品一')).toBeInTheDocument()
+  })
+
+  it('a tab that is not awake yet shows stills until it wakes', async () => {
+    await mountFeed(1, 0, 1, false)
+    expect(screen.getByText('still 作品一')).toBeInTheDocument()
+    act(() => wake(true))
     expect(screen.getByText('playing 作品一')).toBeInTheDocument()
   })
 })

@@ -3,6 +3,7 @@ import { useModel, useModelValue } from '@/platform/models'
 import { CommonModel } from '@/model/common_model'
 import { HomeModel } from '@/model/home_model'
 import { WorkLibraryModel } from '@/model/work_library_model'
+import { useShown } from '@/platform/shown'
 import { u } from '@/platform/units'
 import { buildWorkTypes } from '@/utils/common_ui/work_rows'
 import { coversThirtyPercentLine } from '@/utils/in_view/in_view_state'
@@ -16,8 +17,10 @@ export function HomeVideoView() {
   const works = useModel(WorkLibraryModel)
   const onTop = useModelValue(CommonModel, (m) => m.pageLevel === 1 && m.activeTabIndex === 0)
   const home = useModel(HomeModel)
-  // Only the home tab's video sub-tab at page level 1 plays; anything else shows stills.
-  const mayPlay = onTop && home.activeIndex === 1
+  // Only the home tab's video sub-tab at page level 1 plays; anything else shows stills. Being shown
+  // also waits for the tab's first frame after a switch, so the player starts after that paint.
+  const shown = useShown()
+  const mayPlay = onTop && home.activeIndex === 1 && shown
   return (
     <>
       {_buildTabs(works)}
