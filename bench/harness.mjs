@@ -147,6 +147,11 @@ nav{position:fixed;left:0;right:0;bottom:0;height:56px;display:flex}label{flex:1
 // notes when each watched selector is first drawn.
 function pageProbes() {
   const probes = { frames: 0, taps: [], seen: {}, watch: {}, bundleRanAt: null }
+  // Who waits for a watched selector's first frame: resolved from here, so that the wait adds no
+  // script of the test driver's to the page while it loads.
+  const waiters = {}
+  probes.whenSeen = (name) =>
+    probes.seen[name] > 0 ? probes.seen[name] : new Promise((resolve) => (waiters[name] ??= []).push(resolve))
   window.__bench = probes
   // The bundle's first act is to install the host's entry point: the moment the bundle runs.
   let ruvoModule
@@ -194,7 +199,11 @@ function pageProbes() {
       if (probes.seen[name] !== undefined) continue
       if ([...document.querySelectorAll(selector)].some(onScreen)) {
         probes.seen[name] = -1
-        presented((t) => (probes.seen[name] = t))
+        presented((t) => {
+          probes.seen[name] = t
+          for (const resolve of waiters[name] ?? []) resolve(t)
+          delete waiters[name]
+        })
       } else waiting = true
     }
     // Something may come on screen by moving alone: look again each frame while a watch waits.
@@ -238,10 +247,29 @@ export async function newPage(bench, { watch = {}, guideSeen = true, storage = {
   return { context, page, cdp, close: () => context.close() }
 }
 
-/** Waits until the named watched selector has been drawn; its time from navigation, in ms. */
+/**
+ * Waits until the named watched selector has been drawn; its time from navigation, in ms. The wait is
+ * one protocol call the page's probe answers: the driver's own page scripts, which take tens of ms to
+ * set up at this CPU rate, would otherwise run inside a page still loading (after its load event).
+ */
 export async function seenAt(page, name, timeout = 20_000) {
-  await page.waitForFunction((n) => window.__bench.seen[n] > 0, name, { timeout })
-  return page.evaluate((n) => window.__bench.seen[n], name)
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const answer = cdp.send('Runtime.evaluate', {
+      expression: `window.__bench.whenSeen(${JSON.stringify(name)})`,
+      awaitPromise: true,
+      returnByValue: true,
+    })
+    let timer
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${name} not seen in ${timeout} ms`)), timeout)
+    })
+    const { result, exceptionDetails } = await Promise.race([answer, late]).finally(() => clearTimeout(timer))
+    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text)
+    return result.value
+  } finally {
+    await cdp.detach().catch(() => {})
+  }
 }
 
 /** Starts noting a selector's first frame from now on; returns the in-page time it was asked at. */
