@@ -31,6 +31,12 @@ const tap = (text) => async (page) => {
     .first()
     .click({ timeout: 5000 })
 }
+/** Opens a sample's screen over the one it is reached from: by its tap, else by its path. */
+const over = (sample) => async (page) => {
+  if (sample.tap) await tap(sample.tap)(page)
+  else await page.evaluate((p) => window.__ruvoOpenPath(p), sample.route)
+  await page.getByText(sample.shows).locator('visible=true').first().waitFor({ timeout: 10000 })
+}
 const search = (text) => async (page) => {
   const box = page.locator('input[type="search"], input').first()
   await box.fill(text)
@@ -98,12 +104,14 @@ async function sampleScreens(vite) {
     if (seen.has(name)) continue
     seen.add(name)
     const start = sample.from ?? sample.route
+    const from = sample.from && routeSamples.find((s) => s.route === sample.from)
     screens.push({
       name,
       ...(start.startsWith('/') ? { path: start } : { route: start }),
       video: start.startsWith('/palloPlayer'),
-      shows: sample.shows,
-      act: sample.tap ? tap(sample.tap) : undefined,
+      // A screen over another is opened once that one is drawn, and shot once it shows its own text.
+      shows: from ? from.shows : sample.shows,
+      act: sample.from ? over(sample) : undefined,
     })
   }
   return screens
