@@ -42,6 +42,9 @@ test.describe('my posts and badges', () => {
     await expect(page.getByRole('heading', { name: '我的成就' })).toBeVisible()
     await page.getByRole('button', { name: '活跃达人' }).click()
     await expect(page.getByText('已点亮：完成「活跃达人」相关任务')).toBeVisible()
+    // A badge has clear corners: nothing grey is drawn behind it.
+    const badge = page.locator('[data-route="/myGradesDetail"] [style*="background-image"]')
+    await expect(badge).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
     await page.screenshot({ path: test.info().outputPath('badge.png') })
   })
 })

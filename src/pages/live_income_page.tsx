@@ -3,7 +3,7 @@ import { LiveIncomeModel } from '@/model/live_income_model'
 import type { Json } from '@/model/common_model'
 import { readModel, useModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
-import { buildDivider, buildRRImage } from '@/utils/common_ui/basics'
+import { buildDivider, buildIconImage } from '@/utils/common_ui/basics'
 import { showNoteDialog } from '@/utils/common_ui/note_dialog'
 import { AppBarActions, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
@@ -115,7 +115,7 @@ function _buildListItem(gift: Json) {
         <div className={styles.giftExp}>+{str(item.exp)}魅力</div>
         <div className={styles.time}>{formatEpochSeconds(gift.created_at)}</div>
       </div>
-      {buildRRImage(112, 112, 2, str(item.icon) === '' ? '' : Global.domain + str(item.icon))}
+      {buildIconImage(112, 112, str(item.icon) === '' ? '' : Global.domain + str(item.icon))}
     </div>
   )
 }

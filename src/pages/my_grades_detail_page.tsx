@@ -1,6 +1,6 @@
 import { MyGradesModel } from '@/model/my_grades_model'
 import { useModel } from '@/platform/models'
-import { buildRRImage } from '@/utils/common_ui/basics'
+import { buildIconImage } from '@/utils/common_ui/basics'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { str } from '@/utils/json'
 import styles from './my_grades_page.module.css'
@@ -11,7 +11,7 @@ export function MyGradesDetailPage() {
   return (
     <Page appBar={buildTitleAppBar('')}>
       <div className={styles.detail}>
-        {buildRRImage(500, 500, 0, badge.img)}
+        {buildIconImage(500, 500, badge.img)}
         <div className={styles.detailName}>{str(badge.name)}</div>
         <div className={styles.detailRule}>{str(badge.rule)}</div>
       </div>

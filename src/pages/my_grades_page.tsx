@@ -5,7 +5,7 @@ import { navigator, useRoute } from '@/platform/navigator'
 import { readModel, useModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
-import { buildRRImage } from '@/utils/common_ui/basics'
+import { buildIconImage } from '@/utils/common_ui/basics'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { listOf, mapOf, str, type Json } from '@/utils/json'
@@ -102,7 +102,7 @@ function _buildBadgeItem(model: MyGradesModel, badge: Json, index: number): Reac
   }
   return (
     <div key={index} className={styles.badge} role="button" aria-label={str(badge.name)} onClick={open}>
-      {buildRRImage(192, 192, 0, badge.img)}
+      {buildIconImage(192, 192, badge.img)}
       <span className={styles.badgeName}>{str(badge.name)}</span>
     </div>
   )

@@ -13,6 +13,7 @@ import {
   buildDivider,
   buildGender,
   buildListNothing,
+  buildIconImage,
   buildRRImage,
   buildViewMore,
 } from '@/utils/common_ui/basics'
@@ -316,7 +317,7 @@ function _buildContent1_company(data: Json): ReactNode {
         wall.length > 0 && (
           <div className={styles.wall}>
             {wall.map((url, i) => (
-              <span key={i}>{buildRRImage(36, 36, 0, url)}</span>
+              <span key={i}>{buildIconImage(36, 36, url)}</span>
             ))}
           </div>
         ),

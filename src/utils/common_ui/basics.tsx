@@ -81,6 +81,16 @@ export function buildRRImage(
   return <NetImage url={pictureUrl(url)} style={style} />
 }
 
+/**
+ * A badge or icon picture, width x height: drawn with no grey behind it, since such pictures have clear
+ * corners and the grey would stay visible around them once loaded.
+ */
+export function buildIconImage(width: number, height: number, url: string | null | undefined): ReactNode {
+  return (
+    <NetImage url={pictureUrl(url)} className={styles.clear} style={{ width: u(width), height: u(height) }} />
+  )
+}
+
 /** The picture at `url`, cropped to cover, each corner rounded on its own. */
 export function buildRRImage2(
   width: number,
@@ -208,7 +218,7 @@ export function buildApplyWall(urls: readonly string[] | null | undefined): Reac
     <div className={styles.wall}>
       {urls.map((url, i) => (
         <span key={i} className={styles.wallCell}>
-          {buildRRImage(36, 36, 0, url)}
+          {buildIconImage(36, 36, url)}
         </span>
       ))}
     </div>
