@@ -19,9 +19,11 @@ const bundle = [
 ]
 
 describe('hintedChunks', () => {
-  it('compiles the page and what it brings whole, never a chunk the entry loads', () => {
+  it('compiles the entry, the page and what each brings whole, and no page nobody preloads', () => {
     expect(hintedChunks(bundle, ['PlayDetailPage'])).toEqual([
       'comments.js',
+      'frame.js',
+      'index.js',
       'play_detail_page.js',
       'play_model.js',
     ])
