@@ -231,3 +231,31 @@ test.describe('every back arrow shows on what it is drawn on', () => {
     }
   }
 })
+
+test.describe("every control's label is in the page's typeface", () => {
+  const screens = [
+    'play_detail?id=7',
+    'project_detail?id=301',
+    'recruit_detail?id=602',
+    'home_search',
+    'address',
+  ]
+  for (const at of screens) {
+    test(at, async ({ page }) => {
+      await openModule(page, `${at}${at.includes('?') ? '&' : '?'}token=abc`)
+      await page.waitForLoadState('networkidle')
+      const fonts = await page.evaluate(() => {
+        const body = getComputedStyle(document.body).fontFamily
+        const controls = [...document.querySelectorAll('button, input, textarea, select')].filter(
+          (el) => el.getBoundingClientRect().width > 0,
+        )
+        return {
+          controls: controls.length,
+          others: controls.map((el) => getComputedStyle(el).fontFamily).filter((f) => f !== body),
+        }
+      })
+      expect(fonts.controls).toBeGreaterThan(0)
+      expect(fonts.others).toEqual([])
+    })
+  }
+})
