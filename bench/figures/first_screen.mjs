@@ -14,8 +14,10 @@ const SECTION = '[data-bench="home-first-section"]'
 const INDEX_PATH = '/v4/ruvoone/index'
 const JS_GOAL = 100 * 1024
 const RATIO_GOAL = 1.3
-// The figure moves with the machine: at least this many runs of each, taking turns.
-const MIN_RUNS = 11
+// The figure moves with the machine: at least this many runs of each, taking turns. The copy's own
+// time spreads from about 290 to 640 ms within one quiet sitting (its 47 pictures), so with 11 runs
+// its median alone swung the ratio of one build from 1.1x to 1.4x between sittings.
+const MIN_RUNS = 21
 // A picture may be this much larger than the device pixels it is drawn at here (3x).
 const OVERSIZE = 1.6
 
