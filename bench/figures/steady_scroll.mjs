@@ -4,10 +4,15 @@
 // the end; a frame that misses its vsync (over 16.7 ms) is a dropped frame. The lists are taken in
 // turn in every run, so all of them meet the same spells of a busy machine.
 
-/* global requestAnimationFrame */
-import { median, ms, newPage, pct, settle, sleep, step, VIEWPORT } from '../harness.mjs'
+// The pages are driven over the bare protocol (bench/raw_page.mjs), not through Playwright: a Playwright
+// page has the Network domain and request interception on, and the renderer's inspector work for each
+// picture request (about 2 ms of main thread at CPU x4) is no part of what a phone's WebView pays. The
+// lists are widened in the page, by a wrapper around its fetch, for the same reason.
+
+/* global requestAnimationFrame, Response */
+import { median, ms, pct, sleep, step } from '../harness.mjs'
+import { launchRaw, rawPage, waitIn } from '../raw_page.mjs'
 import { ANIMATIONS_SEEN } from './idle.mjs'
-import { enterLibrary } from './lists.mjs'
 
 export const title = 'long lists at a steady scroll (1,000 rows, 2,000 px/s)'
 
@@ -19,82 +24,101 @@ const LEG_MS = 3000
 const FRAME_MS = 1000 / 60 + 0.5
 const SLOW_GOAL = 0.01
 
-/** The copy of a demo row for row `n`: its own id, and its own address for each demo picture. */
-function copyRow(row, n) {
-  const own = (value) => {
-    if (typeof value === 'string' && value.includes('/demo/img/') && !process.env.SAME_PICTURES)
-      return `${value}?row=${n}`
-    if (Array.isArray(value)) return value.map(own)
-    if (value && typeof value === 'object')
-      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, own(v)]))
-    return value
+/**
+ * Runs in the page before its own scripts: answers of `path` come back with `total` rows (in pages of
+ * `perPage`, or all at once in `data.detail` when `perPage` is 0), copied from the demo's own rows, each
+ * copy with its own id and its own address for each demo picture. Also a click by visible text.
+ */
+function widenInPage({ path, total, perPage, samePictures }) {
+  const copyRow = (row, n) => {
+    const own = (value) => {
+      if (typeof value === 'string' && value.includes('/demo/img/') && !samePictures)
+        return `${value}?row=${n}`
+      if (Array.isArray(value)) return value.map(own)
+      if (value && typeof value === 'object')
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, own(v)]))
+      return value
+    }
+    const copy = own(row)
+    for (const key of ['id', 'userid']) if (key in copy) copy[key] = String(100000 + n)
+    return copy
   }
-  const copy = own(row)
-  for (const key of ['id', 'userid']) if (key in copy) copy[key] = String(100000 + n)
-  return copy
-}
-
-/** Widens a paged endpoint to `TOTAL` rows in pages of `PER_PAGE`, copied from the demo's own rows. */
-async function widenPaged(page, path) {
+  const real = window.fetch.bind(window)
   let demoRows = null
-  await page.route(`**${path}?**`, async (route) => {
-    const url = new URL(route.request().url())
-    const response = await route.fetch()
+  window.fetch = async (input, init) => {
+    const response = await real(input, init)
+    const url = new URL(typeof input === 'string' ? input : input.url, window.location.href)
+    if (!url.pathname.endsWith(path)) return response
     const answer = await response.json()
-    demoRows ??= Array.isArray(answer.data) && answer.data.length ? answer.data : [{}]
-    const from = Number(url.searchParams.get('page') ?? 0) * PER_PAGE
-    const count = Math.max(0, Math.min(PER_PAGE, TOTAL - from))
-    answer.data = Array.from({ length: count }, (_, i) =>
-      copyRow(demoRows[(from + i) % demoRows.length], from + i),
-    )
-    await route.fulfill({ response, json: answer })
-  })
+    if (perPage === 0) {
+      const demo = answer.data?.detail?.length ? answer.data.detail : [{}]
+      answer.data.detail = Array.from({ length: total }, (_, n) => copyRow(demo[n % demo.length], n))
+    } else {
+      demoRows ??= Array.isArray(answer.data) && answer.data.length ? answer.data : [{}]
+      const from = Number(url.searchParams.get('page') ?? 0) * perPage
+      const count = Math.max(0, Math.min(perPage, total - from))
+      answer.data = Array.from({ length: count }, (_, i) =>
+        copyRow(demoRows[(from + i) % demoRows.length], from + i),
+      )
+    }
+    return new Response(JSON.stringify(answer), { status: response.status, headers: response.headers })
+  }
+  // Clicks the first element showing `text` (of `role`, else a leaf), brought into view; whether found.
+  window.__benchClick = (text, role) => {
+    const found = [
+      ...document.querySelectorAll(role ? `[role=${role}]${role === 'button' ? ', button' : ''}` : 'body *'),
+    ].find((e) => (role || e.children.length === 0) && e.textContent.trim() === text)
+    found?.scrollIntoView({ block: 'center' })
+    found?.click()
+    return Boolean(found)
+  }
 }
 
-/** Widens the points ledger, which answers all of its rows at once. */
-async function widenLedger(page) {
-  await page.route('**/v4/user/medalpoint?**', async (route) => {
-    const response = await route.fetch()
-    const answer = await response.json()
-    const demo = answer.data?.detail?.length ? answer.data.detail : [{}]
-    answer.data.detail = Array.from({ length: TOTAL }, (_, n) => copyRow(demo[n % demo.length], n))
-    await route.fulfill({ response, json: answer })
-  })
-}
+/** Clicks what shows `text` once it is there. */
+const click = (page, text, role) =>
+  waitIn(page, 20_000, (t, r) => window.__benchClick(t, r), text, role ?? null)
 
 export const LISTS = [
   {
     name: 'recruitment list',
     route: 'zuxun',
-    async open(bench, page) {
-      await widenPaged(page, '/v4/recruit/list')
-      await page.goto(`${bench.appOrigin}/index.html#zuxun`)
+    path: '/v4/recruit/list',
+    async open(page, origin) {
+      await page.navigate(`${origin}/index.html#zuxun`)
     },
   },
   {
     name: 'script library',
     route: '/playLibrary',
-    open: (bench, page) => enterLibrary(bench, page, () => widenPaged(page, '/v4/play/list')),
+    path: '/v4/play/list',
+    async open(page, origin) {
+      await page.navigate(`${origin}/index.html`)
+      await click(page, '产业', 'tab')
+      await click(page, '剧本', 'tab')
+      await sleep(800)
+      await click(page, '剧本库')
+    },
   },
   {
     name: 'film-people directory (人脉库)',
     route: '/newContactsLibrary',
-    async open(bench, page) {
-      await page.goto(`${bench.appOrigin}/index.html`)
-      await settle(page, 300)
-      await widenPaged(page, '/v4/person/list')
-      await page.getByText('人脉库', { exact: true }).first().click()
+    path: '/v4/person/list',
+    async open(page, origin) {
+      await page.navigate(`${origin}/index.html`)
+      await waitIn(page, 20_000, () => Boolean(document.body?.textContent.includes('人脉库')))
+      await sleep(1500)
+      await click(page, '人脉库')
     },
   },
   {
     name: 'points ledger (refresh only)',
     route: '/myPointsDetail',
+    path: '/v4/user/medalpoint',
     paged: false,
-    async open(bench, page) {
-      await widenLedger(page)
-      await page.goto(`${bench.appOrigin}/index.html#my`)
-      await page.getByText('我的积分', { exact: true }).first().click()
-      await page.getByRole('button', { name: '积分', exact: true }).click()
+    async open(page, origin) {
+      await page.navigate(`${origin}/index.html#my`)
+      await click(page, '我的积分')
+      await click(page, '积分', 'button')
     },
   },
 ]
@@ -102,38 +126,48 @@ export const LISTS = [
 const scrollerOf = (route) => `[data-route="${route}"] [data-pull-down]`
 
 /** Opens the list and has all its rows loaded: paged lists are taken to their end until the last row. */
-export async function openList(bench, list) {
-  const opened = await newPage(bench, { storage: ANIMATIONS_SEEN })
-  const { page } = opened
-  await list.open(bench, page)
-  const rows = `[data-route="${list.route}"] [data-index]`
-  await page.locator(scrollerOf(list.route)).waitFor()
-  await page
-    .locator(rows)
-    .first()
-    .waitFor({ state: 'attached', timeout: list.paged === false ? 5000 : 30_000 })
-    .catch(() => {})
-  const start = Date.now()
-  while (list.paged !== false && !(await page.locator(`${rows}[data-index="${TOTAL - 1}"]`).count())) {
-    if (Date.now() - start > 60_000) throw new Error(`${list.name}: the last row never came`)
-    await page.evaluate((s) => {
-      const scroller = document.querySelector(s).parentElement
-      scroller.scrollTop = scroller.scrollHeight
-    }, scrollerOf(list.route))
-    await sleep(300)
+export async function openList(bench, raw, list) {
+  const page = await rawPage(raw, {
+    storage: ANIMATIONS_SEEN,
+    script: `(${widenInPage})(${JSON.stringify({
+      path: list.path,
+      total: TOTAL,
+      perPage: list.paged === false ? 0 : PER_PAGE,
+      samePictures: Boolean(process.env.SAME_PICTURES),
+    })})`,
+  })
+  try {
+    await list.open(page, bench.appOrigin)
+    const rows = `[data-route="${list.route}"] [data-index]`
+    await waitIn(page, 30_000, (s) => Boolean(document.querySelector(s)), rows)
+    const start = Date.now()
+    while (
+      list.paged !== false &&
+      !(await page.evaluate((s) => !!document.querySelector(s), `${rows}[data-index="${TOTAL - 1}"]`))
+    ) {
+      if (Date.now() - start > 60_000) throw new Error(`${list.name}: the last row never came`)
+      await page.evaluate((s) => {
+        const scroller = document.querySelector(s).parentElement
+        scroller.scrollTop = scroller.scrollHeight
+      }, scrollerOf(list.route))
+      await sleep(300)
+    }
+    await page.evaluate(
+      (s) => (document.querySelector(s).parentElement.scrollTop = 0),
+      scrollerOf(list.route),
+    )
+    await sleep(1500)
+    return page
+  } catch (error) {
+    await page.close()
+    throw error
   }
-  await page.evaluate((s) => (document.querySelector(s).parentElement.scrollTop = 0), scrollerOf(list.route))
-  // A phone has no pointer resting over the list: one left there after a tap has every element that
-  // scrolls under it sent over and out events, about a tenth of the scrolling's main thread.
-  await page.mouse.move(VIEWPORT.width / 2, 1)
-  await settle(page, 800)
-  return opened
 }
 
 /** Scrolls by `SPEED` px/s for `LEG_MS` from `from` (a share of the list), upwards when `up`; the frame times. */
 export function scrollLeg(page, route, from, up) {
   return page.evaluate(
-    ([selector, from, up, speed, legMs]) =>
+    (selector, from, up, speed, legMs) =>
       new Promise((resolve) => {
         const scroller = document.querySelector(selector).parentElement
         const end = scroller.scrollHeight - scroller.clientHeight
@@ -153,19 +187,23 @@ export function scrollLeg(page, route, from, up) {
         // Two frames for the rows of the new place, then the timed leg.
         requestAnimationFrame(() => requestAnimationFrame(tick))
       }),
-    [scrollerOf(route), from, up, SPEED, LEG_MS],
+    scrollerOf(route),
+    from,
+    up,
+    SPEED,
+    LEG_MS,
   )
 }
 
 // The main thread's time in the legs, from the browser's own counters (seconds): steadier than frame
 // counts on a busy machine, which lengthen frames without adding work to them.
 const THREAD_TIMES = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration']
-const threadTimes = async (cdp) => {
-  const { metrics } = await cdp.send('Performance.getMetrics')
+const threadTimes = async (page) => {
+  const metrics = await page.metrics()
   return THREAD_TIMES.map((name) => metrics.find((m) => m.name === name)?.value ?? 0)
 }
 
-async function measure({ page, cdp }, list) {
+async function measure(page, list) {
   const frames = []
   const spent = THREAD_TIMES.map(() => 0)
   for (const [from, up] of [
@@ -173,9 +211,9 @@ async function measure({ page, cdp }, list) {
     [0.5, false],
     [1, true],
   ]) {
-    const before = await threadTimes(cdp)
+    const before = await threadTimes(page)
     frames.push(...(await scrollLeg(page, list.route, from, up)))
-    const after = await threadTimes(cdp)
+    const after = await threadTimes(page)
     after.forEach((t, i) => (spent[i] += t - before[i]))
     await sleep(300)
   }
@@ -202,18 +240,23 @@ export async function run(bench) {
     bench: { ...bench, appOrigin: `${bench.appOrigin}/${v.prefix}`.replace(/\/$/, '') },
   }))
   const results = variants.map(() => LISTS.map(() => []))
-  for (let r = 0; r < runs; r++) {
-    for (const [k, list] of LISTS.entries()) {
-      for (const [v, variant] of variants.entries()) {
-        step(`${list.name}${variant.label ? ` [${variant.label}]` : ''}, run ${r + 1}`)
-        const opened = await openList(variant.bench, list)
-        try {
-          results[v][k].push(await measure(opened, list))
-        } finally {
-          await opened.close()
+  const raw = await launchRaw()
+  try {
+    for (let r = 0; r < runs; r++) {
+      for (const [k, list] of LISTS.entries()) {
+        for (const [v, variant] of variants.entries()) {
+          step(`${list.name}${variant.label ? ` [${variant.label}]` : ''}, run ${r + 1}`)
+          const page = await openList(variant.bench, raw, list)
+          try {
+            results[v][k].push(await measure(page, list))
+          } finally {
+            await page.close()
+          }
         }
       }
     }
+  } finally {
+    await raw.close()
   }
   const rows = []
   for (const [k, list] of LISTS.entries()) {
