@@ -218,6 +218,18 @@ function pageProbes() {
 }
 
 /**
+ * Runs in a bench page before its own scripts: the guide marked seen (unless `guideSeen` is false),
+ * `storage` written, and a host that answers every call at once.
+ */
+export function phoneSetup({ guideSeen = true, storage = {} }) {
+  if (guideSeen) localStorage.setItem('home_guide4', '1')
+  for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
+  window.ruvoHost = {
+    postMessage: (t) => setTimeout(() => window.ruvoModule?.reply(JSON.parse(t).id, null)),
+  }
+}
+
+/**
  * A new phone-sized page with the probes installed and the CPU slowed down. `watch` names selectors
  * whose first frame is noted from navigation on; `guideSeen` marks the first-run guide as seen.
  */
@@ -229,16 +241,7 @@ export async function newPage(bench, { watch = {}, guideSeen = true, storage = {
     hasTouch: true,
   })
   const page = await context.newPage()
-  await page.addInitScript(
-    ({ guideSeen, storage }) => {
-      if (guideSeen) localStorage.setItem('home_guide4', '1')
-      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
-      window.ruvoHost = {
-        postMessage: (t) => setTimeout(() => window.ruvoModule?.reply(JSON.parse(t).id, null)),
-      }
-    },
-    { guideSeen, storage },
-  )
+  await page.addInitScript(phoneSetup, { guideSeen, storage })
   await page.addInitScript(pageProbes)
   await page.addInitScript((w) => Object.assign(window.__bench.watch, w), watch)
   const cdp = await context.newCDPSession(page)

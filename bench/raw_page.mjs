@@ -3,13 +3,12 @@
 // domain and request interception on, and with them the renderer's main thread does inspector work for
 // every request it makes: a figure about rows full of pictures would count that work as the page's.
 
-/* global localStorage */
 import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { findChromium } from '../dev/browser.mjs'
-import { APP_HOST, CPU_SLOWDOWN, DPR, VIEWPORT } from './harness.mjs'
+import { APP_HOST, CPU_SLOWDOWN, DPR, phoneSetup, VIEWPORT } from './harness.mjs'
 
 /** Launches the bench's Chromium with a protocol pipe; `{ send, close }`. */
 export async function launchRaw() {
@@ -85,15 +84,8 @@ export async function rawPage(raw, { storage = {}, script = '' } = {}) {
   await send('Performance.enable', { timeDomain: 'timeTicks' })
   // Scripts for new documents are installed only with the Page domain on.
   await send('Page.enable')
-  const setup = (storage) => {
-    localStorage.setItem('home_guide4', '1')
-    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
-    window.ruvoHost = {
-      postMessage: (t) => setTimeout(() => window.ruvoModule?.reply(JSON.parse(t).id, null)),
-    }
-  }
   await send('Page.addScriptToEvaluateOnNewDocument', {
-    source: `(${setup})(${JSON.stringify(storage)});\n${script}`,
+    source: `(${phoneSetup})(${JSON.stringify({ storage })});\n${script}`,
   })
   /** Runs `fn(...args)` in the page and answers its (awaited) value. */
   const evaluate = async (fn, ...args) => {

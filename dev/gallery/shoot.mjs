@@ -31,10 +31,15 @@ const tap = (text) => async (page) => {
     .first()
     .click({ timeout: 5000 })
 }
+/** Opens an in-module path over what the module shows. */
+const openPath = async (page, path) => {
+  await page.waitForFunction(() => window.__ruvoOpenPath)
+  await page.evaluate((p) => window.__ruvoOpenPath(p), path)
+}
 /** Opens a sample's screen over the one it is reached from: by its tap, else by its path. */
 const over = (sample) => async (page) => {
   if (sample.tap) await tap(sample.tap)(page)
-  else await page.evaluate((p) => window.__ruvoOpenPath(p), sample.route)
+  else await openPath(page, sample.route)
   await page.getByText(sample.shows).locator('visible=true').first().waitFor({ timeout: 10000 })
 }
 const search = (text) => async (page) => {
@@ -198,8 +203,7 @@ async function shoot(browser, origin, demo, screen) {
     const path = screen.video
       ? `/palloPlayer?videoUrl=${encodeURIComponent(`${demo}/demo/media/clip1.mp4`)}`
       : screen.path
-    await page.waitForFunction(() => window.__ruvoOpenPath)
-    await page.evaluate((p) => window.__ruvoOpenPath(p), path)
+    await openPath(page, path)
   }
   if (screen.shows)
     await page
