@@ -8,6 +8,7 @@ import {
   waitForServerRequest,
   type ServerRequest,
 } from './harness'
+import { flingInPage, picturesMissing } from './flung_pictures'
 
 const withQuery = (pairs: Record<string, string>) => (r: ServerRequest) =>
   Object.entries(pairs).every(([k, v]) => r.query[k] === v)
@@ -46,6 +47,33 @@ test.describe('film people directory', () => {
     await expect(page.getByRole('button', { name: '已关注' }).first()).toBeVisible()
     expect(pageErrors(page)).toEqual([])
   })
+
+  test('a fling holds back the pictures of rows it brings in, and every one is drawn once it stops', async ({
+    page,
+  }) => {
+    // A first page of 60 people, each with pictures of its own, so the fling brings rows in.
+    await page.route('**/v4/person/list*', async (route) => {
+      const answer = await (await route.fetch()).json()
+      const own = (value: unknown, n: number): unknown =>
+        typeof value === 'string' && value.includes('/demo/img/')
+          ? `${value}?row=${n}`
+          : Array.isArray(value)
+            ? value.map((v) => own(v, n))
+            : value
+      answer.data = Array.from({ length: 60 }, (_, n) => {
+        const person = answer.data[n % answer.data.length]
+        const copy = Object.fromEntries(Object.entries(person).map(([k, v]) => [k, own(v, n)]))
+        return { ...copy, id: String(9000 + n), userid: String(9000 + n) }
+      })
+      await route.fulfill({ json: answer })
+    })
+    await openModule(page, 'renmai?token=abc')
+    await expect(page.getByText('周小满').first()).toBeVisible()
+    // 300 px a frame: a fling that brings rows on screen faster than their pictures start, one a frame.
+    expect(await page.evaluate(flingInPage, { text: '周小满', step: 300, frames: 20 })).toBeGreaterThan(0)
+    await expect.poll(() => page.evaluate(picturesMissing)).toEqual({ missing: 0, held: 0 })
+    expect(pageErrors(page)).toEqual([])
+  })
 })
 
 test.describe('home shortcuts', () => {
@@ -71,7 +99,11 @@ test.describe('sponsorship', () => {
     await page.getByText('都市情感网剧招商').first().click()
     await expect(page.getByText('植入方式')).toBeVisible()
     // The detail's own pictures: the library under it holds pictures too.
-    const picture = page.getByText('招商图文').locator('xpath=following-sibling::*[1]').getByTestId('grid-cell').nth(1)
+    const picture = page
+      .getByText('招商图文')
+      .locator('xpath=following-sibling::*[1]')
+      .getByTestId('grid-cell')
+      .nth(1)
     await picture.click()
     expect((await waitForHostCall(page, 'img_preview')).arguments).toMatchObject({ currentIndex: 1 })
     await page.getByRole('button', { name: '收藏' }).click()

@@ -1,12 +1,19 @@
 // The module in WebKit, the iOS hosts' engine, behind the iOS bridge: every host route name draws its
 // content, and the interactions that lean most on the engine behave.
 import { hostRouteTable, knownRouteNames } from '../route_table'
+import { flingInPage, picturesMissing } from '../flung_pictures'
 import { expect, test } from './ios_harness'
 
 test('the table has a row for every host route name', async () => {
   const rows = hostRouteTable.map(([name]) => name.split('?')[0])
   expect(rows.sort()).toEqual((await knownRouteNames()).sort())
 })
+
+// As far down as the list above its footer goes, the way a fling ends there.
+const SCROLL_TO_END = `
+  const footer = [...document.querySelectorAll('body *')].find((e) => e.childElementCount === 0 && e.textContent.trim() === '上拉加载')
+  for (let e = footer; e; e = e.parentElement) if (e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible') { e.scrollTop = e.scrollHeight; break }
+`
 
 for (const [name, shows] of hostRouteTable) {
   test(`${name} draws its content`, async ({ ios }) => {
@@ -24,14 +31,35 @@ test('a long list loads its next page at its end', async ({ ios }) => {
   const firstPath = (await ios.serverLog()).find((r) => r.query.page === '0')!.path
   await expect
     .poll(async () => {
-      // As far down as the list goes, the way a fling ends there.
-      await ios.driver.execute(`
-        const footer = [...document.querySelectorAll('body *')].find((e) => e.childElementCount === 0 && e.textContent.trim() === '上拉加载')
-        for (let e = footer; e; e = e.parentElement) if (e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible') { e.scrollTop = e.scrollHeight; break }
-      `)
+      await ios.driver.execute(SCROLL_TO_END)
       return (await ios.serverLog(firstPath)).some((r) => r.query.page === '1')
     })
     .toBe(true)
+  expect(await ios.pageErrors()).toEqual([])
+})
+
+test('a fling holds back the pictures of rows it brings in, and every one is drawn once it stops', async ({
+  ios,
+}) => {
+  await ios.open('renmai?token=abc')
+  await ios.waitForText('周小满')
+  const firstPath = (await ios.serverLog()).find((r) => r.query.page === '0')!.path
+  // Three pages in the list, then a hard fling back up over them.
+  await expect
+    .poll(async () => {
+      await ios.driver.execute(SCROLL_TO_END)
+      return (await ios.serverLog(firstPath)).some((r) => r.query.page === '2')
+    })
+    .toBe(true)
+  await ios.waitForText('上拉加载')
+  const held = await ios.driver.executeAsync<number>(
+    `const done = arguments[arguments.length - 1]; (${flingInPage})(arguments[0]).then(done)`,
+    { text: '上拉加载', step: -300, frames: 20 },
+  )
+  expect(held).toBeGreaterThan(0)
+  await expect
+    .poll(() => ios.driver.execute<{ missing: number; held: number }>(`return (${picturesMissing})()`))
+    .toEqual({ missing: 0, held: 0 })
   expect(await ios.pageErrors()).toEqual([])
 })
 

@@ -8,6 +8,7 @@ import { ifCreated } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
 import { Global } from '@/utils/global'
 import { cssUrl } from './basics'
+import { pacedPicture } from './picture_pace'
 import styles from './avatar.module.css'
 
 /** Pauses the header players of the project and work detail screens; a screen not opened yet is not loaded. */
@@ -77,6 +78,7 @@ export function buildRowAvatar(
   const layers = src === Global.defaultAvatar ? [src] : [src, Global.defaultAvatar]
   return (
     <div
+      ref={pacedPicture}
       className={styles.rowAvatar}
       role="img"
       aria-label="头像"

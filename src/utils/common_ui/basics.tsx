@@ -6,6 +6,7 @@ import { AppModel } from '@/model/app_model'
 import { Global } from '@/utils/global'
 import type { Json } from '@/utils/json'
 import styles from './basics.module.css'
+import { pacedPicture } from './picture_pace'
 
 /** A text style in design units; `lineHeight1` makes the line exactly as high as the font. */
 export function createTextStyle(
@@ -61,6 +62,7 @@ export function NetImage({
   return (
     <div
       {...box}
+      ref={pacedPicture}
       className={[styles.bgImage, className].filter(Boolean).join(' ')}
       style={{ ...style, backgroundImage: cssUrl(url) }}
     >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
 import { buildFollowBtn, buildRowAvatar } from './avatar'
 import { buildGender, cssUrl, pictureUrl } from './basics'
+import { pacedPicture } from './picture_pace'
 import type { UserAction } from './post_rows'
 import {
   buildChips,
@@ -36,6 +37,7 @@ function buildPhotoStrip(item: Json): ReactNode {
       {shown.map((url, i) => (
         <div
           key={i}
+          ref={pacedPicture}
           data-testid="grid-cell"
           role="button"
           aria-label={`图片${i + 1}`}
