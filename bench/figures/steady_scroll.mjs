@@ -164,7 +164,10 @@ export async function openList(bench, raw, list) {
   }
 }
 
-/** Scrolls by `SPEED` px/s for `LEG_MS` from `from` (a share of the list), upwards when `up`; the frame times. */
+/**
+ * Scrolls by `SPEED` px/s for `LEG_MS` from `from` (a share of the list), upwards when `up`: the frame
+ * times, and the frames that showed a picture box still held back (without its picture) on screen.
+ */
 export function scrollLeg(page, route, from, up) {
   return page.evaluate(
     (selector, from, up, speed, legMs) =>
@@ -173,16 +176,25 @@ export function scrollLeg(page, route, from, up) {
         const end = scroller.scrollHeight - scroller.clientHeight
         scroller.scrollTop = Math.round(end * from)
         const frames = []
+        let heldShown = 0
         let first = null
         let last = null
+        const view = scroller.getBoundingClientRect()
+        // Read before this frame's scroll, so a layout it forces is one the frame would do anyway.
+        const showsHeld = () =>
+          [...scroller.querySelectorAll('[data-held]')].some((box) => {
+            const at = box.getBoundingClientRect()
+            return at.bottom > view.top && at.top < view.bottom
+          })
         const tick = (t) => {
           if (last !== null) frames.push(t - last)
+          if (first !== null && showsHeld()) heldShown++
           last = t
           first ??= t
           const travelled = ((t - first) * speed) / 1000
           scroller.scrollTop = Math.round(end * from + (up ? -travelled : travelled))
           if (t - first < legMs) requestAnimationFrame(tick)
-          else resolve(frames)
+          else resolve({ frames, heldShown })
         }
         // Two frames for the rows of the new place, then the timed leg.
         requestAnimationFrame(() => requestAnimationFrame(tick))
@@ -205,6 +217,7 @@ const threadTimes = async (page) => {
 
 async function measure(page, list) {
   const frames = []
+  let heldShown = 0
   const spent = THREAD_TIMES.map(() => 0)
   for (const [from, up] of [
     [0, false],
@@ -212,7 +225,9 @@ async function measure(page, list) {
     [1, true],
   ]) {
     const before = await threadTimes(page)
-    frames.push(...(await scrollLeg(page, list.route, from, up)))
+    const leg = await scrollLeg(page, list.route, from, up)
+    frames.push(...leg.frames)
+    heldShown += leg.heldShown
     const after = await threadTimes(page)
     after.forEach((t, i) => (spent[i] += t - before[i]))
     await sleep(300)
@@ -227,6 +242,7 @@ async function measure(page, list) {
     slow: frames.filter((f) => f > FRAME_MS).length / frames.length,
     verySlow: frames.filter((f) => f > 2 * FRAME_MS).length / frames.length,
     worst: Math.max(...frames),
+    heldShown: heldShown / frames.length,
     ...Object.fromEntries(THREAD_TIMES.map((name, i) => [name, (spent[i] * 1000) / frames.length])),
     ...shape,
   }
@@ -272,6 +288,10 @@ export async function run(bench) {
       })
       rows.push({ name: `${name}: frames over 33 ms`, value: pct(of('verySlow')) })
       rows.push({ name: `${name}: worst frame`, value: ms(of('worst')) })
+      rows.push({
+        name: `${name}: frames with a picture not yet started on screen`,
+        value: pct(of('heldShown')),
+      })
       rows.push({
         name: `${name}: main thread a frame (all, script, style, layout)`,
         value: `${THREAD_TIMES.map((t) => of(t).toFixed(1)).join(', ')} ms`,

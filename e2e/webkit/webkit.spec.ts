@@ -2,7 +2,7 @@
 // content, and the interactions that lean most on the engine behave.
 import { hostRouteTable, knownRouteNames } from '../route_table'
 import { flingInPage, picturesMissing } from '../flung_pictures'
-import { expect, test } from './ios_harness'
+import { expect, type IosPage, test } from './ios_harness'
 
 test('the table has a row for every host route name', async () => {
   const rows = hostRouteTable.map(([name]) => name.split('?')[0])
@@ -25,32 +25,29 @@ for (const [name, shows] of hostRouteTable) {
   })
 }
 
-test('a long list loads its next page at its end', async ({ ios }) => {
+/** Opens the film-people directory and scrolls it to its end until page `page` has been asked. */
+async function directoryTo(ios: IosPage, page: string): Promise<void> {
   await ios.open('renmai?token=abc')
   await ios.waitForText('周小满')
   const firstPath = (await ios.serverLog()).find((r) => r.query.page === '0')!.path
   await expect
     .poll(async () => {
       await ios.driver.execute(SCROLL_TO_END)
-      return (await ios.serverLog(firstPath)).some((r) => r.query.page === '1')
+      return (await ios.serverLog(firstPath)).some((r) => r.query.page === page)
     })
     .toBe(true)
+}
+
+test('a long list loads its next page at its end', async ({ ios }) => {
+  await directoryTo(ios, '1')
   expect(await ios.pageErrors()).toEqual([])
 })
 
 test('a fling holds back the pictures of rows it brings in, and every one is drawn once it stops', async ({
   ios,
 }) => {
-  await ios.open('renmai?token=abc')
-  await ios.waitForText('周小满')
-  const firstPath = (await ios.serverLog()).find((r) => r.query.page === '0')!.path
   // Three pages in the list, then a hard fling back up over them.
-  await expect
-    .poll(async () => {
-      await ios.driver.execute(SCROLL_TO_END)
-      return (await ios.serverLog(firstPath)).some((r) => r.query.page === '2')
-    })
-    .toBe(true)
+  await directoryTo(ios, '2')
   await ios.waitForText('上拉加载')
   const held = await ios.driver.executeAsync<number>(
     `const done = arguments[arguments.length - 1]; (${flingInPage})(arguments[0]).then(done)`,
