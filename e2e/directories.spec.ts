@@ -8,7 +8,7 @@ import {
   waitForServerRequest,
   type ServerRequest,
 } from './harness'
-import { flingInPage, picturesMissing } from './flung_pictures'
+import { moveInPage, picturesMissing } from './flung_pictures'
 
 const withQuery = (pairs: Record<string, string>) => (r: ServerRequest) =>
   Object.entries(pairs).every(([k, v]) => r.query[k] === v)
@@ -45,33 +45,6 @@ test.describe('film people directory', () => {
     await pill.click()
     await waitForServerRequest(page, '/v4/follow/2005')
     await expect(page.getByRole('button', { name: '已关注' }).first()).toBeVisible()
-    expect(pageErrors(page)).toEqual([])
-  })
-
-  test('a fling holds back the pictures of rows it brings in, and every one is drawn once it stops', async ({
-    page,
-  }) => {
-    // A first page of 60 people, each with pictures of its own, so the fling brings rows in.
-    await page.route('**/v4/person/list*', async (route) => {
-      const answer = await (await route.fetch()).json()
-      const own = (value: unknown, n: number): unknown =>
-        typeof value === 'string' && value.includes('/demo/img/')
-          ? `${value}?row=${n}`
-          : Array.isArray(value)
-            ? value.map((v) => own(v, n))
-            : value
-      answer.data = Array.from({ length: 60 }, (_, n) => {
-        const person = answer.data[n % answer.data.length]
-        const copy = Object.fromEntries(Object.entries(person).map(([k, v]) => [k, own(v, n)]))
-        return { ...copy, id: String(9000 + n), userid: String(9000 + n) }
-      })
-      await route.fulfill({ json: answer })
-    })
-    await openModule(page, 'renmai?token=abc')
-    await expect(page.getByText('周小满').first()).toBeVisible()
-    // 300 px a frame: a fling that brings rows on screen faster than their pictures start, one a frame.
-    expect(await page.evaluate(flingInPage, { text: '周小满', step: 300, frames: 20 })).toBeGreaterThan(0)
-    await expect.poll(() => page.evaluate(picturesMissing)).toEqual({ missing: 0, held: 0 })
     expect(pageErrors(page)).toEqual([])
   })
 })
@@ -111,6 +84,46 @@ test.describe('sponsorship', () => {
     await expect(page.getByText('已收藏')).toBeVisible()
     await page.getByRole('button', { name: '立即沟通' }).click()
     expect((await waitForHostCall(page, 'chat')).arguments?.info).toMatchObject({ nickname: '北辰传媒' })
+    expect(pageErrors(page)).toEqual([])
+  })
+})
+
+test.describe('pictures of a directory that moves', () => {
+  test.beforeEach(async ({ page }) => {
+    // A first page of 60 people, each with pictures of its own, so a fling brings rows in.
+    await page.route('**/v4/person/list*', async (route) => {
+      const answer = await (await route.fetch()).json()
+      const own = (value: unknown, n: number): unknown =>
+        typeof value === 'string' && value.includes('/demo/img/')
+          ? `${value}?row=${n}`
+          : Array.isArray(value)
+            ? value.map((v) => own(v, n))
+            : value
+      answer.data = Array.from({ length: 60 }, (_, n) => {
+        const person = answer.data[n % answer.data.length]
+        const copy = Object.fromEntries(Object.entries(person).map(([k, v]) => [k, own(v, n)]))
+        return { ...copy, id: String(9000 + n), userid: String(9000 + n) }
+      })
+      await route.fulfill({ json: answer })
+    })
+    await openModule(page, 'renmai?token=abc')
+    await expect(page.getByText('周小满').first()).toBeVisible()
+  })
+
+  test('a hard fling holds back the pictures of rows it brings in, and every one is drawn once it stops', async ({
+    page,
+  }) => {
+    const moved = await page.evaluate(moveInPage, { text: '周小满', step: 300, frames: 20 })
+    expect(moved.held).toBeGreaterThan(0)
+    await expect.poll(() => page.evaluate(picturesMissing)).toEqual({ missing: 0, held: 0 })
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  test('after a jump the rows on screen draw their pictures while the list still moves', async ({ page }) => {
+    // A screen of new rows at once: one picture a frame would leave most of them grey for a dozen frames.
+    const moved = await page.evaluate(moveInPage, { text: '周小满', jump: 6000, step: 1, frames: 8 })
+    expect(moved.held).toBeGreaterThan(0)
+    expect(moved.missing).toBe(0)
     expect(pageErrors(page)).toEqual([])
   })
 })

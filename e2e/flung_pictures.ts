@@ -1,17 +1,20 @@
 /**
- * Runs in the page: scrolls the list holding `text` by `step` px a frame for `frames` frames, as a
- * finger's fling would move it, and answers how many picture boxes were held back on the way.
- * Written as a self-contained function so both engines' drivers can send it.
+ * Runs in the page: moves the list holding `text` as a finger would: a jump of `jump` px first (a
+ * scroll-bar drag, a tap on the status bar), then `step` px a frame for `frames` frames. Answers how many
+ * picture boxes were held back on the way, and how many on screen were still without their picture at
+ * the last frame, while the list still moved. Self-contained, so both engines' drivers can send it.
  */
-export function flingInPage({
+export function moveInPage({
   text,
+  jump = 0,
   step,
   frames,
 }: {
   text: string
+  jump?: number
   step: number
   frames: number
-}): Promise<number> {
+}): Promise<{ held: number; missing: number }> {
   const leaf = [...document.querySelectorAll('body *')].find(
     (e) => e.childElementCount === 0 && e.textContent?.trim() === text,
   )
@@ -29,15 +32,22 @@ export function flingInPage({
     held += changes.filter((change) => change.oldValue === null).length
   })
   watch.observe(list, { subtree: true, attributeFilter: ['data-held'], attributeOldValue: true })
+  list.scrollTop += jump
   return new Promise((resolve) => {
     let left = frames
     const tick = () => {
       list.scrollTop += step
-      if (--left > 0) requestAnimationFrame(tick)
-      else {
-        watch.disconnect()
-        resolve(held)
-      }
+      if (--left > 0) return requestAnimationFrame(tick)
+      watch.disconnect()
+      const view = list.getBoundingClientRect()
+      const shown = [...list.querySelectorAll<HTMLElement>('[style*="background-image"]')].filter((box) => {
+        const at = box.getBoundingClientRect()
+        return at.width > 0 && at.bottom > view.top && at.top < view.bottom
+      })
+      resolve({
+        held,
+        missing: shown.filter((box) => getComputedStyle(box).backgroundImage === 'none').length,
+      })
     }
     requestAnimationFrame(tick)
   })

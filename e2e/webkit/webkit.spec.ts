@@ -1,7 +1,7 @@
 // The module in WebKit, the iOS hosts' engine, behind the iOS bridge: every host route name draws its
 // content, and the interactions that lean most on the engine behave.
 import { hostRouteTable, knownRouteNames } from '../route_table'
-import { flingInPage, picturesMissing } from '../flung_pictures'
+import { moveInPage, picturesMissing } from '../flung_pictures'
 import { expect, type IosPage, test } from './ios_harness'
 
 test('the table has a row for every host route name', async () => {
@@ -49,8 +49,8 @@ test('a fling holds back the pictures of rows it brings in, and every one is dra
   // Three pages in the list, then a hard fling back up over them.
   await directoryTo(ios, '2')
   await ios.waitForText('上拉加载')
-  const held = await ios.driver.executeAsync<number>(
-    `const done = arguments[arguments.length - 1]; (${flingInPage})(arguments[0]).then(done)`,
+  const { held } = await ios.driver.executeAsync<{ held: number }>(
+    `const done = arguments[arguments.length - 1]; (${moveInPage})(arguments[0]).then(done)`,
     { text: '上拉加载', step: -300, frames: 20 },
   )
   expect(held).toBeGreaterThan(0)

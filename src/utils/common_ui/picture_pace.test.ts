@@ -70,6 +70,43 @@ describe('pictures that come in while a list scrolls', () => {
     expect(heldOf([kept, next])).toEqual([false, true])
   })
 
+  it('start at once when a held box comes on screen, and leave their place in the queue to the next', async () => {
+    const watched = new Set<Element>()
+    let report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void = () => {}
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback
+        }
+        observe = (box: Element) => watched.add(box)
+        unobserve = (box: Element) => watched.delete(box)
+      },
+    )
+    try {
+      const paced = await freshPace()
+      paced(boxes(1)[0])
+      scroll()
+      const row = boxes(3)
+      row.forEach(paced)
+      report([
+        { target: row[0], isIntersecting: false },
+        { target: row[1], isIntersecting: true },
+      ])
+      expect(heldOf(row)).toEqual([true, false, true])
+
+      vi.advanceTimersToNextFrame()
+      expect(heldOf(row)).toEqual([false, false, true])
+      scroll()
+      vi.advanceTimersToNextFrame()
+      expect(heldOf(row)).toEqual([false, false, false])
+      // Nothing is left watched once each has started.
+      expect([...watched]).toEqual([])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('hold nothing for a box React lets go of', async () => {
     const paced = await freshPace()
     expect(() => paced(null)).not.toThrow()
