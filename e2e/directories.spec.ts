@@ -113,7 +113,7 @@ test.describe('pictures of a directory that moves', () => {
   test('a hard fling holds back the pictures of rows it brings in, and every one is drawn once it stops', async ({
     page,
   }) => {
-    const moved = await page.evaluate(moveInPage, { text: '周小满', step: 300, frames: 20 })
+    const moved = await page.evaluate(moveInPage, { step: 300, frames: 20 })
     expect(moved.held).toBeGreaterThan(0)
     await expect.poll(() => page.evaluate(picturesMissing)).toEqual({ missing: 0, held: 0 })
     expect(pageErrors(page)).toEqual([])
@@ -121,7 +121,7 @@ test.describe('pictures of a directory that moves', () => {
 
   test('after a jump the rows on screen draw their pictures while the list still moves', async ({ page }) => {
     // A screen of new rows at once: one picture a frame would leave most of them grey for a dozen frames.
-    const moved = await page.evaluate(moveInPage, { text: '周小满', jump: 6000, step: 1, frames: 8 })
+    const moved = await page.evaluate(moveInPage, { jump: 6000, step: 1, frames: 8 })
     expect(moved.held).toBeGreaterThan(0)
     expect(moved.missing).toBe(0)
     expect(pageErrors(page)).toEqual([])

@@ -1,30 +1,26 @@
 /**
- * Runs in the page: moves the list holding `text` as a finger would: a jump of `jump` px first (a
+ * Runs in the page: moves the list of the first row (`[data-index]`) as a finger would: a jump of `jump` px first (a
  * scroll-bar drag, a tap on the status bar), then `step` px a frame for `frames` frames. Answers how many
  * picture boxes were held back on the way, and how many on screen were still without their picture at
  * the last frame, while the list still moved. Self-contained, so both engines' drivers can send it.
  */
 export function moveInPage({
-  text,
   jump = 0,
   step,
   frames,
 }: {
-  text: string
   jump?: number
   step: number
   frames: number
 }): Promise<{ held: number; missing: number }> {
-  const leaf = [...document.querySelectorAll('body *')].find(
-    (e) => e.childElementCount === 0 && e.textContent?.trim() === text,
-  )
-  let scroller: Element | null = leaf ?? null
+  // Found by a row, not by a text: a footer's text changes as its page loads.
+  let scroller: Element | null = document.querySelector('[data-index]')
   while (
     scroller &&
     !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible')
   )
     scroller = scroller.parentElement
-  if (!scroller) return Promise.reject(new Error(`no list around "${text}"`))
+  if (!scroller) return Promise.reject(new Error('no list'))
   const list = scroller
   let held = 0
   // A record with no old value is the mark being put on, not taken off.

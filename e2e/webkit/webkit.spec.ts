@@ -48,12 +48,16 @@ test('a fling holds back the pictures of rows it brings in, and every one is dra
 }) => {
   // Three pages in the list, then a hard fling back up over them.
   await directoryTo(ios, '2')
-  await ios.waitForText('上拉加载')
-  const { held } = await ios.driver.executeAsync<{ held: number }>(
-    `const done = arguments[arguments.length - 1]; (${moveInPage})(arguments[0]).then(done)`,
-    { text: '上拉加载', step: -300, frames: 20 },
+  // Started by a plain call and its answer polled: a failure in the page shows as its message, where an
+  // asynchronous script would wait out the test.
+  await ios.driver.execute(
+    `window.__moved = null; (${moveInPage})(arguments[0]).then((r) => (window.__moved = r), (e) => (window.__moved = String(e)))`,
+    { step: -300, frames: 20 },
   )
-  expect(held).toBeGreaterThan(0)
+  await expect.poll(() => ios.driver.execute('return window.__moved')).not.toBeNull()
+  const moved = await ios.driver.execute<{ held: number } | string>('return window.__moved')
+  expect(moved).toEqual(expect.objectContaining({ held: expect.any(Number) }))
+  expect((moved as { held: number }).held).toBeGreaterThan(0)
   await expect
     .poll(() => ios.driver.execute<{ missing: number; held: number }>(`return (${picturesMissing})()`))
     .toEqual({ missing: 0, held: 0 })

@@ -84,4 +84,17 @@ describe('playFrames', () => {
     expect(item.destroy).toHaveBeenCalled()
     expect(copies.map((c) => c.width)).toEqual([0, 0, 0, 0])
   })
+
+  it('a late wake skips frames, and destroying it then still frees every copy', () => {
+    // A busy worker wakes after several frames' time: the frames between get no copy.
+    const { player, shown, copies, load } = setUp()
+    player.play()
+    load()
+    const now = performance.now()
+    vi.spyOn(performance, 'now').mockReturnValue(now + 350)
+    vi.advanceTimersByTime(101)
+    expect(shown).toEqual([0, 3])
+    expect(() => player.destroy()).not.toThrow()
+    expect(copies.map((c) => c.width)).toEqual([0, 0, 0])
+  })
 })

@@ -110,8 +110,9 @@ export function playFrames(
       playing = false
       clearTimeout(timer)
       item.destroy()
-      // Frees the copies' pixels now rather than at the next collection.
-      for (const copy of [...kept, scratch]) copy.width = copy.height = 0
+      // Frees the copies' pixels now rather than at the next collection. A late wake skips frames, so
+      // the list of copies has holes.
+      for (const copy of [...kept, scratch]) if (copy) copy.width = copy.height = 0
       kept.length = 0
     },
   }
