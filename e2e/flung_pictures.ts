@@ -1,8 +1,9 @@
 /**
- * Runs in the page: moves the list of the first row (`[data-index]`) as a finger would: a jump of `jump` px first (a
- * scroll-bar drag, a tap on the status bar), then `step` px a frame for `frames` frames. Answers how many
- * picture boxes were held back on the way, and how many on screen were still without their picture at
- * the last frame, while the list still moved. Self-contained, so both engines' drivers can send it.
+ * Runs in the page: moves the list of the first row (`[data-index]`) as a finger would: a jump of `jump`
+ * px first (a scroll-bar drag, a tap on the status bar), then `step` px a frame for `frames` frames.
+ * Answers how many picture boxes were held back on the way, and how many on screen were still without
+ * their picture at the last frame, while the list still moved. Self-contained, so both engines' drivers
+ * can send it.
  */
 export function moveInPage({
   jump = 0,
