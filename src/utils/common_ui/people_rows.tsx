@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
 import { buildFollowBtn, buildRowAvatar } from './avatar'
-import { buildGender, cssUrl, pictureUrl } from './basics'
-import { pacedPicture } from './picture_pace'
+import { buildGender, NetImage, pictureUrl } from './basics'
 import type { UserAction } from './post_rows'
 import {
   buildChips,
@@ -26,7 +25,7 @@ export function jobWords(job: unknown): string[] {
 
 /**
  * Up to three photos: three columns of 212:128 cells, or one or two of 347:196. The sizes are the style
- * sheet's; a cell carries only its picture, and the strip is the grid itself.
+ * sheet's; a cell is a network picture box, and the strip is the grid itself.
  */
 function buildPhotoStrip(item: Json): ReactNode {
   const photos = textsOf(item.photo_pics)
@@ -35,14 +34,13 @@ function buildPhotoStrip(item: Json): ReactNode {
   return (
     <div className={`${styles.photos} ${COLUMNS[shown.length - 1]}`}>
       {shown.map((url, i) => (
-        <div
+        <NetImage
           key={i}
-          ref={pacedPicture}
+          url={pictureUrl(url)}
           data-testid="grid-cell"
           role="button"
           aria-label={`图片${i + 1}`}
           className={styles.photo}
-          style={{ backgroundImage: cssUrl(pictureUrl(url)) }}
           onClick={inner(() => previewPictures(photos, i))}
         />
       ))}
