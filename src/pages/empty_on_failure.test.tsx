@@ -6,6 +6,7 @@ import { MyPointsDetailModel } from '@/model/my_points_detail_model'
 import { VipModel } from '@/model/vip_model'
 import { VipPayModel } from '@/model/vip_pay_model'
 import { readModel } from '@/platform/models'
+import { isMap } from '@/utils/json'
 import { failedAnswers, okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { ExchangeRecordsPage } from './exchange_records_page'
@@ -62,6 +63,37 @@ describe('a first load that fails on a screen with an empty body', () => {
       await waitFor(() => expect(server!.requestsTo(path)).toHaveLength(1))
       await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull())
       expect(screen.queryByText('加载失败！点击重试')).toBeNull()
+      expect(screen.queryByText(shown)).toBeNull()
+
+      server.set({ [path]: okAnswer(data) })
+      await act(reload)
+      expect(await screen.findByText(shown)).toBeInTheDocument()
+    },
+  )
+
+  // A 200 whose data the screen cannot read counts as failed: the pullable empty body, not the loaded
+  // screen's "nothing here" picture, which takes no pull-down.
+  const wrongShapes: Array<[string, unknown]> = [
+    ['a text', 'x'],
+    ['a map for a list', {}],
+    ['a list for a map', []],
+    ['null', null],
+  ]
+  const sameShape = (a: unknown, b: unknown) => isMap(a) === isMap(b) && Array.isArray(a) === Array.isArray(b)
+  it.each(
+    screens.flatMap((s) =>
+      wrongShapes
+        .filter(([, wrong]) => !sameShape(wrong, s[3]))
+        .map(([how, wrong]) => [s[0], how, s, wrong] as const),
+    ),
+  )(
+    '%s after a 200 with %s: an empty body that a reload fills',
+    async (_, __, [, page, path, data, shown, reload], wrong) => {
+      server = stubFetch({ [path]: okAnswer(wrong) })
+      renderPage(page)
+      await waitFor(() => expect(server!.requestsTo(path)).toHaveLength(1))
+      await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull())
+      expect(screen.queryByAltText('暂无内容')).toBeNull()
       expect(screen.queryByText(shown)).toBeNull()
 
       server.set({ [path]: okAnswer(data) })
