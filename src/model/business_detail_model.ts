@@ -58,8 +58,7 @@ export class BusinessDetailModel extends CommonModel {
     if (!entry?.detailData) return
     await this.busy.once(key, async () => {
       const res = await businessApi.collect(entry.id, collect)
-      if (res.api_code !== 200) return this.showRefusal(res)
-      if (!this.entries.live(entry) || !entry.detailData) return
+      if (res.api_code !== 200 || !this.entries.live(entry) || !entry.detailData) return
       entry.detailData.is_collect = collect ? '1' : '0'
       this.showToast(collect ? '收藏成功' : '取消收藏成功')
       this.notifyListeners()

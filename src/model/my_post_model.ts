@@ -43,8 +43,7 @@ export class MyPostModel extends CommonModel {
       const res = await postApi.star(postId, star)
       const entry = this.entryOf(userid)
       const post = entry?.postList?.find((p) => str(p.id) === postId)
-      if (res.api_code !== 200) return this.showRefusal(res)
-      if (!post) return
+      if (res.api_code !== 200 || !post) return
       post.iszan = star ? '1' : '0'
       // A like counts up here; an unlike takes the server's count.
       post.like_num = star ? String((wholeNumber(post.like_num) ?? 0) + 1) : str(res.data)

@@ -140,11 +140,7 @@ export class PersonalPageState extends ChangeNotifier {
 
   private async sendFollow(following: boolean): Promise<void> {
     const res = await userApi.follow(this.userid, following)
-    if (res.api_code !== 200) {
-      if (!this.closed) readModel(CommonModel).showRefusal(res)
-      return
-    }
-    if (this.closed) return
+    if (this.closed || res.api_code !== 200) return
     this.personalData.is_follow = following ? '1' : '0'
     readModel(CommonModel).showToast(following ? '关注成功' : '已取消关注')
     this.notifyListeners()
@@ -155,9 +151,7 @@ export class PersonalPageState extends ChangeNotifier {
     await this.busy.once('post:' + postId, async () => {
       const res = await postApi.star(postId, star)
       const post = this.postList.find((p) => str(p.id) === postId)
-      if (this.closed) return
-      if (res.api_code !== 200) return readModel(CommonModel).showRefusal(res)
-      if (!post) return
+      if (this.closed || res.api_code !== 200 || !post) return
       post.iszan = star ? '1' : '0'
       // A like counts up here; an unlike takes the server's count.
       post.like_num = star ? String((wholeNumber(post.like_num) ?? 0) + 1) : str(res.data)

@@ -330,12 +330,12 @@ describe('trial reading', () => {
   })
 
   it.each([
-    [500, '作者暂未开放试读'],
-    [400, '其他'],
-  ])('%i shows the message: %s', async (code, msg) => {
+    [500, '作者暂未开放试读', [['作者暂未开放试读']]],
+    [400, '其他', []],
+  ])('%i: the message shown is %j', async (code, msg, shown) => {
     server = stubFetch({ '/v4/play/tryRead': { api_code: code, api_msg: msg } })
     await readModel(PlayDetailModel).tryRead('7')
-    expect(toast.mock.calls).toEqual([[msg]])
+    expect(toast.mock.calls).toEqual(shown)
   })
 
   it.each([

@@ -250,11 +250,11 @@ export class PlayDetailModel extends CommonModel {
     const res = await playApi.tryRead(playId)
     if (res.api_code === 200) {
       await readModel(AppModel).openFile(isMap(res.data) ? res.data.try_read_address : null)
+    } else if (res.api_code === 500) {
+      this.showToast(str(res.api_msg))
     } else if (res.api_code === 501) {
       const open = await askOpenVip(str(res.api_msg))
       if (open) void MyRouter.router.navigateTo(MyRouter.vipPayPage, 'slide')
-    } else {
-      this.showRefusal(res)
     }
   }
 }

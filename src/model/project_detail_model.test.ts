@@ -177,7 +177,7 @@ describe('ProjectDetailModel actions', () => {
     expect(toast).toHaveBeenCalledWith(message)
   })
 
-  it('a refused collect changes nothing and says why; a second tap while one is out sends nothing', async () => {
+  it('a refused collect changes nothing and says nothing; a second tap while one is out sends nothing', async () => {
     const answer = held()
     const model = await loaded({ '/v4/movieproject/collect': answer.answer })
     const first = model.project_collect('7')
@@ -186,7 +186,7 @@ describe('ProjectDetailModel actions', () => {
     await first
     expect(server!.requestsTo('/v4/movieproject/collect')).toHaveLength(1)
     expect(model.entryOf('7')!.detailData!.is_collect).toBe('0')
-    expect(toast.mock.calls).toEqual([['失败']])
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -103,11 +103,7 @@ export class ProjectDetailModel extends CommonModel {
     // A second tap while the first is out would flip the state twice.
     await this.busy.once(`${entry.id}:collect`, async () => {
       const res = await projectApi.collect(entry.id, on)
-      if (res.api_code !== 200) {
-        this.showRefusal(res)
-        return
-      }
-      if (!this.entries.live(entry) || !entry.detailData) return
+      if (res.api_code !== 200 || !this.entries.live(entry) || !entry.detailData) return
       entry.detailData.is_collect = on ? '1' : '0'
       this.showToast(on ? '收藏成功' : '取消收藏成功')
       this.notifyListeners()
@@ -128,8 +124,7 @@ export class ProjectDetailModel extends CommonModel {
     await this.busy.once(`star:${commentId}`, async () => {
       const tag = star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞='
       const res = await commentApi.star(tag, commentId, star)
-      if (res.api_code !== 200) return this.showRefusal(res)
-      if (!this.entries.live(entry) || !entry.commentListData) return
+      if (res.api_code !== 200 || !this.entries.live(entry) || !entry.commentListData) return
       const target = entry.commentListData.find((c) => isMap(c) && str(c.id) === commentId)
       if (!target) return
       target.is_star = star ? '1' : '0'

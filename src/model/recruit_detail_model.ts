@@ -64,11 +64,7 @@ export class RecruitDetailModel extends CommonModel {
     if (!entry?.detailData) return
     await this.busy.once(key, async () => {
       const res = await recruitApi.collect(entry.id, collect)
-      if (res.api_code !== 200) {
-        this.showRefusal(res)
-        return
-      }
-      if (!this.entries.live(entry) || !entry.detailData) return
+      if (res.api_code !== 200 || !this.entries.live(entry) || !entry.detailData) return
       entry.detailData.is_collect = collect ? '1' : '0'
       this.showToast(str(res.api_msg))
       this.notifyListeners()

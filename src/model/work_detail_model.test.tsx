@@ -136,13 +136,13 @@ describe('WorkDetailModel actions', () => {
     expect(toast).toHaveBeenLastCalledWith(message)
   })
 
-  it('a refused like changes nothing and says why; a double tap sends one request', async () => {
+  it('a refused like changes nothing and says nothing; a double tap sends one request', async () => {
     const model = await opened()
     server.set({ '/v4/work/star': { api_code: 400, api_msg: 'no' } })
     await Promise.all([model.work_star('1001'), model.work_star('1001')])
     expect(server.requestsTo('/v4/work/star')).toHaveLength(1)
     expect(model.entryOf('1001')!.detailData).toMatchObject({ is_zan: '0', zan: '5' })
-    expect(toast.mock.calls).toEqual([['no']])
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('nothing is sent for a work that has not loaded', async () => {

@@ -246,11 +246,7 @@ export class WorkDetailModel extends CommonModel {
     const group = kind === 'star' || kind === 'unStar' ? 'star' : 'collect'
     await this.busy.once(`${entry.id}:${group}`, async () => {
       const res = await workApi.mark(kind, entry.id)
-      if (res.api_code !== 200) {
-        this.showRefusal(res)
-        return
-      }
-      if (!this.entries.live(entry)) return
+      if (res.api_code !== 200 || !this.entries.live(entry)) return
       const detail = entry.detailData
       if (group === 'star') {
         detail.is_zan = kind === 'star' ? '1' : '0'
@@ -272,8 +268,7 @@ export class WorkDetailModel extends CommonModel {
     await this.busy.once(`comment:${commentId}`, async () => {
       const tag = star ? '=作品详情 评论点赞=' : '=作品详情 评论取消点赞='
       const res = await commentApi.star(tag, commentId, star)
-      if (res.api_code !== 200) return this.showRefusal(res)
-      if (!this.entries.live(entry)) return
+      if (res.api_code !== 200 || !this.entries.live(entry)) return
       const target = entry.commentListData.find((c) => isMap(c) && str(c.id) === commentId)
       if (!target) return
       target.is_star = star ? '1' : '0'
