@@ -5,6 +5,7 @@ import { PersonalPageState } from '@/model/personal_model'
 import { MyRouter } from '@/routes/paths'
 import { okAnswer, rawAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
+import { flush } from '@/test/timing'
 import type { Json } from '@/utils/json'
 import { PersonalPage } from './personal_page'
 
@@ -193,4 +194,47 @@ describe('PersonalPageState', () => {
     expect(state.isMine).toBe(-1)
     await waitFor(() => expect(server.requestsTo('/v4/post/list/8').length).toBeGreaterThan(0))
   })
+
+  // Each list the record's answer starts: what the state shows of it, and an answer carrying a tag.
+  const lists: Array<[string, string, (s: PersonalPageState) => unknown, (tag: string) => Json]> = [
+    ['scripts', '/v4/play/list', (s) => s.playList[0]?.title, (tag) => okAnswer([{ id: '1', title: tag }])],
+    ['works', '/v4/work/list', (s) => s.workList[0]?.title, (tag) => okAnswer([{ id: '1', title: tag }])],
+    [
+      'posts',
+      '/v4/post/list/8',
+      (s) => s.postList[0]?.content,
+      (tag) => okAnswer([{ ...post('1'), content: tag }]),
+    ],
+    [
+      'the signed-in user',
+      '/v4/users',
+      (s) => s.myUserInfo?.nickname,
+      (tag) => ({ api_code: 200, id: '7', nickname: tag }),
+    ],
+  ]
+
+  it.each(lists)(
+    'a late answer of %s for a load that a pull-down replaced is dropped, and none applies once the page closed',
+    async (_name, path, shown, answer) => {
+      const late: Array<(v: unknown) => void> = []
+      serve(person('8'))
+      server.set({ [path]: () => new Promise((r) => late.push(r)) })
+      const state = new PersonalPageState('8')
+      await state.getPersonalData()
+      await state.onRefresh()
+      await waitFor(() => expect(late).toHaveLength(2))
+      late[1](answer('新'))
+      await waitFor(() => expect(shown(state)).toBe('新'))
+      late[0](answer('旧'))
+      await flush()
+      expect(shown(state)).toBe('新')
+
+      void state.onRefresh()
+      await waitFor(() => expect(late).toHaveLength(3))
+      state.close()
+      late[2](answer('关'))
+      await flush()
+      expect(shown(state)).toBe('新')
+    },
+  )
 })
