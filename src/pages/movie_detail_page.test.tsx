@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigator, Route } from '@/platform/navigator'
 import { failedAnswers, okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
+import { comment } from '@/test/samples'
 import { articleUrl, MovieDetailPage } from './movie_detail_page'
 
 let server: FakeServer
@@ -74,6 +75,18 @@ describe('MovieDetailPage', () => {
     const { host, user } = renderPage(() => <MovieDetailPage id="5" />)
     await user.click(await screen.findByRole('button', { name: '分享' }))
     await waitFor(() => expect(host.callsOf('app_share')).toEqual([{ typeid: '2', id: '5' }]))
+  })
+
+  it('the comment count opens the sheet "热门评论" over the article with its comments; its close takes it down', async () => {
+    server.set({ '/v4/comment/commentList': okAnswer([comment('c1', { content: '拍得真好' })]) })
+    const { user } = renderPage(() => <MovieDetailPage id="5" />)
+    await user.click(await screen.findByText('12'))
+    const sheet = await screen.findByRole('dialog')
+    expect(within(sheet).getByText('热门评论')).toBeVisible()
+    expect(within(sheet).getByText('拍得真好')).toBeInTheDocument()
+    await user.click(within(sheet).getByRole('button', { name: '关闭' }))
+    await waitFor(() => expect(screen.queryByText('热门评论')).toBeNull())
+    expect(screen.getByTitle('资讯')).toBeInTheDocument()
   })
 
   it('"评论" stands for no comments', async () => {
