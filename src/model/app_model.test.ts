@@ -15,6 +15,35 @@ afterEach(() => logged.restore())
 
 type Op = (m: AppModel) => Promise<void>
 
+describe('the URLs AppModel hands the host to open', () => {
+  it.each<[string, unknown, string | null]>([
+    ['https', 'https://example.com/rule?id=1#top', 'https://example.com/rule?id=1#top'],
+    ['http', 'http://127.0.0.1:8787/intro.pdf', 'http://127.0.0.1:8787/intro.pdf'],
+    ['HTTPS with blanks around', '  HTTPS://Example.com/a  ', 'https://example.com/a'],
+    ['javascript', 'javascript:ruvoHost.postMessage(1)', null],
+    ['JAVASCRIPT after blanks', '  JAVASCRIPT:alert(1)', null],
+    ['javascript split by a tab and a newline', 'java\tscr\nipt:alert(1)', null],
+    ['javascript after control characters', '\u0001\u001fjavascript:alert(1)', null],
+    ['intent', 'intent://scan/#Intent;scheme=zxing;package=com.x;end', null],
+    ['data', 'data:text/html,<script>alert(1)</script>', null],
+    ['file', 'file:///data/data/app/secret.db', null],
+    ['an app scheme', 'ruvo://pay?id=1', null],
+    ['relative', '/zarnet/help.php?id=16', null],
+    ['protocol-relative', '//evil.test/x', null],
+    ['empty', '', null],
+    ['a map', { url: 'https://x' }, null],
+    ['missing', undefined, null],
+  ])('%s: webview and openFile hand on %j as %j', async (_, url, handed) => {
+    const m = new AppModel()
+    await m.webview(url as string)
+    await m.openFile(url)
+    const expected = handed === null ? [] : [{ url: handed }]
+    expect(host.callsOf('webview')).toEqual(expected)
+    expect(host.callsOf('openFile')).toEqual(expected)
+    if (handed === null) expect(logged.lines.filter((l) => l.includes('no http(s) URL'))).toHaveLength(2)
+  })
+})
+
 describe('AppModel host operations', () => {
   it.each<[string, Op, Record<string, unknown> | null]>([
     ['onTabs', (m) => m.onTabs(3), { index: 3 }],
@@ -31,7 +60,7 @@ describe('AppModel host operations', () => {
     ['app_share', (m) => m.app_share('3', 7), { typeid: '3', id: '7' }],
     ['chat_byUserid', (m) => m.chat_byUserid(undefined), { userid: null }],
     ['to_projectUpdate', (m) => m.to_projectUpdate('9', ''), { projectId: '9', userid: '' }],
-    ['openFile', (m) => m.openFile(undefined), { url: null }],
+    ['openFile', (m) => m.openFile('https://f.test/剧本.pdf'), { url: 'https://f.test/%E5%89%A7%E6%9C%AC.pdf' }],
     ['chat', (m) => m.chat({ userid: '5', nickname: '林' }), { info: { userid: '5', nickname: '林' } }],
     ['activity_detail', (m) => m.activity_detail(12), { act_id: 12 }],
     [
@@ -55,7 +84,7 @@ describe('AppModel host operations', () => {
     [(m) => m.activity_detail('4'), `${H17}活动详情 4  ${H15}`],
     [(m) => m.project_choose('p'), `${H17}选择某个项目 p ${H15}`],
     [(m) => m.to_function({ tag: 'f' }), `${H17}个人中心 功能列表点击 {"tag":"f"}${'-'.repeat(14)}`],
-    [(m) => m.webview('http://x'), `${H17}跳 h5页面-- http://x${'-'.repeat(13)}`],
+    [(m) => m.webview('http://x/'), `${H17}跳 h5页面-- http://x/${'-'.repeat(13)}`],
     [(m) => m.app_share('2', '8'), `${H17}分享app 下载链接 2 8${H15}`],
     [(m) => m.to_projectUpdate('9', '5'), `${H17}去某个项目的项目动态 9 5${H15}`],
     [(m) => m.img_preview(['a'], 0), `${H17}预览图片 ["a"]  0${H15}`],

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier'
-import { invokeHost } from '@/platform/bridge'
+import { invokeHost, webAddress } from '@/platform/bridge'
 import { log } from '@/platform/log'
 import { BusyKeys } from '@/utils/busy'
 
@@ -18,8 +18,8 @@ export interface HostArguments {
   gotoLevelPage: { level: string | null }
   page_back: null
   toMsgPage: null
-  webview: { url: string | null }
-  openFile: { url: unknown }
+  webview: { url: string }
+  openFile: { url: string }
   img_preview: { imgsUrl: Array<string | null> | null; currentIndex: number | null }
   get_history_from_app: null
   submit: null
@@ -113,6 +113,12 @@ function frame(label: string, ...values: unknown[]): string {
   return OPEN + label + (values.length ? ' ' + values.map(shown).join(' ') : '') + CLOSE
 }
 
+/** A server URL the host is not given: only http(s) pages and files are opened. */
+function refused(method: HostMethod, url: unknown): Promise<void> {
+  log(`host call ${method} not made: ${shown(url)} is no http(s) URL`)
+  return Promise.resolve()
+}
+
 /** Calls the module makes on its own, not for a tap: each one is due (two pages left at once tell it twice). */
 const notTapped: ReadonlySet<HostMethod> = new Set<HostMethod>([
   'gotoLevelPage',
@@ -190,12 +196,15 @@ export class AppModel extends ChangeNotifier {
   }
 
   webview(url: TextArg): Promise<void> {
-    const u = text(url)
-    return this.call(`${OPEN}跳 h5页面-- ${shown(u)}${'-'.repeat(13)}`, 'webview', { url: u })
+    const u = webAddress(url)
+    if (u === null) return refused('webview', url)
+    return this.call(`${OPEN}跳 h5页面-- ${u}${'-'.repeat(13)}`, 'webview', { url: u })
   }
 
   openFile(url: unknown): Promise<void> {
-    return this.call(frame('通知App打开某个txt或pdf文件', any(url)), 'openFile', { url: any(url) })
+    const u = webAddress(url)
+    if (u === null) return refused('openFile', url)
+    return this.call(frame('通知App打开某个txt或pdf文件', u), 'openFile', { url: u })
   }
 
   img_preview(imgsUrl: ReadonlyArray<TextArg> | null | undefined, currentIndex: number): Promise<void> {

@@ -34,6 +34,22 @@ export interface RuvoModule {
 
 export class HostCallError extends Error {}
 
+/**
+ * The URL a host may open: an absolute http(s) URL, as the browser parses it (case, blanks and control
+ * characters around the scheme cannot hide another one); anything else is null. A host web view that
+ * ran a `javascript:` or an intent URL would run it with the bridge in reach.
+ */
+export function webAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null
+  let url: URL
+  try {
+    url = new URL(value)
+  } catch {
+    return null
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+}
+
 interface Pending {
   resolve: () => void
   reject: (e: Error) => void
