@@ -207,6 +207,27 @@ test.describe('the start route', () => {
     expect(await page.evaluate(() => location.href)).not.toContain('secret-1')
   })
 
+  test('where the session store refuses writes the token stays in the URL, and a reload still sends it', async ({
+    page,
+  }) => {
+    // A WebView with DOM storage off or full.
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (this === window.sessionStorage) throw new DOMException('full', 'QuotaExceededError')
+        return setItem.call(this, key, value)
+      }
+    })
+    await openModule(page, 'play_detail?id=7&token=secret-4')
+    expect((await waitForServerRequest(page, '/v4/play/detail')).query.token).toBe('secret-4')
+    expect(await page.evaluate(() => location.hash)).toBe('#play_detail?id=7&token=secret-4')
+    await page.reload()
+    await expect
+      .poll(async () => (await serverLog(page, '/v4/play/detail')).map((r) => r.query.token))
+      .toEqual(['secret-4', 'secret-4'])
+    expect(pageErrors(page)).toEqual([])
+  })
+
   test('a back through the history still closes a pushed page, the URL without its token', async ({
     page,
   }) => {

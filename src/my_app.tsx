@@ -53,20 +53,30 @@ function reopened(): boolean {
 
 const withToken = (name: string, token: string) => `#${name}${name.includes('?') ? '&' : '?'}token=${token}`
 
+/** Keeps the start route and its token in the tab's session; false where the store refuses (DOM storage
+ * off or full). */
+function keepStart(name: string, token: string): boolean {
+  const text = JSON.stringify({ name, token })
+  try {
+    sessionStorage.setItem(START_KEY, text)
+    return sessionStorage.getItem(START_KEY) === text
+  } catch {
+    return false
+  }
+}
+
 /**
- * The start fragment, read once. The page's URL then keeps no token, so that no message of the browser
- * about the page can show it; the tab's session keeps it for a reload of the same start route.
+ * The start fragment, read once. Once the tab's session keeps its token for a reload of the same start
+ * route, the page's URL keeps no token, so that no message of the browser about the page can show it.
+ * Where the session keeps nothing the token stays in the URL: a reload without it would draw every
+ * screen as a guest's.
  */
 export function takeStartFragment(): string {
   const hash = window.location.hash
   const { name, token } = splitToken(fragmentName(hash))
   if (token !== null) {
-    try {
-      sessionStorage.setItem(START_KEY, JSON.stringify({ name, token }))
-    } catch {
-      // No session store: a reload starts without the token.
-    }
-    history.replaceState(history.state, '', name ? '#' + name : location.pathname + location.search)
+    if (keepStart(name, token))
+      history.replaceState(history.state, '', name ? '#' + name : location.pathname + location.search)
     return hash
   }
   try {

@@ -172,6 +172,25 @@ describe('the token of the start fragment', () => {
     expect([location.hash, Global.token]).toEqual(['#play_detail?id=7', token])
   })
 
+  it.each<[string, () => void]>([
+    [
+      'refuses writes',
+      () =>
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('quota', 'QuotaExceededError')
+        }),
+    ],
+    ['drops what it is given', () => vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {})],
+  ])('where the session store %s, the token stays in the URL and a reload starts with it', (_, store) => {
+    store()
+    open('#play_detail?id=7&token=abc')
+    expect(takeStartFragment()).toBe('#play_detail?id=7&token=abc')
+    expect(location.hash).toBe('#play_detail?id=7&token=abc')
+    navigation('reload')
+    navigator.setRoot(startRoute(takeStartFragment()))
+    expect(Global.token).toBe('abc')
+  })
+
   it('a reload at another start route takes no kept token', () => {
     open('#play_detail?id=7&token=abc')
     takeStartFragment()
