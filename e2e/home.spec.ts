@@ -3,6 +3,7 @@ import {
   hostCalls,
   openModule,
   pageErrors,
+  serverLog,
   test,
   waitForHostCall,
   waitForServerRequest,
@@ -76,6 +77,21 @@ test.describe('home tab', () => {
     await expect(page.getByText('故事概述')).toBeVisible()
     await expect(page.getByText(/^北城旧事讲述了/)).toBeVisible()
     expect(pageErrors(page)).toEqual([])
+  })
+
+  test('the works of 全部 are asked at start, after the index, with no tap on 视频', async ({ page }) => {
+    await openModule(page)
+    const request = await waitForServerRequest(page, '/v4/work/list')
+    expect(request.query).toMatchObject({ page: '0', num: '100' })
+    expect(request.query.type).toBeUndefined()
+    const paths = (await serverLog(page)).map((r) => r.path)
+    expect(paths.indexOf('/v4/ruvoone/index')).toBeGreaterThanOrEqual(0)
+    expect(paths.indexOf('/v4/ruvoone/index')).toBeLessThan(paths.indexOf('/v4/work/list'))
+    await expect(page.getByRole('tab', { name: '视频' })).toHaveAttribute('aria-selected', 'false')
+    // 视频 then finds them: no second ask.
+    await page.getByRole('tab', { name: '视频' }).click()
+    await expect(page.getByRole('tab', { name: 'MV', exact: true })).toBeVisible()
+    expect((await serverLog(page, '/v4/work/list')).length).toBe(1)
   })
 
   test('the video sub-tab asks works by category', async ({ page }) => {

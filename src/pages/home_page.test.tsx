@@ -11,6 +11,13 @@ import { renderPage, resetModule } from '@/test/render'
 import { pages } from '@/routes/pages'
 import { HomePage } from './home_page'
 import { flush } from '@/test/timing'
+import { afterFirstScreen } from '@/platform/first_screen'
+
+// A test can hold the first screen back: its waiting work then never runs.
+vi.mock('@/platform/first_screen', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/first_screen')>()
+  return { ...actual, afterFirstScreen: vi.fn(actual.afterFirstScreen) }
+})
 
 const index = {
   pic_banner: [],
@@ -87,13 +94,25 @@ describe('HomePage', () => {
     },
   )
 
-  it('asks the works of "全部" when the video sub-tab first shows, not with the first screen', async () => {
+  it('asks the works of "全部" at start, after the index and before 视频 is chosen; 视频 asks no second time', async () => {
     const { user } = await mountHome()
-    expect(server.requestsTo('/v4/work/list')).toEqual([])
-    await user.click(screen.getByRole('tab', { name: '视频' }))
     await waitFor(() => expect(server.requestsTo('/v4/work/list')).toHaveLength(1))
     expect(server.requestsTo('/v4/work/list')[0].query).toMatchObject({ page: '0', num: '100' })
     expect(server.requestsTo('/v4/work/list')[0].query.type).toBeUndefined()
+    const paths = server.requests.map((r) => r.path)
+    expect(paths.indexOf('/v4/ruvoone/index')).toBeLessThan(paths.indexOf('/v4/work/list'))
+    await user.click(screen.getByRole('tab', { name: '视频' }))
+    await flush()
+    expect(server.requestsTo('/v4/work/list')).toHaveLength(1)
+  })
+
+  it('a 视频 chosen before the first screen has shown asks the works of "全部" itself', async () => {
+    vi.mocked(afterFirstScreen).mockImplementationOnce(() => () => {})
+    const { user } = renderPage(() => <HomePage />)
+    await flush()
+    expect(server.requestsTo('/v4/work/list')).toEqual([])
+    await user.click(screen.getByRole('tab', { name: '视频' }))
+    await waitFor(() => expect(server.requestsTo('/v4/work/list')).toHaveLength(1))
   })
 
   it.each([

@@ -1,8 +1,8 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react'
 import { log } from '@/platform/log'
 import { ifCreated, readModel, useModel, useModelValue } from '@/platform/models'
 import { navigator, useRoute, useRouteAware, type Route } from '@/platform/navigator'
-import { firstScreenShown, idleAfterFirstScreen } from '@/platform/first_screen'
+import { afterFirstScreen, firstScreenShown, idleAfterFirstScreen } from '@/platform/first_screen'
 import { usePaintedOnce } from '@/platform/painted'
 import { Shown } from '@/platform/shown'
 import { AppModel } from '@/model/app_model'
@@ -104,9 +104,17 @@ export function HomePage() {
     // moment, the script detail (the first section's) first.
     return preloadInTurn(detailPages)
   }, [below])
-  // The works of "全部" are asked when the video sub-tab first shows, not with the first screen.
+  // The works of "全部" are asked at start, as the first screen shows (not competing with its frame), so
+  // the first 视频 finds them; a 视频 chosen before that asks them itself.
+  const worksAsked = useRef(false)
+  const askWorks = () => {
+    if (worksAsked.current) return
+    worksAsked.current = true
+    readModel(WorkLibraryModel).setActiveIndex(0, false)
+  }
+  useEffect(() => afterFirstScreen(askWorks), [])
   useEffect(() => {
-    if (videoBuilt) readModel(WorkLibraryModel).setActiveIndex(0, false)
+    if (videoBuilt) askWorks()
   }, [videoBuilt])
 
   return (
