@@ -11,8 +11,6 @@ export const providers: readonly string[] = [
   'FindModel',
   'FindPlayModel',
   'FindProjectModel',
-  'FindFriendsModel',
-  'FindWorkModel',
   'PlayDetailModel',
   'PlayAssessModel',
   'PlayNeedModel',
