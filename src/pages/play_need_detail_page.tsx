@@ -5,7 +5,6 @@ import { PlayNeedDetailModel } from '@/model/play_need_detail_model'
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { useRoute, type Route } from '@/platform/navigator'
-import { buildAssetImage } from '@/utils/common_ui/basics'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { buildPlayEditorItem } from '@/utils/common_ui/play_editor_rows'
 import { buildImageGrid } from '@/utils/common_ui/row_parts'
@@ -13,8 +12,8 @@ import { isMap, str, textsOf } from '@/utils/json'
 import { buildCollectSlot, buildDetailBar, buildOwnerBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { Page, buildReportShare, buildTitleAppBar, confirmSubmit } from '@/utils/common_ui/page_frame'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
+import { buildReminder } from '@/utils/common_ui/reminder'
 import { SmartRefresher } from '@/utils/common_ui/refresher'
-import { ServerHtml } from '@/utils/safe_html'
 import styles from './play_need_detail_page.module.css'
 
 export interface PlayNeedDetailProps {
@@ -101,14 +100,7 @@ function _buildRefresherContent(model: PlayNeedDetailModel, data: Json) {
         </div>
       )}
       <div className={styles.rule} />
-      <div className={styles.reminder}>
-        <div className={styles.reminderHead}>
-          {buildAssetImage('assets/images/danger2.png', 32, 32)}
-          <span>温馨提示</span>
-        </div>
-        {/* Server HTML: sanitised before it reaches the page; its links open through the host. */}
-        <ServerHtml className={styles.rules} html={model.rules} />
-      </div>
+      {buildReminder({ rules: model.rules, tone: 'bold', className: styles.reminder })}
     </div>
   )
 }

@@ -6,16 +6,16 @@ import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { useRoute } from '@/platform/navigator'
 import { oncePerRoute } from '@/routes/pages'
-import { buildAssetImage, buildDivider, buildRRImage } from '@/utils/common_ui/basics'
+import { buildDivider, buildRRImage } from '@/utils/common_ui/basics'
 import { buildFollowBtn, openPersonalPage } from '@/utils/common_ui/avatar'
 import { buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
+import { buildReminder } from '@/utils/common_ui/reminder'
 import { Page, buildReportShare, buildTitleAppBar, confirmSubmit } from '@/utils/common_ui/page_frame'
 import { buildScriptType } from '@/utils/common_ui/play_rows'
 import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { Global } from '@/utils/global'
 import { listOf, mapOf, str } from '@/utils/json'
-import { ServerHtml } from '@/utils/safe_html'
 import styles from './recruit_detail_page.module.css'
 import { colors } from '@/utils/colors'
 
@@ -129,14 +129,7 @@ function _buildRefresherContent(model: RecruitDetailModel, post: Json) {
       <div className={styles.subheading}>招募类型</div>
       {roles.length > 0 && _buildRoles(roles)}
       {buildDivider(30, 30, colors.line, 2)}
-      <div className={styles.reminder}>
-        <div className={styles.reminderHead}>
-          {buildAssetImage('assets/images/danger2.png', 32, 32)}
-          <span>温馨提示</span>
-        </div>
-        {/* Server HTML: sanitised before it reaches the page; its links open through the host. */}
-        <ServerHtml className={styles.rules} html={model.rules} />
-      </div>
+      {buildReminder({ rules: model.rules, tone: 'red' })}
     </div>
   )
 }
