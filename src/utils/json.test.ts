@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entriesOf, isMap, listOf, mapOf, str, textsOf, wholeNumber } from '@/utils/json'
+import { entriesOf, entryCount, isMap, listOf, mapOf, str, textsOf, wholeNumber } from '@/utils/json'
 
 describe('loose JSON readers', () => {
   it.each([
@@ -35,16 +35,17 @@ describe('loose JSON readers', () => {
     expect(mapOf(value)).toEqual(map ? value : {})
   })
 
-  it.each<[string, unknown, unknown[], string[], unknown[]]>([
-    ['not a list (a map with a length)', { 0: 'a', length: 1 }, [], [], []],
-    ['a text', 'ab', [], [], []],
-    ['rows', [{ id: 1 }], [{ id: 1 }], [], [{ id: 1 }]],
+  it.each<[string, unknown, unknown[], string[], unknown[], number]>([
+    ['not a list (a map with a length)', { 0: 'a', length: 1 }, [], [], [], 0],
+    ['a text', 'ab', [], [], [], 0],
+    ['rows', [{ id: 1 }], [{ id: 1 }], [], [{ id: 1 }], 1],
     [
       'rows with stray entries',
       [null, { id: 1 }, 0, 'x', [], true],
       [{ id: 1 }],
       ['0', 'x'],
       [null, { id: 1 }, 0, 'x', [], true],
+      5,
     ],
     [
       'texts with stray entries',
@@ -52,9 +53,11 @@ describe('loose JSON readers', () => {
       [{ url: 'b' }],
       ['a.jpg', '3', ''],
       ['a.jpg', null, { url: 'b' }, 3, Number.NaN, ''],
+      5,
     ],
-  ])('%s: map entries %j, texts %j, as sent %j', (_, value, maps, texts, entries) => {
+  ])('%s: map entries %j, texts %j, as sent %j, counted %i', (_, value, maps, texts, entries, count) => {
     expect(listOf(value)).toEqual(maps)
+    expect(entryCount(value)).toBe(count)
     expect(textsOf(value)).toEqual(texts)
     expect(entriesOf(value)).toEqual(entries)
   })

@@ -31,6 +31,12 @@ export function entriesOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []
 }
 
+/** How many entries a list field holds, null ones left out (a field that is not a list holds none): where
+ * only the length of a list is used, an entry of any other kind counts. */
+export function entryCount(value: unknown): number {
+  return Array.isArray(value) ? value.filter((v) => v !== null && v !== undefined).length : 0
+}
+
 /** The texts of a list field of texts (picture addresses, tags); a number reads as its text, and any other
  * entry is skipped. */
 export function textsOf(value: unknown): string[] {

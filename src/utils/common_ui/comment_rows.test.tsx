@@ -92,6 +92,9 @@ describe('comment row: reply pill and likes', () => {
     ['no replies', [], '回复'],
     ['no sub_reply at all', undefined, '回复'],
     ['12 replies', Array.from({ length: 12 }, (_, i) => ({ id: i })), '12 回复'],
+    // Only the list's length counts: entries of any kind but null.
+    ['replies of other kinds', [1, 'a', [], { id: 1 }, null], '4 回复'],
+    ['only null replies', [null], '回复'],
   ])('a detail-list row with %s reads %s and opens the thread', (_name, subReply, label) => {
     const open = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
     renderPage(() => rows([comment('c0'), comment('c 3', { sub_reply: subReply })]))

@@ -10,10 +10,11 @@ import { PopRoute } from '@/routes/pop_route'
 import { q } from '@/routes/route_query'
 import { CommentText } from '@/pages/emoticon_text'
 import { InputButtomWidget2 } from '@/utils/comment_input'
+import { isBlank } from '@/utils/input_limits'
 import { buildApplyWall, buildAssetImage, buildDivider, buildGender, buildListNothing } from './basics'
 import { buildCircleAvatar, pauseHeaderPlayers } from './avatar'
 import { colors } from '@/utils/colors'
-import { listOf, mapOf, str, textsOf, wholeNumber } from '@/utils/json'
+import { entryCount, mapOf, str, textsOf, wholeNumber } from '@/utils/json'
 import styles from './comment_rows.module.css'
 
 /** The owner's like or unlike of the comment at `index` of its list. */
@@ -55,7 +56,7 @@ export function sendReply(
   type: string,
   level: number,
 ): Promise<boolean> | undefined {
-  if (typed.trim() === '') {
+  if (isBlank(typed)) {
     readModel(CommonModel).showToast('内容不能为空哦')
     return
   }
@@ -103,7 +104,7 @@ export function CommentRow({ level = 1, ...rest }: Omit<CommentRowProps, 'level'
   const app = useModel(AppModel)
   const c = p.comment ?? {}
   const starred = c.is_star === '1'
-  const replies = listOf(c.sub_reply).length
+  const replies = entryCount(c.sub_reply)
 
   const onLike = (e: { stopPropagation(): void }) => {
     e.stopPropagation()

@@ -139,6 +139,10 @@ describe('live flag of a found user', () => {
 describe('news layout in the search', () => {
   it.each([
     [{ video: ['v.mp4'], img: ['a.jpg'] }, '3'],
+    // Only the list's length counts: entries of any kind but null.
+    [{ video: [{ url: 'v.mp4' }], img: ['a.jpg'] }, '3'],
+    [{ video: [{}], img: [] }, '3'],
+    [{ video: [null], img: ['a.jpg'] }, '2'],
     [{ video: [], img: ['a.jpg'] }, '2'],
     [{ img: ['a.jpg', 'b.jpg'] }, '1'],
     [{ video: 'v.mp4', img: [] }, '1'],

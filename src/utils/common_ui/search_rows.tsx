@@ -11,7 +11,7 @@ import { buildPostType, type NewsKind } from './post_rows'
 import { buildProjectItem } from './project_rows'
 import { buildRecruitItem } from './recruit_rows'
 import { assetPath, host, inner, limited, openPath } from './row_parts'
-import { listOf, mapOf, str, textsOf } from '@/utils/json'
+import { entryCount, listOf, mapOf, str, textsOf } from '@/utils/json'
 import styles from './search_rows.module.css'
 
 /** The sections of the global search: a heading, the first three entries or all, and the link to the rest. */
@@ -162,7 +162,7 @@ function buildSearchWorkItem(work: Json): ReactNode {
 
 /** Layout of a news entry in the search: video when `video` has entries, else one picture beside the text, else the strip. */
 export function searchNewsLayout(item: Json): NewsKind {
-  if (textsOf(item.video).length > 0) return '3'
+  if (entryCount(item.video) > 0) return '3'
   return textsOf(item.img).length === 1 ? '2' : '1'
 }
 
