@@ -37,7 +37,6 @@ test.describe('what the server sends stays in its place, and what the user typed
     await page.getByText('输入评论内容...').click()
     const box = page.getByRole('textbox')
     await box.fill('这一段拍得真好')
-    await expect(page.getByText('7/500')).toBeVisible()
     await fault(page, '/v4/comment/addComment', 'network')
     await page.getByRole('button', { name: '发送' }).click()
     await expect(page.getByRole('alert')).toHaveText('发送失败，内容已保留，请重试')

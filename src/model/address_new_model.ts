@@ -4,7 +4,7 @@ import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { readModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
-import { isBlank, isPhoneNumber } from '@/utils/input_limits'
+import { isBlank } from '@/utils/input_limits'
 import { str } from '@/utils/json'
 import { AddressListModel } from './address_list_model'
 import { quietly } from '@/platform/log'
@@ -20,12 +20,11 @@ export const blankForm = (): AddressForm => ({
   is_default: false,
 })
 
-/** The first check of a form that fails, as its message; null when the form may be sent. A text of blanks
- * is no text, and a phone number must be a mainland mobile or landline number. */
+/** The first check of a form that fails, as its message; null when the form may be sent. Only emptiness
+ * counts, and a text of blanks is empty: nobody can ship to it. */
 export function formProblem(form: AddressForm): string | null {
   if (isBlank(form.name)) return '请输入收货人姓名'
   if (isBlank(form.phone)) return '请输入收货人手机号'
-  if (!isPhoneNumber(form.phone)) return '请输入正确的手机号或座机号（座机请带区号）'
   if (form.p_c_a === '') return '请选择地区'
   if (isBlank(form.address)) return '请输入详细地址'
   return null

@@ -137,10 +137,6 @@ describe('ProjectJoinModel', () => {
     ['nothing typed', '', true, '请输入您需购买的份额'],
     ['a count of 0', '0', true, '购买份额不能为0'],
     ['a count of 000', '000', true, '购买份额不能为0'],
-    ['blanks only', '  ', true, '请输入您需购买的份额'],
-    ['a fraction', '1.5', true, '份额须为整数'],
-    ['a negative count', '-5', true, '份额须为整数'],
-    ['an exponent', '1e3', true, '份额须为整数'],
     ['more than is left', '21', true, '剩余份额不足'],
     ['no consent', '3', false, '请同意《影视投资版权认购合同》'],
   ])('%s is refused with a message and sends nothing', async (_name, count, agree, message) => {

@@ -30,15 +30,11 @@ export function shareAmount(count: string, each: unknown): string | null {
   return rest === '' ? whole : `${whole}.${rest}`
 }
 
-/** The typed count as a whole number of shares ("05" is 5), or null for anything else ("1.5", "-5", "1e3"):
- * a count is never turned into another number. */
+/** The typed count as a whole number of shares ("05" is 5); null while nothing is typed. The field takes
+ * digits only, so no other text reaches it. */
 export function shareCount(text: string): bigint | null {
-  const t = text.trim()
-  return /^\d+$/.test(t) ? BigInt(t) : null
+  return /^\d+$/.test(text) ? BigInt(text) : null
 }
-
-/** The word under the share field while its text is not a whole number. */
-export const notAWholeCount = '份额须为整数'
 
 /** A number as plain decimal text, also where JavaScript would write an exponent (1e-7). */
 function decimalText(n: number): string {
@@ -97,19 +93,13 @@ export class ProjectJoinModel extends CommonModel {
     )
   }
 
-  /** Keeps the text as typed and works out the amount; a text that is no whole number has none. */
+  /** Keeps the text as typed and works out the amount. */
   setWantBuy(projectId: string, text: string): void {
     const entry = this.entryOf(projectId)
     if (!entry) return
     entry.wantBuy = text
-    const count = text.trim()
-    entry.totalMoney = count === '' ? '' : (shareAmount(count, entry.buyInfo.each_money) ?? '')
+    entry.totalMoney = text === '' ? '' : (shareAmount(text, entry.buyInfo.each_money) ?? '')
     this.notifyListeners()
-  }
-
-  /** The word to show under the field, or "" while the count is empty or a whole number. */
-  wantBuyError(entry: JoinEntry): string {
-    return entry.wantBuy.trim() !== '' && shareCount(entry.wantBuy) === null ? notAWholeCount : ''
   }
 
   toggleAgree(projectId: string): void {
@@ -124,9 +114,8 @@ export class ProjectJoinModel extends CommonModel {
   async buy(projectId: string, route: Route<any> | null): Promise<void> {
     const entry = this.entryOf(projectId)
     if (!entry || entry.buying || entry.status !== 'loaded') return
-    if (entry.wantBuy.trim() === '') return this.showToast('请输入您需购买的份额')
     const count = shareCount(entry.wantBuy)
-    if (count === null) return this.showToast(notAWholeCount)
+    if (count === null) return this.showToast('请输入您需购买的份额')
     if (count === BigInt(0)) return this.showToast('购买份额不能为0')
     const left = str(entry.buyInfo.left_num).trim()
     if (/^\d+$/.test(left) && count > BigInt(left)) return this.showToast('剩余份额不足')
@@ -134,7 +123,7 @@ export class ProjectJoinModel extends CommonModel {
     entry.buying = true
     this.notifyListeners()
     try {
-      const res = await projectApi.buy(entry.id, entry.wantBuy.trim())
+      const res = await projectApi.buy(entry.id, entry.wantBuy)
       this.showToast(str(res.api_msg))
       if (res.api_code !== 200) return
       await new Promise((r) => setTimeout(r, ProjectJoinModel.closeDelayMs))

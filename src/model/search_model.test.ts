@@ -25,15 +25,16 @@ describe('SearchModel', () => {
     expect(server.urls()).toEqual([start() + encodeURIComponent('王 & 李') + '&page=0&num=30'])
   })
 
-  it.each(['', '   ', '\u3000'])('a search of %j is refused with a word and sends nothing', async (text) => {
+  it.each(['', '   ', '\u3000'])('a search of %j is sent as typed, as is its pull-down', async (text) => {
     const server = fakeServer([['', ok(items(1))]])
     const model = readModel(SearchModel)
     const toast = vi.spyOn(model, 'showToast').mockImplementation(() => {})
     model.setType('1')
     await model.submit(text)
     await model.onRefresh()
-    expect(server.urls()).toEqual([])
-    expect(toast.mock.calls).toEqual([['请输入搜索内容']])
+    const sent = Global.api_play + '&search=' + encodeURIComponent(text) + '&page=0&num=30'
+    expect(server.urls()).toEqual([sent, sent])
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('an unknown kind sends nothing', async () => {

@@ -1,5 +1,4 @@
 import { CommonModel, type Json } from '@/model/common_model'
-import { isBlank } from '@/utils/input_limits'
 import { entriesOf } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 import { searchApi } from '@/api/search'
@@ -50,12 +49,8 @@ export class SearchModel extends CommonModel {
     this.notifyListeners()
   }
 
-  /** A search of blanks only is refused with a word and sends nothing. */
+  /** A new search, from page 0, of the text as typed (an empty or blank one too, as the global search). */
   submit(text: string): Promise<void> {
-    if (isBlank(text)) {
-      this.showToast('请输入搜索内容')
-      return Promise.resolve()
-    }
     this.content = text
     this.searched = text
     this.paging.reset()
@@ -63,7 +58,7 @@ export class SearchModel extends CommonModel {
     return this.paging.refresh()
   }
 
-  onRefresh = (): Promise<void> => (isBlank(this.content) ? Promise.resolve() : this.submit(this.content))
+  onRefresh = (): Promise<void> => this.submit(this.content)
 
   onLoading = (): Promise<void> => this.paging.loadMore()
 

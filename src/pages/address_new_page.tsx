@@ -7,7 +7,7 @@ import { useRoute } from '@/platform/navigator'
 import { buildDivider } from '@/utils/common_ui/basics'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
-import { inputLimits, limitWord } from '@/utils/input_limits'
+import { digitsKeyboard, inputLimits, limitWord, onDigits } from '@/utils/input_limits'
 import { regionCodes, regionOptions, type RegionOption } from '@/utils/region_table'
 import styles from './address_new_page.module.css'
 import { colors } from '@/utils/colors'
@@ -74,28 +74,32 @@ function _buildContent(
     key: 'name' | 'phone' | 'address',
     label: string,
     placeholder: string,
-    phone = false,
-  ): [string, ReactNode] => [
-    key,
-    <label className={styles.row}>
-      {_buildLabel(label)}
-      <Input
-        className={styles.input}
-        placeholder={placeholder}
-        value={form[key]}
-        disabled={disabled}
-        maxLength={inputLimits[key]}
-        onChange={(v) => model.setField(id, key, v)}
-        {...(phone ? { type: 'tel', inputMode: 'tel' as const } : {})}
-      />
-      {limitWord(form[key], inputLimits[key]) && (
-        <span className={styles.limit}>{limitWord(form[key], inputLimits[key])}</span>
-      )}
-    </label>,
-  ]
+  ): [string, ReactNode] => {
+    const set = (v: string) => model.setField(id, key, v)
+    // The phone, digits only, needs no limit; the name and street are held to what a request carries.
+    const max = key === 'phone' ? undefined : inputLimits[key]
+    return [
+      key,
+      <label className={styles.row}>
+        {_buildLabel(label)}
+        <Input
+          className={styles.input}
+          placeholder={placeholder}
+          value={form[key]}
+          disabled={disabled}
+          maxLength={max}
+          onChange={key === 'phone' ? onDigits(form.phone, set) : set}
+          {...(key === 'phone' ? { type: 'tel', ...digitsKeyboard } : {})}
+        />
+        {max !== undefined && limitWord(form[key], max) && (
+          <span className={styles.limit}>{limitWord(form[key], max)}</span>
+        )}
+      </label>,
+    ]
+  }
   const rows: Array<[string, ReactNode]> = [
     field('name', '收货人：', '请输入收货人姓名'),
-    field('phone', '联系电话：', '请输入手机号', true),
+    field('phone', '联系电话：', '请输入手机号'),
     [
       'region',
       <div

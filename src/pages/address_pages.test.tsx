@@ -48,37 +48,27 @@ function openOver(page: () => React.ReactNode) {
 
 describe('address checks', () => {
   const filled = { name: '甲', phone: '13800138000', p_c_a: '北京市市辖区东城区', address: '路' }
+  // Only emptiness counts: blanks and zero-width characters are empty, and the phone is not judged.
   it.each([
     ['every field empty', {}, '请输入收货人姓名'],
     ['no phone', { name: '甲' }, '请输入收货人手机号'],
     ['name and phone but no region, the street filled', { ...filled, p_c_a: '' }, '请选择地区'],
     ['no street', { ...filled, address: '' }, '请输入详细地址'],
     ['a name of blanks', { ...filled, name: ' \u3000 ' }, '请输入收货人姓名'],
+    ['a name of a zero-width space', { ...filled, name: '\u200B' }, '请输入收货人姓名'],
     ['a phone of blanks', { ...filled, phone: '   ' }, '请输入收货人手机号'],
+    ['a phone of zero-width characters', { ...filled, phone: ' \u200C\u2060\uFEFF ' }, '请输入收货人手机号'],
     ['a street of blanks', { ...filled, address: ' \n ' }, '请输入详细地址'],
+    ['a street of zero-width joiners', { ...filled, address: '\u200D\u3000\u200D' }, '请输入详细地址'],
     ['everything filled', filled, null],
+    ['a +86 number', { ...filled, phone: '+8613812345678' }, null],
+    ['86 before a mobile', { ...filled, phone: '8613812345678' }, null],
+    ['a 400 number', { ...filled, phone: '4008123123' }, null],
+    ['a Hong Kong number', { ...filled, phone: '85291234567' }, null],
+    ['a mobile one digit short', { ...filled, phone: '1380013800' }, null],
+    ['a phone with blanks around it', { ...filled, phone: ' 13800138000 ' }, null],
   ])('%s: %s', (_name, fields, message) => {
     expect(formProblem({ ...blankForm(), ...fields })).toBe(message)
-  })
-
-  it.each([
-    ['13800138000', true],
-    ['19912345678', true],
-    [' 13800138000 ', true],
-    ['0755-12345678', true],
-    ['01012345678', true],
-    ['021-1234567', true],
-    ['138abc00x1111', false],
-    ['12', false],
-    ['1'.repeat(40), false],
-    ['+8613800138000', false],
-    ['12800138000', false],
-    ['138-0013-8000', false],
-    ['12345678', false],
-  ])('the phone %j may be saved: %s', (phone, ok) => {
-    expect(formProblem({ ...blankForm(), ...filled, phone })).toBe(
-      ok ? null : '请输入正确的手机号或座机号（座机请带区号）',
-    )
   })
 })
 
@@ -177,6 +167,22 @@ describe('AddressListPage', () => {
 })
 
 describe('AddressNewPage', () => {
+  // A limit only where a longer text could not reach the server, far above any real value.
+  it.each([
+    ['请输入收货人姓名', '名', 49, 50, '最多50字'],
+    ['请输入详细地址', '路', 199, 200, '最多200字'],
+    ['请输入手机号', '1', 299, 301, null],
+  ])('%s: %j %i times and 2 more keep %i, then say %j', async (placeholder, char, first, kept, word) => {
+    const { user } = openOver(() => <AddressNewPage id="" />)
+    const field = await screen.findByPlaceholderText(placeholder)
+    await user.click(field)
+    await user.paste(char.repeat(first))
+    expect(screen.queryByText(/^最多/)).toBeNull()
+    await user.paste(char.repeat(2))
+    expect(field).toHaveValue(char.repeat(kept))
+    expect(screen.queryByText(/^最多/)?.textContent ?? null).toBe(word)
+  })
+
   it('a new address: blank form, "保存", no "删除"; the save carries no address_id and the list reloads', async () => {
     server = stubFetch({ '/v4/mall/addaddress': okAnswer(null), '/v4/mall/addresslist': okAnswer([]) })
     const { user, route } = openOver(() => <AddressNewPage id="" />)
@@ -219,14 +225,16 @@ describe('AddressNewPage', () => {
     expect(screen.getByPlaceholderText('请输入收货人姓名')).toHaveValue('')
     expect(screen.getByPlaceholderText('请输入收货人姓名')).toBeDisabled()
     expect(screen.getByText('确认修改')).toBeDisabled()
-    act(() => answer(okAnswer(address('9', { is_default: '1' }))))
+    // A number the field would not take typed still loads and saves as the server holds it.
+    act(() => answer(okAnswer(address('9', { is_default: '1', phone: '+86 13800138000' }))))
     expect(await screen.findByDisplayValue('收货人9')).toBeEnabled()
     expect(screen.getByText('浙江省杭州市西湖区')).toBeInTheDocument()
     expect(screen.getByRole('switch')).toBeChecked()
     await user.click(screen.getByText('确认修改'))
     await waitFor(() => expect(server.requestsTo('/v4/mall/addaddress')).toHaveLength(1))
-    const { url } = server.requestsTo('/v4/mall/addaddress')[0]
+    const { url, query } = server.requestsTo('/v4/mall/addaddress')[0]
     expect(url).toMatch(/&is_default=1&address_id=9$/)
+    expect(query.phone).toBe('+86 13800138000')
   })
 
   it("two editors keep their own addresses; each saves its own, and a replaced load's answer is dropped", async () => {

@@ -107,7 +107,7 @@ describe('CommentDetailPage', () => {
     const reply = vi.spyOn(scripts, 'play_replyComment').mockResolvedValue(true)
     const toast = vi.spyOn(readModel(CommonModel), 'showToast').mockImplementation(() => {})
     openThread('play', '7')
-    await answer('学到了', '   ')
+    await answer('学到了', ' \u200B\u3000')
     expect(toast).toHaveBeenCalledWith('内容不能为空哦')
     expect(reply).not.toHaveBeenCalled()
   })

@@ -184,7 +184,7 @@ describe('PlayDetailPage bottom bar', () => {
     const { user } = open()
     await user.click(await screen.findByText('评论'))
     const box = await screen.findByPlaceholderText('您好，我对你的剧本很感兴趣，可以聊聊吗？')
-    await user.type(box, '   ')
+    await user.type(box, ' \u200B\uFEFF ')
     await user.click(screen.getByText('发送'))
     expect(await screen.findByText('内容不能为空哦')).toBeInTheDocument()
     expect(server.requestsTo('/v4/comment/addComment')).toHaveLength(0)

@@ -7,6 +7,7 @@ import { buildDivider } from '@/utils/common_ui/basics'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { SmartRefresher } from '@/utils/common_ui/refresher'
+import { digitsKeyboard, onDigits } from '@/utils/input_limits'
 import { str, type Json } from '@/utils/json'
 import styles from './project_join_page.module.css'
 import { colors } from '@/utils/colors'
@@ -39,8 +40,8 @@ export function ProjectJoinPage({ projectId = '' }: { projectId?: string }) {
 
 function _buildContent(model: ProjectJoinModel, entry: JoinEntry, route: ReturnType<typeof useRoute>) {
   const info: Json = entry.buyInfo
-  const error = model.wantBuyError(entry)
   const host = readModel(AppModel)
+  const takeCount = onDigits(entry.wantBuy, (text) => model.setWantBuy(entry.id, text))
   return (
     <div className={styles.content}>
       <div className={styles.name}>{str(info.name)}</div>
@@ -59,20 +60,14 @@ function _buildContent(model: ProjectJoinModel, entry: JoinEntry, route: ReturnT
         <div className={styles.inputRow}>
           <input
             className={styles.input}
-            inputMode="numeric"
+            {...digitsKeyboard}
             placeholder="输入您需购买的份额"
             aria-label="购买份额"
             value={entry.wantBuy}
-            aria-invalid={error !== ''}
-            onChange={(e) => model.setWantBuy(entry.id, e.target.value)}
+            onChange={(e) => takeCount(e.target.value)}
           />
           <span>份</span>
         </div>
-        {error !== '' && (
-          <div className={styles.error} role="alert">
-            {error}
-          </div>
-        )}
         {buildDivider(0, 0, colors.line, 2)}
         <div className={styles.amountRow}>
           {entry.totalMoney === '' ? (

@@ -56,6 +56,7 @@ describe('ReportPage', () => {
     ['no reason chosen', [], '请先选择一个举报原因'],
     ['"其他" with nothing typed', ['其他'], '请输入具体原因~'],
     ['"其他" with blanks only', ['其他', 'type:   '], '请输入具体原因~'],
+    ['"其他" with zero-width spaces only', ['其他', 'type: \u200B\u200B '], '请输入具体原因~'],
     [
       '"其他" typed, another reason, "其他" again: the box and the reason start empty',
       ['其他', 'type:旧的', '政治敏感', '其他'],

@@ -37,14 +37,17 @@ describe('SearchPage', () => {
     expect(screen.queryByText('没有搜索到您需要的内容，换个关键词重新搜索一下吧。')).toBeNull()
   })
 
-  it('takes 50 characters, says so once full, and sends a search of blanks nowhere', async () => {
+  it('sends a search of blanks; takes 100 characters and says so only once full', async () => {
     const { user } = renderPage(() => <SearchPage type="1" />)
     const field = screen.getByPlaceholderText('请输入您需要搜索的内容')
     await user.type(field, '   {Enter}')
-    expect(server.requestsTo('/v4/play/list')).toHaveLength(0)
+    await waitFor(() => expect(server.requestsTo('/v4/play/list')).toHaveLength(1))
+    expect(server.requestsTo('/v4/play/list')[0].query.search).toBe('   ')
     await user.clear(field)
-    await user.paste('剧'.repeat(60))
-    expect(field).toHaveValue('剧'.repeat(50))
-    expect(screen.getByText('最多50字')).toBeInTheDocument()
+    await user.paste('剧'.repeat(99))
+    expect(screen.queryByText('最多100字')).toBeNull()
+    await user.paste('剧'.repeat(20))
+    expect(field).toHaveValue('剧'.repeat(100))
+    expect(screen.getByText('最多100字')).toBeInTheDocument()
   })
 })

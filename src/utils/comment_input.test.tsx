@@ -122,18 +122,17 @@ describe('InputButtomWidget2', () => {
     },
   )
 
-  it('takes no more than its limit, shows the count as the user types and a word once full', () => {
+  it('takes no more than its limit and says so only once full, with no running count', () => {
     openSheet(vi.fn(), 6)
-    expect(screen.getByText('0/6')).toBeInTheDocument()
     expect(field()).toHaveAttribute('maxLength', '6')
     fireEvent.change(field(), { target: { value: '好好好' } })
-    expect(screen.getByText('3/6')).toBeInTheDocument()
+    expect(screen.queryByText(/\d\/6|最多6字/)).toBeNull()
     fireEvent.click(screen.getByLabelText('表情'))
     act(() => void vi.advanceTimersByTime(100))
     fireEvent.click(face('[微笑]'))
     expect(field().value).toBe('好好好')
     fireEvent.change(field(), { target: { value: '好好好好好好' } })
-    expect(screen.getByText('6/6 最多6字')).toBeInTheDocument()
+    expect(screen.getByText('最多6字')).toBeInTheDocument()
   })
 
   it('a comment box takes 500 by default', () => {

@@ -4,7 +4,7 @@ import { navigator, useRoute } from '@/platform/navigator'
 import { showToast } from '@/platform/toast'
 import { PopRoute } from '@/routes/pop_route'
 import { Expression, ExpressionData } from '@/meta/emoticons'
-import { countOf, inputLimits, limitWord } from '@/utils/input_limits'
+import { inputLimits, isBlank, limitWord } from '@/utils/input_limits'
 import styles from './comment_input.module.css'
 
 /** One emoticon of the picker: its picture on the server; a tap picks it. */
@@ -52,7 +52,7 @@ export interface InputButtomWidget2Props {
 }
 
 /**
- * The comment input sheet, shown in a PopRoute over the screen: a text box with its count, the emoticon
+ * The comment input sheet, shown in a PopRoute over the screen: a text box, the emoticon
  * picker and "发送". It judges nothing: the caller refuses blank texts.
  */
 export function InputButtomWidget2({
@@ -148,8 +148,8 @@ export function InputButtomWidget2({
           </div>
         )}
         <div className={styles.actions}>
-          <span className={word ? styles.full : styles.count} aria-live="polite">
-            {word ? `${countOf(text, maxLength)} ${word}` : countOf(text, maxLength)}
+          <span className={styles.full} aria-live="polite">
+            {word}
           </span>
           <button type="button" className={styles.emoji} aria-label="表情" onClick={openPanel}>
             <img src="assets/images/emoji.png" alt="" />
@@ -177,7 +177,7 @@ export function InputButtomWidget2({
  */
 export function openCommentSheet(hint: string, send: (text: string) => Promise<boolean | void>): void {
   const onSubmit = (text: string) => {
-    if (text.trim() === '') return void showToast('内容不能为空哦')
+    if (isBlank(text)) return void showToast('内容不能为空哦')
     return send(text)
   }
   void navigator.push(new PopRoute(<InputButtomWidget2 hint={hint} onSubmit={onSubmit} />))
