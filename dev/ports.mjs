@@ -10,16 +10,49 @@ export function isFree(port, host = '127.0.0.1') {
   })
 }
 
-/** The port after `--flag` (or the fallback text), undefined when neither is given. */
-export function portArg(argv, flag, fallback) {
-  const i = argv.indexOf(flag)
-  const text = i >= 0 ? argv[i + 1] : fallback
-  if (text === undefined || text === '') return undefined
+function portOf(flag, text) {
   const port = Number(text)
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${flag} ${text}: not a port number (0 to 65535)`)
-  }
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`${flag} ${text}: not a port number (0 to 65535)`)
   return port
+}
+
+/**
+ * The port of `--flag N` or `--flag=N` (else the fallback text), undefined when neither is given. A flag
+ * without its number is refused, not passed over for the default.
+ */
+export function portArg(argv, flag, fallback) {
+  const at = argv.findIndex((arg) => arg === flag || arg.startsWith(`${flag}=`))
+  if (at < 0) return fallback === undefined || fallback === '' ? undefined : portOf(flag, fallback)
+  if (argv.slice(at + 1).some((arg) => arg === flag || arg.startsWith(`${flag}=`))) {
+    throw new Error(`${flag} is given twice`)
+  }
+  const text = argv[at] === flag ? argv[at + 1] : argv[at].slice(flag.length + 1)
+  if (text === undefined || text === '' || text.startsWith('--')) {
+    throw new Error(`${flag} needs a port number after it (${flag} <port> or ${flag}=<port>)`)
+  }
+  return portOf(flag, text)
+}
+
+/**
+ * The settings of `npm start -- ...`: `--port`, `--vite-port` (each `N` or `=N`) and `--log-requests`;
+ * any other word is refused with a line that says what is known.
+ */
+export function startArgs(argv, env = {}) {
+  const flags = ['--port', '--vite-port']
+  const settings = {
+    port: portArg(argv, '--port', env.PORT),
+    vitePort: portArg(argv, '--vite-port'),
+    logRequests: argv.includes('--log-requests'),
+  }
+  for (let i = 0; i < argv.length; i++) {
+    if (flags.includes(argv[i])) i++
+    else if (argv[i] !== '--log-requests' && !flags.some((flag) => argv[i].startsWith(`${flag}=`))) {
+      throw new Error(
+        `${argv[i]}: not an option of npm start (--port <port>, --vite-port <port>, --log-requests)`,
+      )
+    }
+  }
+  return settings
 }
 
 /**

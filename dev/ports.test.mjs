@@ -1,6 +1,6 @@
 import { createServer } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { pickPort, portArg } from './ports.mjs'
+import { pickPort, startArgs } from './ports.mjs'
 
 let holder
 let busy
@@ -12,18 +12,37 @@ beforeAll(async () => {
 })
 afterAll(() => new Promise((done) => holder.close(done)))
 
-describe('portArg', () => {
+describe('startArgs', () => {
   it.each([
-    [['--port', '9000'], undefined, 9000],
-    [[], '9100', 9100],
-    [['--port', '9000'], '9100', 9000],
-    [[], undefined, undefined],
-  ])('reads %j with fallback %s as %s', (argv, fallback, port) => {
-    expect(portArg(argv, '--port', fallback)).toBe(port)
+    [[], {}, { port: undefined, vitePort: undefined, logRequests: false }],
+    [['--port', '9000'], {}, { port: 9000, vitePort: undefined, logRequests: false }],
+    [['--port=9000', '--vite-port=5197'], {}, { port: 9000, vitePort: 5197, logRequests: false }],
+    [['--vite-port', '5197', '--port=8897'], {}, { port: 8897, vitePort: 5197, logRequests: false }],
+    [['--log-requests'], { PORT: '9100' }, { port: 9100, vitePort: undefined, logRequests: true }],
+    [['--port', '9000'], { PORT: '9100' }, { port: 9000, vitePort: undefined, logRequests: false }],
+    [['--port', '0'], {}, { port: 0, vitePort: undefined, logRequests: false }],
+  ])('reads %j (environment %j)', (argv, env, settings) => {
+    expect(startArgs(argv, env)).toEqual(settings)
   })
 
-  it.each(['abc', '70000', '-1', '80.5'])('refuses %s with the flag named', (text) => {
-    expect(() => portArg(['--vite-port', text], '--vite-port')).toThrow(/--vite-port .*not a port/)
+  it.each([
+    [['--port'], /--port needs a port number after it/],
+    [['--vite-port='], /--vite-port needs a port number/],
+    [['--port', '--vite-port', '5197'], /--port needs a port number/],
+    [['--port', '9000', '--port=9001'], /--port is given twice/],
+    [['--port', 'abc'], /--port abc: not a port number/],
+    [['--vite-port=70000'], /--vite-port 70000: not a port number/],
+    [['--port', '-1'], /--port -1: not a port number/],
+    [['--port', '80.5'], /--port 80.5: not a port number/],
+    [['--prot', '9000'], /--prot: not an option of npm start/],
+    [['9000'], /9000: not an option of npm start/],
+    [['--log'], /--log: not an option/],
+  ])('refuses %j with a line that names it', (argv, line) => {
+    expect(() => startArgs(argv)).toThrow(line)
+  })
+
+  it('refuses a PORT of the environment that is not a number', () => {
+    expect(() => startArgs([], { PORT: 'x' })).toThrow(/not a port number/)
   })
 })
 

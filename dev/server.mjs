@@ -1,7 +1,7 @@
 // The demo server: answers the module's endpoints from dev/fixtures, draws the demo pictures, serves
 // the demo media with ranges, the host simulator (/host/) and, with --dist, a built bundle.
 //
-//   node dev/server.mjs [--port 8787] [--host 127.0.0.1] [--dist dist] [--quiet]
+//   node dev/server.mjs [--port 8787] [--host 127.0.0.1] [--dist dist] [--log-requests]
 //                       [--fixtures dev/fixtures] [--media dev/media]
 //
 // Trying failures by hand or in tests:
@@ -9,6 +9,7 @@
 //                              (nulls: the fixture's answer with stray entries in every list of maps)
 //   /__demo/reset              clears faults, recorded requests and the fixtures' state
 //   /__demo/requests           the endpoint requests received (path, query, headers), oldest first
+//   /__demo/samples            what the host simulator offers to open: the sweeps' route samples
 //   any endpoint ?__fault=MODE the same faults for one request
 // Faults, state and the request record belong to a session: the cookie "demo_session" (or the
 // "session" query of /__demo/*), so parallel browser tests do not see each other; without one,
@@ -17,6 +18,7 @@
 // import (a shared helper) is taken up only by a restart.
 
 import { createReadStream, existsSync, statSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
 import { createServer } from 'node:http'
 import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -24,6 +26,7 @@ import { defaultAvatar, defaultPicture, demoPicture, emoticon } from './demo_ima
 import { demoArticle } from './demo_article.mjs'
 import { fixturesChanged, loadFixtures, matchFixture } from './fixture_table.mjs'
 import { notePeople } from './fixtures/_lib.mjs'
+import { simulatorSamples } from './host/host_lib.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -199,6 +202,17 @@ const NO_BUNDLE =
   'so its simulator has nothing to show. Use the simulator address that <code>npm start</code> prints, or ' +
   'start this server with <code>--dist dist</code> after <code>npm run build</code>.</p>'
 
+// The sweeps' sample table, read from its TypeScript source at each ask (the simulator asks once a load).
+const samplesSource = join(here, '../e2e/route_samples.ts')
+async function routeSamples() {
+  const { default: ts } = await import('typescript')
+  const source = await readFile(samplesSource, 'utf8')
+  const options = { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 }
+  const js = ts.transpileModule(source, { compilerOptions: options }).outputText
+  const module = await import(`data:text/javascript;base64,${Buffer.from(js).toString('base64')}`)
+  return module.routeSamples
+}
+
 // Paths of files, not endpoints.
 const looksLikeFile = (path) => /\.[A-Za-z0-9]{1,5}$/.test(path)
 
@@ -210,7 +224,8 @@ export async function startDemoServer({
   mediaDir = join(here, 'media'),
   hostDir = join(here, 'host'),
   watch = false,
-  quiet = false,
+  // A line for every endpoint request: some two thousand an hour of use, so only when asked for.
+  logRequests = false,
   // (svg, path) => Promise<{ body, type }>: answers the demo pictures as raster files instead (the bench).
   rasterize = null,
 } = {}) {
@@ -221,7 +236,7 @@ export async function startDemoServer({
     if (!sessions.has(key)) sessions.set(key, newSession())
     return sessions.get(key)
   }
-  const say = quiet ? () => {} : (line) => console.log(line)
+  const say = logRequests ? (line) => console.log(line) : () => {}
   let table = null
   let loading = null
   const fixtures = async () => {
@@ -255,6 +270,8 @@ export async function startDemoServer({
         if (q.get('drop') === '1' && id) sessions.delete(id)
         else sessions.set(id || 'default', newSession())
         return sendJson(res, { ok: true })
+      case '/__demo/samples':
+        return sendJson(res, simulatorSamples(await routeSamples(), origin))
       case '/__demo/requests': {
         const only = q.get('path')
         const list = only ? session.requests.filter((r) => r.path === only) : session.requests
@@ -424,7 +441,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     host: argValue(args, '--host') ?? '127.0.0.1',
     dist: dist ? resolve(dist) : null,
     watch: true,
-    quiet: args.includes('--quiet'),
+    logRequests: args.includes('--log-requests'),
   }).catch((e) => {
     const busy = e?.code === 'EADDRINUSE' ? ': the port is taken, pick another with --port <port>' : ''
     console.error(`[demo] cannot listen${busy} (${e?.message ?? e})`)

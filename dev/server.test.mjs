@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path'
 import { spawn } from 'node:child_process'
 import { Agent, get as httpGet } from 'node:http'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { parseFaultMode, withStrayEntries } from './server.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -375,6 +375,33 @@ describe('the simulator address', () => {
       const res = await fetch(`${local.origin}/host/`, { redirect: 'manual' })
       expect([res.status, res.headers.get('location')]).toEqual([302, 'http://127.0.0.1:5999/dev/host/'])
     } finally {
+      await local.close()
+    }
+  })
+})
+
+describe('what npm start shows', () => {
+  it("hands the simulator the first sample of each route of the sweeps' table", async () => {
+    const { routes, paths } = await json('/__demo/samples')
+    expect(routes).toContain('play_detail?id=2')
+    expect(paths).toContain('/playLibrary')
+    expect(paths).toContain(
+      `/palloPlayer?videoUrl=${encodeURIComponent(`${demo.origin}/demo/media/clip1.mp4`)}`,
+    )
+  })
+
+  it.each([
+    [false, []],
+    [true, [/^\[demo\] GET \/v4\/play\/list\?token=&page=0 -> /]],
+  ])('with logRequests %s lists the requests as %j', async (logRequests, lines) => {
+    const { startDemoServer } = await import('./server.mjs')
+    const local = await startDemoServer({ port: 0, logRequests, fixturesDir: join(root, 'fixtures') })
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {})
+    try {
+      await fetch(`${local.origin}/v4/play/list?token=secret&page=0`)
+      expect(said.mock.calls.map(([line]) => line)).toEqual(lines.map((line) => expect.stringMatching(line)))
+    } finally {
+      said.mockRestore()
       await local.close()
     }
   })

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, origin, test, waitForServerRequest } from './harness'
+import { isModulePath, routeSamples, sampleKey } from './route_samples'
 
 // The simulator of `npm start`, here over the built bundle that the demo server serves.
-async function openSimulator(page: Page) {
+async function openSimulator(page: Page, width = 1280) {
   await page.addInitScript(() => localStorage.setItem('home_guide4', '1'))
-  await page.setViewportSize({ width: 1280, height: 900 })
+  await page.setViewportSize({ width, height: 900 })
   await page.goto(`${origin}/host/`)
   const module = page.frameLocator('#module')
   await expect(module.locator('nav').getByRole('tab', { name: '首页', exact: true })).toBeVisible()
@@ -12,6 +13,17 @@ async function openSimulator(page: Page) {
 }
 
 const calls = (page: Page) => page.locator('#calls')
+const entry = (page: Page, text: string) => calls(page).locator('li', { hasText: text }).first()
+
+async function sendRoute(page: Page, route: string) {
+  await page.locator('#route').fill(route)
+  await page.getByRole('button', { name: 'pushRoute 打开' }).click()
+}
+
+async function sendPath(page: Page, path: string) {
+  await page.locator('#path').fill(path)
+  await page.getByRole('button', { name: '打开路径', exact: true }).click()
+}
 
 test.describe('host simulator', () => {
   test('lists a host call from the frame and answers it', async ({ page }) => {
@@ -55,6 +67,63 @@ test.describe('host simulator', () => {
     await page.getByRole('button', { name: '打开路径' }).click()
     await expect(module.getByRole('heading', { name: '剧本库' })).toBeVisible()
     await expect(calls(page)).toContainText('打开路径 /playLibrary')
+  })
+
+  test('offers the first sample of every route of the sweeps, the player on this demo server', async ({
+    page,
+  }) => {
+    await openSimulator(page)
+    const values = (list: string) =>
+      page
+        .locator(`#${list} option`)
+        .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value))
+    await expect.poll(() => values('module-paths')).toContain('/playLibrary')
+    const first = new Map<string, string>()
+    for (const sample of routeSamples)
+      if (!sample.from && !first.has(sampleKey(sample))) first.set(sampleKey(sample), sample.route)
+    const table = [...first.values()]
+    expect(await values('route-names')).toEqual(table.filter((r) => !isModulePath(r)))
+    const paths = await values('module-paths')
+    const player = (p: string) => p.startsWith('/palloPlayer')
+    expect(paths.filter((p) => !player(p))).toEqual(table.filter((r) => isModulePath(r) && !player(r)))
+    expect(paths.find((p) => p.startsWith('/palloPlayer'))).toBe(
+      `/palloPlayer?videoUrl=${encodeURIComponent(`${origin}/demo/media/clip1.mp4`)}`,
+    )
+  })
+
+  test.describe('says what a route name or path it sent did', () => {
+    for (const width of [390, 1280]) {
+      test(`${width} px wide`, async ({ page }) => {
+        const module = await openSimulator(page, width)
+        await sendRoute(page, 'no_such_route')
+        await expect(entry(page, 'pushRoute no_such_route')).toContainText('未打开任何页面')
+        await sendPath(page, '/nosuchpath')
+        await expect(entry(page, '打开路径 /nosuchpath')).toContainText('未打开任何页面')
+
+        // Typed as a person types it; the field sends it encoded.
+        await sendPath(page, '/movieMore?cate=编剧资讯')
+        await expect(module.getByText('2026年度编剧扶持计划启动报名（30）')).toBeVisible()
+        await expect(entry(page, '打开路径 /movieMore?cate=%E7%BC%96')).toContainText('已打开')
+        await sendRoute(page, 'personal?userid=8')
+        await expect(module.getByText('中央戏剧学院')).toBeVisible()
+        await expect(entry(page, 'pushRoute personal?userid=8')).toContainText('已打开')
+      })
+    }
+  })
+
+  test.describe('a long route name in the call list leaves the page as wide as the window', () => {
+    for (const width of [390, 1280]) {
+      test(`${width} px wide`, async ({ page }) => {
+        const module = await openSimulator(page, width)
+        await page.getByLabel('附加登录参数').uncheck()
+        await sendRoute(page, `play_detail?id=2&note=${'x'.repeat(400)}`)
+        await expect(entry(page, 'pushRoute play_detail?id=2')).toContainText('已打开')
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width)
+        // The button is where it is drawn: the click lands on it, not on the phone frame.
+        await sendPath(page, '/playLibrary')
+        await expect(module.getByRole('heading', { name: '剧本库' })).toBeVisible()
+      })
+    }
   })
 
   test.describe('on a narrow window the panel lies below the whole phone frame', () => {

@@ -17,9 +17,14 @@ document.title = MyApp.title
 void AppLocalizationDelegate.load(resolveLocale(navigator.language))
 // The host simulator and the browser tests open in-module paths that no route name reaches
 // (development builds, and test builds made with VITE_RUVO_DEV_HOOKS=1; never a host's build).
+// The depth of the stack tells the simulator whether a path or a route name it sent opened a screen.
 if (import.meta.env.DEV || import.meta.env.VITE_RUVO_DEV_HOOKS === '1') {
-  ;(window as Window & { __ruvoOpenPath?: (path: string) => void }).__ruvoOpenPath = (path) =>
-    void MyRouter.router.navigateTo(path)
+  const hooks = window as Window & {
+    __ruvoOpenPath?: (path: string) => void
+    __ruvoStackDepth?: () => number
+  }
+  hooks.__ruvoOpenPath = (path) => void MyRouter.router.navigateTo(path)
+  hooks.__ruvoStackDepth = () => stack.routes.length
 }
 // The start route is set before the first render, so that this render draws its page. A start on the
 // home asks for the index first: the answer the starter already has then comes into that same render.

@@ -2,7 +2,7 @@
 // The host simulator: plays the native app around the module. It installs `window.ruvoHost` into
 // the module's frame before the module's script runs, lists every call and answers it, and sends
 // events and route names through the frame's `window.ruvoModule`.
-import { blankToken, hostEvent, samplePaths, sampleRoutes, withLogin } from './host_lib.mjs'
+import { blankToken, hostEvent, typedPath, withLogin } from './host_lib.mjs'
 
 const $ = (id) => document.getElementById(id)
 const frame = $('module')
@@ -15,18 +15,24 @@ const moduleUrl = new URL(
 )
 let loads = 0
 
-for (const name of sampleRoutes) {
-  const option = document.createElement('option')
-  option.value = name
-  $('route-names').append(option)
-}
-// The demo server: the module's own under Vite, else the one serving this page (--dist).
+// The demo server: the module's own under Vite, else the one serving this page (--dist). It hands out
+// the sweeps' route samples, so both fields offer what opens a filled screen.
 const demoOrigin = import.meta.env?.VITE_RUVO_DOMAIN ?? window.location.origin
-for (const path of samplePaths(demoOrigin)) {
-  const option = document.createElement('option')
-  option.value = path
-  $('module-paths').append(option)
-}
+fetch(`${demoOrigin}/__demo/samples`)
+  .then((res) => res.json())
+  .then(({ routes, paths }) => {
+    for (const [list, values] of [
+      ['route-names', routes],
+      ['module-paths', paths],
+    ]) {
+      for (const value of values) {
+        const option = document.createElement('option')
+        option.value = value
+        $(list).append(option)
+      }
+    }
+  })
+  .catch((e) => addEntry('event', '示例路由', String(e), '无法从演示服务器取得'))
 // Under Vite the build settings are known; the token is never shown, only used.
 $('token').value = import.meta.env?.VITE_RUVO_TOKEN ?? ''
 
@@ -56,6 +62,18 @@ function addEntry(kind, method, args, state = '') {
 
 function moduleApi() {
   return frame.contentWindow?.ruvoModule
+}
+
+// What sending a route name or a path did, told by the module's own stack (a development build's hook):
+// the module opens a screen at once or not at all.
+function sendAndTell(label, send) {
+  const depth = frame.contentWindow?.__ruvoStackDepth
+  const before = depth?.()
+  send()
+  if (!depth) return addEntry('event', label, undefined, '已发送 (此模块不告知是否打开)')
+  const opened = depth() > before
+  const status = addEntry('event', label, undefined, opened ? '已打开' : '未打开任何页面')
+  status.classList.add(opened ? 'ok' : 'error')
 }
 
 function reply(call, error, status) {
@@ -148,8 +166,7 @@ $('push-route').onclick = () => {
   if (!route) return
   const api = moduleApi()
   if (!api) return addEntry('event', `pushRoute ${route}`, undefined, '模块未就绪')
-  api.pushRoute(route)
-  addEntry('event', `pushRoute ${route}`, undefined, '已发送')
+  sendAndTell(`pushRoute ${route}`, () => api.pushRoute(route))
 }
 $('reload-at').onclick = () => loadModule(currentRoute())
 $('reload-home').onclick = () => loadModule('')
@@ -161,13 +178,9 @@ function openPath(path, tries = 0) {
   const open = frame.contentWindow?.__ruvoOpenPath
   if (!open && tries < 50) return window.setTimeout(() => openPath(path, tries + 1), 100)
   if (!open) return addEntry('event', `打开路径 ${path}`, undefined, '此模块无路径入口 (仅开发构建)')
-  open(path)
-  addEntry('event', `打开路径 ${path}`, undefined, '已打开')
+  sendAndTell(`打开路径 ${path}`, () => open(path))
 }
-const pathValue = () => {
-  const path = $('path').value.trim()
-  return path && !path.startsWith('/') ? `/${path}` : path
-}
+const pathValue = () => typedPath($('path').value)
 $('open-path').onclick = () => pathValue() && openPath(pathValue())
 $('reload-path').onclick = () => {
   const path = pathValue()

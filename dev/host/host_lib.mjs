@@ -1,100 +1,42 @@
 // Pure helpers of the host simulator (tested without a browser).
 
 /**
- * The 19 route names the host may open, each with a query of the demo data that opens a filled screen:
- * the first sample of each name in e2e/route_samples.ts (a unit test keeps the two the same).
+ * What the simulator offers to open: the first sample of each route of the sweeps' table
+ * (e2e/route_samples.ts), whose queries open filled screens with the demo data. Route names go to the
+ * route field; in-module paths, some of which no route name reaches, to the path field. A sample that is
+ * reached by a tap on another screen is left out; a video the player plays is asked of the given demo
+ * server, as the module beside the simulator may be served from another origin.
  */
-export const sampleRoutes = [
-  'bank',
-  'recharge',
-  'address',
-  'history',
-  'home_search',
-  'project_choose',
-  'zuxun',
-  'renmai',
-  'video_report?id=1003',
-  'home',
-  'find',
-  'my',
-  'personal?userid=8',
-  'play_need_detail?id=505',
-  'play_detail?id=2',
-  'project_detail?id=301',
-  'recruit_detail?id=601',
-  'work_detail?id=1003',
-  'vip_pay',
-]
+export function simulatorSamples(routeSamples, demoOrigin) {
+  const first = new Map()
+  for (const sample of routeSamples) {
+    const key = sample.route.split('?')[0]
+    if (!sample.from && !first.has(key)) first.set(key, sample.route)
+  }
+  const all = [...first.values()]
+  const onDemo = (path) =>
+    path.replace(
+      /([?&]videoUrl=)(%2F[^&]*)/,
+      (_, key, value) => key + encodeURIComponent(demoOrigin + decodeURIComponent(value)),
+    )
+  return {
+    routes: all.filter((route) => !route.startsWith('/')),
+    paths: all.filter((route) => route.startsWith('/')).map(onDemo),
+  }
+}
 
 /**
- * Every in-module path of the route table, some of which no route name reaches, with the query of its
- * first sample in e2e/route_samples.ts; the module opens them itself (only a development build has the
- * hook). The player plays a video of the given demo server.
+ * The path as typed, made a path the module can read: characters a URL cannot carry as they stand
+ * (Chinese, blanks, a "%" that starts no escape) are percent-encoded; escapes already there stay.
  */
-export const samplePaths = (demoOrigin = 'http://127.0.0.1:8787') => [
-  '/playRank?type=1',
-  '/playDetail?playId=2',
-  '/playAssess?playId=2',
-  '/playNeed',
-  '/playNeedDetail?id=505',
-  '/playLibrary',
-  '/playComment',
-  '/projectDetail?projectId=301',
-  '/projectLibrary',
-  '/projectProducer',
-  '/projectRisk',
-  '/projectUpdte?projectId=301',
-  '/projectJoin?projectId=301',
-  '/businessLiabrary',
-  '/businessDetail?businessId=701',
-  '/workDetail?workId=1003',
-  '/workLibrary',
-  '/report?from=4&id=1003',
-  '/personal?userid=8',
-  '/personalPlay?userid=1002',
-  '/personalWork?userid=40',
-  '/myCreation',
-  '/myCollection',
-  '/myHistory',
-  '/myPoints',
-  '/myPointsDetail',
-  '/myGrades?userid=8',
-  '/recruit',
-  '/recruitDetail?id=601',
-  '/movieStars?type=2&job=',
-  '/search?type=1',
-  '/company',
-  '/homeSearch',
-  '/vip',
-  '/vipPay',
-  '/liveList',
-  '/homeSearchMore?type=1',
-  '/findCastMore?type=1',
-  '/findCollegeMore?type=1',
-  '/industryFund',
-  '/addressList',
-  '/addressNew?id=301',
-  '/myPost?userid=8',
-  '/projectChoose',
-  '/movieMore?cate=%E7%BC%96%E5%89%A7%E8%B5%84%E8%AE%AF',
-  '/movieDetail?id=5001',
-  '/businessList',
-  '/pointsExchangeCompleted',
-  '/task',
-  '/exchangeDetail?id=801',
-  '/exchangeSubmit?id=801',
-  '/exchangeRecords',
-  '/liveIncome',
-  '/withDrawRecord',
-  '/props',
-  '/recharge',
-  '/courseLibrary',
-  '/bank',
-  '/newOrganLibrary',
-  '/newArtistLibrary',
-  '/newContactsLibrary',
-  '/palloPlayer?videoUrl=' + encodeURIComponent(`${demoOrigin}/demo/media/clip1.mp4`),
-]
+export function typedPath(text) {
+  const path = String(text).trim()
+  if (!path) return ''
+  const slashed = path.startsWith('/') ? path : `/${path}`
+  return slashed.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@/?%]/gu, (c) =>
+    encodeURIComponent(c),
+  )
+}
 
 const hidden = (text) => String(text).replace(/([?&]token=)[^&#"\s]*/g, '$1')
 

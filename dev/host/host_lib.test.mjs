@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { hostRouteNames } from '@/routes/host_routes'
 import { routeTable } from '@/routes/my_router'
 import { pages } from '@/routes/pages'
-import { isModulePath, routeSamples, sampleKey } from '../../e2e/route_samples'
-import { blankToken, hostEvent, samplePaths, sampleHistory, sampleRoutes, withLogin } from './host_lib.mjs'
+import { routeSamples } from '../../e2e/route_samples'
+import { blankToken, hostEvent, sampleHistory, simulatorSamples, typedPath, withLogin } from './host_lib.mjs'
 
 describe('blankToken', () => {
   it.each([
@@ -65,37 +65,49 @@ describe('events of the panel', () => {
         expect(e).toEqual({ time: expect.stringMatching(/^\d+$/), id: expect.any(String) })
     }
   })
-
-  it('offers exactly the route names the module knows', () => {
-    expect(sampleRoutes.map((r) => r.split('?')[0]).sort()).toEqual([...hostRouteNames].sort())
-  })
 })
 
-describe("the samples offered are the sweeps' samples, which open filled screens", () => {
-  const first = new Map()
-  for (const sample of routeSamples)
-    if (!sample.from && !first.has(sampleKey(sample))) first.set(sampleKey(sample), sample.route)
-  const table = [...first.values()]
+describe('the samples offered are those of the sweeps, one a route', () => {
+  const { routes, paths } = simulatorSamples(routeSamples, 'http://127.0.0.1:9999')
 
-  it('the route names', () => {
-    expect(sampleRoutes).toEqual(table.filter((route) => !isModulePath(route)))
+  it('every route name the module knows, with its first sample', () => {
+    expect(routes.map((r) => r.split('?')[0]).sort()).toEqual([...hostRouteNames].sort())
+    expect(routes).toContain('personal?userid=8')
   })
 
-  it('the in-module paths, the player on the given demo server', () => {
-    const player = (path) => path.startsWith('/palloPlayer')
-    const paths = samplePaths('http://127.0.0.1:9999')
-    expect(paths.filter((p) => !player(p))).toEqual(table.filter((r) => isModulePath(r) && !player(r)))
-    expect(paths.filter(player)).toHaveLength(1)
-  })
-})
-
-describe('samplePaths', () => {
-  it('offers only paths of screens that are built, the player on the given demo server', () => {
+  it('every in-module path of a built screen, the player on the given demo server', () => {
     const built = new Map(routeTable.map(([path, page]) => [path, pages[page]]))
-    const paths = samplePaths('http://127.0.0.1:9999')
+    // A screen that opens over the one its model is filled on (its sample's `from`) is not offered alone.
+    const tapped = new Set(routeSamples.filter((s) => s.from).map((s) => s.route.split('?')[0]))
+    const offered = routeTable.map(([path]) => path).filter((path) => !tapped.has(path))
+    expect(paths.map((p) => p.split('?')[0]).sort()).toEqual(offered.sort())
     for (const path of paths) expect(built.get(path.split('?')[0]), path).toBeTruthy()
-    expect(paths.find((p) => p.startsWith('/palloPlayer'))).toContain(
-      encodeURIComponent('http://127.0.0.1:9999/demo/media/'),
+    expect(paths.find((p) => p.startsWith('/palloPlayer'))).toBe(
+      '/palloPlayer?videoUrl=' + encodeURIComponent('http://127.0.0.1:9999/demo/media/clip1.mp4'),
     )
+  })
+
+  it('leaves out a sample reached by a tap on another screen, and later samples of a route', () => {
+    const samples = [
+      { route: '/a?id=1', from: '/b', shows: '', loads: [] },
+      { route: '/a?id=2', shows: '', loads: [] },
+      { route: '/a?id=3', shows: '', loads: [] },
+      { route: 'x?id=4', shows: '', loads: [] },
+    ]
+    expect(simulatorSamples(samples, 'http://d')).toEqual({ routes: ['x?id=4'], paths: ['/a?id=2'] })
+  })
+})
+
+describe('typedPath', () => {
+  it.each([
+    ['/movieMore?cate=编剧资讯', '/movieMore?cate=%E7%BC%96%E5%89%A7%E8%B5%84%E8%AE%AF'],
+    ['/movieMore?cate=%E7%BC%96%E5%89%A7', '/movieMore?cate=%E7%BC%96%E5%89%A7'],
+    ['playLibrary', '/playLibrary'],
+    ['  /search?type=1&text=a b  ', '/search?type=1&text=a%20b'],
+    ['/x?rate=50%&tag=#1', '/x?rate=50%25&tag=%231'],
+    ['/x?e=😀', '/x?e=%F0%9F%98%80'],
+    ['', ''],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(typedPath(typed)).toBe(sent)
   })
 })
