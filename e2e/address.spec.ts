@@ -1,4 +1,4 @@
-import { expect, fault, openModule, pageErrors, test, waitForHostCall, waitForServerRequest } from './harness'
+import { expect, fault, openModule, pageErrors, pasteInto, test, waitForHostCall, waitForServerRequest } from './harness'
 
 test.describe('delivery addresses', () => {
   test('an address is added, edited and deleted, and the list follows each change', async ({ page }) => {
@@ -50,6 +50,26 @@ test.describe('delivery addresses', () => {
     await page.getByPlaceholder('请输入详细地址').fill('东四十条 3 号')
     await page.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('请选择地区')).toHaveCount(2)
+  })
+
+  test('the phone takes digits only: a typed or pasted letter, dot or sign leaves it as it was', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await openModule(page, 'address')
+    await page.getByRole('button', { name: '添加新地址' }).click()
+    const phone = page.getByPlaceholder('请输入手机号')
+    await phone.pressSequentially('13a8-b+')
+    await expect(phone).toHaveValue('138')
+    for (const text of ['13a8-b+', '1.5', '１２']) {
+      await pasteInto(page, phone, text)
+      await expect(phone).toHaveValue('138')
+    }
+    await pasteInto(page, phone, '00138000')
+    await expect(phone).toHaveValue('13800138000')
+    await page.screenshot({ path: test.info().outputPath('address_phone.png') })
+    expect(pageErrors(page)).toEqual([])
   })
 
   test('a failed first load shows the failed state, and a tap loads again', async ({ page }) => {

@@ -218,6 +218,14 @@ export async function settled(page: Page): Promise<void> {
   )
 }
 
+/** Pastes `text` at the field's cursor through the system clipboard, as a person's paste does (the test
+ * grants the clipboard permissions). */
+export async function pasteInto(page: Page, field: Locator, text: string): Promise<void> {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text)
+  await field.focus()
+  await field.press('ControlOrMeta+V')
+}
+
 /** The endpoint requests the demo server received from this test (of `path` only, when given). */
 export async function serverLog(page: Page, path?: string): Promise<ServerRequest[]> {
   const id = await sessionOf(page)

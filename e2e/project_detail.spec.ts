@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, fault, openModule, pageErrors, test, waitForHostCall, waitForServerRequest } from './harness'
+import {
+  expect,
+  fault,
+  openModule,
+  openPath,
+  pageErrors,
+  pasteInto,
+  test,
+  waitForHostCall,
+  waitForServerRequest,
+} from './harness'
 
 // Project 301 of the demo: "《星河守望者》网络剧", a video and three pictures, four producers, a crew,
 // eight comments, not collected.
@@ -117,5 +127,29 @@ test.describe('project detail', () => {
     expect((await waitForServerRequest(page, '/v4/movieproject/detail')).query.project_id).toBe('203')
     await expect(detail.getByRole('button', { name: '项目规则' })).toBeVisible()
     await expect(detail.getByRole('button', { name: '联系TA' })).toBeVisible()
+  })
+
+  test('the share count takes digits only: a typed or pasted dot, sign or letter leaves it as it was', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await openModule(page)
+    await openPath(page, '/projectJoin?projectId=301')
+    const count = page.getByLabel('购买份额')
+    await count.pressSequentially('2')
+    for (const key of ['.', '-', '+', 'e', 'a', ' ']) {
+      await count.press(key)
+      await expect(count).toHaveValue('2')
+    }
+    for (const text of ['1.5', '13a8-b+', '１２']) {
+      await pasteInto(page, count, text)
+      await expect(count).toHaveValue('2')
+    }
+    await expect(page.getByLabel('投资金额')).toBeVisible()
+    await pasteInto(page, count, '0')
+    await expect(count).toHaveValue('20')
+    await page.screenshot({ path: test.info().outputPath('share_count.png') })
+    expect(pageErrors(page)).toEqual([])
   })
 })
