@@ -19,4 +19,14 @@ describe('route samples', () => {
     expect(rows.filter((key) => !registered.has(key))).toEqual([])
     expect(rows.filter((key, i) => rows.indexOf(key) !== i)).toEqual([])
   })
+
+  // A raw "编剧资讯" in a query passes every table check and opens nothing: the module reads values
+  // percent-encoded, as every row and every host writes them.
+  it('every route a row opens carries its query percent-encoded', () => {
+    const routes = routeSamples.flatMap((s) =>
+      [s.route, s.from, s.other?.route].filter((r) => r !== undefined),
+    )
+    const raw = (route: string) => !/^[\w\-.~!$&'()*+,;=:@/?]*$/.test(route.replace(/%[0-9A-Fa-f]{2}/g, ''))
+    expect(routes.filter(raw)).toEqual([])
+  })
 })
