@@ -1,7 +1,7 @@
 import { collegeApi } from '@/api/college'
 import { CommonModel, type Json } from '@/model/common_model'
 import { mapOf } from '@/utils/json'
-import { ListPaging } from '@/utils/list_paging'
+import { restartedList } from '@/model/restarted_list'
 
 /** The lists behind the college channel's headings: "1" the teacher lessons, "3" the user's courses. */
 export const collegeLists: Record<string, { title: string; rows: 'activity_arr' | 'my_class_arr' }> = {
@@ -10,23 +10,10 @@ export const collegeLists: Record<string, { title: string; rows: 'activity_arr' 
 }
 
 /** One full college list, 30 a page; both lists share the model, each opening starts afresh. */
-export class FindCollegeMoreModel extends CommonModel {
+export class FindCollegeMoreModel extends restartedList(CommonModel, 30) {
   static readonly modelName = 'FindCollegeMoreModel'
 
-  readonly num = 30
   type = ''
-  readonly paging = new ListPaging<Json>(
-    this.num,
-    (page, num) => this.loadPage(page, num),
-    () => this.notifyListeners(),
-  )
-
-  get list(): Json[] {
-    return this.paging.items
-  }
-  get page(): number {
-    return this.paging.page
-  }
 
   /** Starts the list of `type` from page 0; answers for the list shown before are dropped. */
   getAllData(type: string): Promise<void> {
@@ -34,14 +21,7 @@ export class FindCollegeMoreModel extends CommonModel {
     return this.paging.restart()
   }
 
-  /** Pull-down: the indicator closes at once; the list is empty until page 0 is in. */
-  onRefresh = async (): Promise<void> => {
-    void this.paging.restart()
-  }
-
-  onLoading = (): Promise<void> => this.paging.loadMore()
-
-  private async loadPage(page: number, num: number): Promise<Json[] | null> {
+  protected async loadPage(page: number, num: number): Promise<Json[] | null> {
     const list = collegeLists[this.type]
     // A type without a list asks nothing and shows nothing.
     if (!list) return []
