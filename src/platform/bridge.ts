@@ -3,7 +3,6 @@
  * route names come back through `window.ruvoModule`.
  */
 export const METHOD_CHANNEL = 'com.module.ruvo'
-export const EVENT_CHANNEL = 'com.module.ruvo/home'
 
 /** How long a call waits for the host object to appear (Android injects it late). */
 export const HOST_WAIT_MS = 3000
