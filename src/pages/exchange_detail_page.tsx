@@ -30,9 +30,10 @@ export function ExchangeDetailPage({ id = '' }: { id?: string }) {
       appBar={buildTitleAppBar('兑换详情')}
       bottom={
         product &&
-        buildExchangeBar(product.point, canAfford(product), '兑换', () =>
-          openPath(MyRouter.exchangeSubmitPage, { id: own }),
-        )
+        buildExchangeBar(product.point, canAfford(product), {
+          label: '兑换',
+          onTap: () => openPath(MyRouter.exchangeSubmitPage, { id: own }),
+        })
       }
     >
       {buildDetailBody(

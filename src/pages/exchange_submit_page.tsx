@@ -40,12 +40,11 @@ export function ExchangeSubmitPage({ id = '' }: { id?: string }) {
       appBar={buildTitleAppBar('确认订单')}
       bottom={
         product &&
-        buildExchangeBar(
-          product.point,
-          canAfford(product),
-          '确定兑换',
-          () => void model.pay(own).catch(quietly('exchange_submit_page.pay')),
-        )
+        buildExchangeBar(product.point, canAfford(product), {
+          label: '确定兑换',
+          onTap: () => void model.pay(own).catch(quietly('exchange_submit_page.pay')),
+          confirms: true,
+        })
       }
     >
       {buildDetailBody(

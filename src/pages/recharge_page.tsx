@@ -5,6 +5,7 @@ import { RechargeModel } from '@/model/recharge_model'
 import { readModel, useModel } from '@/platform/models'
 import { AppBarActions, Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildChoiceCards, buildPayTypes } from '@/utils/common_ui/pay_options'
+import { ConfirmButton } from '@/utils/common_ui/confirm_button'
 import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { Global } from '@/utils/global'
 import { str } from '@/utils/json'
@@ -66,14 +67,13 @@ function _buildContent(model: RechargeModel) {
               })}
             </>
           )}
-          <button
-            type="button"
+          <ConfirmButton
             className={styles.confirm}
             disabled={!model.rechargeListData[model.activeIndex]}
             onClick={() => void model.confirm().catch(quietly('recharge_page.confirm'))}
           >
             确认充值
-          </button>
+          </ConfirmButton>
         </div>
       )}
     </div>

@@ -8,6 +8,7 @@ import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { showNoteDialog } from '@/utils/common_ui/note_dialog'
 import { Page, buildTitleAppBar, pageBottomClass } from '@/utils/common_ui/page_frame'
 import { buildChoiceCards, buildPayTypes } from '@/utils/common_ui/pay_options'
+import { ConfirmButton } from '@/utils/common_ui/confirm_button'
 import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { buildVipCard, VIP_PRIVILEGES } from '@/utils/common_ui/vip_card'
 import { Global } from '@/utils/global'
@@ -141,14 +142,13 @@ function _buildBottomBar(model: VipPayModel, data: Json) {
       <span className={styles.total}>
         总计:<span className={styles.totalMoney}> ￥{plan ? str(plan.money) : ''} </span>
       </span>
-      <button
-        type="button"
+      <ConfirmButton
         className={styles.buy}
         disabled={!plan}
         onClick={() => void model.buy().catch(quietly('vip_pay_page.buy'))}
       >
         {str(data.vip_date) === '' ? '立即开通' : '续费会员'}
-      </button>
+      </ConfirmButton>
     </div>
   )
 }

@@ -1,6 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react'
-import { navigator, Route, StackNavigator, useRouteAware } from '@/platform/navigator'
+import {
+  FINGER_WIDTH_PX,
+  navigator,
+  Route,
+  SECOND_TAP_MS,
+  StackNavigator,
+  useRouteAware,
+} from '@/platform/navigator'
 import { renderPage } from '@/test/render'
 import { routeObserver } from '@/platform/route_observer'
 import { flush } from '@/test/timing'
@@ -224,6 +231,91 @@ describe('navigator during a transition', () => {
     act(() => navigator.pop())
     expect(order()).toEqual(['b', 'shield'])
     await waitFor(() => expect(order()).toEqual([]))
+  })
+})
+
+describe('the second tap of the tap that opened a page', () => {
+  // A finger's tap: a pointer's click at a spot (detail counts its clicks; a key's click has none).
+  const tap = (el: Element, x: number, y: number, detail = 1) =>
+    fireEvent.click(el, { detail, clientX: x, clientY: y })
+  const heard: string[] = []
+
+  function opened(fromHost = false) {
+    heard.length = 0
+    renderPage(() => (
+      <button
+        type="button"
+        onClick={() =>
+          void navigator.push(
+            new Route(
+              () => (
+                // The page's own capture-phase handler is not heard either.
+                <div onClickCapture={() => heard.push('capture')}>
+                  <button type="button" onClick={() => heard.push('兑换')}>
+                    确定兑换
+                  </button>
+                </div>
+              ),
+              { transition: 'none', fromHost },
+            ),
+          )
+        }
+      >
+        兑换
+      </button>
+    ))
+    StackNavigator.secondTapMs = SECOND_TAP_MS
+    vi.useFakeTimers({ toFake: ['Date'] })
+  }
+
+  afterEach(() => {
+    vi.useRealTimers()
+    StackNavigator.secondTapMs = 0
+  })
+
+  it.each<[string, number, number, string[]]>([
+    ['at the same spot soon after', 0, 500, []],
+    ["a finger's width away, just before the second is out", FINGER_WIDTH_PX, SECOND_TAP_MS - 1, []],
+    ['elsewhere on the new page at once', FINGER_WIDTH_PX + 1, 0, ['capture', '兑换']],
+    ['at the same spot once the second is out', 0, SECOND_TAP_MS, ['capture', '兑换']],
+  ])('a tap %s', (_, away, later, expected) => {
+    opened()
+    tap(screen.getByText('兑换'), 100, 700)
+    vi.advanceTimersByTime(later)
+    tap(screen.getByText('确定兑换'), 100 + away, 700)
+    expect(heard).toEqual(expected)
+  })
+
+  it('still swallows a tap at the opening spot after a tap elsewhere passed', () => {
+    opened()
+    tap(screen.getByText('兑换'), 100, 700)
+    const confirm = screen.getByText('确定兑换')
+    tap(confirm, 300, 700)
+    tap(confirm, 101, 701)
+    expect(heard).toEqual(['capture', '兑换'])
+  })
+
+  it.each([
+    ['a key opened', false, 0],
+    ['the host opened', true, 1],
+  ])('a page %s takes a tap at the spot of the last tap', (_, fromHost, openingDetail) => {
+    opened(fromHost)
+    tap(screen.getByText('兑换'), 100, 700, openingDetail)
+    tap(screen.getByText('确定兑换'), 100, 700)
+    expect(heard).toEqual(['capture', '兑换'])
+  })
+
+  it('swallows the press of the second tap too', () => {
+    opened()
+    tap(screen.getByText('兑换'), 100, 700)
+    const pressed = vi.fn()
+    const confirm = screen.getByText('确定兑换')
+    confirm.addEventListener('pointerdown', pressed)
+    confirm.addEventListener('mousedown', pressed)
+    fireEvent.pointerDown(confirm, { clientX: 100, clientY: 700 })
+    fireEvent.mouseDown(confirm, { clientX: 100, clientY: 700 })
+    fireEvent.mouseDown(confirm, { clientX: 300, clientY: 700 })
+    expect(pressed).toHaveBeenCalledTimes(1)
   })
 })
 

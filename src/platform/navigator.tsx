@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useReducer,
   useRef,
+  type MouseEvent as ReactMouseEvent,
   type ReactNode,
 } from 'react'
 import { PageBoundary } from './page_boundary'
@@ -23,6 +24,18 @@ const DURATION: Record<Transition, number> = {
   platform: 300,
   popup: 100,
   none: 0,
+}
+
+/** About a finger's width, in CSS px: a tap this near the one that opened a page is the same finger's. */
+export const FINGER_WIDTH_PX = 28
+/** How long after the tap that opened a page a tap at its spot is still the same gesture's second tap. */
+export const SECOND_TAP_MS = 1000
+
+/** Where a tap landed, and until when the page it opened ignores taps at that spot. */
+interface OpeningTap {
+  x: number
+  y: number
+  until: number
 }
 
 export interface RouteOptions {
@@ -45,6 +58,8 @@ export class Route<R = unknown> {
   readonly opaque: boolean
   entered = false
   leaving = false
+  /** The tap that opened this route, if a tap did. */
+  openingTap: OpeningTap | null = null
   /** @internal */ _resolve!: (value: R | undefined) => void
   readonly popped: Promise<R | undefined>
 
@@ -59,6 +74,17 @@ export class Route<R = unknown> {
 
   get duration(): number {
     return DURATION[this.transition]
+  }
+
+  /** Whether a tap at (x, y) now belongs to the gesture that opened this route, not to its page. */
+  isOpeningGesture(x: number, y: number): boolean {
+    const tap = this.openingTap
+    if (!tap) return false
+    if (Date.now() >= tap.until) {
+      this.openingTap = null
+      return false
+    }
+    return Math.hypot(x - tap.x, y - tap.y) <= FINGER_WIDTH_PX
   }
 
   /** Only full-screen page routes are seen by the route observer; popups are not. */
@@ -123,6 +149,9 @@ const WRITE_RETRY_MS = 1000
  * bottom pages, in order.
  */
 export class StackNavigator {
+  /** Unit tests that are not about it set 0: their taps all land at one spot, in no time. */
+  static secondTapMs = SECOND_TAP_MS
+
   routes: Route<any>[] = []
   readonly observers: RouteObserver[] = []
   private listeners = new Set<Listener>()
@@ -134,9 +163,18 @@ export class StackNavigator {
   private retryTimer: ReturnType<typeof setTimeout> | null = null
   /** Routes that have a history entry of their own. */
   private written = new Set<Route<any>>()
+  private lastTap: OpeningTap | null = null
 
   constructor() {
     if (this.historyEnabled) window.addEventListener('popstate', this.onPopState)
+    // Capture on the window: heard before any handler of the tap pushes its page.
+    if (typeof window !== 'undefined') window.addEventListener('click', this.onTap, true)
+  }
+
+  /** A click without a pointer (a key, a script) is no tap: detail counts the pointer's clicks. */
+  private onTap = (e: MouseEvent) => {
+    this.lastTap =
+      e.detail > 0 ? { x: e.clientX, y: e.clientY, until: Date.now() + StackNavigator.secondTapMs } : null
   }
 
   listen(l: Listener): () => void {
@@ -177,6 +215,8 @@ export class StackNavigator {
     if (previous && name && !route.options.fromHost && previous.options.name === name && !previous.entered)
       return previous.popped as Promise<R | undefined>
     route.options.onPush?.(route)
+    const tap = this.lastTap
+    if (!route.options.fromHost && tap && Date.now() < tap.until) route.openingTap = tap
     this.routes = [...this.routes, route]
     this.writeHistory({ kind: 'push', route })
     if (route.duration === 0) route.entered = true
@@ -386,8 +426,24 @@ const Layer = memo(function Layer({
     leaving ? styles[`${route.transition}Out`] : styles[`${route.transition}In`],
     hidden ? styles.hidden : '',
   ].join(' ')
+  // The second tap of the tap that opened this page lands at the same spot, on whatever the page drew
+  // there: the page never hears it. Before the handlers of the page, its capture-phase ones included.
+  const swallow = (e: ReactMouseEvent) => {
+    if (!route.isOpeningGesture(e.clientX, e.clientY)) return
+    e.stopPropagation()
+    e.preventDefault()
+  }
   return (
-    <div className={className} aria-hidden={hidden || undefined} data-route={route.options.name}>
+    <div
+      className={className}
+      aria-hidden={hidden || undefined}
+      data-route={route.options.name}
+      onClickCapture={swallow}
+      onPointerDownCapture={swallow}
+      onPointerUpCapture={swallow}
+      onMouseDownCapture={swallow}
+      onMouseUpCapture={swallow}
+    >
       <RouteContext.Provider value={route}>
         {/* A covered page keeps its state but runs no animation or autoplay. */}
         <Shown when={!hidden}>

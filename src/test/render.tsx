@@ -16,11 +16,12 @@ import type { ReactNode } from 'react'
 import { vi } from 'vitest'
 import { setLogSink } from '@/platform/log'
 import { resetModels } from '@/platform/models'
-import { navigator, NavigatorView, Route, type RouteOptions } from '@/platform/navigator'
+import { navigator, NavigatorView, Route, StackNavigator, type RouteOptions } from '@/platform/navigator'
 import { Global } from '@/utils/global'
 import { Storage } from '@/utils/storage'
 import { ListPaging } from '@/utils/list_paging'
 import { BusyKeys } from '@/utils/busy'
+import { ConfirmHold } from '@/utils/common_ui/confirm_button'
 import { installFakeHost, type FakeHost, type HostAnswer } from './fake_host'
 import './jsdom_gaps'
 import { routeObserver } from '@/platform/route_observer'
@@ -33,12 +34,14 @@ const buildSettings = {
   userAgent: Global.userAgent,
 }
 
-/** A clean start: no models, the build's login settings, no load-more delay, no tap hold, an empty store. */
+/** A clean start: no models, the build's login settings, no load-more delay, no tap holds, an empty store. */
 export function resetModule(): void {
   resetModels()
   Object.assign(Global, buildSettings)
   ListPaging.loadMoreDelayMs = 0
   BusyKeys.holdMs = 0
+  StackNavigator.secondTapMs = 0
+  ConfirmHold.ms = 0
   localStorage.clear()
   Storage.clearUnsaved()
 }
@@ -48,6 +51,8 @@ export function freshModels(): void {
   resetModels()
   ListPaging.loadMoreDelayMs = 0
   BusyKeys.holdMs = 0
+  StackNavigator.secondTapMs = 0
+  ConfirmHold.ms = 0
   vi.restoreAllMocks()
   setLogSink(() => {})
 }

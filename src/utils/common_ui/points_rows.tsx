@@ -4,6 +4,7 @@ import type { Json } from '@/model/common_model'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
 import { str, textsOf } from '@/utils/json'
+import { ConfirmButton } from './confirm_button'
 import { pageBottomClass } from './page_frame'
 import { openPath } from './row_parts'
 import styles from './points_rows.module.css'
@@ -57,22 +58,25 @@ export function buildGiftIntro(product: Json, inset = true): ReactNode {
   )
 }
 
-/** "所需积分：" and the price, then the action, or the inert "积分不足" when the balance is short. */
+/**
+ * "所需积分：" and the price, then the action, or the inert "积分不足" when the balance is short. An
+ * action that `confirms` the exchange takes no tap in its first second on screen.
+ */
 export function buildExchangeBar(
   price: unknown,
   affordable: boolean,
-  action: string,
-  onTap: () => void,
+  action: { label: string; onTap: () => void; confirms?: boolean },
 ): ReactNode {
+  const Action = action.confirms ? ConfirmButton : 'button'
   return (
     <div className={`${pageBottomClass} ${styles.bar}`}>
       <span className={styles.need}>
         所需积分：<span className={styles.price}>{str(price)}</span>
       </span>
       {affordable ? (
-        <button type="button" className={styles.go} onClick={onTap}>
-          {action}
-        </button>
+        <Action type="button" className={styles.go} onClick={action.onTap}>
+          {action.label}
+        </Action>
       ) : (
         <button type="button" className={styles.short} disabled>
           积分不足
