@@ -4,6 +4,7 @@ import { ProjectJoinModel, serverPage, type JoinEntry } from '@/model/project_jo
 import { readModel, useModel } from '@/platform/models'
 import { useRoute } from '@/platform/navigator'
 import { buildDivider } from '@/utils/common_ui/basics'
+import { ConfirmButton } from '@/utils/common_ui/confirm_button'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { SmartRefresher } from '@/utils/common_ui/refresher'
@@ -85,14 +86,13 @@ function _buildContent(model: ProjectJoinModel, entry: JoinEntry, route: ReturnT
         <span>付款方式</span>
         <span className={styles.grey}>储蓄卡 ›</span>
       </div>
-      <button
-        type="button"
+      <ConfirmButton
         className={styles.confirm}
         disabled={entry.buying}
         onClick={() => void model.buy(entry.id, route).catch(quietly('project_join_page.buy'))}
       >
         确 定
-      </button>
+      </ConfirmButton>
       <div className={styles.consent}>
         <button
           type="button"
