@@ -36,18 +36,18 @@ describe('ProjectChooseModel', () => {
     await model.getMyUserInfo()
     await flush()
     expect(server.requestsTo('/v4/movieproject/list')).toHaveLength(0)
-    expect(model.failed).toBe(true)
+    expect(model.load.state).toBe('failed')
   })
 
   it.each([
-    ['no list in a 200 answer', okAnswer(undefined), null, false],
-    ['a refused answer', { api_code: 400 }, [], true],
-  ])('%s', async (_name, projects, list, failed) => {
+    ['no list in a 200 answer', okAnswer(undefined)],
+    ['a map for the list', okAnswer({})],
+    ['a refused answer', { api_code: 400 }],
+  ])('%s leaves no projects and shows the failed state', async (_name, projects) => {
     const model = serve({ api_code: 200, id: '7' }, projects)
     await model.getMyUserInfo()
     await flush()
-    expect(model.list).toEqual(list)
-    expect(model.failed).toBe(failed)
+    expect([model.list, model.load.state]).toEqual([[], 'failed'])
   })
 
   it('a pull-down empties the list and asks again for the known user only; the last answer wins', async () => {

@@ -36,6 +36,14 @@ describe('ProjectChoosePage', () => {
     await waitFor(() => expect(screen.queryByRole('img', { name: '暂无内容' })).not.toBeNull())
   })
 
+  it('a 200 whose projects are no list shows the failed state; its tap loads them', async () => {
+    open({})
+    const failed = await screen.findByText('加载失败！点击重试')
+    server.set({ '/v4/movieproject/list': okAnswer(projects) })
+    fireEvent.click(failed)
+    expect(await screen.findByText('第二个项目')).toBeInTheDocument()
+  })
+
   it('its back button tells the host', async () => {
     const { host } = open()
     fireEvent.click(screen.getByRole('button', { name: '返回' }))

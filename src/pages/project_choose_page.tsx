@@ -3,7 +3,7 @@ import { AppModel } from '@/model/app_model'
 import { ProjectChooseModel } from '@/model/project_choose_model'
 import { readModel, useModel } from '@/platform/models'
 import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
-import { buildLoadFailed } from '@/utils/common_ui/detail_states'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
 import { RefreshList } from '@/utils/common_ui/smart_refresher'
@@ -24,9 +24,12 @@ export function ProjectChoosePage() {
 }
 
 function _buildProjectList(model: ProjectChooseModel) {
+  const reload = () => model.onRefresh()
+  return buildDetailBody(model.load.state, () => _buildProjects(model), reload)
+}
+
+function _buildProjects(model: ProjectChooseModel) {
   const list = model.list
-  if (model.failed && (!list || list.length === 0)) return buildLoadFailed(() => void model.onRefresh())
-  if (!list) return null
   if (list.length === 0) return buildListNothing('')
   return (
     <RefreshList
