@@ -1,6 +1,7 @@
 import { CommonModel, type Json } from '@/model/common_model'
 import { listOf, mapOf } from '@/utils/json'
 import { homeApi } from '@/api/home'
+import { SingleLoad } from '@/utils/single_load'
 
 /** The home tab's recommended content and its selected sub-tab (0 "推荐", 1 "视频"). */
 export class HomeModel extends CommonModel {
@@ -18,9 +19,8 @@ export class HomeModel extends CommonModel {
   show_arr: Json[] = []
   data: Json = { play_recommend: [], project_recommend: [] }
   activeIndex = 0
-  /** True once an index answer has been applied. */
-  loaded = false
-  private request = 0
+  /** The index: the frame is drawn in every state, its sections once an answer has been applied. */
+  readonly load = new SingleLoad(() => this.notifyListeners())
   /** An ask made at start, before the page's first render, that this render takes as its own. */
   private startAsk = false
 
@@ -36,23 +36,20 @@ export class HomeModel extends CommonModel {
     else void this.getIndexData()
   }
 
+  /** True once an index answer has been applied. */
+  get loaded(): boolean {
+    return this.load.loaded
+  }
+
+  // An answer overtaken by a later pull-down is not applied over it.
   async getIndexData(): Promise<void> {
-    const ask = ++this.request
-    let res
-    try {
-      res = await homeApi.index()
-    } catch {
-      return
-    }
-    // An answer overtaken by a later pull-down is not applied over it.
-    if (ask !== this.request || res.api_code !== 200) return
-    const data = mapOf(res.data)
-    this.data = data
-    this.pic_banner = listOf(data.pic_banner)
-    this.activity_arr = listOf(data.activity_arr)
-    this.show_arr = listOf(data.show_arr)
-    this.loaded = true
-    this.notifyListeners()
+    await this.load.run(homeApi.index, (res) => {
+      const data = mapOf(res.data)
+      this.data = data
+      this.pic_banner = listOf(data.pic_banner)
+      this.activity_arr = listOf(data.activity_arr)
+      this.show_arr = listOf(data.show_arr)
+    })
   }
 
   onRefresh = async (): Promise<void> => {
