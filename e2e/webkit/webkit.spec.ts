@@ -102,6 +102,82 @@ test("a project's video header plays", async ({ ios }) => {
   expect(await ios.pageErrors()).toEqual([])
 })
 
+// The header player of the top page: its ratio, and how far below it each of the texts starts (null for a
+// text not drawn); null while no player is shown.
+const VIDEO_HEADER = `
+  const layers = [...document.querySelectorAll('[data-route]')]
+  const video = layers[layers.length - 1].querySelector('video')
+  const v = video && video.getBoundingClientRect()
+  if (!v || v.height === 0) return null
+  const below = arguments[0].map((text) => {
+    const shown = [...layers[layers.length - 1].querySelectorAll('*')]
+      .filter((e) => e.childElementCount === 0 && e.textContent.trim() === text)
+      .map((e) => e.getBoundingClientRect())
+      .filter((r) => r.height > 0 && r.bottom > v.top)
+    return shown.length ? Math.round(shown[0].top - v.bottom) : null
+  })
+  return { ratio: Math.round((v.width / v.height) * 100) / 100, below }
+`
+
+/**
+ * A tap on a card by its title, brought to the middle of the screen first (it may start under the tab
+ * bar). WebKitGTK's driver calls the home's cards not displayed, so the harness's tap would not try them.
+ */
+async function tapCard(ios: IosPage, title: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await ios.driver.execute(
+          `[...document.querySelectorAll('*')].find((e) => e.childElementCount === 0 && e.textContent.trim() === arguments[0])?.scrollIntoView({ block: 'center' })`,
+          title,
+        )
+        // A card drawn again between the look-up and the tap is looked up anew.
+        for (const id of await ios.driver.findAll(`//*[normalize-space(text())="${title}"]`))
+          if (
+            await ios.driver.click(id).then(
+              () => true,
+              () => false,
+            )
+          )
+            return true
+        return false
+      },
+      { message: `a tap on "${title}"` },
+    )
+    .toBe(true)
+}
+
+// WebKit can tell a video's metadata while its size is still 0 x 0, about every other open: a header that
+// took its ratio then stayed a square over the texts under it. Opened by a tap inside the module, as a user
+// does, a few times each.
+const videoDetails = [
+  { detail: 'project', steps: [], card: '《星河守望者》网络剧', below: ['《星河守望者》网络剧', '800万元'] },
+  {
+    detail: 'work',
+    steps: ['视频'],
+    card: '短视频《片场的一天》',
+    below: ['制片人Lily', '短视频《片场的一天》'],
+  },
+]
+for (const { detail, steps, card, below } of videoDetails) {
+  test(`a ${detail} detail opened from a card keeps its video header 16:9 over none of its texts`, async ({
+    ios,
+  }) => {
+    for (let open = 0; open < 6; open++) {
+      await ios.open('home?token=abc')
+      for (const step of steps) await ios.tap(step)
+      await ios.waitForText(card)
+      await tapCard(ios, card)
+      await expect
+        .poll(() => ios.driver.execute(VIDEO_HEADER, below), { message: `open ${open + 1}` })
+        .toEqual({ ratio: 1.78, below: below.map(() => expect.any(Number)) })
+      const { below: gaps } = (await ios.driver.execute<{ below: number[] }>(VIDEO_HEADER, below))!
+      for (const gap of gaps) expect(gap, `open ${open + 1}`).toBeGreaterThanOrEqual(0)
+    }
+    expect(await ios.pageErrors()).toEqual([])
+  })
+}
+
 test('back closes the top page, tells the host of a page it opened, and the WebView back does the same', async ({
   ios,
 }) => {

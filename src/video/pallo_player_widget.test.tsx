@@ -7,11 +7,14 @@ import { VideoController } from './video_controller'
 
 let ready: () => void = () => {}
 let pause: ReturnType<typeof vi.spyOn>
+let initialize: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {})
   pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
-  vi.spyOn(VideoController.prototype, 'initialize').mockImplementation(function (this: VideoController) {
+  initialize = vi.spyOn(VideoController.prototype, 'initialize').mockImplementation(function (
+    this: VideoController,
+  ) {
     this.element.src = this.url
     return new Promise<void>((resolve) => {
       ready = () => {
@@ -38,6 +41,24 @@ describe('PalloPlayerWidget', () => {
     // The detail model pauses it through the handle when the user leaves for another page.
     ref.current!.pause()
     expect(pause).toHaveBeenCalled()
+  })
+
+  it("draws its frame in the video's ratio and follows a later change of the video's size", async () => {
+    const { container } = render(<PalloPlayerWidget video="https://v.example/a.mp4" />)
+    const size = { videoWidth: 1920, videoHeight: 1080 }
+    const el = (initialize.mock.contexts[0] as VideoController).element
+    for (const key of ['videoWidth', 'videoHeight'] as const)
+      Object.defineProperty(el, key, { get: () => size[key] })
+    await act(async () => {
+      el.dispatchEvent(new Event('resize'))
+      ready()
+    })
+    const ratio = () =>
+      parseFloat(container.querySelector('video')!.parentElement!.parentElement!.style.aspectRatio)
+    expect(ratio()).toBeCloseTo(1920 / 1080)
+    Object.assign(size, { videoWidth: 1080, videoHeight: 1920 })
+    act(() => void el.dispatchEvent(new Event('resize')))
+    expect(ratio()).toBeCloseTo(1080 / 1920)
   })
 
   it('releases the video when it goes: paused, source removed, reloaded', async () => {

@@ -19,8 +19,9 @@ export function useOwnedVideoController(url: string): VideoController | null {
 
 /**
  * An owned controller for `url`, initialised at once, and the player settings made for it once the
- * video is ready, with the video's own aspect ratio. The settings stay null for a video that cannot
- * be loaded, and for one that becomes ready after the view went.
+ * video is ready. The frame follows the video's own aspect ratio, also when its size changes later.
+ * The settings stay null for a video that cannot be loaded, and for one that becomes ready after the
+ * view went.
  */
 export function useReadyPlayer(
   url: string,
@@ -35,14 +36,7 @@ export function useReadyPlayer(
     let live = true
     controller.initialize().then(
       () => {
-        if (live)
-          setSettings(
-            new PlayerSettings({
-              ...initial,
-              videoController: controller,
-              aspectRatio: controller.value.aspectRatio,
-            }),
-          )
+        if (live) setSettings(new PlayerSettings({ ...initial, videoController: controller }))
       },
       () => {},
     )

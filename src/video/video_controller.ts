@@ -16,7 +16,7 @@ export interface VideoValue {
   buffered: BufferedRange[]
   volume: number
   playbackSpeed: number
-  /** Width / height; 1 until known. */
+  /** Width / height; 1 until known, then it follows the video's own size. */
   aspectRatio: number
   /** Set when the video cannot be loaded or played. */
   errorDescription: string | null
@@ -66,6 +66,8 @@ const EVENTS = [
   'progress',
   'volumechange',
   'ratechange',
+  // The picture's size, known late in WebKit, or changed by the stream.
+  'resize',
   'error',
 ] as const
 
@@ -96,25 +98,32 @@ export class VideoController extends ChangeNotifier implements VideoPlayerContro
     return this.disposed
   }
 
-  /** Completes once the length is known; fails when the video cannot be loaded. */
+  /**
+   * Completes once the length and the picture's size are known; fails when the video cannot be loaded.
+   * WebKit can tell the metadata while the size is still 0 x 0 and the size with a `resize` after it.
+   */
   initialize(): Promise<void> {
     if (this.disposed) return Promise.reject(new Error('disposed'))
-    if (this.value.duration !== null) return Promise.resolve()
+    if (this.isReady()) return Promise.resolve()
     if (this.initializing) return this.initializing
     const el = this.element
+    const readyEvents = ['loadedmetadata', 'resize', 'loadeddata'] as const
     this.initializing = new Promise<void>((resolve, reject) => {
-      const done = () => {
-        el.removeEventListener('loadedmetadata', done)
+      const stop = () => {
+        for (const name of readyEvents) el.removeEventListener(name, check)
         el.removeEventListener('error', failed)
+      }
+      const check = () => {
+        if (!this.isReady()) return
+        stop()
         resolve()
       }
       const failed = () => {
-        el.removeEventListener('loadedmetadata', done)
-        el.removeEventListener('error', failed)
+        stop()
         this.initializing = null
         reject(new Error(this.value.errorDescription ?? 'video failed'))
       }
-      el.addEventListener('loadedmetadata', done)
+      for (const name of readyEvents) el.addEventListener(name, check)
       el.addEventListener('error', failed)
     })
     if (!el.getAttribute('src')) el.src = this.url
@@ -169,6 +178,16 @@ export class VideoController extends ChangeNotifier implements VideoPlayerContro
     el.removeAttribute('src')
     el.load()
     el.remove()
+  }
+
+  /**
+   * The length is known, and the size, or the first frame is there without one (a stream without a
+   * picture keeps the ratio 1).
+   */
+  private isReady(): boolean {
+    const el = this.element
+    if (!(Number.isFinite(el.duration) && el.readyState >= 1)) return false
+    return (el.videoWidth > 0 && el.videoHeight > 0) || el.readyState >= 2
   }
 
   private onMediaEvent = (event: Event) => {
