@@ -4,6 +4,7 @@ import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { BusyKeys } from '@/utils/busy'
 import { loadMyUserInfo } from '@/model/my_user_info'
 import { quietly } from '@/platform/log'
+import { str } from '@/utils/json'
 
 /** One sponsorship offer's page state, kept per offer so that stacked pages keep their own. */
 export interface BusinessEntry extends ItemEntry {
@@ -12,7 +13,7 @@ export interface BusinessEntry extends ItemEntry {
 
 /** Collected unless `is_collect` is "0" (as text or number). */
 export function isCollected(offer: Json): boolean {
-  return String(offer.is_collect ?? '') !== '0'
+  return str(offer.is_collect) !== '0'
 }
 
 /** One sponsorship offer, and the signed-in user's record for its publisher row. */

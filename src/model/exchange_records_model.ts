@@ -1,11 +1,11 @@
 import { pointsApi } from '@/api/points'
 import { CommonModel, type Json } from '@/model/common_model'
 import { SingleLoad } from '@/utils/single_load'
-import { listOf } from '@/utils/json'
+import { listOf, str } from '@/utils/json'
 
 /** The status line of an exchange by its status, read as text. */
 export function exchangeStatus(record: Json): { text: string; shipped: boolean } | null {
-  switch (String(record.status ?? '')) {
+  switch (str(record.status)) {
     case '0':
       return { text: '审核中', shipped: false }
     case '1':

@@ -1,6 +1,6 @@
 import { collegeApi } from '@/api/college'
 import { CommonModel, type Json } from '@/model/common_model'
-import { listOf, mapOf } from '@/utils/json'
+import { listOf, mapOf, str } from '@/utils/json'
 import { SingleLoad } from '@/utils/single_load'
 import { BusyKeys } from '@/utils/busy'
 
@@ -47,14 +47,14 @@ export class FindCollegeModel extends CommonModel {
   private async sendCollect(id: unknown, type: 1 | 2): Promise<void> {
     const res = await collegeApi.collect(id, type)
     if (res.api_code !== 200) {
-      this.showToast(String(res.api_msg ?? ''))
+      this.showToast(str(res.api_msg))
       return
     }
     // Looked up when the answer is in: a reload meanwhile may have replaced the list.
     const theme = this.online_class_arr.find((t) => mapOf(t).id === id)
     if (!theme) return
     theme.class_theme_collect = type === 1 ? 1 : 0
-    this.showToast(String(res.api_msg ?? ''))
+    this.showToast(str(res.api_msg))
     this.notifyListeners()
   }
 }

@@ -10,7 +10,7 @@ import { BusyKeys } from '@/utils/busy'
 
 /** Membership level read as an integer; missing or unreadable counts as no membership. */
 export function isMember(userInfo: Json | null | undefined): boolean {
-  const level = parseInt(String(userInfo?.viplevel ?? ''), 10)
+  const level = parseInt(str(userInfo?.viplevel), 10)
   return Number.isFinite(level) && level > 0
 }
 

@@ -77,7 +77,7 @@ export class PlayNeedDetailModel extends CommonModel {
       const res = await this.sendAction(() => playApi.needCollect(entry.id, collect))
       if (!res || !this.entries.live(entry) || !entry.data) return
       entry.data.is_collect = collect ? '1' : '0'
-      this.showToast(String(res.api_msg ?? ''))
+      this.showToast(str(res.api_msg))
       this.notifyListeners()
     })
   }

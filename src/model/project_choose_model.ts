@@ -3,7 +3,7 @@ import type { Answer } from '@/api/request'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import { fetchMyUserInfo } from '@/model/my_user_info'
 import type { Json } from '@/utils/json'
-import { listOf } from '@/utils/json'
+import { listOf, str } from '@/utils/json'
 import { SingleLoad } from '@/utils/single_load'
 
 /** The signed-in user's own projects, one of which goes to the host. */
@@ -34,7 +34,7 @@ export class ProjectChooseModel extends ChangeNotifier {
         if (askUser) {
           const me = await fetchMyUserInfo()
           if (!me) return { api_code: 0 }
-          this.userid = String(me.id ?? '')
+          this.userid = str(me.id)
           this.list = []
           this.notifyListeners()
         }

@@ -2,6 +2,7 @@ import { myApi } from '@/api/my'
 import { CommonModel } from '@/model/common_model'
 import { navigator, type Route } from '@/platform/navigator'
 import { isBlank } from '@/utils/input_limits'
+import { str } from '@/utils/json'
 
 /** The reason that asks for a typed text. */
 export const OTHER_REASON = 5
@@ -65,7 +66,7 @@ export class ReportModel extends CommonModel {
     try {
       const res = await myApi.report(from, id, checked.reason)
       if (res.api_code !== 200) {
-        this.showToast(String(res.api_msg ?? ''))
+        this.showToast(str(res.api_msg))
         return
       }
       this.showToast('举报成功')

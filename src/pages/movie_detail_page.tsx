@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { useRouteAware } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
-import type { Json } from '@/utils/json'
+import { str, type Json } from '@/utils/json'
 import { MovieDetailModel } from '@/model/movie_detail_model'
 import { MyRouter } from '@/routes/paths'
 import { q } from '@/routes/route_query'
@@ -127,7 +127,7 @@ function _buildZanBtn(model: MovieDetailModel, id: string, detail: Json): ReactN
       onClick={() => void (liked ? model.movie_unstar(id) : model.movie_star(id))}
     >
       <img src={liked ? 'assets/images/zan_1.png' : 'assets/images/zan_0.png'} alt="" />
-      <span className={styles.label}>{liked ? String(detail.star_num ?? '') : '点赞'}</span>
+      <span className={styles.label}>{liked ? str(detail.star_num) : '点赞'}</span>
     </button>
   )
 }

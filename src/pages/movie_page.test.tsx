@@ -52,6 +52,21 @@ describe('MoviePage', () => {
     expect(open).toHaveBeenCalledWith('/movieMore?cate=' + encodeURIComponent('人物专访'))
   })
 
+  it('a section title sent as a map or a list draws no "[object Object]"', async () => {
+    server.set({
+      '/v4/movieNews/index': okAnswer({
+        pic_banner: [],
+        news: [
+          { title: { name: '编剧资讯' }, list: news('编剧', 2) },
+          { title: ['专访'], list: news('专访', 1) },
+        ],
+      }),
+    })
+    await mountFilmCircle()
+    expect(screen.getByText('专访0')).toBeInTheDocument()
+    expect(document.body.textContent).not.toContain('[object')
+  })
+
   it.each([
     ['0', false],
     ['1', true],

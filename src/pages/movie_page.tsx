@@ -16,7 +16,7 @@ import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import { buildSubTab } from '@/utils/common_ui/page_frame'
 import styles from './movie_page.module.css'
-import { listOf } from '@/utils/json'
+import { listOf, str } from '@/utils/json'
 import { colors } from '@/utils/colors'
 import { quietly } from '@/platform/log'
 
@@ -185,7 +185,7 @@ function _buildNews(blocks: Json[], index: number): ReactNode {
     <section>
       {index > 0 && buildSpecDivider()}
       <div className={styles.section}>
-        {_buildSectionHead(String(block?.title ?? ''), () => openCate(blockCates[index]))}
+        {_buildSectionHead(str(block?.title), () => openCate(blockCates[index]))}
         {_buildRows(items, _buildNewsItem)}
       </div>
     </section>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import type { Json } from '@/utils/json'
+import { str, type Json } from '@/utils/json'
 import { useOwnedVideoController } from './use_video_controller'
 import { coverOf, openWorkDetail, VideoCard } from './video_card'
 import { VideoItem } from './video_item'
@@ -10,7 +10,7 @@ import { VideoItem } from './video_item'
  */
 export function VideoWidget({ work, preview }: { work: Json; preview?: string }) {
   // The video the card was made with: a new map for the same card keeps playing it.
-  const [url] = useState(() => String(work?.video ?? ''))
+  const [url] = useState(() => str(work?.video))
   const controller = useOwnedVideoController(url)
   const [ready, setReady] = useState(false)
 
