@@ -87,7 +87,7 @@ export const routeSamples: readonly RouteSample[] = [
   { route: 'vip_pay', shows: '连续包月', loads: ['/v4/vip/info'], emptyOnFailure: true },
 
   // The in-module paths of the route table.
-  { route: '/playRank?type=1', shows: '老街茶馆', loads: ['/v4/play/ranklist'], list: '/v4/play/ranklist' },
+  { route: '/playRank?type=1', shows: '追光者', loads: ['/v4/play/ranklist'], list: '/v4/play/ranklist' },
   {
     route: '/playDetail?playId=2',
     shows: '山海之间',
@@ -211,10 +211,10 @@ export const routeSamples: readonly RouteSample[] = [
   },
   {
     route: '/myGrades?userid=8',
-    shows: '已点亮 2 枚徽章',
+    shows: '已点亮 3 枚徽章',
     loads: ['/v4/user/medal'],
     list: '/v4/user/medal',
-    other: { route: '/myGrades?userid=9', shows: '已点亮 3 枚徽章' },
+    other: { route: '/myGrades?userid=9', shows: '已点亮 8 枚徽章' },
   },
   {
     route: '/myGradesDetail',
