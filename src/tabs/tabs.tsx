@@ -47,6 +47,9 @@ const TabBody = memo(function TabBody({ name }: { name: string }): ReactNode {
   )
 })
 
+// Long enough for the rasteriser to draw three screens, and the pictures still arriving with them.
+const WARM_MS = 1000
+
 const tabPages = ['HomePage', null, 'FindPage', 'MoviePage', 'MyPage'] as const
 // The host's own tab has no page of the module: nothing to build.
 const emptyTabs = tabPages.flatMap((name, i) => (name ? [] : [i]))
@@ -96,12 +99,19 @@ interface TabPageProps {
   built: boolean
   selected: boolean
   awake: boolean
+  /** Drawn under the shown tab for a moment, so that its layer is rasterised before its first switch. */
+  warm: boolean
 }
 
 // Memoised: a switch draws again the layers of the tab left and the tab shown, not the other three.
-const TabPage = memo(function TabPage({ index, name, built, selected, awake }: TabPageProps) {
+const TabPage = memo(function TabPage({ index, name, built, selected, awake, warm }: TabPageProps) {
   return (
-    <div className={styles.page} hidden={!selected} aria-hidden={!selected || undefined} data-tab={index}>
+    <div
+      className={`${styles.page} ${warm ? styles.warm : ''}`}
+      hidden={!selected}
+      aria-hidden={!selected || undefined}
+      data-tab={index}
+    >
       {built && <Shown when={awake}>{name ? <TabBody name={name} /> : <IndexPage />}</Shown>}
     </div>
   )
@@ -162,6 +172,20 @@ export function Tabs() {
     )
   }, [built, complete])
 
+  // A layer drawn transparent is never rasterised, nor are its pictures decoded: the first switch to a
+  // tab did both in its frame, twice the time of a later switch. Once every page is built, the hidden
+  // ones are drawn opaque under the shown one (which covers them) for a moment at idle; their tiles
+  // stay once they are transparent again.
+  const [warm, setWarm] = useState<'no' | 'now' | 'done'>('no')
+  useEffect(() => {
+    if (!complete || warm === 'done') return
+    if (warm === 'now') {
+      const timer = setTimeout(() => setWarm('done'), WARM_MS)
+      return () => clearTimeout(timer)
+    }
+    return idleAfterFirstScreen(() => setWarm('now'))
+  }, [complete, warm])
+
   // The shown tab wakes (its banner turns, its players start) once its first frame is on screen: the
   // tap's own frame only swaps the layers. A tab left stops at once.
   const [awake, setAwake] = useState(active)
@@ -196,6 +220,7 @@ export function Tabs() {
             built={built.has(i) || i === active}
             selected={i === active}
             awake={i === active && i === awake}
+            warm={warm === 'now'}
           />
         ))}
       </div>
