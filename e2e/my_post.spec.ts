@@ -13,16 +13,16 @@ test.describe('my posts and badges', () => {
   test('my posts: the owner sheet deletes a post and the list loads again', async ({ page }) => {
     await openModule(page, 'my')
     await page.getByRole('button', { name: '我的动态' }).click()
-    // The demo user's first post is the one of 12-08 10:07, the next one of 12-15 10:14.
-    await expect(page.getByText('12-08 10:07')).toBeVisible()
+    // The demo user's newest post is the one of 12-25 10:11, the next one of 12-23 22:22.
+    await expect(page.getByText('12-25 10:11')).toBeVisible()
     await page.getByRole('button', { name: '更多' }).first().click()
     await page.getByText('删除', { exact: true }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await waitForServerRequest(page, '/v4/post/delete/7007')
     await expect(page.getByText('操作成功')).toBeVisible()
     await expect.poll(async () => (await serverLog(page, '/v4/post/list/7')).length).toBe(2)
-    await expect(page.getByText('12-08 10:07')).toHaveCount(0)
-    await expect(page.getByText('12-15 10:14')).toBeVisible()
+    await expect(page.getByText('12-25 10:11')).toHaveCount(0)
+    await expect(page.getByText('12-23 22:22')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()
     await waitForHostCall(page, 'page_back')
     expect(pageErrors(page)).toEqual([])
