@@ -1,6 +1,6 @@
 import { CommonModel } from '@/model/common_model'
 import { log } from '@/platform/log'
-import { q } from '@/routes/route_query'
+import { q } from '@/utils/url_query'
 import { Global } from '@/utils/global'
 import { join, type Answer } from './request'
 

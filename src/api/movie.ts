@@ -1,4 +1,4 @@
-import { q } from '@/routes/route_query'
+import { q } from '@/utils/url_query'
 import { Global } from '@/utils/global'
 import { get, join } from './request'
 

@@ -1,4 +1,4 @@
-import { exit505 } from '@/model/app_model'
+import { invokeHost } from '@/platform/bridge'
 import { hideTokenInMap, log } from '@/platform/log'
 import { takeStartAnswer } from '@/platform/starter'
 import { Global } from '@/utils/global'
@@ -102,6 +102,12 @@ export async function desDio(
     await exit505()
   }
   return answer
+}
+
+/** The one call whose reply the module waits for: the server said the login is over. A host that never
+ * answers holds the request only for the bridge's reply time limit. */
+export function exit505(): Promise<void> {
+  return invokeHost('exit_505', null)
 }
 
 /** A decoded server answer: the envelope and whatever else the endpoint sends at its top level. */

@@ -1,4 +1,5 @@
-import { AppModel, exit505 } from '@/model/app_model'
+import { exit505 } from '@/api/request'
+import { AppModel } from '@/model/app_model'
 import { HOST_REPLY_MS } from '@/platform/bridge'
 import { captureLog, installFakeHost, type FakeHost } from '@/test/fake_host'
 

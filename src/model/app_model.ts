@@ -435,9 +435,3 @@ export class AppModel extends ChangeNotifier {
     return this.call(frame('道具商城   表情包详情', map(detail)), 'emoticon_detail', { detail: map(detail) })
   }
 }
-
-/** The one call whose reply the module waits for: the server said the login is over. A host that never
- * answers holds the request only for the bridge's reply time limit. */
-export function exit505(): Promise<void> {
-  return invokeHost('exit_505', null)
-}

@@ -5,7 +5,7 @@ import { PersonalPageState } from '@/model/personal_model'
 import { readModel } from '@/platform/models'
 import { useRoute } from '@/platform/navigator'
 import { MyRouter } from '@/routes/paths'
-import { q } from '@/routes/route_query'
+import { q } from '@/utils/url_query'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import {
   buildApplyWall,

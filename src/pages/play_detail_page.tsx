@@ -8,7 +8,7 @@ import { useRoute, useRouteAware } from '@/platform/navigator'
 import { usePaintedOnce } from '@/platform/painted'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/routes/paths'
-import { q } from '@/routes/route_query'
+import { q } from '@/utils/url_query'
 import { ExpressionText } from '@/pages/emoticon_text'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
 import {
@@ -37,7 +37,7 @@ import { buildReportShare } from '@/utils/common_ui/page_frame'
 import { buildSections } from '@/utils/common_ui/sections'
 import styles from './play_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
-import { oncePerRoute } from '@/routes/pages'
+import { oncePerRoute } from '@/platform/page_start'
 
 export interface PlayDetailProps {
   playId?: string

@@ -5,7 +5,7 @@ import { RecruitDetailModel, type RecruitEntry } from '@/model/recruit_detail_mo
 import { log, quietly } from '@/platform/log'
 import { readModel, useModel } from '@/platform/models'
 import { useRoute } from '@/platform/navigator'
-import { oncePerRoute } from '@/routes/pages'
+import { oncePerRoute } from '@/platform/page_start'
 import { buildDivider, buildRRImage } from '@/utils/common_ui/basics'
 import { buildFollowBtn, openPersonalPage } from '@/utils/common_ui/avatar'
 import { buildCollectSlot, buildDetailBar, buildWideBtn } from '@/utils/common_ui/detail_bars'

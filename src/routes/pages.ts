@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react'
 import { useRoute, type Route } from '@/platform/navigator'
+import { setPagePreloader } from '@/platform/page_start'
 import { warmPictures } from '@/platform/pictures'
 import { HomePage } from '@/pages/home_page'
 
@@ -57,28 +58,6 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, name: str
   LazyPage.prepare = (props: Record<string, unknown>, route: Route) =>
     (loaded as PreparedPage | null)?.prepare?.(props, route)
   return LazyPage
-}
-
-/** Loads a page's chunk ahead of time (a page that the first screen's rows open); settles once it is here or failed. */
-export function preloadPage(name: string): Promise<void> {
-  return (
-    (pages[name] as { preload?: () => Promise<void> } | null | undefined)?.preload?.() ?? Promise.resolve()
-  )
-}
-
-/**
- * A page's start made to run once per route, with the route as its first argument: at the push, through
- * the page's `prepare`, or else before the page's first paint. A prepared route's page then asks nothing again.
- */
-export function oncePerRoute<A extends unknown[]>(
-  start: (...args: A) => void,
-): (route: object, ...args: A) => void {
-  const started = new WeakSet<object>()
-  return (route, ...args) => {
-    if (started.has(route)) return
-    started.add(route)
-    start(...args)
-  }
 }
 
 /** Starts a page's own loads for the route about to show it (see `PreparedPage`). */
@@ -168,3 +147,9 @@ export const pages: Record<string, PageComponent | null> = {
   MoviePage: lazyPage(() => import('@/pages/movie_page'), 'MoviePage'),
   MyPage: lazyPage(() => import('@/pages/my_page'), 'MyPage'),
 }
+
+// The home's idle preload reaches the pages through this, without importing the table that imports it.
+setPagePreloader(
+  (name) =>
+    (pages[name] as { preload?: () => Promise<void> } | null | undefined)?.preload?.() ?? Promise.resolve(),
+)

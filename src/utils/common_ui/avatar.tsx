@@ -2,8 +2,6 @@ import { Image } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { u } from '@/platform/units'
 import type { Json } from '@/utils/json'
-import type { ProjectDetailModel } from '@/model/project_detail_model'
-import type { WorkDetailModel } from '@/model/work_detail_model'
 import { ifCreated } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
 import { Global } from '@/utils/global'
@@ -11,10 +9,13 @@ import { cssUrl } from './basics'
 import { pacedPicture } from './picture_pace'
 import styles from './avatar.module.css'
 
+/** A detail model with a header player, by what this row needs of it: no screen model is imported here. */
+type HeaderPlayerModel = { readonly modelName: string; new (): { videoPause(): void } }
+
 /** Pauses the header players of the project and work detail screens; a screen not opened yet is not loaded. */
 export function pauseHeaderPlayers(): void {
-  ifCreated<typeof ProjectDetailModel>('ProjectDetailModel', (m) => m.videoPause())
-  ifCreated<typeof WorkDetailModel>('WorkDetailModel', (m) => m.videoPause())
+  ifCreated<HeaderPlayerModel>('ProjectDetailModel', (m) => m.videoPause())
+  ifCreated<HeaderPlayerModel>('WorkDetailModel', (m) => m.videoPause())
 }
 
 /** Opens the personal page of `userid`; a null id does nothing, an empty one opens it with an empty id. */
