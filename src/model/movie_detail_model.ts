@@ -1,8 +1,7 @@
-import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
+import type { CommentOwner } from '@/model/comment_detail_model'
+import { CommentThread, commentWays } from '@/model/comment_thread'
 import { CommonModel, type Json } from '@/model/common_model'
 import { ItemEntries, type ItemEntry } from '@/model/item_entries'
-import { readModel } from '@/platform/models'
-import { commentApi } from '@/api/comment'
 import { movieApi, type NewsMark } from '@/api/movie'
 import { quietly } from '@/platform/log'
 import { BusyKeys } from '@/utils/busy'
@@ -20,6 +19,17 @@ export class MovieDetailModel extends CommonModel {
 
   private readonly entries = new ItemEntries<NewsEntry>(() => this.notifyListeners())
   private busy = new BusyKeys()
+  private readonly thread = new CommentThread(this, commentWays.movie, (id) => {
+    const entry = this.entryOf(id)
+    return (
+      entry && {
+        sentId: entry.id,
+        comments: () => entry.comments,
+        replace: (list) => (entry.comments = list),
+        live: () => this.entries.live(entry),
+      }
+    )
+  })
 
   entryOf(id: string): NewsEntry | undefined {
     return this.entries.of(id)
@@ -74,46 +84,20 @@ export class MovieDetailModel extends CommonModel {
   movie_uncollect = (id: string): Promise<void> =>
     this.changeDetail(id, 'uncollect', '取消收藏成功', (d) => (d.is_collect = '0'))
 
-  comment_star = (id: string, index: number): Promise<void> => this.changeCommentStar(id, index, true)
+  comment_star = (id: string, index: number): Promise<void> => this.thread.star(id, index, true)
 
-  comment_unStar = (id: string, index: number): Promise<void> => this.changeCommentStar(id, index, false)
+  comment_unStar = (id: string, index: number): Promise<void> => this.thread.star(id, index, false)
 
   /** A new comment on article `id`; the answer is the article's new comment list. True once it went. */
-  movie_comment = async (id: string, text: string): Promise<boolean> => {
-    const entry = this.entryOf(id)
-    if (!entry) return false
-    let sent = false
-    await this.busy.once(`${entry.id}:comment`, async () => {
-      const res = await this.sendAction(() => commentApi.add('=评论资讯= ', { movie_new_id: entry.id }, text))
-      if (!res) return false
-      sent = true
-      if (this.entries.live(entry)) entry.comments = listOf(res.data)
-      this.notifyListeners()
-      this.showToast('评论成功')
-    })
-    return sent
-  }
+  movie_comment = (id: string, text: string): Promise<boolean> => this.thread.send(id, text)
 
   /** True once the reply went. */
-  play_replyComment = async (
+  play_replyComment = (
     content: string,
     replyId: string,
     replyUserid: string,
     newsId: string,
-  ): Promise<boolean> => {
-    const res = await this.sendAction(() =>
-      commentApi.reply('=资讯回复评论= ', replyId, replyUserid, content),
-    )
-    if (!res) return false
-    this.showToast('回复成功')
-    const entry = this.entryOf(newsId)
-    if (entry) entry.comments = listOf(res.data)
-    void readModel(CommentDetailModel)
-      .getDetailData(String(replyId))
-      .catch(quietly('movie_detail_model.getDetailData'))
-    this.notifyListeners()
-    return true
-  }
+  ): Promise<boolean> => this.thread.reply(newsId, content, replyId, replyUserid)
 
   private async changeDetail(
     id: string,
@@ -131,22 +115,6 @@ export class MovieDetailModel extends CommonModel {
       apply(entry.detail, res.data && typeof res.data === 'object' ? res.data : undefined)
       this.notifyListeners()
       this.showToast(message)
-    })
-  }
-
-  private async changeCommentStar(id: string, index: number, star: boolean): Promise<void> {
-    const comment = this.entryOf(id)?.comments[index]
-    if (!comment) return
-    const key = 'comment-star:' + String(comment.id)
-    await this.busy.once(key, async () => {
-      const res = await this.sendAction(() =>
-        commentApi.star(star ? '=资讯 评论点赞=' : '=资讯 评论取消点赞=', comment.id, star),
-      )
-      if (!res) return
-      comment.is_star = star ? '1' : '0'
-      comment.star_num = res.data?.star_num ?? comment.star_num
-      this.notifyListeners()
-      this.showToast(star ? '点赞成功' : '已取消点赞')
     })
   }
 }

@@ -179,10 +179,10 @@ describe('PlayDetailModel entries', () => {
     const model = readModel(PlayDetailModel)
     await model.getPlayDetailData('7')
     await flush()
-    const entry = model.entryOf('7')!
     server.set({ '/v4/play/detail': () => deferred().promise })
     void model.onRefresh('7')
     await flush()
+    const entry = model.entryOf('7')!
     expect([entry.detailData, entry.commentListData, entry.playCommentTeacherData]).toEqual([
       null,
       null,
@@ -272,7 +272,7 @@ describe('PlayDetailModel actions', () => {
     'the comment %j reaches the server whole',
     async (text) => {
       const { model, entry } = await opened({ '/v4/comment/addComment': okAnswer([{ id: 'new' }]) })
-      await model.play_comment(text, '7')
+      await model.play_comment('7', text)
       const sent = server!.requestsTo('/v4/comment/addComment')[0].query
       expect([sent.play_id, sent.content]).toEqual(['7', text])
       expect(entry.commentListData).toEqual([{ id: 'new' }])
@@ -283,7 +283,7 @@ describe('PlayDetailModel actions', () => {
 
   it('a refused comment shows the server message', async () => {
     const { model } = await opened({ '/v4/comment/addComment': { api_code: 400, api_msg: '包含敏感词' } })
-    await model.play_comment('你好', '7')
+    await model.play_comment('7', '你好')
     expect(toast).toHaveBeenLastCalledWith('包含敏感词')
   })
 

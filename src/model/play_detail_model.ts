@@ -4,9 +4,9 @@ import { AppModel } from '@/model/app_model'
 import { log, quietly } from '@/platform/log'
 import { readModel } from '@/platform/models'
 import { MyRouter } from '@/routes/paths'
-import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
+import type { CommentOwner } from '@/model/comment_detail_model'
+import { CommentThread, commentWays } from '@/model/comment_thread'
 import { isMap, listOf, str, wholeNumber } from '@/utils/json'
-import { commentApi } from '@/api/comment'
 import { playApi } from '@/api/play'
 import { userApi } from '@/api/user'
 import { BusyKeys } from '@/utils/busy'
@@ -36,6 +36,17 @@ export class PlayDetailModel extends CommonModel {
   /** The signed-in user's record, replaced by every successful load. */
   myUserInfo: Json = { viplevel: '0', player: 2 }
   private busy = new BusyKeys()
+  private readonly thread = new CommentThread(this, commentWays.play, (playId) => {
+    const entry = this.entryOf(playId)
+    return (
+      entry && {
+        sentId: entry.playId,
+        comments: () => entry.commentListData,
+        replace: (list) => (entry.commentListData = list),
+        live: () => this.live(entry),
+      }
+    )
+  })
 
   /** The entry of a script; undefined before its page opened or after `clear`. */
   entryOf(playId: string): PlayEntry | undefined {
@@ -133,11 +144,11 @@ export class PlayDetailModel extends CommonModel {
 
   /** Pull-down: the script loads again; awaited, so the pull-down's header stays until the answer is shown. */
   onRefresh = async (playId: string): Promise<void> => {
-    const entry = this.entryOf(playId)
-    if (!entry) return
-    entry.detailData = null
-    entry.commentListData = null
-    entry.playCommentTeacherData = null
+    const before = this.entryOf(playId)
+    if (!before) return
+    // A fresh entry: answers still on their way for the one it replaces (a comment like) are dropped.
+    const entry = { ...before, detailData: null, commentListData: null, playCommentTeacherData: null }
+    this.playStates[entry.playId] = entry
     this.notifyListeners()
     await this.getPlayDetailData(entry.playId).catch(quietly('play_detail_model.getPlayDetailData'))
   }
@@ -146,8 +157,8 @@ export class PlayDetailModel extends CommonModel {
   play_unStar = (playId: string): Promise<void> => this.changePlay(playId, 'unStar')
   play_collect = (playId: string): Promise<void> => this.changePlay(playId, 'collect')
   play_uncollect = (playId: string): Promise<void> => this.changePlay(playId, 'uncollect')
-  comment_star = (playId: string, index: number): Promise<void> => this.changeComment(playId, index, true)
-  comment_unStar = (playId: string, index: number): Promise<void> => this.changeComment(playId, index, false)
+  comment_star = (playId: string, index: number): Promise<void> => this.thread.star(playId, index, true)
+  comment_unStar = (playId: string, index: number): Promise<void> => this.thread.star(playId, index, false)
 
   private async changePlay(playId: string, kind: 'star' | 'unStar' | 'collect' | 'uncollect'): Promise<void> {
     const entry = this.entryOf(playId)
@@ -177,68 +188,17 @@ export class PlayDetailModel extends CommonModel {
     })
   }
 
-  private async changeComment(playId: string, index: number, star: boolean): Promise<void> {
-    const entry = this.entryOf(playId)
-    const comment = entry?.commentListData?.[index]
-    if (!entry || !isMap(comment)) return
-    // A second tap while the first is out would send the like twice.
-    const key = `${entry.playId}:comment-star:${String(comment.id)}`
-    await this.busy.once(key, async () => {
-      const res = await this.sendAction(() =>
-        commentApi.star(star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞=', comment.id, star),
-      )
-      // A refresh or a new comment list replaced the row meanwhile: the answer is for a row no longer shown.
-      if (!res || !this.live(entry) || !entry.commentListData?.includes(comment)) return
-      comment.is_star = star ? '1' : '0'
-      if (isMap(res.data) && res.data.star_num !== undefined) comment.star_num = res.data.star_num
-      entry.commentListData = [...entry.commentListData]
-      this.showToast(star ? '点赞成功' : '已取消点赞')
-      this.notifyListeners()
-    })
-  }
-
   /** Posts a comment on the script; the text goes as it was typed, as one query value. True once it went. */
-  async play_comment(content: string, playId: string): Promise<boolean> {
-    const id = String(playId)
-    const key = `${id}:comment`
-    let sent = false
-    await this.busy.once(key, async () => {
-      const res = await this.sendAction(() => commentApi.add('=评论剧本= ', { play_id: id }, content))
-      if (!res) return false
-      sent = true
-      this.showToast('评论成功')
-      const entry = this.entryOf(id)
-      if (entry && Array.isArray(res.data)) {
-        entry.commentListData = listOf(res.data)
-        this.notifyListeners()
-      }
-    })
-    return sent
-  }
+  play_comment = (playId: string, content: string): Promise<boolean> => this.thread.send(playId, content)
 
   /** Replies to comment `replyId`; the new list lands in the entry of the script the reply was sent for.
    * True once it went. */
-  play_replyComment = async (
+  play_replyComment = (
     content: string,
     replyId: string,
     replyUserId: string,
     playId: string,
-  ): Promise<boolean> => {
-    const res = await this.sendAction(() =>
-      commentApi.reply('=剧本回复评论 ' + replyId + ', ' + playId + '=  ', replyId, replyUserId, content),
-    )
-    if (!res) return false
-    this.showToast('回复成功')
-    void readModel(CommentDetailModel)
-      .getDetailData(String(replyId))
-      .catch(quietly('play_detail_model.getDetailData'))
-    const entry = this.entryOf(playId)
-    if (entry && Array.isArray(res.data)) {
-      entry.commentListData = listOf(res.data)
-      this.notifyListeners()
-    }
-    return true
-  }
+  ): Promise<boolean> => this.thread.reply(playId, content, replyId, replyUserId)
 
   /** Trial reading: the host opens the file, or the user is told why not (501: VIP needed). */
   tryRead(playId: string): Promise<void> {

@@ -1,11 +1,10 @@
-import { commentApi } from '@/api/comment'
 import { projectApi } from '@/api/project'
 import { CommonModel, type Json } from '@/model/common_model'
-import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
+import type { CommentOwner } from '@/model/comment_detail_model'
+import { CommentThread, commentWays } from '@/model/comment_thread'
 import { ItemEntries, type ItemEntry } from '@/model/item_entries'
-import { readModel } from '@/platform/models'
 import { BusyKeys } from '@/utils/busy'
-import { isMap, listOf, str, wholeNumber } from '@/utils/json'
+import { listOf, str, wholeNumber } from '@/utils/json'
 import type { PalloPlayerHandle } from '@/video/pallo_player_widget'
 import { quietly } from '@/platform/log'
 
@@ -29,6 +28,17 @@ export class ProjectDetailModel extends CommonModel {
   private players = new Map<string, { key: number; handle: PalloPlayerHandle }>()
   private busy = new BusyKeys()
   private nextKey = 0
+  private readonly thread = new CommentThread(this, commentWays.project, (projectId) => {
+    const entry = this.entryOf(projectId)
+    return (
+      entry && {
+        sentId: str(entry.detailData?.id) || entry.id,
+        comments: () => entry.commentListData,
+        replace: (list) => (entry.commentListData = list),
+        live: () => this.entries.live(entry),
+      }
+    )
+  })
 
   entryOf(projectId: string): ProjectEntry | undefined {
     return this.entries.of(projectId)
@@ -110,77 +120,21 @@ export class ProjectDetailModel extends CommonModel {
     })
   }
 
-  comment_star = (projectId: string, index: number): Promise<void> => this.changeStar(projectId, index, true)
+  comment_star = (projectId: string, index: number): Promise<void> => this.thread.star(projectId, index, true)
 
   comment_unStar = (projectId: string, index: number): Promise<void> =>
-    this.changeStar(projectId, index, false)
-
-  /** The like lands on the comment with that id, wherever it stands when the answer arrives. */
-  private async changeStar(projectId: string, index: number, star: boolean): Promise<void> {
-    const entry = this.entryOf(projectId)
-    const comment = entry?.commentListData?.[index]
-    if (!entry || !isMap(comment)) return
-    const commentId = str(comment.id)
-    await this.busy.once(`star:${commentId}`, async () => {
-      const tag = star ? '=剧本详情 评论点赞=' : '=剧本详情 评论取消点赞='
-      const res = await commentApi.star(tag, commentId, star)
-      if (res.api_code !== 200 || !this.entries.live(entry) || !entry.commentListData) return
-      const target = entry.commentListData.find((c) => isMap(c) && str(c.id) === commentId)
-      if (!target) return
-      target.is_star = star ? '1' : '0'
-      if (isMap(res.data) && res.data.star_num !== undefined) target.star_num = res.data.star_num
-      entry.commentListData = [...entry.commentListData]
-      this.showToast(star ? '点赞成功' : '已取消点赞')
-      this.notifyListeners()
-    })
-  }
+    this.thread.star(projectId, index, false)
 
   /** Posts a comment on project `projectId`; the screen has already refused blank text. True once it went. */
-  async play_comment(projectId: string, content: string): Promise<boolean> {
-    const entry = this.entryOf(projectId)
-    if (!entry) return false
-    let sent = false
-    await this.busy.once(`${entry.id}:comment`, async () => {
-      const res = await commentApi.add(
-        '=评论项目= ',
-        { project_id: str(entry.detailData?.id) || entry.id },
-        content,
-      )
-      if (res.api_code !== 200) {
-        this.showToast(str(res.api_msg))
-        return false
-      }
-      sent = true
-      this.showToast('评论成功')
-      if (this.entries.live(entry) && Array.isArray(res.data)) {
-        entry.commentListData = listOf(res.data)
-        this.notifyListeners()
-      }
-    })
-    return sent
-  }
+  play_comment = (projectId: string, content: string): Promise<boolean> => this.thread.send(projectId, content)
 
   /** Replies to comment `replyId` under project `projectId`; an open thread of it reloads. */
-  play_replyComment = async (
+  play_replyComment = (
     content: string,
     replyId: string,
     replyUserId: string,
     projectId: string,
-  ): Promise<boolean> => {
-    const res = await commentApi.reply('=项目回复评论= ', replyId, replyUserId, content)
-    if (res.api_code !== 200) {
-      this.showToast(str(res.api_msg))
-      return false
-    }
-    this.showToast('回复成功')
-    const entry = this.entryOf(projectId)
-    if (entry && Array.isArray(res.data)) entry.commentListData = listOf(res.data)
-    void readModel(CommentDetailModel)
-      .getDetailData(String(replyId))
-      .catch(quietly('project_detail_model.getDetailData'))
-    this.notifyListeners()
-    return true
-  }
+  ): Promise<boolean> => this.thread.reply(projectId, content, replyId, replyUserId)
 
   setActiveIndex(projectId: string, index: number, notify = true): void {
     const entry = this.entryOf(projectId)

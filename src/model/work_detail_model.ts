@@ -1,10 +1,10 @@
-import { commentApi } from '@/api/comment'
 import type { MyCreationModel } from '@/model/my_creation_model'
 import { workApi, type WorkMark } from '@/api/work'
 import { CommonModel, type Json } from '@/model/common_model'
 import { ItemEntries, type ItemEntry } from '@/model/item_entries'
-import { CommentDetailModel, type CommentOwner } from '@/model/comment_detail_model'
-import { createdModel, readModel } from '@/platform/models'
+import type { CommentOwner } from '@/model/comment_detail_model'
+import { CommentThread, commentWays } from '@/model/comment_thread'
+import { createdModel } from '@/platform/models'
 import { navigator, type Route } from '@/platform/navigator'
 import { showConfirm } from '@/utils/common_ui/dialogs'
 import { BusyKeys } from '@/utils/busy'
@@ -17,53 +17,9 @@ async function reloadMyWorks(): Promise<void> {
   await createdModel<typeof MyCreationModel>('MyCreationModel')?.getWorkData()
 }
 
-/** The empty work a page draws while its work loads: no name, no video, nothing liked. */
-export function placeholderWork(): Json {
-  return {
-    id: '',
-    userid: '',
-    name: '',
-    tags: '',
-    job: '',
-    license_type: '',
-    intro: '',
-    video: '',
-    cover: '',
-    orderby: '0',
-    type: '',
-    status: '',
-    create_time: '',
-    click: '22',
-    zan: '0',
-    share: '0',
-    play_recommend: '1',
-    best_recommend: '1',
-    hot_recommend: '1',
-    news_recommend: '1',
-    full_text: '',
-    anchor: {
-      userid: '',
-      avatar: '',
-      update_avatar_time: '1591582141',
-      nickname: '',
-      province: '',
-      city: '',
-      job: '',
-      is_follow: '',
-      fans_num: '',
-      follow_num: '',
-      work_num: '',
-      photo_pics: [],
-    },
-    comment_num: '0',
-    is_zan: '0',
-    collect_num: '0',
-    is_collect: '0',
-  }
-}
-
 /** One work's page state: plain data, kept per work so that stacked work pages each keep their own. */
 export interface WorkEntry extends ItemEntry {
+  /** Empty until the work's own answer. */
   detailData: Json
   commentListData: Json[]
   /** Raised by every load, so the page mounts a new header player for it. */
@@ -90,22 +46,32 @@ export class WorkDetailModel extends CommonModel {
   private readonly entries = new ItemEntries<WorkEntry>(() => this.notifyListeners())
   /** The signed-in user's record, replaced by every successful load. */
   myUserInfo: Json = { viplevel: '0', player: 2 }
-  activeIndex = 0
   private players = new Map<string, Pause>()
   private busy = new BusyKeys()
   private nextKey = 0
+  private readonly thread = new CommentThread(this, commentWays.work, (workId) => {
+    const entry = this.entryOf(workId)
+    return (
+      entry && {
+        sentId: str(entry.detailData.id) || entry.id,
+        comments: () => entry.commentListData,
+        replace: (list) => (entry.commentListData = list),
+        live: () => this.entries.live(entry),
+      }
+    )
+  })
 
   entryOf(workId: string): WorkEntry | undefined {
     return this.entries.of(workId)
   }
 
-  /** Loads a work afresh: the placeholder at once, a new player, no comments of an earlier load. */
+  /** Loads a work afresh: a new player, no comments of an earlier load. */
   async getWorkDetailData(workId: string): Promise<void> {
     const id = String(workId ?? '')
     this.videoPause(id)
     const entry: WorkEntry = {
       id,
-      detailData: placeholderWork(),
+      detailData: {},
       commentListData: [],
       status: 'loading',
       videoKey: ++this.nextKey,
@@ -149,49 +115,19 @@ export class WorkDetailModel extends CommonModel {
   work_collect = (workId: string): Promise<void> => this.toggle(workId, 'collect')
   work_uncollect = (workId: string): Promise<void> => this.toggle(workId, 'uncollect')
 
-  comment_star = (workId: string, index: number): Promise<void> => this.changeComment(workId, index, true)
-  comment_unStar = (workId: string, index: number): Promise<void> => this.changeComment(workId, index, false)
+  comment_star = (workId: string, index: number): Promise<void> => this.thread.star(workId, index, true)
+  comment_unStar = (workId: string, index: number): Promise<void> => this.thread.star(workId, index, false)
 
   /** Posts a comment; the text goes as it was typed, as one query value. True once it went. */
-  async play_comment(workId: string, content: string): Promise<boolean> {
-    const entry = this.entryOf(workId)
-    if (!entry) return false
-    let sent = false
-    await this.busy.once(`${entry.id}:comment`, async () => {
-      const res = await commentApi.add('=评论作品= ', { work_id: str(entry.detailData.id) }, content)
-      if (res.api_code !== 200) {
-        this.showToast(str(res.api_msg))
-        return false
-      }
-      sent = true
-      this.showToast('评论成功')
-      if (this.entries.live(entry) && Array.isArray(res.data)) entry.commentListData = listOf(res.data)
-      this.notifyListeners()
-    })
-    return sent
-  }
+  play_comment = (workId: string, content: string): Promise<boolean> => this.thread.send(workId, content)
 
   /** Replies to comment `replyId`; the work's list and the thread of that comment reload. */
-  play_replyComment = async (
+  play_replyComment = (
     content: string,
     replyId: string,
     replyUserid: string,
     workId: string,
-  ): Promise<boolean> => {
-    const res = await commentApi.reply('=作品回复评论= ', replyId, replyUserid, content, false)
-    if (res.api_code !== 200) {
-      this.showToast(str(res.api_msg))
-      return false
-    }
-    this.showToast('回复成功')
-    const entry = this.entryOf(workId)
-    if (entry && Array.isArray(res.data)) entry.commentListData = listOf(res.data)
-    void readModel(CommentDetailModel)
-      .getDetailData(String(replyId))
-      .catch(quietly('work_detail_model.getDetailData'))
-    this.notifyListeners()
-    return true
-  }
+  ): Promise<boolean> => this.thread.reply(workId, content, replyId, replyUserid)
 
   /** Asks first; after a delete only the page of `route` closes, and only while it is on top. */
   async work_remove(workId: string, route: Route<any> | null): Promise<void> {
@@ -234,11 +170,6 @@ export class WorkDetailModel extends CommonModel {
     else this.players.get(String(workId))?.()
   }
 
-  setActiveIndex(index: number, notify = true): void {
-    this.activeIndex = index
-    if (notify) this.notifyListeners()
-  }
-
   private async toggle(workId: string, kind: WorkMark): Promise<void> {
     const entry = this.entryOf(workId)
     if (!entry || entry.status !== 'loaded') return
@@ -255,26 +186,6 @@ export class WorkDetailModel extends CommonModel {
         detail.is_collect = kind === 'collect' ? '1' : '0'
       }
       this.showToast(toasts[kind])
-      this.notifyListeners()
-    })
-  }
-
-  /** The like lands on the comment with that id, wherever it stands when the answer arrives. */
-  private async changeComment(workId: string, index: number, star: boolean): Promise<void> {
-    const entry = this.entryOf(workId)
-    const comment = entry?.commentListData[index]
-    if (!entry || !isMap(comment)) return
-    const commentId = str(comment.id)
-    await this.busy.once(`comment:${commentId}`, async () => {
-      const tag = star ? '=作品详情 评论点赞=' : '=作品详情 评论取消点赞='
-      const res = await commentApi.star(tag, commentId, star)
-      if (res.api_code !== 200 || !this.entries.live(entry)) return
-      const target = entry.commentListData.find((c) => isMap(c) && str(c.id) === commentId)
-      if (!target) return
-      target.is_star = star ? '1' : '0'
-      if (isMap(res.data) && res.data.star_num !== undefined) target.star_num = res.data.star_num
-      entry.commentListData = [...entry.commentListData]
-      this.showToast(star ? '点赞成功' : '已取消点赞')
       this.notifyListeners()
     })
   }

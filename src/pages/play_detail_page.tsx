@@ -381,7 +381,7 @@ function _buildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Json)
         {_buildCollectBtn(model, entry, detail)}
         {_buildZanBtn(model, entry, detail)}
         {buildCommentSlot('您好，我对你的剧本很感兴趣，可以聊聊吗？', (text) =>
-          model.play_comment(text, entry.playId).catch(quietly('play_detail_page.play_comment')),
+          model.play_comment(entry.playId, text).catch(quietly('play_detail_page.play_comment')),
         )}
         {review ? _buildPingShenBtn(entry) : _buildChatBtn(detail)}
         {review ? _buildChatBtn(detail) : <span className={styles.slotGap} />}

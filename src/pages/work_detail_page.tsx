@@ -29,12 +29,11 @@ export interface WorkDetailProps {
   needPageBack?: string
 }
 
-/** The page's start, once per route: its work is asked for on the first comment tab, any report bubble closed. */
+/** The page's start, once per route: its work is asked for, any report bubble closed. */
 const _start = oncePerRoute((workId: string) => {
   log(workId)
   const m = readModel(WorkDetailModel)
   void m.getWorkDetailData(workId).catch(quietly('work_detail_page.getWorkDetailData'))
-  m.setActiveIndex(0, false)
   readModel(AppModel).setReportIndex(-1, false)
 })
 
