@@ -11,6 +11,8 @@ export const providers: readonly string[] = [
   'FindModel',
   'FindPlayModel',
   'FindProjectModel',
+  'FindFriendsModel',
+  'FindWorkModel',
   'PlayDetailModel',
   'PlayAssessModel',
   'PlayNeedModel',
