@@ -1,4 +1,6 @@
 import { expect, fault, fingerDrag, openModule, pageErrors, test } from './harness'
+import { openSample } from './open_sample'
+import { routeSamples } from './route_samples'
 
 // A detail whose first answer fails shows the failed state in its body, never a blank page;
 // a tap or a pull-down on it loads the item again.
@@ -52,4 +54,46 @@ test.describe('detail screens after a failed first load', () => {
     await expect(page.getByText('山海之间', { exact: true })).toBeVisible()
     await expect(page.getByLabel('加载中')).toHaveCount(0)
   })
+})
+
+// What acts on a screen's item; with no item there is nothing for them to act on.
+const itemActions = [
+  '举报',
+  '分享',
+  '收藏',
+  '已收藏',
+  '评论',
+  '点赞',
+  '+ 关注',
+  '已关注',
+  '我要应聘',
+  '联系TA',
+  '介绍书',
+  '立即试读',
+  '兑换',
+]
+
+/** The item actions the top page shows, by their label or their own text. */
+function actionsShown(names: readonly string[]): string[] {
+  const layers = [...document.querySelectorAll('[data-route]')]
+  const top = layers[layers.length - 1]
+  return [...top.querySelectorAll<HTMLElement>('*')]
+    .filter((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')
+    .map(
+      (e) => e.getAttribute('aria-label') ?? (e.childElementCount === 0 ? (e.textContent ?? '').trim() : ''),
+    )
+    .filter((name) => names.includes(name))
+}
+
+test.describe('a screen whose first load fails', () => {
+  for (const sample of routeSamples.filter((s) => s.loads.length > 0 && !s.emptyOnFailure)) {
+    test(`${sample.route} draws no action on an item it does not have`, async ({ page }) => {
+      await openSample(page, sample, async () => {
+        for (const path of sample.loads) await fault(page, path, 'code:400')
+      })
+      await expect(page.getByText('加载失败！点击重试').locator('visible=true')).toBeVisible()
+      expect(await page.evaluate(actionsShown, itemActions)).toEqual([])
+      expect(pageErrors(page)).toEqual([])
+    })
+  }
 })

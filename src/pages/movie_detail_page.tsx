@@ -44,24 +44,27 @@ export function MovieDetailPage({ id: asked = '' }: { id?: string }) {
       appBar={
         <header className={styles.appBar}>
           {buildBackButton()}
-          <div className={styles.actions}>
-            <button
-              type="button"
-              className={styles.action}
-              aria-label="举报"
-              onClick={() => void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=2&id=' + q(id))}
-            >
-              <img src="assets/images/report.png" alt="" />
-            </button>
-            <button
-              type="button"
-              className={styles.action}
-              aria-label="分享"
-              onClick={() => void readModel(AppModel).app_share('2', id)}
-            >
-              <img src="assets/images/share.png" alt="" />
-            </button>
-          </div>
+          {/* An article that has not loaded is neither reported nor shared. */}
+          {detail && (
+            <div className={styles.actions}>
+              <button
+                type="button"
+                className={styles.action}
+                aria-label="举报"
+                onClick={() => void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=2&id=' + q(id))}
+              >
+                <img src="assets/images/report.png" alt="" />
+              </button>
+              <button
+                type="button"
+                className={styles.action}
+                aria-label="分享"
+                onClick={() => void readModel(AppModel).app_share('2', id)}
+              >
+                <img src="assets/images/share.png" alt="" />
+              </button>
+            </div>
+          )}
         </header>
       }
       bottom={detail && _buildBottomBar(model, id, detail)}

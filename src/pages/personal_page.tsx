@@ -104,32 +104,35 @@ function _buildTopBar(state: PersonalPageState, needPageBack: string, onCover: b
     <div className={styles.topBar}>
       {/* The light arrow is for the dark cover; the loading and failed states are white. */}
       {buildBackButton(needPageBack === '1', onCover)}
-      <div className={styles.topRight}>
-        {state.myUserInfo &&
-          (state.isMine === 1 ? (
-            <button type="button" className={styles.edit} onClick={() => void host().personal_edit()}>
-              <img src="assets/images/edit2.png" alt="" />
-              编辑资料
-            </button>
-          ) : (
-            <button
-              type="button"
-              className={styles.report}
-              aria-label="举报"
-              onClick={() => open(MyRouter.reportPage + '?from=1&id=' + q(id))}
-            >
-              <img src="assets/images/report_1.png" alt="" />
-            </button>
-          ))}
-        <button
-          type="button"
-          className={styles.share}
-          aria-label="分享"
-          onClick={() => void host().app_share('1', str(id))}
-        >
-          <img src="assets/images/share_3.png" alt="" />
-        </button>
-      </div>
+      {/* Only a loaded user is reported or shared: the loading and failed states draw the arrow alone. */}
+      {onCover && (
+        <div className={styles.topRight}>
+          {state.myUserInfo &&
+            (state.isMine === 1 ? (
+              <button type="button" className={styles.edit} onClick={() => void host().personal_edit()}>
+                <img src="assets/images/edit2.png" alt="" />
+                编辑资料
+              </button>
+            ) : (
+              <button
+                type="button"
+                className={styles.report}
+                aria-label="举报"
+                onClick={() => open(MyRouter.reportPage + '?from=1&id=' + q(id))}
+              >
+                <img src="assets/images/report_1.png" alt="" />
+              </button>
+            ))}
+          <button
+            type="button"
+            className={styles.share}
+            aria-label="分享"
+            onClick={() => void host().app_share('1', str(id))}
+          >
+            <img src="assets/images/share_3.png" alt="" />
+          </button>
+        </div>
+      )}
     </div>
   )
 }

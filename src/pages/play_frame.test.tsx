@@ -20,12 +20,9 @@ describe('report and share icons of the script screens', () => {
     await waitFor(() => expect(host.callsOf('app_share')).toEqual([share]))
   })
 
-  it('does nothing before the item has loaded', async () => {
-    const open = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
-    const { host, user } = renderPage(() => <div>{buildReportShare('3', null)}</div>)
-    await user.click(screen.getByRole('button', { name: '举报' }))
-    await user.click(screen.getByRole('button', { name: '分享' }))
-    expect(open).not.toHaveBeenCalled()
-    expect(host.callsOf('app_share')).toEqual([])
+  it('draws neither before the item has loaded', () => {
+    renderPage(() => <div>{buildReportShare('3', null)}</div>)
+    expect(screen.queryByRole('button', { name: '举报' })).toBeNull()
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull()
   })
 })

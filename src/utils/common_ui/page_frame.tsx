@@ -123,7 +123,7 @@ export function buildSubTab(label: string, selected: boolean, select: () => void
 
 /**
  * The report and share icons of a detail app bar, for content kind `kind` (the content kinds: 3 a script, 4 a work, 5 a call, 6 a recruitment, 7 a sponsorship).
- * Both need the item's id, so they do nothing until the item has loaded.
+ * Both need the item's id, so they are drawn only once the item has loaded.
  */
 export function buildReportShare(
   kind: string,
@@ -131,14 +131,14 @@ export function buildReportShare(
   afterTap?: () => void,
   reportIcon = 'assets/images/danger.png',
 ) {
+  if (!item) return null
   return (
     <AppBarActions>
       <AppBarIcon
         label="举报"
         icon={reportIcon}
         onTap={() => {
-          if (item)
-            void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=' + kind + '&id=' + q(item.id))
+          void MyRouter.router.navigateTo(MyRouter.reportPage + '?from=' + kind + '&id=' + q(item.id))
           afterTap?.()
         }}
       />
@@ -146,7 +146,7 @@ export function buildReportShare(
         label="分享"
         icon="assets/images/share.png"
         onTap={() => {
-          if (item) void readModel(AppModel).app_share(kind, str(item.id)).catch(quietly('page_frame.str'))
+          void readModel(AppModel).app_share(kind, str(item.id)).catch(quietly('page_frame.str'))
           afterTap?.()
         }}
       />
