@@ -3,7 +3,7 @@ import { medalGroups, MyGradesModel } from '@/model/my_grades_model'
 import { log, quietly } from '@/platform/log'
 import { navigator, useRoute } from '@/platform/navigator'
 import { readModel, useModel } from '@/platform/models'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import { buildIconImage } from '@/utils/common_ui/basics'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
@@ -26,7 +26,7 @@ export function MyGradesPage({ userid = '' }: { userid?: string }) {
   const back = () => (route && navigator.canPop() ? navigator.popIfCurrent(route) : navigator.pop())
   return (
     <div className={styles.page}>
-      <img className={styles.bg} src="assets/images/cj_bg.png" alt="" />
+      <img className={styles.bg} src="assets/images/cj_bg.webp" alt="" />
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
           <span className={styles.chevron} />

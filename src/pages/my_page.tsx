@@ -3,7 +3,7 @@ import { AppModel } from '@/model/app_model'
 import { CommonModel } from '@/model/common_model'
 import { isVip, MyModel } from '@/model/my_model'
 import { readModel, useModel, useModelValue } from '@/platform/models'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { q } from '@/utils/url_query'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import { Image } from 'antd-mobile'
@@ -105,7 +105,7 @@ function _buildAppBar(unRead: string): ReactNode {
 function _buildContent(model: MyModel): ReactNode {
   return (
     <div className={styles.content}>
-      <img className={styles.top} src="assets/images/my/top.png" alt="" />
+      <img className={styles.top} src="assets/images/my/top.webp" alt="" />
       <div className={styles.column}>
         {model.myUserInfo && _buildIntroduce(model.myUserInfo)}
         {_buildPoint()}

@@ -25,7 +25,7 @@ export function ProjectRiskPage() {
   return (
     <Page appBar={buildTitleAppBar('风控担保', { className: styles.bar })}>
       <div className={styles.scroll}>
-        <img className={styles.top} src="assets/images/risk_top.png" alt="" />
+        <img className={styles.top} src="assets/images/risk_top.webp" alt="" />
         {_buildRiskMeasures()}
         {_buildRiskMethods()}
       </div>

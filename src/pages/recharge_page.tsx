@@ -48,7 +48,7 @@ function _buildContent(model: RechargeModel) {
   const ios = Global.platform === 'ios'
   return (
     <div className={styles.content}>
-      <div className={styles.balanceTop} style={{ backgroundImage: 'url(assets/images/recharge_top.png)' }}>
+      <div className={styles.balanceTop} style={{ backgroundImage: 'url(assets/images/recharge_top.webp)' }}>
         <div className={styles.balanceLabel}>如沃星钻</div>
         <div className={styles.balance}>{model.balance}</div>
       </div>
