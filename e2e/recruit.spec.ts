@@ -76,3 +76,30 @@ test.describe('crew recruitment list', () => {
     await expect(page.getByText('已收藏')).toBeVisible()
   })
 })
+
+test('long texts of a recruitment wrap or end in an ellipsis, each in its own box', async ({ page }) => {
+  await page.route('**/v4/recruit/detail*', async (route) => {
+    const answer = await (await route.fetch()).json()
+    Object.assign(answer.data, {
+      starttime: '2026年12月31日 下午六点整之前报名截止，逾期不候，请各位演员朋友尽早投递',
+      city: '浙江省金华市东阳市横店镇影视城',
+      create_time: '2026-12-01 12:30:45 发布于横店影视城官方招募平台',
+    })
+    answer.data.anchor.nickname = '横店影视城国际文化传媒发展股份有限公司第一分公司招募中心'
+    await route.fulfill({ json: answer })
+  })
+  await openModule(page, 'recruit_detail?id=601&token=abc')
+  const box = async (text: string | RegExp) =>
+    (await page.getByText(text).locator('visible=true').first().boundingBox())!
+  await expect(page.getByText('+ 关注')).toBeVisible()
+  const [city, deadline, created] = [await box(/^浙江省/), await box(/^截止时间/), await box(/^2026-12-01/)]
+  expect(city.x + city.width).toBeLessThanOrEqual(deadline.x)
+  expect(deadline.x + deadline.width).toBeLessThanOrEqual(created.x)
+  expect(created.x + created.width).toBeLessThanOrEqual(page.viewportSize()!.width)
+  const [name, fans, follow] = [await box(/^横店影视城国际/), await box(/粉丝$/), await box('+ 关注')]
+  expect(name.x + name.width).toBeLessThanOrEqual(follow.x)
+  // One line, ended by its ellipsis: a wrapped name pushed the fans count out of the row.
+  expect(name.height).toBeLessThan(2 * fans.height)
+  expect(name.y + name.height).toBeLessThanOrEqual(fans.y)
+  expect(pageErrors(page)).toEqual([])
+})

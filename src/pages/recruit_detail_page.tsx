@@ -110,9 +110,9 @@ function _buildRefresherContent(model: RecruitDetailModel, post: Json) {
       <div className={styles.dates}>
         <span className={styles.left}>
           <span className={styles.city}>{str(post.city)}</span>
-          <span>截止时间：{str(post.starttime)}</span>
+          <span className={styles.deadline}>截止时间：{str(post.starttime)}</span>
         </span>
-        <span>{str(post.create_time)}</span>
+        <span className={styles.created}>{str(post.create_time)}</span>
       </div>
       <div className={styles.summary}>{recruitSummary(post)}</div>
       {buildDivider(30, 30, colors.line, 2)}
