@@ -5,7 +5,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
 import { compileHints } from './dev/compile_hints.mjs'
 // The detail pages the home fetches at idle: compiled whole as they load, not at their first tap.
-import detailPages from './src/routes/preloaded_pages.json' with { type: 'json' }
+import detailPages from './src/platform/preloaded_pages.json' with { type: 'json' }
 
 /** iOS 15 (WKWebView) and Android System WebView 88. */
 export const webViewFloors = ['ios15', 'chrome88']

@@ -16,12 +16,15 @@ function importsOf(text: string): string[] {
 const top = ['routes/', 'tabs/', 'my_app', 'main']
 const rules: Array<[string, (file: string) => boolean, RegExp]> = [
   [
-    'only the route table and the app frame import the page table, the router or the providers list',
-    // The registry reads the providers list: names only, no model is loaded through it.
-    (f) => !top.some((t) => f.startsWith(t)) && f !== 'platform/models.ts',
-    /^routes\/(pages|my_router|host_routes|providers)$/,
+    'only the app frame imports the page table, the router or the host routes',
+    (f) => !top.some((t) => f.startsWith(t)),
+    /^routes\//,
   ],
-  ['only the route table parses in-module paths', (f) => !f.startsWith('routes/'), /^routes\/route_query$/],
+  [
+    'only the route table parses in-module paths',
+    (f) => !f.startsWith('routes/') && f !== 'platform/route_table.ts',
+    /^platform\/route_query$/,
+  ],
   ['the request function takes nothing from the models', (f) => f === 'api/request.ts', /^(model|pages)\//],
 ]
 

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client'
 import { installBridge } from '@/platform/bridge'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { setupRouter } from '@/routes/my_router'
 import { App, MyApp, startRoute, takeStartFragment } from '@/my_app'
 import { navigator as stack } from '@/platform/navigator'

@@ -1,7 +1,7 @@
 import { pointsApi } from '@/api/points'
 import { CommonModel, type Json } from '@/model/common_model'
 import { ItemEntries, type ItemEntry } from '@/model/item_entries'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { BusyKeys } from '@/utils/busy'
 import { isMap, str, wholeNumber } from '@/utils/json'
 import { quietly } from '@/platform/log'

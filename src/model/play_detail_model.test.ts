@@ -3,7 +3,7 @@ import { Dialog } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import {
   failedAnswers,
   okAnswer,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { CompanyModel } from '@/model/company_model'
 import { readModel, useModel } from '@/platform/models'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { buildCompanyItem } from '@/utils/common_ui/company_rows'
 import { AppBarActions, AppBarIcon } from '@/utils/common_ui/page_frame'
 import { buildDirectory } from './directory_frame'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { FindCastModel } from '@/model/find_cast_model'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { buildDivider, buildSpecDivider } from '@/utils/common_ui/basics'
 import { buildCastActivityItem, buildCastApplyItem } from '@/utils/common_ui/casting_rows'
 import type { Json } from '@/utils/json'

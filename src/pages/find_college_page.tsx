@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { readModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
 import { FindCollegeModel } from '@/model/find_college_model'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { buildSpecDivider } from '@/utils/common_ui/basics'
 import {
   buildCollegeActivityItem,

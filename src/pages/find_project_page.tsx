@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { FindProjectModel } from '@/model/find_project_model'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { buildBanner } from '@/utils/common_ui/banner'
 import { buildDivider, buildSpecDivider } from '@/utils/common_ui/basics'
 import { buildProjectItem, buildProjectPostEntry } from '@/utils/common_ui/project_rows'

@@ -4,7 +4,7 @@ import { isVip } from '@/model/my_model'
 import { PersonalPageState } from '@/model/personal_model'
 import { readModel } from '@/platform/models'
 import { useRoute } from '@/platform/navigator'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { q } from '@/utils/url_query'
 import { buildCircleAvatar } from '@/utils/common_ui/avatar'
 import {

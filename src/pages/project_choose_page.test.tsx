@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { ProjectChoosePage } from './project_choose_page'

@@ -1,6 +1,6 @@
 import { cleanup, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { ProjectLibraryPage } from './project_library_page'

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react'
 import { readModel, useModel } from '@/platform/models'
 import { WorkLibraryModel } from '@/model/work_library_model'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { PagedList } from '@/utils/common_ui/smart_refresher'
 import { buildWorkItem, buildWorkTypes } from '@/utils/common_ui/work_rows'

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react'
 import type { ChangeNotifier } from './change_notifier'
-import { providers } from '@/routes/providers'
+import { providers } from '@/platform/providers'
 
 /** A model class: constructed without arguments, named in the provider list by its own `modelName`. */
 export interface ModelType<T extends ChangeNotifier> {

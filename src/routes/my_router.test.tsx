@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react'
 import type { ComponentType } from 'react'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { setupRouter } from '@/routes/my_router'
 import { pages, type PageComponent } from '@/routes/pages'
-import { splitPath } from '@/routes/route_query'
+import { splitPath } from '@/platform/route_query'
 import { captureLog } from '@/test/fake_host'
 import { resetModule } from '@/test/render'
 

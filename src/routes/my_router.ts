@@ -4,8 +4,8 @@ import { Route } from '@/platform/navigator'
 import { Tabs } from '@/tabs/tabs'
 import { pageBackOptions } from './host_routes'
 import { pages, preparePage } from './pages'
-import { MyRouter } from './paths'
-import { readKeys } from './route_query'
+import { MyRouter } from '@/platform/paths'
+import { readKeys } from '@/platform/route_query'
 
 type KeySpec = Record<string, string | null>
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/platform/navigator'
-import { PopRoute } from '@/routes/pop_route'
+import { PopRoute } from '@/platform/pop_route'
 import { renderPage } from '@/test/render'
 import { InputButtomWidget2 } from './comment_input'
 

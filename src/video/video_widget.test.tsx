@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { renderWithHost } from '@/test/render'
 import { VideoController } from './video_controller'
 import { VideoWidget } from './video_widget'

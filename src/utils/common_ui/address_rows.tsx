@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
 import { navigator } from '@/platform/navigator'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { assetPath, inner, limited, openPath } from './row_parts'
 import { mapOf, str } from '@/utils/json'
 import styles from './address_rows.module.css'

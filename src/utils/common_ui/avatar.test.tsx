@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { Global } from '@/utils/global'
 import { ProjectDetailModel } from '@/model/project_detail_model'
 import { WorkDetailModel } from '@/model/work_detail_model'

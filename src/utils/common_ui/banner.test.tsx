@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { Shown } from '@/platform/shown'
 import { captureLog } from '@/test/fake_host'
 import { renderWithHost } from '@/test/render'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { buildImageGrid, limited, openPath, previewPictures } from './row_parts'
 import { mapOf, str, textsOf } from '@/utils/json'
 import styles from './call_rows.module.css'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { Global } from '@/utils/global'
 import { buildCircleAvatar } from './avatar'
 import { buildDivider, buildRRImage, buildRRImage2 } from './basics'

@@ -4,7 +4,7 @@ import { readModel } from '@/platform/models'
 import { navigator } from '@/platform/navigator'
 import { AppModel } from '@/model/app_model'
 import { CommonModel } from '@/model/common_model'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { renderPage } from '@/test/render'
 import { CommentRow, sendReply, starCount } from './comment_rows'
 

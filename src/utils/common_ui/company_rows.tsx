@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { buildFollowBtn } from './avatar'
 import { buildRRImage } from './basics'
 import type { UserAction } from './post_rows'

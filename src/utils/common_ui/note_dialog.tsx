@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { navigator } from '@/platform/navigator'
 import { u } from '@/platform/units'
-import { PopRoute } from '@/routes/pop_route'
+import { PopRoute } from '@/platform/pop_route'
 import styles from './note_dialog.module.css'
 
 export interface NoteDialogProps {

@@ -1,7 +1,7 @@
 import type { MouseEventHandler, ReactNode } from 'react'
 import { AppModel } from '@/model/app_model'
 import { readModel } from '@/platform/models'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { q } from '@/utils/url_query'
 import { buildAppBarImage, buildBackButton } from '@/utils/common_ui/basics'
 import { str, type Json } from '@/utils/json'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { u } from '@/platform/units'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import type { Json } from '@/utils/json'
 import { cssUrl, NetImage, pictureUrl } from './basics'
 import { assetPath, limited, openPath } from './row_parts'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildRRImage } from './basics'
 import { buildNewsEntry, type NewsKind, type NewsWording, type UserAction } from './post_rows'

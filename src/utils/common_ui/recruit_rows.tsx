@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { joinParts, limited, openPath } from './row_parts'
 import { mapOf, str } from '@/utils/json'
 import styles from './recruit_rows.module.css'

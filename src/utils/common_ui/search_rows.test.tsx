@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HomeSearchModel } from '@/model/home_search_model'
 import { readModel } from '@/platform/models'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { renderWithHost, resetModule } from '@/test/render'
 import * as search from './search_rows'
 

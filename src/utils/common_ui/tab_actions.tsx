@@ -1,7 +1,7 @@
 import { readModel } from '@/platform/models'
 import { AppModel } from '@/model/app_model'
 import { CommonModel } from '@/model/common_model'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import styles from './tab_actions.module.css'
 
 /** Opens global search with a fade-in: the search icon of the tab pages. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import type { Json } from '@/utils/json'
 import { u } from '@/platform/units'
-import { MyRouter } from '@/routes/paths'
+import { MyRouter } from '@/platform/paths'
 import { buildRRImage } from './basics'
 import { assetPath, openPath } from './row_parts'
 import { mapOf, str } from '@/utils/json'
