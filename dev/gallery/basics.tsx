@@ -23,7 +23,7 @@ import {
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
 import { showConfirm } from '@/utils/common_ui/dialogs'
-import { CommentText } from '@/pages/emoticon_text'
+import { CommentText } from '@/utils/common_ui/emoticon_text'
 import { ExpandableText } from '@/utils/expandable_text'
 import { SpiderChart } from '@/utils/radar_chart'
 import { Global } from '@/utils/global'

@@ -9,7 +9,7 @@ import { usePaintedOnce } from '@/platform/painted'
 import { u } from '@/platform/units'
 import { MyRouter } from '@/platform/paths'
 import { q } from '@/utils/url_query'
-import { ExpressionText } from '@/pages/emoticon_text'
+import { ExpressionText } from '@/utils/common_ui/emoticon_text'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
 import {
   buildAssetImage,

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react'
 import { ExpressionData } from '@/meta/emoticons'
-import { createTextStyle } from '@/utils/common_ui/basics'
+import { createTextStyle } from './basics'
 import styles from './emoticon_text.module.css'
 import { str } from '@/utils/json'
 
