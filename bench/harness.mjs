@@ -6,7 +6,7 @@
 // `{ name, value, goal?, ok? }` (value and goal are texts; ok is true, false or undefined for a row
 // that has no goal of its own). Figures run in the order of their file names.
 
-/* global performance, MutationObserver, localStorage, innerWidth, innerHeight */
+/* global performance, MutationObserver, PerformanceObserver, localStorage, innerWidth, innerHeight */
 import { chromium } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
 import { cpSync, writeFileSync } from 'node:fs'
@@ -14,6 +14,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { findChromium } from '../dev/browser.mjs'
 import { startDemoServer } from '../dev/server.mjs'
+import { median, medianInterval, ratioInterval, shownInterval, verdict } from './stats.mjs'
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
 export const VIEWPORT = { width: 390, height: 844 }
@@ -24,10 +25,7 @@ export const DPR = 3
 // as in a host app that loads the bundle from its files.
 export const APP_HOST = 'app.bench.local'
 
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)]
-}
+export { median }
 export const ms = (n) => `${Math.round(n)} ms`
 /** The median with the least and the most value beside it. */
 export const spread = (values, show = ms) =>
@@ -143,10 +141,12 @@ nav{position:fixed;left:0;right:0;bottom:0;height:56px;display:flex}label{flex:1
 <div class="layer" id="la">${layer(0)}</div><div class="layer" id="lb">${layer(1)}</div>
 <nav><label for="a" id="tab-a">层一</label><label for="b" id="tab-b">层二</label></nav></body></html>`
 
-// Runs in the page before anything else: counts animation frames, times taps to their next paint and
-// notes when each watched selector is first drawn.
+// Runs in the page before anything else: counts animation frames, times taps to the frame that answers
+// them on screen and notes when each watched selector is first drawn. Every time ends when its frame is
+// presented, not at a frame callback: a tap's from Event Timing, a watch's from a one-pixel mark whose
+// Element Timing render time is its frame's presentation.
 function pageProbes() {
-  const probes = { frames: 0, taps: [], seen: {}, watch: {}, bundleRanAt: null }
+  const probes = { frames: 0, taps: [], seen: {}, watch: {}, bundleRanAt: null, events: [] }
   // Who waits for a watched selector's first frame: resolved from here, so that the wait adds no
   // script of the test driver's to the page while it loads.
   const waiters = {}
@@ -165,19 +165,60 @@ function pageProbes() {
   })
   const raf = window.requestAnimationFrame.bind(window)
   window.requestAnimationFrame = (cb) => raf((t) => (probes.frames++, cb(t)))
-  // A frame is on screen by the time the frame after it begins: a timing ends in the second frame
-  // callback, not in the first one, which runs before that frame's style, layout and paint.
-  const presented = (done) => raf(() => raf(() => done(performance.now())))
-  probes.presented = presented
+  // Event Timing: each input event's start and the presentation of the frame after its handlers.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      probes.events.push({ name: e.name, start: e.startTime, end: e.startTime + e.duration })
+  }).observe({ type: 'event', durationThreshold: 16 })
+  // The presentation time of the frame that draws the document as it is now: a white dot in a corner
+  // whose Element Timing entry carries that frame's render time. Without an entry (no Element Timing),
+  // the start of the frame after it, when that frame is on screen.
+  let marks = 0
+  const marked = {}
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marked[e.identifier]?.(e.renderTime || e.loadTime)
+  }).observe({ type: 'element' })
+  const mark = () =>
+    new Promise((resolve) => {
+      const id = `bench-mark-${++marks}`
+      const dot = document.createElement('div')
+      dot.setAttribute('elementtiming', id)
+      dot.textContent = '.'
+      dot.style.cssText =
+        'position:fixed;left:0;top:0;width:2px;height:2px;font:1px/1px sans-serif;color:#fff;' +
+        'pointer-events:none;z-index:2147483647;overflow:hidden'
+      let fallback = null
+      raf(() => raf((t) => (fallback = t)))
+      const done = (t) => {
+        delete marked[id]
+        dot.remove()
+        resolve(t)
+      }
+      marked[id] = done
+      setTimeout(() => marked[id] && done(fallback ?? performance.now()), 2000)
+      document.documentElement.appendChild(dot)
+    })
+  probes.mark = mark
+  probes.presented = (done) => void mark().then(done)
   let pending = null
   window.addEventListener('pointerdown', (e) => (pending = probes.lastDown = e.timeStamp), true)
-  // The frame that follows the click is the tap's answer on screen.
+  // A tap ends when the frame after its click is presented: the latest end among the tap's events,
+  // else (all of them under Event Timing's 16 ms floor) the mark set in the click.
   window.addEventListener(
     'click',
-    () => {
+    (e) => {
       const down = pending
       pending = null
-      if (down !== null) presented((t) => probes.taps.push(t - down))
+      if (down === null) return
+      const clickAt = e.timeStamp
+      void mark().then((markedAt) =>
+        setTimeout(() => {
+          const ends = probes.events
+            .filter((x) => x.start >= down - 1 && x.start <= clickAt + 1)
+            .map((x) => x.end)
+          probes.taps.push((ends.length ? Math.max(...ends) : markedAt) - down)
+        }, 100),
+      )
     },
     true,
   )
@@ -192,14 +233,29 @@ function pageProbes() {
       shown && r.width > 0 && r.height > 0 && r.left < innerWidth - 1 && r.right > 1 && r.top < innerHeight
     )
   }
+  // In place: at least half of it (or of the screen, for what is larger) inside the viewport, both
+  // ways: a page sliding in counts once it has come half way.
+  const inPlace = (e) => {
+    if (!onScreen(e)) return false
+    const r = e.getBoundingClientRect()
+    const across = Math.min(r.right, innerWidth) - Math.max(r.left, 0)
+    const down = Math.min(r.bottom, innerHeight) - Math.max(r.top, 0)
+    return across >= 0.5 * Math.min(r.width, innerWidth) && down >= 0.5 * Math.min(r.height, innerHeight)
+  }
+  // A watch is a selector (its first pixel) or `{ selector, place: true }` (in place).
+  const test = (w) => {
+    const [selector, fits] =
+      typeof w === 'string' ? [w, onScreen] : [w.selector, w.place ? inPlace : onScreen]
+    return [...document.querySelectorAll(selector)].some(fits)
+  }
   let polling = false
   const check = () => {
     let waiting = false
-    for (const [name, selector] of Object.entries(probes.watch)) {
+    for (const [name, w] of Object.entries(probes.watch)) {
       if (probes.seen[name] !== undefined) continue
-      if ([...document.querySelectorAll(selector)].some(onScreen)) {
+      if (test(w)) {
         probes.seen[name] = -1
-        presented((t) => {
+        void mark().then((t) => {
           probes.seen[name] = t
           for (const resolve of waiters[name] ?? []) resolve(t)
           delete waiters[name]
@@ -214,6 +270,7 @@ function pageProbes() {
   }
   probes.check = check
   probes.onScreen = onScreen
+  probes.inPlace = inPlace
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
 }
 
@@ -303,8 +360,10 @@ export async function busyShare(cdp, durationMs) {
 
 /**
  * The share of `durationMs` of wall time that the page's main thread and its workers each spent in
- * tasks, from a trace of the whole window: `{ main, workers }`. The CPU slowdown reaches the main
- * thread only, so the workers' share is what an unslowed core spent on them.
+ * tasks, from a trace of the whole window: `{ main, workers, workersCpu }`. The main thread's is wall
+ * time, slowed as the CPU is; the workers' CPU time (the threads' own clocks) does not swing with
+ * the machine's load as their wall time does. The CPU slowdown reaches the main thread only, so the
+ * workers' share is what an unslowed core spent on them.
  */
 export async function busyOver(bench, page, durationMs) {
   await bench.browser.startTracing(page, {
@@ -324,14 +383,17 @@ export async function busyOver(bench, page, durationMs) {
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && pids.has(e.pid))
       .map((e) => [`${e.pid}:${e.tid}`, e.args.name]),
   )
-  const sums = { main: 0, workers: 0 }
+  const sums = { main: 0, workers: 0, workersCpu: 0 }
   for (const e of events) {
     if (e.name !== 'RunTask' || e.ph !== 'X' || !pids.has(e.pid)) continue
     const thread = names.get(`${e.pid}:${e.tid}`) ?? ''
     if (thread === 'CrRendererMain') sums.main += e.dur
-    else if (/Worker/.test(thread)) sums.workers += e.dur
+    else if (/DedicatedWorker|ServiceWorker|SharedWorker/.test(thread)) {
+      sums.workers += e.dur
+      sums.workersCpu += e.tdur ?? e.dur
+    }
   }
-  return { main: sums.main / wall, workers: sums.workers / wall }
+  return { main: sums.main / wall, workers: sums.workers / wall, workersCpu: sums.workersCpu / wall }
 }
 
 /** Animation frames the page ran over `durationMs`. */
@@ -341,9 +403,12 @@ export async function framesOver(page, durationMs) {
   return (await page.evaluate(() => window.__bench.frames)) - before
 }
 
-/** Touches the centre of an element and lifts the finger at once; the in-page time of its pointerdown. */
+/**
+ * Touches the centre of an element (a locator, or its box `{ x, y, width, height }` found in the page)
+ * and lifts the finger at once; the in-page time of its pointerdown.
+ */
 export async function touch(page, locator) {
-  const box = await locator.boundingBox()
+  const box = typeof locator.boundingBox === 'function' ? await locator.boundingBox() : locator
   if (!box) throw new Error(`nothing to tap: ${locator}`)
   const before = await page.evaluate(() => window.__bench.lastDown ?? null)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
@@ -351,7 +416,7 @@ export async function touch(page, locator) {
   return page.evaluate(() => window.__bench.lastDown)
 }
 
-/** Taps an element by touch and returns the time from its pointerdown to its next frame on screen. */
+/** Taps an element by touch; the time from its pointerdown until the frame after its click is presented. */
 export async function tapToPaint(page, locator) {
   const before = await page.evaluate(() => window.__bench.taps.length)
   await touch(page, locator)
@@ -360,17 +425,39 @@ export async function tapToPaint(page, locator) {
 }
 
 /**
- * Taps an element by touch and returns the time from its pointerdown until an element of `selector`
- * is on screen; none may be on screen before the tap.
+ * Taps an element by touch; from its pointerdown, the time until the frame after its click is
+ * presented (`answered`), until the first pixel of an element of `selector` is on screen (`shown`) and
+ * until one is in place (`placed`; at least half on screen), each at its frame's presentation. None
+ * may be on screen before the tap.
  */
 export async function tapToSeen(page, locator, selector, timeout = 20_000) {
   const name = `tap${Math.random()}`
-  await page.evaluate(([n, s]) => ((window.__bench.watch[n] = s), window.__bench.check()), [name, selector])
+  const taps = await page.evaluate(() => window.__bench.taps.length)
+  await page.evaluate(
+    ([n, s]) => {
+      window.__bench.watch[n] = s
+      window.__bench.watch[`${n}:place`] = { selector: s, place: true }
+      window.__bench.check()
+    },
+    [name, selector],
+  )
   const downAt = await touch(page, locator)
-  await page.waitForFunction((n) => window.__bench.seen[n] > 0, name, { timeout })
-  const t = await page.evaluate((n) => (delete window.__bench.watch[n], window.__bench.seen[n]), name)
-  if (t < downAt) throw new Error(`${selector} was on screen before the tap`)
-  return t - downAt
+  await page.waitForFunction(
+    ([n, count]) => {
+      const b = window.__bench
+      return b.seen[n] > 0 && b.seen[`${n}:place`] > 0 && b.taps.length > count
+    },
+    [name, taps],
+    { timeout },
+  )
+  const [shown, placed, answered] = await page.evaluate((n) => {
+    const b = window.__bench
+    delete b.watch[n]
+    delete b.watch[`${n}:place`]
+    return [b.seen[n], b.seen[`${n}:place`], b.taps.at(-1)]
+  }, name)
+  if (shown < downAt) throw new Error(`${selector} was on screen before the tap`)
+  return { answered, shown: shown - downAt, placed: placed - downAt }
 }
 
 /** Lets the page come to rest: two quiet seconds are enough for the demo's answers and pictures. */
@@ -379,7 +466,27 @@ export async function settle(page, t = 1500) {
   await sleep(t)
 }
 
-/** One row with a goal: `ok` is whether `value` meets `limit` under `test`. */
-export function goalRow(name, value, shown, goal, ok) {
-  return { name, value: shown ?? String(value), goal, ok }
+/**
+ * A row of a sampled figure: its median with its 90% interval, and with a `limit`, the verdict of that
+ * interval on it (`better`: 'lower', the default, or 'higher'); `goal` is the goal's text.
+ */
+export function sampledRow(name, values, { limit, better, goal, show = ms } = {}) {
+  const i = medianInterval(values)
+  return {
+    name,
+    value: shownInterval(i, show),
+    goal,
+    verdict: limit === undefined ? undefined : verdict(i, limit, better),
+  }
+}
+
+/** A row of the ratio median(a) / median(b), with its interval and its verdict on `limit`. */
+export function ratioRow(name, a, b, { limit, goal = '', show = (r) => `${r.toFixed(2)}x` }) {
+  const i = ratioInterval(a, b)
+  return {
+    name,
+    value: shownInterval(i, show),
+    goal: `<= ${show(limit)}${goal ? `; ${goal}` : ''}`,
+    verdict: verdict(i, limit),
+  }
 }

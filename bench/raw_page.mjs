@@ -22,6 +22,8 @@ export async function launchRaw() {
       '--remote-debugging-pipe',
       `--user-data-dir=${profile}`,
       `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1`,
+      // Chromium refuses to start its sandbox as root (a container's user), as Playwright knows.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },

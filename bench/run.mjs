@@ -1,6 +1,9 @@
 // The speed bench: the built bundle against the demo server (raster pictures) in headless Chromium at
 // 390 x 844 with the CPU slowed down 4 times, beside a trivial static page and a static copy of the
-// home tab, all in one run. Prints every figure with its goal; no assertions.
+// home tab, all in one run. Prints every figure with its goal; no assertions. A sampled figure shows
+// its median and, in brackets, a 90% bootstrap interval of it: "ok" when the interval meets its goal,
+// "MISS" when it misses it, "~" (within noise) when the goal lies inside it.
+// A whole run with the default 7 runs takes about 12 minutes on a quiet 4-core machine.
 //   npm run bench [-- --runs 7] [-- --no-build] [-- --only idle,taps]   (BENCH_OUT_DIR: where the bundle is built)
 //   --compare DIR: a bundle built from other sources (with VITE_RUVO_DOMAIN at this run's BENCH_PORT),
 //   measured turn by turn beside this one where a figure compares.
@@ -30,21 +33,21 @@ const bench = await openBench({
 })
 console.log(
   `\nbench (${bench.source} Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, CPU x${CPU_SLOWDOWN}, ` +
-    `medians of ${runs}, cold cache per page, raster demo pictures)`,
+    `medians of ${runs} or more [90% interval], cold cache per page, raster demo pictures)`,
 )
 const WIDTH = 52
-let met = 0
-let missed = 0
+const tally = { met: 0, missed: 0, 'within noise': 0 }
+const MARKS = { met: 'ok  ', missed: 'MISS', 'within noise': '~   ' }
 let failed = false
 // Each figure prints as soon as it is measured, so a long run shows its figures as it goes.
 const print = (title, rows, secs) => {
   console.log(`\n${title}${secs ? `  (${secs.toFixed(0)} s)` : ''}`)
   for (const row of rows) {
-    const mark = row.ok === true ? 'ok  ' : row.ok === false ? 'MISS' : '    '
-    if (row.ok === true) met++
-    if (row.ok === false) missed++
+    const judged = row.verdict ?? (row.ok === true ? 'met' : row.ok === false ? 'missed' : null)
+    if (judged) tally[judged]++
     const goal = row.goal ? `goal ${row.goal}` : ''
-    console.log(`  ${mark} ${row.name.padEnd(WIDTH)} ${String(row.value).padStart(10)}   ${goal}`)
+    const mark = judged ? MARKS[judged] : '    '
+    console.log(`  ${mark} ${row.name.padEnd(WIDTH)} ${String(row.value).padStart(22)}   ${goal}`)
   }
 }
 try {
@@ -61,4 +64,7 @@ try {
 } finally {
   await bench.close()
 }
-console.log(`\n${met} goals met, ${missed} missed${failed ? ', some figures not measured' : ''}`)
+console.log(
+  `\n${tally.met} goals met, ${tally.missed} missed, ${tally['within noise']} within noise` +
+    (failed ? ', some figures not measured' : ''),
+)

@@ -47,8 +47,7 @@ export function interval(samples, stat = median, { level = 0.9, resamples = 2000
 export const medianInterval = (values, options) => interval([values], median, options)
 
 /** The interval of median(a) / median(b), the two sampled apart. */
-export const ratioInterval = (a, b, options) =>
-  interval([a, b], (x, y) => median(x) / median(y), options)
+export const ratioInterval = (a, b, options) => interval([a, b], (x, y) => median(x) / median(y), options)
 
 /**
  * Whether an interval meets a goal of at most `goal` (`better: 'lower'`, the default) or at least

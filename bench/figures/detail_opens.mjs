@@ -1,11 +1,18 @@
-// Detail opens: from the tap on a row to the next screen's content inside the viewport, for each
-// detail screen kind, its first open (chunk fetched at idle, nothing of it drawn yet) against its
-// second (the same row again, after going back), on a home that was left to come to rest.
+// Detail opens: from the tap on a row to the presented frame that shows the next screen's content in
+// place (at least half on screen: a page sliding in has come half way), for each detail screen kind,
+// its first open (chunk fetched at idle, nothing of it drawn yet) against its second (the same row
+// again, after going back), on a home that was left to come to rest; the slide (from the content's
+// first pixel on screen to in place) apart. And a cold open: a fresh home's row tapped 300 ms after
+// its first section shows, before the idle preload has fetched the detail's chunk.
 
-import { median, sleep, spread, step, tapToSeen } from '../harness.mjs'
+/* global performance */
+import { median, ms, newPage, ratioRow, sampledRow, seenAt, sleep, step, tapToSeen } from '../harness.mjs'
 import { homeScript, openHome } from './idle.mjs'
 
-export const title = 'detail opens (tap to content on screen)'
+export const title = 'detail opens (tap to content in place, at presentation)'
+
+const SECTION = '[data-bench="home-first-section"]'
+const COLD_AFTER_MS = 300
 
 const FIRST_GOAL = 250
 const RATIO_GOAL = 1.3
@@ -19,7 +26,7 @@ async function back(page) {
   await sleep(BACK_MS)
 }
 
-/** Opens the row twice, going back after each open; `{ first, second }` in ms. */
+/** Opens the row twice, going back after each open; `{ first, second }`, each `{ shown, placed }`. */
 async function twice(page, row, selector, between = async () => {}) {
   const out = {}
   for (const turn of ['first', 'second']) {
@@ -79,6 +86,57 @@ async function oneRun(bench, prefix) {
   return out
 }
 
+/**
+ * Runs in the page: brings the row into view (an element of `target` in the home's section headed
+ * `heading`), waits until `at`, and answers its box and the time it was answered at. One call: the
+ * driver's own steps take hundreds of ms at this CPU rate.
+ */
+function rowAt([heading, target, at]) {
+  const section = [...document.querySelectorAll('[data-tab="0"] section')].find((s) =>
+    s.textContent.includes(heading),
+  )
+  const row = [...(section?.querySelectorAll('*') ?? [])].find((e) =>
+    target.text
+      ? e.children.length === 0 && e.textContent.trim() === target.text
+      : e.matches(target.selector),
+  )
+  if (!row) return null
+  row.scrollIntoView({ block: 'center' })
+  return new Promise((resolve) =>
+    setTimeout(
+      () => {
+        const { x, y, width, height } = row.getBoundingClientRect()
+        resolve({ box: { x, y, width, height }, now: performance.now() })
+      },
+      Math.max(0, at - performance.now()),
+    ),
+  )
+}
+
+/** A fresh home's row tapped `COLD_AFTER_MS` after its first section shows; `{ shown, placed, after }`. */
+async function coldOpen(bench, prefix, [heading, target], selector) {
+  const opened = await newPage(bench, { watch: { section: SECTION } })
+  try {
+    await opened.page.goto(`${bench.appOrigin}/${prefix}index.html`)
+    const shownAt = await seenAt(opened.page, 'section')
+    const found = await opened.page.evaluate(rowAt, [heading, target, shownAt + COLD_AFTER_MS])
+    if (!found) throw new Error(`no row under ${heading}`)
+    return { ...(await tapToSeen(opened.page, found.box, selector)), after: found.now - shownAt }
+  } finally {
+    await opened.close()
+  }
+}
+
+const COLD = [
+  ['project', 'project detail', ['瞩目投资好项目', { text: '《星河守望者》' }], content('project-detail')],
+  [
+    'script',
+    'script detail',
+    ['精品剧本', { selector: '[style*="background-image"]' }],
+    content('play-detail'),
+  ],
+]
+
 const KINDS = [
   ['script', 'script detail'],
   ['recruit', 'recruitment detail'],
@@ -90,31 +148,39 @@ const KINDS = [
 export async function run(bench) {
   const variants = bench.variants
   const runs = variants.map(() => [])
+  const cold = variants.map(() => ({}))
   // Before and after take turns, run by run, so that both meet the same machine.
   for (let i = 0; i < bench.runs; i++)
-    for (const [v, variant] of variants.entries()) runs[v].push(await oneRun(bench, variant.prefix))
+    for (const [v, variant] of variants.entries()) {
+      runs[v].push(await oneRun(bench, variant.prefix))
+      for (const [key, , row, selector] of COLD)
+        (cold[v][key] ??= []).push(await coldOpen(bench, variant.prefix, row, selector))
+    }
   const rows = []
+  const placed = (list) => list.map((t) => t.placed)
   for (const [key, name] of KINDS) {
     for (const [v, variant] of variants.entries()) {
       const label = variant.label ? `${name} [${variant.label}]` : name
       const first = runs[v].map((r) => r[key].first)
       const second = runs[v].map((r) => r[key].second)
-      const ratio = median(first) / median(second)
-      // Each sitting's own ratio: whether the medians' ratio holds run by run or is the noise's.
-      const each = first.map((f, i) => f / second[i])
+      rows.push(
+        sampledRow(`${label}, first open`, placed(first), { limit: FIRST_GOAL, goal: `< ${ms(FIRST_GOAL)}` }),
+      )
+      rows.push(sampledRow(`${label}, second open`, placed(second)))
+      rows.push(ratioRow('  first against second', placed(first), placed(second), { limit: RATIO_GOAL }))
       rows.push({
-        name: `${label}, first open`,
-        value: spread(first),
-        goal: `< ${FIRST_GOAL} ms`,
-        ok: median(first) < FIRST_GOAL,
+        name: '  slide (first pixel to in place), first; second',
+        value: `${ms(median(first.map((t) => t.placed - t.shown)))}; ${ms(median(second.map((t) => t.placed - t.shown)))}`,
       })
+    }
+  }
+  for (const [key, name] of COLD) {
+    for (const [v, variant] of variants.entries()) {
+      const label = variant.label ? ` [${variant.label}]` : ''
+      const opens = cold[v][key]
       rows.push({
-        name: `${label}, second open`,
-        value: spread(second),
-        goal:
-          `first <= ${RATIO_GOAL}x second; now ${ratio.toFixed(2)}x ` +
-          `(runs ${spread(each, (r) => `${r.toFixed(2)}x`)})`,
-        ok: ratio <= RATIO_GOAL,
+        ...sampledRow(`${name}, cold open${label}`, placed(opens), { limit: FIRST_GOAL }),
+        goal: `< ${ms(FIRST_GOAL)} (tapped ${ms(median(opens.map((o) => o.after)))} after the first section)`,
       })
     }
   }

@@ -1,12 +1,13 @@
 // The first screen: navigation to the home tab's first section with content, against a static copy of
 // the same tab; the JS loaded before it; when the index request leaves; what is mounted and fetched;
-// whether the bundle's own pictures are drawn near their size.
+// whether the bundle's own pictures (the hidden tabs' too) are drawn near their size. And the same with
+// 100 ms of latency on every request, ended when the first section's covers are painted.
 
-/* global performance, location, devicePixelRatio */
+/* global performance, location, devicePixelRatio, PerformanceObserver, MutationObserver */
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { kb, median, ms, newPage, seenAt, settle, spread } from '../harness.mjs'
+import { kb, median, ms, newPage, ratioRow, sampledRow, seenAt, settle, spread } from '../harness.mjs'
 
 export const title = 'first screen'
 
@@ -18,6 +19,9 @@ const RATIO_GOAL = 1.3
 // time spreads from about 290 to 640 ms within one quiet sitting (its 47 pictures), so with 11 runs
 // its median alone swung the ratio of one build from 1.1x to 1.4x between sittings.
 const MIN_RUNS = 21
+// Every request's latency in the slow variant, and its runs at least.
+const LATENCY_MS = 100
+const LATENCY_RUNS = 9
 // A picture may be this much larger than the device pixels it is drawn at here (3x).
 const OVERSIZE = 1.6
 
@@ -48,10 +52,74 @@ async function writeStaticCopy(bench) {
   writeFileSync(join(bench.outDir, 'bench_home_static.html'), html)
 }
 
-async function once(bench, file) {
-  const { page, close } = await newPage(bench, { watch: { section: SECTION } })
+/**
+ * Runs in the page before its scripts: every picture (an image or a box's background) is given an
+ * Element Timing name as it is added, and the render time of each, the presentation of the frame
+ * that first drew it, is kept.
+ */
+function pictureTimes() {
+  const painted = new Map()
+  window.__pictures = painted
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.element && !painted.has(e.element)) painted.set(e.element, e.renderTime)
+  }).observe({ type: 'element', buffered: true })
+  const name = (e) => {
+    if (e.nodeType !== 1 || e.hasAttribute('elementtiming')) return
+    if (e.tagName === 'IMG' || e.style?.backgroundImage) e.setAttribute('elementtiming', 'picture')
+  }
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'attributes') name(r.target)
+      for (const n of r.addedNodes) {
+        name(n)
+        n.querySelectorAll?.('img, [style*="background-image"]').forEach(name)
+      }
+    }
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style', 'src'],
+  })
+}
+
+/** When the last picture of the first section on screen was painted (its frame presented). */
+function coversPainted(section) {
+  return new Promise((resolve, reject) => {
+    const started = performance.now()
+    const look = () => {
+      const pictures = [
+        ...document.querySelectorAll(`${section} :is(img, [style*="background-image"])`),
+      ].filter(window.__bench.onScreen)
+      const times = pictures.map((p) => window.__pictures.get(p))
+      if (pictures.length > 0 && times.every((t) => t > 0)) return resolve(Math.max(...times))
+      if (performance.now() - started > 20_000) return reject(new Error('the covers were never painted'))
+      setTimeout(look, 50)
+    }
+    look()
+  })
+}
+
+async function once(bench, file, { latency = 0 } = {}) {
+  const { page, cdp, close } = await newPage(bench, { watch: { section: SECTION } })
+  if (latency) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    })
+    await page.addInitScript(pictureTimes)
+  }
   await page.goto(`${bench.appOrigin}/${file}`)
   const shownAt = await seenAt(page, 'section')
+  if (latency) {
+    const coversAt = await page.evaluate(coversPainted, SECTION)
+    await close()
+    return { shownAt, coversAt }
+  }
   const facts = await page.evaluate(
     ([shownAt, indexPath]) => {
       const entries = performance.getEntriesByType('resource')
@@ -76,13 +144,17 @@ async function once(bench, file) {
 
 /** What the first screen holds a moment after it shows. */
 async function firstScreenState(page) {
+  // The hidden tabs are built at idle, one by one: their pictures count too.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-tab]')].every((e) => e.childElementCount > 0),
+  )
   await settle(page, 1000)
   return page.evaluate(() => {
     const mounted = [...document.querySelectorAll('[data-tab]')].filter((e) => e.childElementCount > 0)
-    // The tabs not shown lie under the shown one, drawn transparent.
+    // The tabs not shown lie under the shown one, laid out and drawn transparent: their pictures are
+    // decoded as theirs are.
     const own = [...document.images].filter(
-      (img) =>
-        new URL(img.currentSrc || img.src).origin === location.origin && !img.closest('[data-tab][hidden]'),
+      (img) => new URL(img.currentSrc || img.src).origin === location.origin,
     )
     // Pictures of 100 px and more: below that, decoding costs next to nothing.
     const oversized = own
@@ -122,6 +194,24 @@ export async function run(bench) {
     await c.close()
     copy.push(c)
   }
+  // With latency on every request: the module and the copy to their covers painted, in turn.
+  const slow = bench.variants.map(() => [])
+  const slowCopy = []
+  for (let i = 0; i < Math.max(bench.runs, LATENCY_RUNS); i++) {
+    for (const [v, variant] of bench.variants.entries())
+      slow[v].push((await once(bench, `${variant.prefix}index.html`, { latency: LATENCY_MS })).coversAt)
+    slowCopy.push((await once(bench, 'bench_home_static.html', { latency: LATENCY_MS })).coversAt)
+  }
+  const slowRows = [
+    sampledRow(`static copy, ${LATENCY_MS} ms a request, to the covers painted`, slowCopy),
+    ...bench.variants.flatMap((variant, v) => [
+      sampledRow(
+        `module, ${LATENCY_MS} ms a request, to the covers painted${variant.label ? ` [${variant.label}]` : ''}`,
+        slow[v],
+      ),
+      ratioRow('  against the static copy', slow[v], slowCopy, { limit: RATIO_GOAL }),
+    ]),
+  ]
   // Another bundle's figures: its time and JS only.
   const compared = bench.variants.slice(1).flatMap((variant, k) => {
     const runs = byVariant[k + 1]
@@ -132,7 +222,6 @@ export async function run(bench) {
     ]
   })
   const app = byVariant[0]
-  const appMs = median(app.map((r) => r.shownAt))
   const copyMs = median(copy.map((r) => r.shownAt))
   const scripts = [...new Set(app.flatMap((r) => r.scripts))]
   const label = bench.variants[0].label ? ` [${bench.variants[0].label}]` : ''
@@ -144,16 +233,22 @@ export async function run(bench) {
   const oversized = state.oversized.filter((p) => p.natural > p.drawn * OVERSIZE)
   const extraApi = [...new Set(app.flatMap((r) => r.apiBefore))]
   const earlyTabs = [...new Set(app.flatMap((r) => r.tabsAtSection))]
-  const ratio = appMs / copyMs
   bench.notes.firstScreenScripts = scripts
   return [
-    { name: 'static copy of the home tab, to first section', value: spread(copy.map((r) => r.shownAt)) },
-    {
-      name: `module, navigation to first home section${label}`,
-      value: spread(app.map((r) => r.shownAt)),
-      goal: `<= ${RATIO_GOAL}x static (${ms(RATIO_GOAL * copyMs)}); now ${ratio.toFixed(2)}x`,
-      ok: ratio <= RATIO_GOAL,
-    },
+    sampledRow(
+      'static copy of the home tab, to first section',
+      copy.map((r) => r.shownAt),
+    ),
+    sampledRow(
+      `module, navigation to first home section${label}`,
+      app.map((r) => r.shownAt),
+    ),
+    ratioRow(
+      '  against the static copy',
+      app.map((r) => r.shownAt),
+      copy.map((r) => r.shownAt),
+      { limit: RATIO_GOAL, goal: `static x${RATIO_GOAL} is ${ms(RATIO_GOAL * copyMs)}` },
+    ),
     {
       name: 'JS before the first section (gzip)',
       value: kb(js),
@@ -196,5 +291,6 @@ export async function run(bench) {
           : ''),
       ok: oversized.length === 0,
     },
+    ...slowRows,
   ]
 }

@@ -2,7 +2,7 @@
 // on screen (covered by a page, in another tab, in a hidden document) still animate.
 
 /* global Event */
-import { busyOver, CPU_SLOWDOWN, newPage, pct, seenAt, settle, sleep, step } from '../harness.mjs'
+import { busyOver, CPU_SLOWDOWN, newPage, pct, sampledRow, seenAt, settle, sleep, step } from '../harness.mjs'
 
 export const title = 'idle (main thread left alone)'
 
@@ -15,13 +15,20 @@ const WINDOW_MS = 10_000
 // Both first-visit animations seen: the bar draws plain icons.
 export const ANIMATIONS_SEEN = { ruvoapp_live: '1', ruvoapp_chanye: '1' }
 
-/** Main thread and workers over the window; the workers' time counted as if slowed as the main thread is. */
+/**
+ * Main thread and workers over the window: the main thread's wall time in tasks (slowed), and the
+ * workers' CPU time counted as if slowed as the main thread is. Their wall time swings with the
+ * machine's load (a worker waiting for a core is not working); it is shown beside.
+ */
 async function busyOf(bench, page) {
-  const { main, workers } = await busyOver(bench, page, WINDOW_MS)
-  return { main, workers, total: main + CPU_SLOWDOWN * workers }
+  const { main, workers, workersCpu } = await busyOver(bench, page, WINDOW_MS)
+  return { main, workers, workersCpu, total: main + CPU_SLOWDOWN * workersCpu }
 }
 
-const shown = (b) => `${pct(b.total)} (main ${pct(b.main)}, workers ${pct(b.workers)} x${CPU_SLOWDOWN})`
+const shown = (b) =>
+  `${pct(b.total)} (main ${pct(b.main)}, workers' CPU ${pct(b.workersCpu)} x${CPU_SLOWDOWN}, wall ${pct(b.workers)})`
+// Rounds of each idle window that a goal is judged on.
+const ROUNDS = 3
 
 export async function openHome(bench, storage = {}, prefix = '') {
   const opened = await newPage(bench, { watch: { section: SECTION }, storage })
@@ -68,31 +75,37 @@ export async function run(bench) {
   await trivial.close()
   rows.push({ name: 'trivial static page', value: shown(trivialBusy) })
 
-  // With a bundle to compare, each plays in turn with this one over a few rounds, and the median counts.
+  // Each bundle plays in turn with the others over a few rounds: the home with its bar animation, and
+  // the my tab with its hand animation (a fresh install: neither has been tapped).
   step('const playing = await openHome(bench)')
-  const rounds = bench.variants.length > 1 ? Math.min(bench.runs, 5) : 1
-  const samples = bench.variants.map(() => [])
+  const samples = bench.variants.map(() => ({ home: [], my: [] }))
   let playing = null
-  for (let round = 0; round < rounds; round++) {
+  for (let round = 0; round < ROUNDS; round++) {
     for (const [v, variant] of bench.variants.entries()) {
       const opened = await openHome(bench, {}, variant.prefix)
-      samples[v].push(await busyOf(bench, opened.page))
-      if (v === 0 && round === rounds - 1) playing = opened
+      samples[v].home.push(await busyOf(bench, opened.page))
+      if (v === 0 && round === ROUNDS - 1) playing = opened
       else await opened.close()
+      const my = await openHome(bench, {}, variant.prefix)
+      await my.page.getByRole('tab', { name: '我的' }).click()
+      await settle(my.page, 1000)
+      samples[v].my.push(await busyOf(bench, my.page))
+      await my.close()
     }
   }
   const middle = (list) => [...list].sort((a, b) => a.total - b.total)[Math.floor(list.length / 2)]
-  const playingBusy = middle(samples[0])
-  const label = bench.variants[0].label ? ` [${bench.variants[0].label}]` : ''
-  rows.push({
-    name: `home tab, bar animation playing${label}`,
-    value: shown(playingBusy),
-    goal: `<= ${pct(BUSY_GOAL)}`,
-    ok: playingBusy.total <= BUSY_GOAL,
-  })
   for (const [v, variant] of bench.variants.entries()) {
-    if (v > 0)
-      rows.push({ name: `  [${variant.label}] bar animation playing`, value: shown(middle(samples[v])) })
+    const label = variant.label ? ` [${variant.label}]` : ''
+    for (const [key, name] of [
+      ['home', 'home tab, bar animation playing'],
+      ['my', '我的 tab, hand animation playing'],
+    ]) {
+      const totals = samples[v][key].map((b) => b.total)
+      rows.push({
+        ...sampledRow(`${name}${label}`, totals, { limit: BUSY_GOAL, show: pct }),
+        goal: `<= ${pct(BUSY_GOAL)}; middle run ${shown(middle(samples[v][key]))}`,
+      })
+    }
   }
   // Off screen: another tab, a page over the home, the document hidden.
   const { page } = playing

@@ -4,7 +4,7 @@
 // their answer arrived.
 
 /* global performance, requestAnimationFrame, PerformanceObserver, MutationObserver */
-import { median, ms, newPage, pct, settle, sleep, tapToPaint } from '../harness.mjs'
+import { median, ms, newPage, pct, settle, sleep, tapToSeen } from '../harness.mjs'
 import { ANIMATIONS_SEEN } from './idle.mjs'
 
 export const title = 'long lists (script library, 1,000 rows)'
@@ -126,7 +126,10 @@ async function jumpNearEnd(page) {
   await sleep(600)
 }
 
-/** The time from a tap on the row across the middle of the screen to the next frame, back to the list after. */
+/**
+ * The time from a tap on the row across the middle of the screen to the script's detail content in
+ * place in a presented frame, back to the list after.
+ */
 async function rowTap(page) {
   // The row across the middle of the screen: rows kept above and below the screen are not tappable.
   const index = await page.evaluate((list) => {
@@ -137,7 +140,11 @@ async function rowTap(page) {
     )
     return row?.getAttribute('data-index')
   }, LIST)
-  const tap = await tapToPaint(page, page.locator(`${LIST} [data-index="${index}"]`))
+  const { placed: tap } = await tapToSeen(
+    page,
+    page.locator(`${LIST} [data-index="${index}"]`),
+    '[data-bench="play-detail-content"]',
+  )
   const detail = page.locator('[data-route="/playDetail"]')
   await detail.getByRole('button', { name: '返回' }).click()
   await detail.waitFor({ state: 'detached' })
@@ -241,10 +248,10 @@ export async function run(bench) {
     ok: mounted.rows <= bound,
   })
   rows.push({ name: 'elements in the list at 1,000', value: String(mounted.elements) })
-  rows.push({ name: 'row tap to paint, 100 rows', value: ms(tap100) })
+  rows.push({ name: 'row tap to detail content, 100 rows', value: ms(tap100) })
   const ratio = tap1000 / tap100
   rows.push({
-    name: 'row tap to paint, 1,000 rows',
+    name: 'row tap to detail content, 1,000 rows',
     value: `${ms(tap1000)} (${ratio.toFixed(2)}x)`,
     goal: `<= ${TAP_RATIO_GOAL}x the 100-row tap`,
     ok: ratio <= TAP_RATIO_GOAL,

@@ -1,8 +1,9 @@
-// Long lists at a steady scroll: the recruitment list, the script library, the film-people directory
-// and the points ledger (a list that does not page) filled to 1,000 rows, each row with pictures of
-// its own. The page itself scrolls its list at 2,000 px/s from the top, from the middle and up from
-// the end; a frame that misses its vsync (over 16.7 ms) is a dropped frame. The lists are taken in
-// turn in every run, so all of them meet the same spells of a busy machine.
+// Long lists at a steady scroll: the recruitment list, the script library, the film-people directory,
+// the points ledger and the exchange records (lists that do not page) filled to 1,000 rows, each row
+// with pictures of its own. The page itself scrolls its list at 2,000 px/s from the top, from the
+// middle and up from the end; then a finger flings it and a wheel steps it, both as real input through
+// the compositor. A frame that misses its vsync (over 16.7 ms) is a dropped frame. The lists are taken
+// in turn in every run, so all of them meet the same spells of a busy machine.
 
 // The pages are driven over the bare protocol (bench/raw_page.mjs), not through Playwright: a Playwright
 // page has the Network domain and request interception on, and the renderer's inspector work for each
@@ -10,7 +11,7 @@
 // lists are widened in the page, by a wrapper around its fetch, for the same reason.
 
 /* global requestAnimationFrame, Response */
-import { median, ms, pct, sleep, step } from '../harness.mjs'
+import { median, ms, pct, sampledRow, sleep, step } from '../harness.mjs'
 import { launchRaw, rawPage, waitIn } from '../raw_page.mjs'
 import { ANIMATIONS_SEEN } from './idle.mjs'
 
@@ -26,7 +27,7 @@ const SLOW_GOAL = 0.01
 
 /**
  * Runs in the page before its own scripts: answers of `path` come back with `total` rows (in pages of
- * `perPage`, or all at once in `data.detail` when `perPage` is 0), copied from the demo's own rows, each
+ * `perPage`, or all at once: in `data.detail` when `perPage` is 0, as `data` when -1), copied from the demo's own rows, each
  * copy with its own id and its own address for each demo picture. Also a click by visible text.
  */
 function widenInPage({ path, total, perPage, samePictures }) {
@@ -50,7 +51,10 @@ function widenInPage({ path, total, perPage, samePictures }) {
     const url = new URL(typeof input === 'string' ? input : input.url, window.location.href)
     if (!url.pathname.endsWith(path)) return response
     const answer = await response.json()
-    if (perPage === 0) {
+    if (perPage === -1) {
+      const demo = Array.isArray(answer.data) && answer.data.length ? answer.data : [{}]
+      answer.data = Array.from({ length: total }, (_, n) => copyRow(demo[n % demo.length], n))
+    } else if (perPage === 0) {
       const demo = answer.data?.detail?.length ? answer.data.detail : [{}]
       answer.data.detail = Array.from({ length: total }, (_, n) => copyRow(demo[n % demo.length], n))
     } else {
@@ -121,6 +125,18 @@ export const LISTS = [
       await click(page, '积分', 'button')
     },
   },
+  {
+    name: 'exchange records (refresh only)',
+    route: '/exchangeRecords',
+    path: '/v4/user/medalExhangeLog',
+    paged: false,
+    whole: true,
+    async open(page, origin) {
+      await page.navigate(`${origin}/index.html#my`)
+      await click(page, '我的积分')
+      await click(page, '兑换记录')
+    },
+  },
 ]
 
 const scrollerOf = (route) => `[data-route="${route}"] [data-pull-down]`
@@ -132,7 +148,7 @@ export async function openList(bench, raw, list) {
     script: `(${widenInPage})(${JSON.stringify({
       path: list.path,
       total: TOTAL,
-      perPage: list.paged === false ? 0 : PER_PAGE,
+      perPage: list.whole ? -1 : list.paged === false ? 0 : PER_PAGE,
       samePictures: Boolean(process.env.SAME_PICTURES),
     })})`,
   })
@@ -207,6 +223,68 @@ export function scrollLeg(page, route, from, up) {
   )
 }
 
+/** Records frame times and frames showing a held picture box until `stop` is called in the page. */
+function startFrames(selector) {
+  const scroller = document.querySelector(selector).parentElement
+  const view = scroller.getBoundingClientRect()
+  const rec = { frames: [], heldShown: 0, stop: false }
+  window.__benchFrames = rec
+  let last = null
+  const tick = (t) => {
+    if (last !== null) rec.frames.push(t - last)
+    const held = [...scroller.querySelectorAll('[data-held]')].some((box) => {
+      const at = box.getBoundingClientRect()
+      return at.bottom > view.top && at.top < view.bottom
+    })
+    if (last !== null && held) rec.heldShown++
+    last = t
+    if (!rec.stop) requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+}
+
+const stopFrames = () => {
+  const rec = window.__benchFrames
+  rec.stop = true
+  return { frames: rec.frames, heldShown: rec.heldShown }
+}
+
+/**
+ * Real input over the list's middle, handled by the compositor as a phone's would be: a finger's
+ * flings (up the list, then back down) or wheel steps of 120 px every frame for `LEG_MS`.
+ */
+async function inputLeg(page, route, kind) {
+  step(`${kind} leg`)
+  await page.evaluate((s) => {
+    const scroller = document.querySelector(s).parentElement
+    scroller.scrollTop = Math.round((scroller.scrollHeight - scroller.clientHeight) * 0.3)
+  }, scrollerOf(route))
+  await sleep(500)
+  await page.evaluate(startFrames, scrollerOf(route))
+  const x = 195
+  const y = 500
+  if (kind === 'fling') {
+    for (const yDistance of [-1500, -1500, 1500]) {
+      await page.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance,
+        speed: SPEED * 2,
+        gestureSourceType: 'touch',
+        preventFling: false,
+      })
+      await sleep(700)
+    }
+  } else {
+    const start = Date.now()
+    while (Date.now() - start < LEG_MS) {
+      await page.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: 120 })
+      await sleep(16)
+    }
+  }
+  return page.evaluate(stopFrames)
+}
+
 // The main thread's time in the legs, from the browser's own counters (seconds): steadier than frame
 // counts on a busy machine, which lengthen frames without adding work to them.
 const THREAD_TIMES = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration']
@@ -216,6 +294,7 @@ const threadTimes = async (page) => {
 }
 
 async function measure(page, list) {
+  step('rAF legs')
   const frames = []
   let heldShown = 0
   const spent = THREAD_TIMES.map(() => 0)
@@ -232,6 +311,15 @@ async function measure(page, list) {
     after.forEach((t, i) => (spent[i] += t - before[i]))
     await sleep(300)
   }
+  const input = {}
+  for (const kind of ['fling', 'wheel']) {
+    const leg = await inputLeg(page, list.route, kind)
+    input[kind] = {
+      slow: leg.frames.filter((f) => f > FRAME_MS).length / Math.max(1, leg.frames.length),
+      held: leg.heldShown / Math.max(1, leg.frames.length),
+    }
+    await sleep(300)
+  }
   const shape = await page.evaluate((route) => {
     const rows = [...document.querySelectorAll(`[data-route="${route}"] [data-index]`)]
     const elements = rows.reduce((n, r) => n + r.querySelectorAll('*').length + 1, 0)
@@ -243,6 +331,10 @@ async function measure(page, list) {
     verySlow: frames.filter((f) => f > 2 * FRAME_MS).length / frames.length,
     worst: Math.max(...frames),
     heldShown: heldShown / frames.length,
+    flingSlow: input.fling.slow,
+    flingHeld: input.fling.held,
+    wheelSlow: input.wheel.slow,
+    wheelHeld: input.wheel.held,
     ...Object.fromEntries(THREAD_TIMES.map((name, i) => [name, (spent[i] * 1000) / frames.length])),
     ...shape,
   }
@@ -287,6 +379,16 @@ export async function run(bench) {
         ok: slow < SLOW_GOAL,
       })
       rows.push({ name: `${name}: frames over 33 ms`, value: pct(of('verySlow')) })
+      for (const [key, what] of [
+        ['fling', 'touch flings'],
+        ['wheel', 'wheel steps'],
+      ]) {
+        const share = results[v][k].map((m) => m[`${key}Slow`])
+        rows.push({
+          ...sampledRow(`${name}: ${what}, frames over 16.7 ms`, share, { limit: SLOW_GOAL, show: pct }),
+          goal: `< ${pct(SLOW_GOAL)}; with a picture not yet started ${pct(of(`${key}Held`))}`,
+        })
+      }
       rows.push({ name: `${name}: worst frame`, value: ms(of('worst')) })
       rows.push({
         name: `${name}: frames with a picture not yet started on screen`,

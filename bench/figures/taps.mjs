@@ -1,9 +1,10 @@
-// Taps: a trivial page's tap and a bare switch of two full-screen layers (no script), each to its next
-// frame on screen, beside the module's tab switches to the shown tab's content on screen: the first
-// switch to each tab of a fresh home against later switches. Every round taps all three pages in turn.
+// Taps: a trivial page's tap and a bare switch of two full-screen layers (no script), each to the
+// presentation of the frame that answers it (Event Timing), beside the module's tab switches to the
+// shown tab's content on screen: the first switch to each tab of a fresh home against later switches.
+// Every round taps all three pages in turn.
 
-/* global performance, addEventListener, requestAnimationFrame */
-import { median, newPage, settle, sleep, spread, step, tapToPaint, touch } from '../harness.mjs'
+/* global addEventListener, requestAnimationFrame */
+import { newPage, ratioRow, sampledRow, settle, sleep, step, tapToPaint } from '../harness.mjs'
 import { openHome } from './idle.mjs'
 
 export const title = 'taps (tap to content on screen)'
@@ -20,39 +21,30 @@ const TABS = [
 const shown = (i) => `[data-tab="${i}"] :is(img:not([src*="appBar"]), [style*="background-image"])`
 
 /**
- * Taps a tab by touch; the time from its pointerdown until the frame that first shows an element of
- * `selector` inside the viewport is on screen. Each frame after the tap is looked at once it has been
- * painted, so the look costs no frame it times, as the bare layer switch has no look in its frame.
+ * Taps a tab by touch; from its pointerdown until the frame that answers its click is presented (Event
+ * Timing), when that frame shows the tab's content inside the viewport; when the content comes in a
+ * later frame, the frames' time between is added. Each frame after the tap is looked at once it has
+ * been painted, so the look costs no frame it times, as the bare layer switch has no look in its frame.
  */
 async function tapToShown(page, locator, selector) {
   const armed = await page.evaluate((s) => {
     const seen = () => [...document.querySelectorAll(s)].some(window.__bench.onScreen)
     if (seen()) return false
     window.__tabShown = new Promise((resolve) => {
-      // A frame's callback runs before its paint; a task queued from it runs after that paint, and the
-      // next frame's callback begins once it is on screen.
+      let first = null
+      // A frame's callback runs before its paint; a task queued from it runs after that paint.
       const look = () =>
-        requestAnimationFrame(() => {
-          let onGlass = null
-          let found = false
-          requestAnimationFrame(() => {
-            onGlass = performance.now()
-            if (found) resolve(onGlass)
-          })
-          setTimeout(() => {
-            if (!seen()) return look()
-            found = true
-            if (onGlass !== null) resolve(onGlass)
-          })
+        requestAnimationFrame((t) => {
+          first ??= t
+          setTimeout(() => (seen() ? resolve(t - first) : look()))
         })
       addEventListener('click', look, { capture: true, once: true })
     })
     return true
   }, selector)
   if (!armed) throw new Error(`${selector} was on screen before the tap`)
-  const downAt = await touch(page, locator)
-  const t = await page.evaluate(() => window.__tabShown)
-  return t - downAt
+  const answered = await tapToPaint(page, locator)
+  return answered + (await page.evaluate(() => window.__tabShown))
 }
 
 /** Every tab page is built once the home has been left alone for a while. */
@@ -108,30 +100,19 @@ export async function run(bench) {
   }
   await trivial.close()
   await layers.close()
-  const layersMs = median(taps.layers)
   const rows = [
-    { name: 'trivial static page', value: spread(taps.trivial) },
-    { name: 'bare layer switch (no script)', value: spread(taps.layers) },
+    sampledRow('trivial static page', taps.trivial),
+    sampledRow('bare layer switch (no script)', taps.layers),
   ]
   for (const [v, variant] of bench.variants.entries()) {
     const out = byVariant[v]
     const tag = variant.label ? ` [${variant.label}]` : ''
-    const switchMs = median(out.switches)
-    rows.push({
-      name: `tab switch to 首页, bar animation playing${tag}`,
-      value: spread(out.switches),
-      goal: `<= ${SWITCH_GOAL}x bare layer switch; now ${(switchMs / layersMs).toFixed(2)}x`,
-      ok: switchMs <= SWITCH_GOAL * layersMs,
-    })
+    rows.push(sampledRow(`tab switch to 首页, bar animation playing${tag}`, out.switches))
+    rows.push(ratioRow('  against the bare layer switch', out.switches, taps.layers, { limit: SWITCH_GOAL }))
     for (const [i, name] of TABS) {
-      const ratio = median(out.first[i]) / median(out.later[i])
-      rows.push({ name: `later switch to ${name}${tag}`, value: spread(out.later[i]) })
-      rows.push({
-        name: `first switch to ${name}${tag}`,
-        value: spread(out.first[i]),
-        goal: `<= ${FIRST_GOAL}x a later switch; now ${ratio.toFixed(2)}x`,
-        ok: ratio <= FIRST_GOAL,
-      })
+      rows.push(sampledRow(`later switch to ${name}${tag}`, out.later[i]))
+      rows.push(sampledRow(`first switch to ${name}${tag}`, out.first[i]))
+      rows.push(ratioRow('  against a later switch', out.first[i], out.later[i], { limit: FIRST_GOAL }))
     }
   }
   return rows
