@@ -175,7 +175,11 @@ const families: Record<string, () => ReactNode> = {
       {search.buildSearchRecruit(s.recruits)}
       {search.buildSearchWork(s.works)}
       {search.buildSearchMovie(s.news)}
-      {search.buildSearchUsers(s.searchUsers, noop, true, false)}
+      {search.buildSearchUsers(s.searchUsers, noop, true, false, {
+        myId: me.id,
+        follow: noop,
+        unfollow: noop,
+      })}
       {search.buildSearchNothing()}
     </>
   ),

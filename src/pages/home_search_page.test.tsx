@@ -61,6 +61,21 @@ describe('HomeSearchPage', () => {
     expect(within(panel).queryAllByText('+ 关注')).toHaveLength(pills)
   })
 
+  it("a follow pill runs the search model's follow: the request goes out and the row shows it", async () => {
+    server.restore()
+    server = stubFetch({
+      '/v4/users': { api_code: 200, id: '7' },
+      '/v4/ruvoone/search': () => answer,
+      '/v4/follow/9': { api_code: 200 },
+    })
+    const { user } = renderPage(() => <HomeSearchPage />)
+    await user.type(screen.getByPlaceholderText('请输入您需要搜索的内容'), '古{Enter}')
+    const panel = await screen.findByRole('tabpanel')
+    await user.click(await within(panel).findByText('+ 关注'))
+    expect(await within(panel).findByText('已关注')).toBeInTheDocument()
+    expect(server.requestsTo('/v4/follow/9')).toHaveLength(1)
+  })
+
   it('cancel resets the search and tells the host', async () => {
     const { host, user } = renderPage(() => <HomeSearchPage />)
     await user.type(screen.getByPlaceholderText('请输入您需要搜索的内容'), '古{Enter}')

@@ -11,11 +11,13 @@ import {
   buildSearchRecruit,
   buildSearchUsers,
   buildSearchWork,
+  type SearchPeople,
 } from '@/utils/common_ui/search_rows'
 import { SmartRefresher } from '@/utils/common_ui/refresher'
 import styles from './home_search_page.module.css'
 import { quietly } from '@/platform/log'
 import { inputLimits, limitWord } from '@/utils/input_limits'
+import { mapOf } from '@/utils/json'
 
 // The result tabs have no paging; the list wrapper only needs a state that never loads more.
 
@@ -38,19 +40,24 @@ function tabSections(model: HomeSearchModel, tab: number): Section[] {
     { list: c.movie, build: () => buildSearchMovie(c.movie) },
   ]
   const users = model.userData.user
+  const people: SearchPeople = {
+    myId: mapOf(model.myUserInfo).id,
+    follow: model.follow,
+    unfollow: model.unfollow,
+  }
   switch (tab) {
     case 0:
       return [
         ...business,
         ...content,
-        { list: users, build: (go) => buildSearchUsers(users, go, true, false) },
+        { list: users, build: (go) => buildSearchUsers(users, go, true, false, people) },
       ]
     case 1:
       return business
     case 2:
       return content
     default:
-      return [{ list: users, build: (go) => buildSearchUsers(users, go, false, true) }]
+      return [{ list: users, build: (go) => buildSearchUsers(users, go, false, true, people) }]
   }
 }
 

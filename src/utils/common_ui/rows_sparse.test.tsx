@@ -85,7 +85,10 @@ const builders: Array<[string, (item: Json) => ReactNode]> = [
   ['buildSearchRecruit', (i) => search.buildSearchRecruit([i], true, false)],
   ['buildSearchWork', (i) => search.buildSearchWork([i, i])],
   ['buildSearchMovie', (i) => search.buildSearchMovie([i, i])],
-  ['buildSearchUsers', (i) => search.buildSearchUsers([i, i], noop, true, false)],
+  [
+    'buildSearchUsers',
+    (i) => search.buildSearchUsers([i, i], noop, true, false, { myId: '', follow: noop, unfollow: noop }),
+  ],
   ['buildSearchNothing', () => search.buildSearchNothing()],
 ]
 

@@ -1,9 +1,7 @@
 import { screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HomeSearchModel } from '@/model/home_search_model'
-import { readModel } from '@/platform/models'
 import { MyRouter } from '@/platform/paths'
-import { renderWithHost, resetModule } from '@/test/render'
+import { renderWithHost } from '@/test/render'
 import * as search from './search_rows'
 
 afterEach(() => vi.restoreAllMocks())
@@ -74,40 +72,42 @@ describe('the users section', () => {
     { userid: 'me', nickname: '我自己', is_follow: '0', isshow: 0 },
     { userid: 'u2', nickname: '编剧甲', is_follow: '1', isshow: '0' },
   ]
+  const people = (myId?: unknown) => ({ myId, follow: vi.fn(), unfollow: vi.fn() })
 
   it('shows "查看更多" also for one user, and its tap switches to the users tab', async () => {
     const switchTab = vi.fn()
-    const { user } = renderWithHost(<>{search.buildSearchUsers(users.slice(0, 1), switchTab, true, false)}</>)
+    const { user } = renderWithHost(
+      <>{search.buildSearchUsers(users.slice(0, 1), switchTab, true, false, people())}</>,
+    )
     expect(screen.getByText('用户')).toBeInTheDocument()
     await user.click(screen.getByText('查看更多'))
     expect(switchTab.mock.calls).toEqual([[3]])
   })
 
   it('on the users tab shows every user, no heading and no link', () => {
-    renderWithHost(<>{search.buildSearchUsers([...users, ...users], vi.fn(), false, true)}</>)
+    renderWithHost(<>{search.buildSearchUsers([...users, ...users], vi.fn(), false, true, people())}</>)
     expect(screen.getAllByText(/我自己|编剧甲/)).toHaveLength(4)
     expect(screen.queryByText('用户')).toBeNull()
     expect(screen.queryByText('查看更多')).toBeNull()
   })
 
   it('every row has its pill until the signed-in user is known, then the own row has none', () => {
-    const { rerender } = renderWithHost(<>{search.buildSearchUsers(users, vi.fn(), true, false)}</>)
+    const { rerender } = renderWithHost(<>{search.buildSearchUsers(users, vi.fn(), true, false, people())}</>)
     expect(screen.getByText('+ 关注')).toBeInTheDocument()
     expect(screen.getByText('已关注')).toBeInTheDocument()
-    readModel(HomeSearchModel).myUserInfo = { id: 'me' }
-    rerender(<>{search.buildSearchUsers(users, vi.fn(), true, false)}</>)
+    rerender(<>{search.buildSearchUsers(users, vi.fn(), true, false, people('me'))}</>)
     expect(screen.queryByText('+ 关注')).toBeNull()
     expect(screen.getByText('已关注')).toBeInTheDocument()
   })
 
-  it('a follow tap runs the search model operation with the user map', async () => {
-    resetModule()
-    const follow = vi.spyOn(readModel(HomeSearchModel), 'follow').mockResolvedValue(undefined)
-    const { user } = renderWithHost(<>{search.buildSearchUsers(users, vi.fn(), true, false)}</>, {
-      keepState: true,
-    })
-    await user.click(screen.getByText('+ 关注'))
-    expect(follow.mock.calls).toEqual([[users[0]]])
+  it.each([
+    ['+ 关注', 'follow', users[0]],
+    ['已关注', 'unfollow', users[1]],
+  ] as const)('a tap on "%s" runs the given %s with the user map', async (pill, action, target) => {
+    const given = people()
+    const { user } = renderWithHost(<>{search.buildSearchUsers(users, vi.fn(), true, false, given)}</>)
+    await user.click(screen.getByText(pill))
+    expect(given[action].mock.calls).toEqual([[target]])
   })
 
   it('a user who is live shows the live look', () => {
@@ -118,6 +118,7 @@ describe('the users section', () => {
           vi.fn(),
           true,
           false,
+          people(),
         )}
       </>,
     )

@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react'
-import { HomeSearchModel } from '@/model/home_search_model'
 import type { Json } from '@/utils/json'
-import { useModel } from '@/platform/models'
 import { MyRouter } from '@/platform/paths'
 import { buildAssetImage, buildDivider, buildRRImage } from './basics'
 import { buildNeedItem } from './call_rows'
 import { buildPlayEditorItem } from './play_editor_rows'
 import { buildPlayItem } from './play_rows'
-import { buildPostType, type NewsKind } from './post_rows'
+import { buildPostType, type NewsKind, type UserAction } from './post_rows'
 import { buildProjectItem } from './project_rows'
 import { buildRecruitItem } from './recruit_rows'
 import { assetPath, host, inner, limited, openPath } from './row_parts'
-import { entryCount, listOf, mapOf, str, textsOf } from '@/utils/json'
+import { entryCount, listOf, str, textsOf } from '@/utils/json'
 import styles from './search_rows.module.css'
 
 /** The sections of the global search: a heading, the first three entries or all, and the link to the rest. */
@@ -182,8 +180,16 @@ export function liveFlag(user: Json): string {
 /** Switches the search screen to one of its tabs. */
 export type TabSwitch = (index: number) => void
 
+/** Who is searching and what a follow pill does: the search page gives them from its model. */
+export interface SearchPeople {
+  /** The signed-in user's id, unknown until the user record is here. */
+  myId: unknown
+  follow: UserAction
+  unfollow: UserAction
+}
+
 /**
- * The users section. It listens to the search model: a follow there changes the user's map, and the
+ * The users section. A follow changes the user's map and the page draws the section again; the
  * signed-in user's own row loses its pill once that user is known.
  */
 export function buildSearchUsers(
@@ -191,33 +197,18 @@ export function buildSearchUsers(
   switchTab: TabSwitch,
   showTitle: boolean,
   showAll: boolean,
+  people: SearchPeople,
 ): ReactNode {
-  return <SearchUsers list={list} switchTab={switchTab} showTitle={showTitle} showAll={showAll} />
-}
-
-function SearchUsers({
-  list,
-  switchTab,
-  showTitle,
-  showAll,
-}: {
-  list: unknown
-  switchTab: TabSwitch
-  showTitle: boolean
-  showAll: boolean
-}) {
-  const model = useModel(HomeSearchModel)
   const users = listOf(list)
   if (users.length === 0) return null
   const shown = showAll ? users : users.slice(0, 3)
-  const myId = mapOf(model.myUserInfo).id
   return (
     <div className={styles.section}>
       {showTitle ? buildSearchTitle('用户') : buildGap(80)}
       {shown.map((user, i) => (
         <div key={i}>
           {i > 0 && buildGap(40)}
-          {buildPlayEditorItem(user, myId, model.follow, model.unfollow, liveFlag(user))}
+          {buildPlayEditorItem(user, people.myId, people.follow, people.unfollow, liveFlag(user))}
         </div>
       ))}
       {!showAll && buildSearchMore(() => switchTab(SEARCH_USERS_TAB))}
