@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { readModel } from '@/platform/models'
 import { Global } from '@/utils/global'
-import { HomeModel, postLayout } from './home_model'
+import { HomeModel } from './home_model'
 import { fail, fakeServer, ok } from '@/test/fake_fetch'
 import { freshModels } from '@/test/render'
 import { deferred, settle } from '@/test/timing'
@@ -74,17 +74,5 @@ describe('HomeModel', () => {
     model.addListener(() => told++)
     model.setActiveIndex(0)
     expect(told).toBe(1)
-  })
-})
-
-describe('postLayout', () => {
-  it.each([
-    [{ vod_id: '', imgs_thumb: ['a'] }, '2'],
-    [{ vod_id: '', imgs_thumb: [] }, '1'],
-    [{ imgs_thumb: ['a', 'b', 'c'] }, '1'],
-    [{ vod_id: '9', imgs_thumb: ['a'] }, '3'],
-    [{ vod_id: null, imgs_thumb: 'a' }, '1'],
-  ])('%j is layout %s', (item, layout) => {
-    expect(postLayout(item, 'imgs_thumb')).toBe(layout)
   })
 })

@@ -62,11 +62,3 @@ export class HomeModel extends CommonModel {
     this.notifyListeners()
   }
 }
-
-/** The layout of a project update or news entry: "3" video, "2" one picture, "1" otherwise. */
-export function postLayout(item: Json, imagesKey: string): '1' | '2' | '3' {
-  const vod = item?.vod_id
-  if (vod !== undefined && vod !== null && vod !== '') return '3'
-  const images = item?.[imagesKey]
-  return Array.isArray(images) && images.length === 1 ? '2' : '1'
-}

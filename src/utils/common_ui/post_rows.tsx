@@ -157,6 +157,18 @@ export function buildPostItem({
 
 export type NewsKind = '1' | '2' | '3' | string
 
+/**
+ * The layout of a project update or news entry: "3" video, "2" one picture, "1" otherwise. It differs from
+ * `newsLayoutOf` on loose fields: any `vod_id` but "", null or absent is a video, and every entry of the
+ * picture list counts, a null one too.
+ */
+export function postLayout(item: Json, imagesKey: string): '1' | '2' | '3' {
+  const vod = item?.vod_id
+  if (vod !== undefined && vod !== null && vod !== '') return '3'
+  const images = item?.[imagesKey]
+  return Array.isArray(images) && images.length === 1 ? '2' : '1'
+}
+
 /** Layout of a news entry in the news lists: video, else one picture beside the text, else the strip. */
 export function newsLayoutOf(item: Json, picKey: string): NewsKind {
   const entry = mapOf(item)

@@ -3,7 +3,7 @@ import type { Json } from '@/utils/json'
 import { MyRouter } from '@/platform/paths'
 import { buildCircleAvatar, buildFollowBtn } from './avatar'
 import { buildRRImage } from './basics'
-import { buildNewsEntry, type NewsKind, type NewsWording, type UserAction } from './post_rows'
+import { buildNewsEntry, postLayout, type NewsKind, type NewsWording, type UserAction } from './post_rows'
 import {
   buildImageGrid,
   buildPersonHead,
@@ -13,7 +13,6 @@ import {
   previewPictures,
   userIdOf,
 } from './row_parts'
-import { postLayout } from '@/model/home_model'
 import { mapOf, str, textsOf } from '@/utils/json'
 import styles from './project_rows.module.css'
 

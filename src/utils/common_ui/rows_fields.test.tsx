@@ -8,7 +8,7 @@ import { coursePriceText, buildLiveItem } from './college_rows'
 import { companyPlace, buildCompanyItem } from './company_rows'
 import { buildActorItem, buildActorItem2, buildPersonItem, jobWords } from './people_rows'
 import { buildPlayEditorItem, buildPlayEditorItem2 } from './play_editor_rows'
-import { buildPostItem, buildPostType, newsLayoutOf, postGridShape } from './post_rows'
+import { buildPostItem, buildPostType, newsLayoutOf, postGridShape, postLayout } from './post_rows'
 import { buildProducerItem, buildProjectItem, projectDeadline } from './project_rows'
 import { recruitFacts } from './recruit_rows'
 
@@ -83,11 +83,23 @@ describe('text lines', () => {
     [5, { columns: 3, ratio: 1 }],
   ])('%d post pictures make a grid of %j', (n, shape) => expect(postGridShape(n)).toEqual(shape))
 
+  // The two layout readers over the same entries: they agree on the fields the server sends as it should,
+  // and part on loose ones, so neither stands in for the other.
   it.each([
-    [{ vod_id: '8', img: ['a'] }, '3'],
-    [{ vod_id: '', img: ['a'] }, '2'],
-    [{ img: ['a', 'b'] }, '1'],
-  ])('news %j uses layout %s', (item, kind) => expect(newsLayoutOf(item, 'img')).toBe(kind))
+    [{ vod_id: '8', img: ['a'] }, '3', '3'],
+    [{ vod_id: 9, img: [] }, '3', '3'],
+    [{ vod_id: '', img: ['a'] }, '2', '2'],
+    [{ vod_id: null, img: ['a'] }, '2', '2'],
+    [{ vod_id: '', img: [] }, '1', '1'],
+    [{ img: ['a', 'b', 'c'] }, '1', '1'],
+    [{ vod_id: null, img: 'a' }, '1', '1'],
+    [{ img: [null] }, '2', '1'],
+    [{ img: [null, 'a'] }, '1', '2'],
+    [{ vod_id: true, img: [] }, '3', '1'],
+  ])('%j: postLayout %s, newsLayoutOf %s', (item, post, news) => {
+    expect(postLayout(item, 'img')).toBe(post)
+    expect(newsLayoutOf(item, 'img')).toBe(news)
+  })
 
   it('the address is its four parts in a row', () => {
     expect(fullAddress({ province: '北京市', city: '北京市', area: '朝阳区', address: '某路1号' })).toBe(
