@@ -1,8 +1,7 @@
-import { CommonModel } from '@/model/common_model'
 import { log } from '@/platform/log'
 import { q } from '@/utils/url_query'
 import { Global } from '@/utils/global'
-import { join, type Answer } from './request'
+import { desDio, join, type Answer } from './request'
 
 /** The form of one delivery address. */
 export interface AddressForm {
@@ -20,7 +19,7 @@ export interface AddressForm {
 /** Queries and answers here carry names, phones and addresses: the log keeps the endpoint and the code only. */
 function getPrivate(tag: string, url: string): Promise<Answer> {
   log(tag, url.split('?')[0])
-  return CommonModel.desDio(url, undefined, { quiet: true })
+  return desDio(url, undefined, { quiet: true })
 }
 
 /** The delivery addresses of the signed-in user. */
