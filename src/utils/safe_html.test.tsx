@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
-import { installFakeHost } from '@/test/fake_host'
-import { resetModule } from '@/test/render'
+import { describe, expect, it, vi } from 'vitest'
 import { sanitizeHtml, ServerHtml } from './safe_html'
 
 describe('sanitizeHtml', () => {
@@ -77,27 +75,22 @@ describe('sanitizeHtml keeps server HTML in its block', () => {
 
 describe('ServerHtml', () => {
   it.each([
+    ['an http link is opened', '<a href="http://ruvo.example/rule">规则</a>', [['http://ruvo.example/rule']]],
     [
-      'an http link opens in the host',
-      '<a href="http://ruvo.example/rule">规则</a>',
-      [{ url: 'http://ruvo.example/rule' }],
-    ],
-    [
-      'a new-window link opens in the host',
+      'a new-window link is opened',
       '<a href="https://ruvo.example" target="_blank">规则</a>',
-      [{ url: 'https://ruvo.example/' }],
+      [['https://ruvo.example/']],
     ],
     ['a fragment link changes no route', '<a href="#play_detail?id=1">规则</a>', []],
     ['a mail link opens nothing', '<a href="mailto:a@b.c">规则</a>', []],
   ])('%s and never navigates the module', (_, html, calls) => {
-    resetModule()
-    const host = installFakeHost()
+    const openLink = vi.fn()
     const before = window.location.href
-    render(<ServerHtml html={html} />)
+    render(<ServerHtml html={html} openLink={openLink} />)
     const click = new MouseEvent('click', { bubbles: true, cancelable: true })
     fireEvent(screen.getByText('规则'), click)
     expect(click.defaultPrevented).toBe(true)
     expect(window.location.href).toBe(before)
-    return expect.poll(() => host.callsOf('webview')).toEqual(calls)
+    expect(openLink.mock.calls).toEqual(calls)
   })
 })

@@ -1,7 +1,5 @@
 import DOMPurify from 'dompurify'
 import type { MouseEvent } from 'react'
-import { AppModel } from '@/model/app_model'
-import { readModel } from '@/platform/models'
 import { str } from '@/utils/json'
 import styles from './safe_html.module.css'
 
@@ -70,8 +68,8 @@ export function sanitizeHtml(html: unknown): string {
   })
 }
 
-/** A tap on a link of server HTML: an http(s) link opens in the host's web page; none navigates the module. */
-function openLinkThroughHost(event: MouseEvent<HTMLElement>): void {
+/** A tap on a link of server HTML: an http(s) link goes to `openLink`; none navigates the module. */
+function followLink(event: MouseEvent<HTMLElement>, openLink: (url: string) => void): void {
   const link = event.target instanceof Element ? event.target.closest('a[href]') : null
   if (!link || !event.currentTarget.contains(link)) return
   event.preventDefault()
@@ -85,15 +83,26 @@ function openLinkThroughHost(event: MouseEvent<HTMLElement>): void {
   // A link into this page (its fragment is the module's route) opens nothing.
   const here = new URL(window.location.href)
   if (url.origin === here.origin && url.pathname === here.pathname && url.search === here.search) return
-  if (url.protocol === 'http:' || url.protocol === 'https:') void readModel(AppModel).webview(url.href)
+  if (url.protocol === 'http:' || url.protocol === 'https:') openLink(url.href)
 }
 
-/** Sanitised server HTML in a block of the page; whatever it draws stays inside that block. */
-export function ServerHtml({ html, className }: { html: unknown; className?: string }) {
+/**
+ * Sanitised server HTML in a block of the page; whatever it draws stays inside that block. An http(s)
+ * link is handed to `openLink` (the caller opens it in the host's web page).
+ */
+export function ServerHtml({
+  html,
+  openLink,
+  className,
+}: {
+  html: unknown
+  openLink: (url: string) => void
+  className?: string
+}) {
   return (
     <div
       className={className ? `${styles.box} ${className}` : styles.box}
-      onClick={openLinkThroughHost}
+      onClick={(event) => followLink(event, openLink)}
       dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
     />
   )

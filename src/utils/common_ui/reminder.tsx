@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { ServerHtml } from '@/utils/safe_html'
 import { buildAssetImage } from './basics'
+import { host } from './row_parts'
 import styles from './reminder.module.css'
 
 export interface ReminderProps {
@@ -20,7 +21,11 @@ export function buildReminder({ rules, tone, className }: ReminderProps): ReactN
         <span>温馨提示</span>
       </div>
       {/* Server HTML: sanitised before it reaches the page; its links open through the host. */}
-      <ServerHtml className={tone === 'red' ? styles.rulesRed : styles.rulesBold} html={rules} />
+      <ServerHtml
+        className={tone === 'red' ? styles.rulesRed : styles.rulesBold}
+        html={rules}
+        openLink={(url) => void host().webview(url)}
+      />
     </div>
   )
 }

@@ -24,6 +24,7 @@ import { buildPlayItem } from './play_rows'
 import { buildPostImgs, buildPostItem, buildPostVideo } from './post_rows'
 import { buildProducerItem, buildProjectItem, buildType1 } from './project_rows'
 import { buildRecruitItem } from './recruit_rows'
+import { buildReminder } from './reminder'
 import { buildSearchMovie, buildSearchWork } from './search_rows'
 import { pictureElement } from '@/test/pictures'
 
@@ -211,6 +212,12 @@ const cases: TapCase[] = [
     view: () => buildSearchMovie([news]),
     tap: { text: '开机' },
     host: ['webview', { url: 'https://news.test/a?b=1' }],
+  },
+  {
+    name: 'reminder link',
+    view: () => buildReminder({ rules: '<a href="https://ruvo.example/rule">规则</a>', tone: 'red' }),
+    tap: { text: '规则' },
+    host: ['webview', { url: 'https://ruvo.example/rule' }],
   },
   {
     name: 'company logo',
