@@ -10,7 +10,7 @@ import { navigator, NavigatorView, Route } from '@/platform/navigator'
 import { setupRouter } from '@/routes/my_router'
 import { PalloPlayerPage } from '@/pages/pallo_player_page'
 import { coversThirtyPercentLine } from '@/utils/in_view/in_view_state'
-import { InViewNotifierList, InViewNotifierWidget } from '@/utils/in_view/in_view_notifier_list'
+import { InViewNotifierList, InViewNotifierWidget } from '@/utils/common_ui/in_view_notifier_list'
 import { PalloPlayerWidget } from '@/video/pallo_player_widget'
 import { VideoWidget } from '@/video/video_widget'
 import { VideoStaticWidget } from '@/video/video_widget_static'
@@ -31,7 +31,6 @@ function Feed() {
     <div style={{ position: 'absolute', inset: 0 }}>
       <InViewNotifierList
         itemCount={works.length}
-        hasRefresh={false}
         initialInViewIds={['0']}
         isInViewPortCondition={coversThirtyPercentLine}
         builder={(i) => (

@@ -3,7 +3,6 @@ import type { Json } from '@/utils/json'
 import { ChangeNotifier } from '@/platform/change_notifier'
 import type { ListPaging } from '@/utils/list_paging'
 import { ItemPagings } from '@/model/item_entries'
-import { registerInViewSource } from '@/utils/in_view/in_view_notifier_list'
 import { pageRows } from '@/api/request'
 
 /** Users' video works, ten a page, one paged list per open page's user. */
@@ -33,12 +32,3 @@ export class PersonalWorkModel extends ChangeNotifier {
     return pageRows(res)
   }
 }
-
-registerInViewSource('personal_work', {
-  model: PersonalWorkModel,
-  select: (m, userid) => ({
-    paging: m.pagingOf(userid),
-    onRefresh: () => m.onRefresh(userid),
-    onLoad: () => m.onLoading(userid),
-  }),
-})

@@ -81,4 +81,14 @@ describe('HomeVideoView', () => {
     act(() => wake(true))
     expect(screen.getByText('playing 作品一')).toBeInTheDocument()
   })
+
+  it('a first page that fails shows the failed state, whose tap asks the works library again', async () => {
+    server.set({ '/v4/work/list': { api_code: 400, api_msg: 'no' } })
+    const { user } = renderPage(() => <HomeVideoView />)
+    await act(async () => readModel(WorkLibraryModel).setActiveIndex(0))
+    const retry = await screen.findByText('加载失败！点击重试')
+    server.set({ '/v4/work/list': okAnswer(works) })
+    await user.click(retry)
+    expect(await screen.findByText(/作品二/)).toBeInTheDocument()
+  })
 })

@@ -7,7 +7,7 @@ import { useShown } from '@/platform/shown'
 import { u } from '@/platform/units'
 import { buildWorkTypes } from '@/utils/common_ui/work_rows'
 import { coversThirtyPercentLine } from '@/utils/in_view/in_view_state'
-import { InViewNotifierList, InViewNotifierWidget } from '@/utils/in_view/in_view_notifier_list'
+import { InViewNotifierList, InViewNotifierWidget } from '@/utils/common_ui/in_view_notifier_list'
 import { VideoWidget } from '@/video/video_widget'
 import { VideoStaticWidget } from '@/video/video_widget_static'
 import styles from './home_page.module.css'
@@ -47,7 +47,7 @@ function _buildContent(works: WorkLibraryModel, mayPlay: boolean): ReactNode {
       key={works.activeIndex}
       initialInViewIds={firstInView}
       itemCount={list.length}
-      hasRefresh
+      refresh={{ paging: works.paging, onRefresh: works.onRefresh, onLoad: works.onLoading }}
       rowDeps={[mayPlay]}
       padding={`${u(30)} ${u(30)} 0`}
       isInViewPortCondition={coversThirtyPercentLine}

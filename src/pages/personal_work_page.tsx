@@ -4,7 +4,11 @@ import { readModel, useNotifier } from '@/platform/models'
 import { u } from '@/platform/units'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { coversThirtyPercentLine } from '@/utils/in_view/in_view_state'
-import { InViewNotifierList, InViewNotifierWidget } from '@/utils/in_view/in_view_notifier_list'
+import {
+  InViewNotifierList,
+  InViewNotifierWidget,
+  type InViewRefreshSource,
+} from '@/utils/common_ui/in_view_notifier_list'
 import { VideoStaticWidget } from '@/video/video_widget_static'
 import type { Json } from '@/utils/json'
 import { quietly } from '@/platform/log'
@@ -17,20 +21,20 @@ export function PersonalWorkPage({ userid = '' }: { userid?: string }) {
   useEffect(() => {
     void readModel(PersonalWorkModel).getPlayData(own).catch(quietly('personal_work_page.getPlayData'))
   }, [own])
-  const paging = readModel(PersonalWorkModel).pagingOf(own)
+  const model = readModel(PersonalWorkModel)
+  const paging = model.pagingOf(own)
   useNotifier(paging)
-  return <Page appBar={buildTitleAppBar('视频作品')}>{_buildContentList(own, paging.items)}</Page>
+  const refresh = { paging, onRefresh: () => model.onRefresh(own), onLoad: () => model.onLoading(own) }
+  return <Page appBar={buildTitleAppBar('视频作品')}>{_buildContentList(refresh, paging.items)}</Page>
 }
 
 /** The list draws its own empty and failed states from the user's paging. */
-function _buildContentList(userid: string, list: Json[]) {
+function _buildContentList(refresh: InViewRefreshSource, list: Json[]) {
   return (
     <InViewNotifierList
       initialInViewIds={firstInView}
       itemCount={list.length}
-      hasRefresh
-      use_tag="personal_work"
-      use_item={userid}
+      refresh={refresh}
       padding={`${u(40)} ${u(30)}`}
       isInViewPortCondition={coversThirtyPercentLine}
       builder={(i) => (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { InViewNotifierList, InViewNotifierWidget } from './in_view_notifier_list'
+import { InViewNotifierList, InViewNotifierWidget } from '@/utils/common_ui/in_view_notifier_list'
 import { coversThirtyPercentLine, InViewState, type Measurable } from './in_view_state'
 import { LatestLimiter } from './latest_limiter'
 
@@ -150,7 +150,6 @@ describe('InViewNotifierList', () => {
     render(
       <InViewNotifierList
         itemCount={3}
-        hasRefresh={false}
         initialInViewIds={['0']}
         isInViewPortCondition={coversThirtyPercentLine}
         builder={(i) => (
@@ -183,7 +182,6 @@ describe('InViewNotifierList', () => {
     render(
       <InViewNotifierList
         itemCount={15}
-        hasRefresh={false}
         initialInViewIds={['0']}
         isInViewPortCondition={coversThirtyPercentLine}
         builder={(i) => (

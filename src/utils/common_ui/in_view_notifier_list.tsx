@@ -12,50 +12,17 @@ import {
   type MutableRefObject,
   type ReactNode,
 } from 'react'
-import type { ChangeNotifier } from '@/platform/change_notifier'
-import { useModel, type ModelType } from '@/platform/models'
-import { WorkLibraryModel } from '@/model/work_library_model'
-import { PagedList } from '@/utils/common_ui/smart_refresher'
 import type { ListPaging } from '@/utils/list_paging'
-import { InViewState, type InViewCondition, type ScrollViewport } from './in_view_state'
-import { LatestLimiter } from './latest_limiter'
+import { InViewState, type InViewCondition, type ScrollViewport } from '@/utils/in_view/in_view_state'
+import { LatestLimiter } from '@/utils/in_view/latest_limiter'
+import { PagedList } from './smart_refresher'
 import styles from './in_view_notifier_list.module.css'
 
-/** The refresh controller and callbacks an in-view list with pull-to-refresh uses. */
-export interface InViewRefreshSource<M extends ChangeNotifier = any> {
-  model: ModelType<M>
-  /** `item`: the id of the item whose list the page shows, for a source of one list per item. */
-  select(
-    model: M,
-    item: string,
-  ): {
-    paging: ListPaging<any>
-    onRefresh: () => Promise<unknown>
-    onLoad: () => Promise<unknown>
-  }
-}
-
-const workLibrary: InViewRefreshSource<WorkLibraryModel> = {
-  model: WorkLibraryModel,
-  select: (m) => ({ paging: m.paging, onRefresh: m.onRefresh, onLoad: m.onLoading }),
-}
-
-/**
- * Sources by `use_tag`. The works library is the default; the personal works screen ("personal_work")
- * and the works tab of one's own creations ("my_creation") register theirs when their module loads:
- *   registerInViewSource('personal_work', { model: PersonalWorkModel, select: (m) => ({ ... }) })
- */
-const sources = new Map<string, InViewRefreshSource>()
-
-export function registerInViewSource<M extends ChangeNotifier>(
-  tag: string,
-  source: InViewRefreshSource<M>,
-): void {
-  sources.set(tag, source as InViewRefreshSource)
-}
-
-function sourceFor(tag: string | null | undefined): InViewRefreshSource {
-  return (tag !== null && tag !== undefined && sources.get(tag)) || workLibrary
+/** The paged list an in-view list with pull-to-refresh shows, given by its page from the page's model. */
+export interface InViewRefreshSource {
+  paging: ListPaging<any>
+  onRefresh: () => Promise<unknown>
+  onLoad: () => Promise<unknown>
 }
 
 const THROTTLE_MS = 200
@@ -71,15 +38,13 @@ export interface InViewNotifierListProps {
   itemCount: number
   initialInViewIds: readonly string[]
   isInViewPortCondition: InViewCondition
-  hasRefresh: boolean
+  /** With a source, the list is the source's paged rows, virtualised, with pull-to-refresh and load-more. */
+  refresh?: InViewRefreshSource
   padding?: CSSProperties['padding']
   /** 'never': the list does not scroll itself (it sits inside another scroller that does). */
   physics?: 'always' | 'never'
   shrinkWrap?: boolean
-  use_tag?: string | null
-  /** The item (a user id) whose list the tag's source gives, for a source of one list per item. */
-  use_item?: string
-  /** With `hasRefresh`, the rows are virtualised: values besides the index that `builder` reads. */
+  /** With `refresh`, the rows are virtualised: values besides the index that `builder` reads. */
   rowDeps?: readonly unknown[]
 }
 
@@ -93,12 +58,10 @@ export function InViewNotifierList(props: InViewNotifierListProps) {
     itemCount,
     initialInViewIds,
     isInViewPortCondition,
-    hasRefresh,
+    refresh,
     padding,
     physics,
     shrinkWrap,
-    use_tag,
-    use_item = '',
     rowDeps,
   } = props
   const [state] = useState(() => new InViewState(initialInViewIds, isInViewPortCondition))
@@ -145,11 +108,10 @@ export function InViewNotifierList(props: InViewNotifierListProps) {
 
   const scrolls = physics !== 'never' && !shrinkWrap
   let content: ReactNode
-  if (hasRefresh) {
+  if (refresh) {
     content = (
       <RefreshWrapper
-        tag={use_tag}
-        item={use_item}
+        source={refresh}
         builder={builder}
         padding={padding}
         rowDeps={rowDeps}
@@ -167,7 +129,7 @@ export function InViewNotifierList(props: InViewNotifierListProps) {
   }
   return (
     <InheritedInViewWidget.Provider value={state}>
-      <div ref={wrapperRef} className={scrolls ? (hasRefresh ? styles.fill : styles.scroller) : styles.plain}>
+      <div ref={wrapperRef} className={scrolls ? (refresh ? styles.fill : styles.scroller) : styles.plain}>
         {content}
       </div>
     </InheritedInViewWidget.Provider>
@@ -176,17 +138,14 @@ export function InViewNotifierList(props: InViewNotifierListProps) {
 
 /** The paged rows of the source's list, virtualised; the items come from the source's paging. */
 function RefreshWrapper(props: {
-  tag: string | null | undefined
-  item: string
+  source: InViewRefreshSource
   builder: (index: number) => ReactNode
   padding: CSSProperties['padding']
   rowDeps: readonly unknown[] | undefined
   scrollerRef: MutableRefObject<HTMLDivElement | null>
 }) {
-  const { tag, item, builder, padding, rowDeps, scrollerRef } = props
-  const source = sourceFor(tag)
-  const model = useModel(source.model)
-  const { paging, onRefresh, onLoad } = source.select(model, item)
+  const { source, builder, padding, rowDeps, scrollerRef } = props
+  const { paging, onRefresh, onLoad } = source
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => void (scrollerRef.current = el),
     [scrollerRef],
