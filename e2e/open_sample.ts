@@ -2,9 +2,13 @@ import type { Page } from '@playwright/test'
 import { expect, openModule, openPath } from './harness'
 import { isModulePath, routeSamples, type RouteSample } from './route_samples'
 
-/** The first match of `text` that is on screen (a covered page stays mounted, hidden). */
+/** Outside every element marked hidden: a tab not shown stays laid out under the shown one at opacity 0,
+ * which Playwright counts as visible, and the tabs built at idle draw their own rows there. */
+const notInHidden = 'xpath=//*[not(ancestor-or-self::*[@hidden])]'
+
+/** The first match of `text` that is on screen (a covered page stays mounted, hidden; so do the tabs not shown). */
 export function shown(page: Page, text: string) {
-  return page.getByText(text).locator('visible=true').first()
+  return page.getByText(text).locator('visible=true').and(page.locator(notInHidden)).first()
 }
 
 async function openRoute(page: Page, route: string, under?: string): Promise<void> {
