@@ -3,7 +3,7 @@ import { readModel } from '@/platform/models'
 import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { resetModule } from '@/test/render'
 import { PlayAssessModel } from './play_assess_model'
-import { flush } from '@/test/timing'
+import { deferred, flush } from '@/test/timing'
 
 let server: FakeServer
 beforeEach(() => resetModule())
@@ -68,8 +68,12 @@ describe('PlayAssessModel', () => {
     const model = readModel(PlayAssessModel)
     await model.getPlayDetailData('7')
     await flush()
-    server.set({ '/v4/play/detail': () => new Promise(() => {}) })
-    await model.onRefresh('7')
+    const late = deferred()
+    server.set({ '/v4/play/detail': () => late.promise })
+    const refreshed = model.onRefresh('7')
     expect([model.detailFor('7'), model.assessFor('7')]).toEqual([null, { data: [] }])
+    late.resolve(okAnswer({ id: '7' }))
+    await refreshed
+    expect(model.detailFor('7')).toEqual({ id: '7' })
   })
 })

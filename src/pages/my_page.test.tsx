@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
 import { MovieModel } from '@/model/movie_model'
@@ -102,8 +102,10 @@ describe('MyPage', () => {
   ])('the message badge for unread %j shows: %s', async (unread, shown) => {
     serve()
     renderPage(() => <MyPage />)
-    readModel(CommonModel).unRead = unread
-    readModel(CommonModel).notifyListeners()
+    act(() => {
+      readModel(CommonModel).unRead = unread
+      readModel(CommonModel).notifyListeners()
+    })
     const badge = await screen.findByRole('button', { name: '消息' })
     expect(badge.textContent).toBe(shown ? unread : '')
   })
@@ -136,7 +138,7 @@ describe('MyPage', () => {
     serve()
     renderPage(() => <MyPage />)
     await screen.findByText('影坊用户')
-    onTabsEvent({ action: 'personal_refresh' })
+    act(() => onTabsEvent({ action: 'personal_refresh' }))
     await waitFor(() => expect(server.requestsTo('/v4/users')).toHaveLength(2))
     expect(server.requestsTo('/v4/personal_function_list')).toHaveLength(2)
   })

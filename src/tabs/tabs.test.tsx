@@ -45,7 +45,7 @@ afterEach(async () => {
   server.restore()
   Object.assign(pages, saved)
   // A switch tells the host after its frame: that call lands in this test, not in the next one's host.
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
 })
 
 const tab = (name: string) => screen.getByRole('tab', { name })

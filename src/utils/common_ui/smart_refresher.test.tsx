@@ -106,7 +106,7 @@ describe.each([
   it('shows "上拉加载" under a full page, then the spinner while the next page is out', async () => {
     const server = handLoader()
     const { paging } = mount(server.loader, notices)
-    void paging.refresh()
+    act(() => void paging.refresh())
     await server.answer(0, rows(0, 10))
     expect(screen.getByText('行0-9')).toBeInTheDocument()
     expect(screen.getByText('上拉加载')).toBeInTheDocument()
@@ -119,7 +119,7 @@ describe.each([
   it('while a finger holds the list at its end reads "松手,加载更多", and asks the next page when it lets go', async () => {
     const server = handLoader()
     const { paging, scroller } = mount(server.loader, notices)
-    void paging.refresh()
+    act(() => void paging.refresh())
     await server.answer(0, rows(0, 10))
     fireEvent.touchStart(scroller(), { touches: [{ clientX: 100, clientY: 400 }] })
     scrollToEnd()
@@ -135,7 +135,7 @@ describe.each([
   it('shows the empty view for an empty first page, and no footer text', async () => {
     const server = handLoader()
     const { paging } = mount(server.loader, notices)
-    void paging.refresh()
+    act(() => void paging.refresh())
     await server.answer(0, [])
     expect(screen.getByText('暂无内容')).toBeInTheDocument()
     expect(screen.queryByText('上拉加载')).toBeNull()
@@ -145,7 +145,7 @@ describe.each([
     const server = handLoader()
     const { paging } = mount(server.loader, notices)
     endInView = true
-    void paging.refresh()
+    act(() => void paging.refresh())
     await server.answer(0, rows(0, 10))
     await server.answer(1, rows(1, 4))
     expect(screen.getByText('行1-3')).toBeInTheDocument()
@@ -160,7 +160,7 @@ describe.each([
     const server = handLoader()
     const { paging, rebuild } = mount(server.loader, notices)
     endInView = true
-    void paging.refresh()
+    act(() => void paging.refresh())
     await server.answer(0, rows(0, 10))
     await waitFor(() => expect(server.asked).toEqual([0, 1]))
     for (let i = 0; i < 5; i++) {
@@ -178,7 +178,7 @@ describe.each([
     const server = handLoader()
     const { paging } = mount(server.loader, notices)
     endInView = true
-    void paging.refresh()
+    act(() => void paging.refresh())
     await server.answer(0, rows(0, 10))
     await server.answer(1, null)
     const retry = await screen.findByText('加载失败！点击重试')
@@ -195,11 +195,11 @@ describe.each([
     const server = handLoader()
     const { paging } = mount(server.loader, notices)
     endInView = true
-    void paging.refresh()
+    act(() => void paging.refresh())
     await server.answer(0, rows(0, 10))
     // Page 1 of the old list is out and stays out.
     await waitFor(() => expect(server.asked).toEqual([0, 1]))
-    void paging.refresh()
+    act(() => void paging.refresh())
     await server.answer(0, rows(0, 10))
     await waitFor(() => expect(server.asked).toEqual([0, 1, 0, 1]))
     await server.answer(1, rows(1, 2))
@@ -210,11 +210,11 @@ describe.each([
     const server = handLoader()
     const { paging } = mount(server.loader, notices)
     endInView = true
-    void paging.refresh()
+    act(() => void paging.refresh())
     await server.answer(0, rows(0, 10))
     await waitFor(() => expect(server.asked).toEqual([0, 1]))
     endInView = false
-    void paging.refresh()
+    act(() => void paging.refresh())
     await server.answer(0, [{ id: 'new' }])
     await server.answer(1, rows(1, 10))
     expect(screen.getByText('行new')).toBeInTheDocument()
@@ -235,7 +235,7 @@ describe.each([
     const server = handLoader()
     const { paging } = mount(server.loader, notices)
     endInView = true
-    void paging.refresh()
+    act(() => void paging.refresh())
     expect(await screen.findByLabelText('加载中')).toBeInTheDocument()
     await server.answer(0, null)
     fireEvent.click(screen.getByText('加载失败！点击重试'))
@@ -247,7 +247,7 @@ describe.each([
   it('draws again only the row whose item changed in place', async () => {
     const server = handLoader()
     const { paging, rebuild, drawn } = mount(server.loader, notices)
-    void paging.refresh()
+    act(() => void paging.refresh())
     await server.answer(0, rows(0, 4))
     drawn.length = 0
     paging.items[2].liked = true
