@@ -229,8 +229,15 @@ function pageProbes() {
     const shown = e.checkVisibility
       ? e.checkVisibility({ visibilityProperty: true, opacityProperty: true })
       : true
+    // A hidden tab is drawn opaque under the shown one for a moment at idle; aria-hidden tells it apart.
     return (
-      shown && r.width > 0 && r.height > 0 && r.left < innerWidth - 1 && r.right > 1 && r.top < innerHeight
+      shown &&
+      !e.closest('[aria-hidden="true"]') &&
+      r.width > 0 &&
+      r.height > 0 &&
+      r.left < innerWidth - 1 &&
+      r.right > 1 &&
+      r.top < innerHeight
     )
   }
   // In place: at least half of it (or of the screen, for what is larger) inside the viewport, both

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, fault, openModule, pageErrors, scrollUntil, serverLog, settled, test } from './harness'
+import {
+  expect,
+  fault,
+  openModule,
+  pageErrors,
+  pastOpeningTap,
+  scrollUntil,
+  serverLog,
+  settled,
+  test,
+} from './harness'
 
 const visited = { ruvoapp_live: '1', ruvoapp_chanye: '1' }
 
@@ -51,7 +61,11 @@ test.describe('college more lists', () => {
     await openCollege(page)
     await fault(page, '/v4/class/online', 'nonjson', 1)
     await heading(page, '名师在线授课').click()
-    await screen(page).getByRole('button', { name: '加载失败！点击重试' }).click()
+    const retry = screen(page).getByRole('button', { name: '加载失败！点击重试' })
+    await expect(retry).toBeVisible()
+    // The retry is drawn where the heading was tapped.
+    await pastOpeningTap(page)
+    await retry.click()
     await expect(
       screen(page)
         .getByText(/^表演基础/)

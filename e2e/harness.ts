@@ -208,6 +208,14 @@ export async function openPath(page: Page, path: string): Promise<void> {
 }
 
 /**
+ * A page ignores taps at the spot of the tap that opened it for a second (the second tap of a double
+ * tap). A test that taps there on purpose waits that second out, as a person who meant it would.
+ */
+export async function pastOpeningTap(page: Page): Promise<void> {
+  await page.waitForTimeout(1000)
+}
+
+/**
  * The page has drawn two frames and run the task after them: whatever a scroll, a tap or an answer set off
  * has started by now (a load-more shows its spinner at once), so a test can tell that nothing did.
  */

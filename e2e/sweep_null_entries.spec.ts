@@ -8,8 +8,9 @@ import { routeSamples } from './route_samples'
 // page error. A screen joins by naming its list endpoint in its sample row (`list`).
 const rows = routeSamples.filter((s) => s.list)
 
-// The load-more footer says whether the page looked full; that is no row.
-const footer = /^(上拉加载|加载中|没有更多了|没有更多数据|加载失败！点击重试|正在加载.*)$/
+// The load-more footer says whether the page looked full; that is no row. Nor is a comment's reply
+// count, which counts every entry of its replies that is not null, the strays among them.
+const footer = /^(上拉加载|加载中|没有更多了|没有更多数据|加载失败！点击重试|正在加载.*|(\d+ )?回复)$/
 
 /** The texts and pictures drawn on the page, in reading order. */
 function drawn(page: Page): Promise<string[]> {
@@ -21,7 +22,10 @@ function drawn(page: Page): Promise<string[]> {
         const r = el.getBoundingClientRect()
         return r.width > 0 && r.height > 0
       }
-      const visible = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      // A hidden tab is drawn opaque under the shown one for a moment at idle: aria-hidden says it is not shown.
+      const visible = (el: Element) =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !el.closest('[aria-hidden="true"]')
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT)
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         if (n instanceof HTMLImageElement) {
