@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ProjectDetailModel } from '@/model/project_detail_model'
 import { readModel } from '@/platform/models'
@@ -29,9 +29,9 @@ describe('ProjectProducerPage', () => {
     expect(screen.getByText('出品方')).toBeInTheDocument()
     expect(screen.queryByText('出品方0')).toBeNull()
 
-    await readModel(ProjectDetailModel).getProjectDetailData('7')
+    await act(() => readModel(ProjectDetailModel).getProjectDetailData('7'))
     // Another project opened over the detail does not take this list over.
-    await readModel(ProjectDetailModel).getProjectDetailData('8')
+    await act(() => readModel(ProjectDetailModel).getProjectDetailData('8'))
     expect(await screen.findAllByText(/^出品方\d$/)).toHaveLength(4)
     fireEvent.click(screen.getAllByText('+ 关注')[2])
     await waitFor(() => expect(screen.getAllByText('已关注')).toHaveLength(1))

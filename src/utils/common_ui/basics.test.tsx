@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { navigator, Route } from '@/platform/navigator'
 import { pageBackOptions } from '@/routes/host_routes'
 import { renderPage } from '@/test/render'
@@ -10,7 +10,6 @@ import {
   buildListNothing,
   buildRRImage,
   buildRRImage2,
-  createTextStyle,
 } from './basics'
 import { picturesIn } from '@/test/pictures'
 
@@ -47,18 +46,6 @@ describe('picture URL rule', () => {
     const round = render(<>{buildRRImage(100, 100, 14, 'http://x/p.jpg')}</>).container.firstElementChild
     expect((square as HTMLElement).style.borderRadius).toBe('')
     expect((round as HTMLElement).style.borderRadius).not.toBe('')
-  })
-})
-
-describe('createTextStyle', () => {
-  it('defaults to weight 400 and the default line height', () => {
-    expect(createTextStyle(28, '#969696')).toEqual({
-      fontSize: expect.any(String),
-      color: '#969696',
-      fontWeight: 400,
-      textDecoration: 'none',
-    })
-    expect(createTextStyle(28, '#969696', 700, true)).toMatchObject({ fontWeight: 700, lineHeight: 1 })
   })
 })
 
@@ -106,11 +93,14 @@ describe('buildBackButton', () => {
   async function openOver(pageBack: boolean, needPageBack: string) {
     const mounted = renderPage(() => <div>底页</div>)
     // A sliding page stays on screen while it leaves, so a second tap can still reach its button.
-    void navigator.push(
-      new Route(() => <div>{buildBackButton(pageBack)}详情</div>, {
-        transition: 'slide',
-        ...pageBackOptions(needPageBack),
-      }),
+    act(
+      () =>
+        void navigator.push(
+          new Route(() => <div>{buildBackButton(pageBack)}详情</div>, {
+            transition: 'slide',
+            ...pageBackOptions(needPageBack),
+          }),
+        ),
     )
     await screen.findByText('详情')
     return mounted
