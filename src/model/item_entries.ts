@@ -27,6 +27,12 @@ export class ItemEntries<E extends ItemEntry> {
     return this.byId[entry.id] === entry
   }
 
+  /** Drops every entry: answers still on their way for them are dropped too. */
+  clear(): void {
+    for (const id of Object.keys(this.byId)) delete this.byId[id]
+    this.notify()
+  }
+
   /** Puts a fresh `entry` in place that needs no request (a new item, empty from the start). */
   put(entry: E): void {
     this.byId[entry.id] = entry

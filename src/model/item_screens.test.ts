@@ -13,6 +13,7 @@ import { MyPostModel } from './my_post_model'
 import { PersonalPlayModel } from './personal_play_model'
 import { PersonalWorkModel } from './personal_work_model'
 import { PlayAssessModel } from './play_assess_model'
+import { PlayDetailModel } from './play_detail_model'
 import { PlayNeedDetailModel } from './play_need_detail_model'
 import { ProjectDetailModel } from './project_detail_model'
 import { ProjectJoinModel } from './project_join_model'
@@ -99,6 +100,14 @@ const screens: ItemScreen[] = [
     more: { '/v4/users': { api_code: 200 }, '/v4/news/getHtml': okAnswer({ content: '' }) },
     open: (id) => readModel(PlayNeedDetailModel).getPlayNeedDetailData(id),
     shown: (id) => readModel(PlayNeedDetailModel).entryOf(id)?.data?.name,
+  },
+  {
+    name: 'script detail',
+    path: fixed('/v4/play/detail'),
+    idOf: byQuery('id'),
+    more: { '/v4/comment/commentList': okAnswer([]), '/v4/users': { api_code: 200 } },
+    open: (id) => readModel(PlayDetailModel).getPlayDetailData(id),
+    shown: (id) => readModel(PlayDetailModel).entryOf(id)?.detailData?.name,
   },
   {
     name: 'script assessment',

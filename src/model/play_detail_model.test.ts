@@ -162,7 +162,7 @@ describe('PlayDetailModel entries', () => {
     await model.getPlayDetailData('7')
     await flush()
     expect(server.requestsTo('/v4/comment/commentList')).toHaveLength(2)
-    expect(model.entryOf('7')!.detailFailed).toBe(true)
+    expect(model.entryOf('7')!.status).toBe('failed')
     // Without the detail, ownership stays undecided.
     expect(model.entryOf('7')!.isMyPlay).toBeUndefined()
 
@@ -171,7 +171,7 @@ describe('PlayDetailModel entries', () => {
     await model.getPlayDetailData('9')
     await flush()
     expect(server.requestsTo('/v4/comment/commentList')).toHaveLength(0)
-    expect(model.entryOf('9')!.detailFailed).toBe(true)
+    expect(model.entryOf('9')!.status).toBe('failed')
   })
 
   it('a refresh empties the entry and loads it again', async () => {

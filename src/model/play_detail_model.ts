@@ -10,13 +10,11 @@ import { isMap, listOf, str, wholeNumber } from '@/utils/json'
 import { playApi } from '@/api/play'
 import { userApi } from '@/api/user'
 import { BusyKeys } from '@/utils/busy'
+import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 
 /** The state of one script's page. Several script pages can be stacked; each reads only its own entry. */
-export interface PlayEntry {
-  playId: string
+export interface PlayEntry extends ItemEntry {
   detailData: Json | null
-  /** The last load of the detail failed (refused, dropped, not JSON): the page shows the failed state. */
-  detailFailed: boolean
   anchorData: Json | null
   myUserInfo: Json
   /** Undefined until the user record has arrived after the detail: ownership not yet decided. */
@@ -32,7 +30,7 @@ export interface PlayEntry {
 export class PlayDetailModel extends CommonModel {
   static readonly modelName = 'PlayDetailModel'
 
-  playStates: Record<string, PlayEntry> = {}
+  private readonly entries = new ItemEntries<PlayEntry>(() => this.notifyListeners())
   /** The signed-in user's record, replaced by every successful load. */
   myUserInfo: Json = { viplevel: '0', player: 2 }
   private busy = new BusyKeys()
@@ -40,56 +38,53 @@ export class PlayDetailModel extends CommonModel {
     const entry = this.entryOf(playId)
     return (
       entry && {
-        sentId: entry.playId,
+        sentId: entry.id,
         comments: () => entry.commentListData,
         replace: (list) => (entry.commentListData = list),
-        live: () => this.live(entry),
+        live: () => this.entries.live(entry),
       }
     )
   })
 
-  /** The entry of a script; undefined before its page opened or after `clear`. */
-  entryOf(playId: string): PlayEntry | undefined {
-    return this.playStates[String(playId)]
+  /** The per-script states, by script id (the script detail cache). */
+  get playStates(): Record<string, PlayEntry> {
+    return this.entries.byId
   }
 
-  private newEntry(playId: string): PlayEntry {
-    return {
-      playId,
+  /** The entry of a script; undefined before its page opened or after `clear`. */
+  entryOf(playId: string): PlayEntry | undefined {
+    return this.entries.of(playId)
+  }
+
+  /** Opens script `playId` in a fresh entry: nothing of an earlier script or load shows in it. */
+  getPlayDetailData(playId: string): Promise<void> {
+    return this.load({
+      id: String(playId),
+      status: 'loading',
       detailData: null,
-      detailFailed: false,
       anchorData: null,
       myUserInfo: this.myUserInfo,
       commentListData: null,
       playCommentTeacherData: null,
       activePlayCommentIndex: 0,
       allCommentNum: 0,
-    }
+    })
   }
 
-  /** True while `entry` is still the one kept for its script (not dropped by `clear`). */
-  private live(entry: PlayEntry): boolean {
-    return this.playStates[entry.playId] === entry
-  }
-
-  async getPlayDetailData(playId: string): Promise<void> {
-    const id = String(playId)
-    // Made before anything is awaited: the page sets its comment tab on it right away.
-    const entry = (this.playStates[id] ??= this.newEntry(id))
-    entry.detailFailed = false
-    const res = await playApi.detail(id).catch(() => null)
-    // Dropped by clear meanwhile: the answer belongs to no page any more.
-    if (!this.live(entry)) return
-    const ok = res?.api_code === 200 && isMap(res.data)
-    if (ok) {
-      entry.detailData = res.data
-      entry.anchorData = isMap(res.data.anchor) ? res.data.anchor : null
-    } else if (!entry.detailData) {
-      entry.detailFailed = true
-    }
-    this.notifyListeners()
-    // No answer at all: the follow-up loads would fail the same way; the retry runs them.
-    if (!res) return
+  private async load(entry: PlayEntry): Promise<void> {
+    const id = entry.id
+    // Placed before anything is awaited: the page sets its comment tab on it right away.
+    const answered = await this.entries.load(
+      entry,
+      () => playApi.detail(id),
+      (data) => {
+        entry.detailData = data
+        entry.anchorData = isMap(data.anchor) ? data.anchor : null
+      },
+    )
+    // No answer at all, or cleared meanwhile: the follow-up loads would fail the same way or belong
+    // to no page; the retry runs them. A refused detail still asks them, as a first load does.
+    if (!answered) return
     log('++++++++++++++++++++++ ', Object.keys(this.playStates).join(','), ' ++++++++++++++++++++++ ')
     void this.getCommentAll(id).catch(quietly('play_detail_model.getCommentAll'))
     void this.getCommentTeacher(id).catch(quietly('play_detail_model.getCommentTeacher'))
@@ -99,8 +94,8 @@ export class PlayDetailModel extends CommonModel {
   async getCommentAll(playId: string): Promise<void> {
     const entry = this.entryOf(playId)
     if (!entry) return
-    const res = await playApi.comments(entry.playId)
-    if (!this.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
+    const res = await playApi.comments(entry.id)
+    if (!this.entries.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
     entry.commentListData = listOf(res.data)
     const total = wholeNumber(res.all_comment_num) ?? 0
     entry.allCommentNum = total
@@ -110,8 +105,8 @@ export class PlayDetailModel extends CommonModel {
   async getCommentTeacher(playId: string): Promise<void> {
     const entry = this.entryOf(playId)
     if (!entry) return
-    const res = await playApi.teacherComments(entry.playId)
-    if (!this.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
+    const res = await playApi.teacherComments(entry.id)
+    if (!this.entries.live(entry) || res.api_code !== 200 || !Array.isArray(res.data)) return
     entry.playCommentTeacherData = listOf(res.data)
     this.notifyListeners()
   }
@@ -121,7 +116,7 @@ export class PlayDetailModel extends CommonModel {
     const res = await userApi.me()
     if (res.api_code !== 200) return
     this.myUserInfo = res
-    if (!entry || !this.live(entry)) return
+    if (!entry || !this.entries.live(entry)) return
     entry.myUserInfo = res
     // Ownership is decided against this script's own publisher, once its detail is known.
     if (entry.detailData) entry.isMyPlay = res.id === entry.detailData.anchor?.userid
@@ -138,19 +133,21 @@ export class PlayDetailModel extends CommonModel {
 
   /** Drops every entry (the home tab is shown again); answers still on their way are then ignored. */
   clear(): void {
-    this.playStates = {}
-    this.notifyListeners()
+    this.entries.clear()
   }
 
-  /** Pull-down: the script loads again; awaited, so the pull-down's header stays until the answer is shown. */
+  /** Pull-down: the script loads again into a fresh entry that keeps the comment tab, the total and the
+   * ownership until the answers; awaited, so the pull-down's header stays until the answer is shown. */
   onRefresh = async (playId: string): Promise<void> => {
     const before = this.entryOf(playId)
     if (!before) return
-    // A fresh entry: answers still on their way for the one it replaces (a comment like) are dropped.
-    const entry = { ...before, detailData: null, commentListData: null, playCommentTeacherData: null }
-    this.playStates[entry.playId] = entry
-    this.notifyListeners()
-    await this.getPlayDetailData(entry.playId).catch(quietly('play_detail_model.getPlayDetailData'))
+    await this.load({
+      ...before,
+      status: 'loading',
+      detailData: null,
+      commentListData: null,
+      playCommentTeacherData: null,
+    })
   }
 
   play_star = (playId: string): Promise<void> => this.changePlay(playId, 'star')
@@ -167,11 +164,11 @@ export class PlayDetailModel extends CommonModel {
       kind
     ]
     // A second tap while the first is out would flip the state twice.
-    const key = `${entry.playId}:${kind === 'star' || kind === 'unStar' ? 'star' : 'collect'}`
+    const key = `${entry.id}:${kind === 'star' || kind === 'unStar' ? 'star' : 'collect'}`
     await this.busy.once(key, async () => {
-      const res = await this.sendAction(() => playApi.mark(kind, entry.playId))
+      const res = await this.sendAction(() => playApi.mark(kind, entry.id))
       const detail = entry.detailData
-      if (!res || !detail || !this.live(entry)) return
+      if (!res || !detail || !this.entries.live(entry)) return
       const data = isMap(res.data) ? res.data : {}
       if (kind === 'star' || kind === 'unStar') {
         detail.is_star = kind === 'star' ? '1' : '0'

@@ -29,7 +29,7 @@ import { buildBarSlot, buildCommentSlot, buildDetailBar, buildWideBtn } from '@/
 import { buildPlayItem2 } from '@/utils/common_ui/play_rows'
 import { listOf, mapOf, str, wholeNumber } from '@/utils/json'
 import { buildCommentList } from '@/utils/common_ui/comment_rows'
-import { buildDetailBody, detailStatus } from '@/utils/common_ui/detail_states'
+import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { Global } from '@/utils/global'
 import { buildPlayTop, buildSeatRow } from './play_frame'
@@ -53,11 +53,7 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
   useModel(AppModel)
   const route = useRoute()
   // The script and the mode are the page's for its whole life.
-  const [own] = useState(() => {
-    // A script opened again starts on all comments: reset before the first paint, not after it.
-    readModel(PlayDetailModel).setActivePlayCommentIndex(0, String(playId), false)
-    return { playId: String(playId), preview: String(preview ?? '0') }
-  })
+  const [own] = useState(() => ({ playId: String(playId), preview: String(preview ?? '0') }))
   // A page whose route was not started as it was pushed starts before its first paint.
   useLayoutEffect(() => _start(route ?? own, own.playId), [own, route])
   useRouteAware(routeObserver, { didPushNext: dismissReportPopup })
@@ -81,15 +77,15 @@ export function PlayDetailPage({ playId = '', preview = '0', needPageBack = '0' 
       bottom={entry && detail && _onBuildBottomBar(model, entry, detail, own.preview)}
     >
       {buildDetailBody(
-        detailStatus(detail, !!entry?.detailFailed),
+        entry?.status ?? 'loading',
         () =>
           entry &&
           detail && (
-            <SmartRefresher onRefresh={() => model.onRefresh(entry.playId)}>
+            <SmartRefresher onRefresh={() => model.onRefresh(entry.id)}>
               {_buildSmartRefresherContent(model, entry, detail, below)}
             </SmartRefresher>
           ),
-        async () => entry && model.onRefresh(entry.playId),
+        async () => entry && model.onRefresh(entry.id),
       )}
     </Page>
   )
@@ -268,7 +264,7 @@ function _buildComment(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
       role="tab"
       aria-selected={active === index}
       className={active === index ? styles.tabActive : styles.tab}
-      onClick={() => model.setActivePlayCommentIndex(index, entry.playId)}
+      onClick={() => model.setActivePlayCommentIndex(index, entry.id)}
     >
       {label}
       <span className={styles.tabCount}>{count}</span>
@@ -295,12 +291,12 @@ function _buildCommentAllList(model: PlayDetailModel, entry: PlayEntry) {
   return buildCommentList({
     comments: entry.commentListData,
     kind: 'play',
-    itemId: entry.playId,
-    onStar: (index) => model.comment_star(entry.playId, index),
-    onUnStar: (index) => model.comment_unStar(entry.playId, index),
+    itemId: entry.id,
+    onStar: (index) => model.comment_star(entry.id, index),
+    onUnStar: (index) => model.comment_unStar(entry.id, index),
     // The reply lands in this script's own list, whatever the row passes along.
     onReply: (content, replyId, replyUserId) =>
-      model.play_replyComment(content, replyId, replyUserId, entry.playId),
+      model.play_replyComment(content, replyId, replyUserId, entry.id),
     className: styles.comments,
   })
 }
@@ -381,7 +377,7 @@ function _buildBottomBar(model: PlayDetailModel, entry: PlayEntry, detail: Json)
         {_buildCollectBtn(model, entry, detail)}
         {_buildZanBtn(model, entry, detail)}
         {buildCommentSlot('您好，我对你的剧本很感兴趣，可以聊聊吗？', (text) =>
-          model.play_comment(entry.playId, text).catch(quietly('play_detail_page.play_comment')),
+          model.play_comment(entry.id, text).catch(quietly('play_detail_page.play_comment')),
         )}
         {review ? _buildPingShenBtn(entry) : _buildChatBtn(detail)}
         {review ? _buildChatBtn(detail) : <span className={styles.slotGap} />}
@@ -406,8 +402,8 @@ function _buildCollectBtn(model: PlayDetailModel, entry: PlayEntry, detail: Json
   const collected = str(detail.is_collect) === '1'
   return _toggleSlot('收藏', collected, str(detail.collect_num), ['star_0', 'star_1'], () => {
     log(collected ? '取消收藏' : '收藏')
-    if (collected) void model.play_uncollect(entry.playId).catch(quietly('play_detail_page.play_uncollect'))
-    else void model.play_collect(entry.playId).catch(quietly('play_detail_page.play_collect'))
+    if (collected) void model.play_uncollect(entry.id).catch(quietly('play_detail_page.play_uncollect'))
+    else void model.play_collect(entry.id).catch(quietly('play_detail_page.play_collect'))
   })
 }
 
@@ -415,8 +411,8 @@ function _buildZanBtn(model: PlayDetailModel, entry: PlayEntry, detail: Json) {
   const starred = str(detail.is_star) === '1'
   return _toggleSlot('点赞', starred, str(detail.star_num), ['zan_0', 'zan_1'], () => {
     log(starred ? '取消点赞' : '点赞')
-    if (starred) void model.play_unStar(entry.playId).catch(quietly('play_detail_page.play_unStar'))
-    else void model.play_star(entry.playId).catch(quietly('play_detail_page.play_star'))
+    if (starred) void model.play_unStar(entry.id).catch(quietly('play_detail_page.play_unStar'))
+    else void model.play_star(entry.id).catch(quietly('play_detail_page.play_star'))
   })
 }
 
@@ -427,7 +423,7 @@ function _buildPingShenBtn(entry: PlayEntry) {
     caption: '评审',
     onTap: () => {
       log('评审')
-      void MyRouter.router.navigateTo(MyRouter.playAssessPage + '?playId=' + q(entry.playId))
+      void MyRouter.router.navigateTo(MyRouter.playAssessPage + '?playId=' + q(entry.id))
     },
   })
 }
@@ -449,7 +445,7 @@ function _buildReadBtn(model: PlayDetailModel, entry: PlayEntry) {
     <button
       type="button"
       className={styles.read}
-      onClick={() => void model.tryRead(entry.playId).catch(quietly('play_detail_page.tryRead'))}
+      onClick={() => void model.tryRead(entry.id).catch(quietly('play_detail_page.tryRead'))}
     >
       立即试读
     </button>
