@@ -10,11 +10,11 @@ export const commentApi = {
 
   /**
    * A reply to comment `replyId`; sent as a query map so every value is encoded once. The endpoint text
-   * carries the token already; `tokenAgain` false does not send it a second time.
+   * carries the token already, and the reply names it a second time.
    */
-  reply: (tag: string, replyId: string, replyUserId: string, content: string, tokenAgain = true) =>
+  reply: (tag: string, replyId: string, replyUserId: string, content: string) =>
     get(tag, Global.api_addComment, {
-      ...(tokenAgain ? { token: Global.token } : {}),
+      token: Global.token,
       reply_id: replyId,
       reply_userid: replyUserId,
       content,

@@ -22,7 +22,6 @@ interface Kind {
   send: (id: string, text: string) => Promise<boolean>
   itemKey: string
   /** How often the reply's URL names the token. */
-  replyTokens: number
 }
 
 const kinds: Kind[] = [
@@ -32,7 +31,6 @@ const kinds: Kind[] = [
     reload: (id) => readModel(PlayDetailModel).onRefresh(id),
     send: (id, text) => readModel(PlayDetailModel).play_comment(id, text),
     itemKey: 'play_id',
-    replyTokens: 2,
   },
   {
     kind: 'project',
@@ -40,7 +38,6 @@ const kinds: Kind[] = [
     reload: (id) => readModel(ProjectDetailModel).onRefresh(id),
     send: (id, text) => readModel(ProjectDetailModel).play_comment(id, text),
     itemKey: 'project_id',
-    replyTokens: 2,
   },
   {
     kind: 'work',
@@ -48,7 +45,6 @@ const kinds: Kind[] = [
     reload: (id) => readModel(WorkDetailModel).onRefresh(id),
     send: (id, text) => readModel(WorkDetailModel).play_comment(id, text),
     itemKey: 'work_id',
-    replyTokens: 1,
   },
   {
     kind: 'movie',
@@ -56,7 +52,6 @@ const kinds: Kind[] = [
     reload: (id) => readModel(MovieDetailModel).getAllData(id),
     send: (id, text) => readModel(MovieDetailModel).movie_comment(id, text),
     itemKey: 'movie_new_id',
-    replyTokens: 2,
   },
 ]
 
@@ -77,7 +72,7 @@ afterEach(() => {
   server?.restore()
 })
 
-describe.each(kinds)('the comments of a $kind', ({ kind, open, reload, send, itemKey, replyTokens }) => {
+describe.each(kinds)('the comments of a $kind', ({ kind, open, reload, send, itemKey }) => {
   const owner = commentOwner(kind)!
   const model = () => readModel(owner.model)
   const list = () => owner.comments(model(), '7')?.map((c) => [c.id, c.is_star, c.star_num])
@@ -120,7 +115,8 @@ describe.each(kinds)('the comments of a $kind', ({ kind, open, reload, send, ite
     const request = server.requestsTo('/v4/comment/addComment')[0]
     expect(request.query).toMatchObject({ reply_id: 'c1', reply_userid: 'u9', content: '回复张三##好' })
     expect(request.query[itemKey]).toBeUndefined()
-    expect(request.url.match(/token=/g)).toHaveLength(replyTokens)
+    // The endpoint text carries the token, and the reply names it again.
+    expect(request.url.match(/token=/g)).toHaveLength(2)
     expect(list()?.map(([id]) => id)).toEqual(['new', 'c0', 'c1'])
     expect(readModel(CommentDetailModel).repliesOf('c1')).toEqual([{ id: 'r1' }])
     expect(toast.mock.calls).toEqual([['回复成功']])
@@ -173,7 +169,11 @@ describe.each(kinds)('the comments of a $kind', ({ kind, open, reload, send, ite
       '/v4/comment/addComment': () => gates.comment.promise,
       '/v4/comment/commentStar': () => gates.like.promise,
     })
-    const taps = () => [send('7', 'x'), owner.reply(model(), 'y', 'c0', 'u9', '7'), owner.star(model(), 0, '7')]
+    const taps = () => [
+      send('7', 'x'),
+      owner.reply(model(), 'y', 'c0', 'u9', '7'),
+      owner.star(model(), 0, '7'),
+    ]
     const both = [...taps(), ...taps()]
     gates.comment.resolve(okAnswer(rows('c0', 'c1')))
     gates.like.resolve(okAnswer({ star_num: '9' }))

@@ -15,8 +15,6 @@ export interface CommentKindWay {
   replyTag: (replyId: string, itemId: string) => string
   starTag: string
   unStarTag: string
-  /** The reply's query names the token again, beside the one the endpoint text carries. */
-  replyTokenAgain: boolean
 }
 
 export const commentWays = {
@@ -26,7 +24,6 @@ export const commentWays = {
     replyTag: (replyId, playId) => '=剧本回复评论 ' + replyId + ', ' + playId + '=  ',
     starTag: '=剧本详情 评论点赞=',
     unStarTag: '=剧本详情 评论取消点赞=',
-    replyTokenAgain: true,
   },
   project: {
     itemKey: 'project_id',
@@ -35,7 +32,6 @@ export const commentWays = {
     // The project's comment likes log under the script's tags.
     starTag: '=剧本详情 评论点赞=',
     unStarTag: '=剧本详情 评论取消点赞=',
-    replyTokenAgain: true,
   },
   work: {
     itemKey: 'work_id',
@@ -43,7 +39,6 @@ export const commentWays = {
     replyTag: () => '=作品回复评论= ',
     starTag: '=作品详情 评论点赞=',
     unStarTag: '=作品详情 评论取消点赞=',
-    replyTokenAgain: false,
   },
   movie: {
     itemKey: 'movie_new_id',
@@ -51,7 +46,6 @@ export const commentWays = {
     replyTag: () => '=资讯回复评论= ',
     starTag: '=资讯 评论点赞=',
     unStarTag: '=资讯 评论取消点赞=',
-    replyTokenAgain: true,
   },
 } satisfies Record<string, CommentKindWay>
 
@@ -103,13 +97,7 @@ export class CommentThread {
     let sent = false
     await this.busy.once(`${itemId}:reply:${replyId}`, async () => {
       const res = await this.model.sendAction(() =>
-        commentApi.reply(
-          this.way.replyTag(replyId, itemId),
-          replyId,
-          replyUserId,
-          content,
-          this.way.replyTokenAgain,
-        ),
+        commentApi.reply(this.way.replyTag(replyId, itemId), replyId, replyUserId, content),
       )
       if (!res) return false
       sent = true

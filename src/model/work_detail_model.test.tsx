@@ -177,12 +177,12 @@ describe('WorkDetailModel actions', () => {
     expect(toast).toHaveBeenLastCalledWith('评论成功')
   })
 
-  it('a reply carries the token once, replaces the list and reloads the thread of that comment', async () => {
+  it('a reply carries the token twice, replaces the list and reloads the thread of that comment', async () => {
     const model = await opened()
     await model.play_replyComment('回复', 'c1', '31', '1001')
     await flush()
     const request = server.requestsTo('/v4/comment/addComment')[0]
-    expect(request.url.match(/token=/g)).toHaveLength(1)
+    expect(request.url.match(/token=/g)).toHaveLength(2)
     expect(request.query).toMatchObject({ reply_id: 'c1', reply_userid: '31', content: '回复' })
     expect(server.requestsTo('/v4/comment/commentDetail')[0].query.reply_id).toBe('c1')
     expect(model.entryOf('1001')!.commentListData).toHaveLength(3)
