@@ -18,11 +18,11 @@ import {
   buildRRImage2,
   buildSpecDivider,
   buildViewMore,
-  createTextStyle,
 } from '@/utils/common_ui/basics'
+import { createTextStyle } from '@/platform/units'
 import { buildCircleAvatar, buildFollowBtn } from '@/utils/common_ui/avatar'
 import { buildSmartRefresher } from '@/utils/common_ui/smart_refresher'
-import { showConfirm } from '@/utils/common_ui/dialogs'
+import { showConfirm } from '@/alert/confirm_dialog'
 import { CommentText } from '@/utils/common_ui/emoticon_text'
 import { ExpandableText } from '@/utils/expandable_text'
 import { SpiderChart } from '@/utils/radar_chart'

@@ -1,5 +1,5 @@
 import type { Answer } from '@/api/request'
-import type { DetailStatus } from '@/utils/common_ui/detail_states'
+import type { LoadState as DetailStatus } from '@/utils/single_load'
 import { isMap, type Json } from '@/utils/json'
 import { ListPaging } from '@/utils/list_paging'
 

@@ -5,8 +5,10 @@ import { CommentThread, commentWays } from '@/model/comment_thread'
 import { ItemEntries, type ItemEntry } from '@/model/item_entries'
 import { BusyKeys } from '@/utils/busy'
 import { listOf, str, wholeNumber } from '@/utils/json'
-import type { PalloPlayerHandle } from '@/video/pallo_player_widget'
 import { quietly } from '@/platform/log'
+
+/** What the model asks of a header player (the video widget's handle): a pause when the page goes. */
+type PalloPlayerHandle = { pause(): void }
 
 /** One project's page state, kept per project so that stacked project pages each keep their own. */
 export interface ProjectEntry extends ItemEntry {

@@ -16,8 +16,8 @@ import {
   buildGender,
   buildListNothing,
   buildSpecDivider,
-  createTextStyle,
 } from '@/utils/common_ui/basics'
+import { createTextStyle } from '@/platform/units'
 import {
   Page,
   buildTitleAppBar,

@@ -1,12 +1,6 @@
 import { lazy, Suspense } from 'react'
 import { navigator, Route } from '@/platform/navigator'
-
-export interface SheetEntry {
-  image: string
-  label: string
-  /** Runs on tap; `close` closes the sheet (entries that leave it open do not call it). */
-  onTap: (close: () => void) => void
-}
+import type { SheetEntry } from './bottom_sheet_view'
 
 // The sheet and its popup are loaded when a sheet first opens, not with the first screen.
 const Sheet = lazy(async () => ({ default: (await import('./bottom_sheet_view')).Sheet }))

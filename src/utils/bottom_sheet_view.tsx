@@ -1,7 +1,14 @@
 import { Popup } from 'antd-mobile'
 import { navigator, useRoute } from '@/platform/navigator'
-import type { SheetEntry } from './bottom_sheet'
 import styles from './bottom_sheet.module.css'
+
+/** One row of a sheet; its type is read by `openSheet` without loading this file. */
+export interface SheetEntry {
+  image: string
+  label: string
+  /** Runs on tap; `close` closes the sheet (entries that leave it open do not call it). */
+  onTap: (close: () => void) => void
+}
 
 /** The sheet itself, loaded with its popup the first time a sheet opens. */
 export function Sheet({ entries }: { entries: SheetEntry[] }) {

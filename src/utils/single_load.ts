@@ -1,5 +1,3 @@
-import type { Answer } from '@/api/request'
-
 /** Where a screen's first load stands: still out, here, or failed while nothing has ever loaded. */
 export type LoadState = 'loading' | 'loaded' | 'failed'
 
@@ -27,10 +25,13 @@ export class SingleLoad {
    * screen cannot use (that counts as failed). Resolves true when the answer was applied, false for a
    * refused, failed, unusable or superseded one. Never rejects.
    */
-  async run(request: () => Promise<Answer>, apply: (answer: Answer) => boolean | void): Promise<boolean> {
+  async run<A extends { api_code?: unknown }>(
+    request: () => Promise<A>,
+    apply: (answer: A) => boolean | void,
+  ): Promise<boolean> {
     const ask = ++this.asked
     if (this.state === 'failed') this.set('loading')
-    let answer: Answer | null
+    let answer: A | null
     try {
       answer = await request()
     } catch {

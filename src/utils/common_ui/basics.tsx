@@ -8,22 +8,6 @@ import type { Json } from '@/utils/json'
 import styles from './basics.module.css'
 import { pacedPicture } from './picture_pace'
 
-/** A text style in design units; `lineHeight1` makes the line exactly as high as the font. */
-export function createTextStyle(
-  size: number,
-  color: string,
-  weight = 400,
-  lineHeight1 = false,
-): CSSProperties {
-  return {
-    fontSize: u(size),
-    color,
-    fontWeight: weight,
-    textDecoration: 'none',
-    ...(lineHeight1 ? { lineHeight: 1 } : {}),
-  }
-}
-
 /** A picture of the app's own, fitted into width x height with its proportions kept. */
 export function buildAssetImage(path: string, width: number, height: number, alt = ''): ReactNode {
   return <img className={styles.asset} src={path} alt={alt} style={{ width: u(width), height: u(height) }} />

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react'
 import { ExpressionData } from '@/meta/emoticons'
-import { createTextStyle } from './basics'
+import { createTextStyle } from '@/platform/units'
 import styles from './emoticon_text.module.css'
 import { str } from '@/utils/json'
 

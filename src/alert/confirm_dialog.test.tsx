@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { navigator } from '@/platform/navigator'
 import { renderPage } from '@/test/render'
-import { showConfirm } from './dialogs'
+import { showConfirm } from './confirm_dialog'
 
 /** The page under the dialog, and whether the dialog was still open when the action ran. */
 async function openConfirm(onConfirm?: () => void) {

@@ -1,5 +1,5 @@
-import type { Alert, AlertStyle } from '@/alert/alert_dialog'
-import { createTextStyle } from './basics'
+import { createTextStyle } from '@/platform/units'
+import type { Alert, AlertStyle } from './alert_dialog'
 import { colors } from '@/utils/colors'
 
 const confirmStyle = (animationType: AlertStyle['animationType']): AlertStyle => ({
