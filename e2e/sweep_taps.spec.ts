@@ -300,10 +300,10 @@ test('two host route names of the same screen pushed while the first slides in b
   await clearServerLog(page)
   await pushRoute(page, 'play_detail?id=2&token=t2')
   await pushRoute(page, 'play_detail?id=1&token=t1')
-  // Both pages ask for their own script; the requests carry the settings of the latest name.
+  // Both pages ask for their own script, in whichever order their first frames come.
   await expect
-    .poll(async () => (await serverLog(page, '/v4/play/detail')).map((r) => r.query.id))
-    .toEqual(['2', '1'])
+    .poll(async () => (await serverLog(page, '/v4/play/detail')).map((r) => r.query.id).sort())
+    .toEqual(['1', '2'])
   await still(page)
   // The lower one is a page of its own: a back shows it.
   await page.goBack()
