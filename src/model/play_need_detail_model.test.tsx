@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
@@ -78,7 +78,7 @@ describe('PlayNeedDetailModel', () => {
 
   async function openedOver() {
     const page = new Route(() => <div>征稿详情</div>, { transition: 'none' })
-    void navigator.push(page)
+    act(() => void navigator.push(page))
     const model = readModel(PlayNeedDetailModel)
     await model.getPlayNeedDetailData('5')
     return { page, model }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@/platform/navigator'
 import { setupRouter } from '@/routes/my_router'
@@ -70,9 +70,11 @@ describe('FindCastMorePage', () => {
     server = stubFetch({})
     renderPage(() => <FindCastMorePage type={type} />)
     const model = readModel(FindCastModel)
-    model.activity_arr = rooms(6)
-    model.apply_list = calls(7)
-    model.notifyListeners()
+    act(() => {
+      model.activity_arr = rooms(6)
+      model.apply_list = calls(7)
+      model.notifyListeners()
+    })
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
     expect(await screen.findAllByText(rows)).toHaveLength(count)
     expect(server.requests).toEqual([])

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react'
+import { act, fireEvent } from '@testing-library/react'
 import { navigator, Route } from '@/platform/navigator'
 
 /**
@@ -19,8 +19,8 @@ export async function coverDuringDelayedClose(
     fireEvent.click(confirm)
     await vi.waitFor(said)
     const other = new Route(() => <div>别的页面</div>, { transition: 'none' })
-    void navigator.push(other)
-    await vi.advanceTimersByTimeAsync(delayMs)
+    act(() => void navigator.push(other))
+    await act(() => vi.advanceTimersByTimeAsync(delayMs))
     return other
   } finally {
     vi.useRealTimers()
