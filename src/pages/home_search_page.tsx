@@ -19,7 +19,7 @@ import { quietly } from '@/platform/log'
 import { inputLimits, limitWord } from '@/utils/input_limits'
 import { mapOf } from '@/utils/json'
 
-// The result tabs have no paging; the list wrapper only needs a state that never loads more.
+// The result tabs have no paging: each is its sections under a pull-down that searches again.
 
 type Section = { list: unknown; build: (switchTab: (i: number) => void) => ReactNode }
 

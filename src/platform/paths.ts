@@ -2,7 +2,7 @@ import { RouteTable } from './route_table'
 
 /**
  * Every in-module path, and the one route table that opens them. A leaf: rows and pages import it
- * to open a path, while the table of which page each path shows (`my_router.ts`) sits above the pages.
+ * to open a path, while the table of which page each path shows (`src/routes/my_router.ts`) sits above the pages.
  */
 export class MyRouter {
   static readonly tabs = '/'
