@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import { CommonModel } from '@/model/common_model'
 import { HOST_REPLY_MS } from '@/platform/bridge'
 import { captureLog, installFakeHost, type FakeHost } from '@/test/fake_host'
@@ -218,7 +218,7 @@ describe('follow and unfollow', () => {
   it('sends the token current at the call', async () => {
     server.set({ '/v4/unfollow/42': okAnswer() })
     Global.token = 'new-token'
-    await new CommonModel().unfollow({ userid: '42', is_follow: '1' })
+    await act(() => new CommonModel().unfollow({ userid: '42', is_follow: '1' }))
     expect(server.requests[0].query.token).toBe('new-token')
   })
 
@@ -244,8 +244,11 @@ describe('follow and unfollow', () => {
     const user = { userid: '42', is_follow: '0' }
     const first = new CommonModel().follow(user)
     await new CommonModel().follow({ ...user })
-    release()
-    await first
+    // Its "关注成功" toast shows inside act.
+    await act(async () => {
+      release()
+      await first
+    })
     expect(server.requestsTo('/v4/follow/42')).toHaveLength(1)
     expect(user.is_follow).toBe('1')
   })
@@ -319,7 +322,7 @@ describe('post and publish sheets', () => {
     server.set({ '/v4/post/top': okAnswer() })
     const user = setupUser()
     const onDone = vi.fn()
-    new CommonModel().post_more(31, onDone)
+    act(() => new CommonModel().post_more(31, onDone))
     await user.click(await screen.findByText('置顶'))
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1))
     expect(server.requests[0].query).toMatchObject({ id: '31', token: Global.token })
@@ -330,7 +333,7 @@ describe('post and publish sheets', () => {
   it('sends nothing when the delete is cancelled', async () => {
     const user = setupUser()
     const onDone = vi.fn()
-    new CommonModel().post_more('31', onDone)
+    act(() => new CommonModel().post_more('31', onDone))
     await user.click(await screen.findByText('删除'))
     expect(await screen.findByText('确定删除该动态吗？')).toBeInTheDocument()
     await user.click(screen.getByText('取消'))
@@ -343,7 +346,7 @@ describe('post and publish sheets', () => {
     server.set({ '/v4/post/delete/31': { api_code: 403, api_msg: '无权删除' } })
     const user = setupUser()
     const onDone = vi.fn()
-    new CommonModel().post_more('31', onDone)
+    act(() => new CommonModel().post_more('31', onDone))
     await user.click(await screen.findByText('删除'))
     await user.click(await screen.findByText('确定'))
     expect(await screen.findByText('无权删除')).toBeInTheDocument()
@@ -353,7 +356,7 @@ describe('post and publish sheets', () => {
 
   it('asks the host once per publish entry and leaves the sheet open', async () => {
     const user = setupUser()
-    new CommonModel().module_upload_play()
+    act(() => new CommonModel().module_upload_play())
     await user.click(await screen.findByText('上传剧本'))
     await waitFor(() => expect(host.methods()).toEqual(['upload_script']))
     await user.click(screen.getByText('发布征稿'))
@@ -365,7 +368,7 @@ describe('post and publish sheets', () => {
     ['post sheet', () => new CommonModel().post_more('31', () => {}), '置顶'],
     ['publish sheet', () => new CommonModel().module_upload_play(), '上传剧本'],
   ])('the WebView back closes the %s and keeps the page under it', async (_, open, entry) => {
-    open()
+    act(() => open())
     expect(await screen.findByText(entry)).toBeInTheDocument()
     window.history.back()
     await waitFor(() => expect(screen.queryByText(entry)).toBeNull())

@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { readModel } from '@/platform/models'
 import { CourseLibraryModel } from '@/model/course_library_model'
@@ -34,7 +34,7 @@ describe('CourseLibraryPage', () => {
   it('a new visit shows every header at its title, whatever was chosen before', async () => {
     open()
     await screen.findByText('课程1')
-    await readModel(CourseLibraryModel).setConditionActiveIndex(3, 2)
+    await act(() => readModel(CourseLibraryModel).setConditionActiveIndex(3, 2))
     await waitFor(() => expect(headerTitles()[3]).toBe('降序'))
     cleanup()
     server.restore()

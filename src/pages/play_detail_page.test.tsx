@@ -318,7 +318,7 @@ describe('PlayDetailPage report bubble', () => {
   it('a tap on the page closes an open bubble', async () => {
     open()
     await screen.findByText('长夜将明')
-    readModel(AppModel).setReportIndex(3)
+    act(() => readModel(AppModel).setReportIndex(3))
     fireEvent.click(screen.getByText('故事'))
     expect(readModel(AppModel).reportIndex).toBe(-1)
   })
@@ -328,7 +328,7 @@ describe('PlayDetailPage report bubble', () => {
   ])('a tap that %s takes leaves the bubble to that control', async (_name, control) => {
     open()
     const target = await control()
-    readModel(AppModel).setReportIndex(3)
+    act(() => readModel(AppModel).setReportIndex(3))
     fireEvent.click(target)
     expect(readModel(AppModel).reportIndex).toBe(3)
   })

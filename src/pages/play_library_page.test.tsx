@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react'
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { readModel } from '@/platform/models'
 import { PlayLibraryModel } from '@/model/play_library_model'
@@ -24,7 +24,7 @@ describe('PlayLibraryPage', () => {
   it('opens with every filter at its title, whatever was chosen before', async () => {
     open()
     await screen.findByText('剧本1')
-    await readModel(PlayLibraryModel).setConditionActiveIndex(1, 2)
+    await act(() => readModel(PlayLibraryModel).setConditionActiveIndex(1, 2))
     await waitFor(() => expect(headerTitles()).toEqual(['全部', '网剧', '题材', '意向', '进度']))
     // Leaving and opening again: the model is kept, the page starts it afresh.
     cleanup()

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { navigator, Route } from '@/platform/navigator'
 import { generateHostRoute, hostRouteNames } from '@/routes/host_routes'
@@ -124,9 +124,10 @@ describe('the start route from the URL fragment', () => {
     ['#nothing?token=x', 'home'],
     ['#play_detail?id=7&token=x', { playId: '7', needPageBack: '1' }],
     ['#movie_x', 'home'],
-  ])('%s starts with %j', (hash, props) => {
+  ])('%s starts with %j', async (hash, props) => {
     const route = startRoute(hash)
-    render(<>{route.render()}</>)
+    // The tabs read their stored flags as they start: those answers land inside act.
+    await act(async () => void render(<>{route.render()}</>))
     if (props === 'home') expect(screen.getByRole('tab', { name: '首页' })).toBeInTheDocument()
     else expect(JSON.parse(document.querySelector('pre')!.textContent!)).toEqual(props)
   })
