@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
 import { VipPayPage } from '@/pages/vip_pay_page'
@@ -72,9 +72,9 @@ describe('VIP purchase', () => {
   ])('%j says "%s" (VIP information loads %i times)', async (event, message, loads) => {
     const { host } = renderPage(() => <VipPayPage />)
     await screen.findByText('如沃VIP购买')
-    host.emit(event)
+    act(() => host.emit(event))
     expect(toast).toHaveBeenLastCalledWith(message)
-    await new Promise((r) => setTimeout(r, 0))
+    await act(() => new Promise((r) => setTimeout(r, 0)))
     expect(server.requestsTo('/v4/vip/info')).toHaveLength(loads)
   })
 
@@ -159,7 +159,7 @@ describe('bank cards', () => {
   it('"bank_refresh" empties and reloads the cards; a closed page no longer listens', async () => {
     const { host, unmount } = renderPage(() => <BankPage />)
     expect(await screen.findByText('招商银行')).toBeInTheDocument()
-    host.emit({ action: 'bank_refresh' })
+    act(() => host.emit({ action: 'bank_refresh' }))
     await screen.findByText('招商银行')
     expect(server.requestsTo('/v4/bank/list')).toHaveLength(2)
     unmount()

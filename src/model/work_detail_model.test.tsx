@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
 import { readModel } from '@/platform/models'
@@ -200,7 +200,7 @@ describe('WorkDetailModel actions', () => {
 describe('WorkDetailModel delete', () => {
   async function onTop() {
     const page = new Route(() => <div>作品详情</div>, { transition: 'none' })
-    void navigator.push(page)
+    act(() => void navigator.push(page))
     const model = await opened()
     return { page, model }
   }

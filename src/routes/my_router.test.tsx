@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { MyRouter } from '@/platform/paths'
 import { setupRouter } from '@/routes/my_router'
@@ -74,11 +74,12 @@ describe('MyRouter paths and query values', () => {
     },
   )
 
-  it('builds the tab scaffold alone for "/", without the first-run guide', () => {
+  it('builds the tab scaffold alone for "/", without the first-run guide', async () => {
     pages.HomePage = null
     const route = MyRouter.router.match('/')
     expect(route).not.toBeNull()
-    render(<>{route!.render()}</>)
+    // The tabs read their stored flags as they start: those answers land inside act.
+    await act(async () => void render(<>{route!.render()}</>))
     expect(screen.getByRole('tab', { name: '首页' })).toBeInTheDocument()
     expect(screen.queryByText(/下一步/)).toBeNull()
   })
