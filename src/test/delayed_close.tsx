@@ -17,7 +17,7 @@ export async function coverDuringDelayedClose(
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   try {
     fireEvent.click(confirm)
-    await vi.waitFor(said)
+    await act(() => vi.waitFor(said))
     const other = new Route(() => <div>别的页面</div>, { transition: 'none' })
     act(() => void navigator.push(other))
     await act(() => vi.advanceTimersByTimeAsync(delayMs))
