@@ -5,10 +5,16 @@
  *   const late = deferred()       // an answer that arrives when the test says so
  *   server.on('page=2', () => late.promise); …; late.resolve(ok([]))
  */
+import { act } from '@testing-library/react'
 
-/** Lets started, un-awaited requests and the requests they start finish (`rounds` macrotask turns). */
+/**
+ * Lets started, un-awaited requests and the requests they start finish (`rounds` macrotask turns), inside
+ * `act`: the screens their answers notify redraw as they would after a test's own step.
+ */
 export async function flush(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
+  })
 }
 
 /** One macrotask turn. */
