@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { navigator } from '@/platform/navigator'
 import { renderPage } from '@/test/render'
 import { showConfirm } from './confirm_dialog'
@@ -33,7 +33,7 @@ describe('showConfirm', () => {
       'a tap on the dimmed background',
       () => fireEvent.click(screen.getByRole('button', { name: /背景蒙层|Mask/, hidden: true })),
     ],
-    ['the system back', () => navigator.pop()],
+    ['the system back', () => act(() => void navigator.pop())],
   ])('%s closes the dialog without running the action', async (_, close) => {
     const onConfirm = vi.fn()
     const { closed } = await openConfirm(onConfirm)

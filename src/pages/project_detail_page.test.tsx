@@ -7,6 +7,7 @@ import { MyRouter } from '@/platform/paths'
 import { okAnswer, rawAnswer, stubFetch, type FakeAnswer, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
 import { ProjectDetailPage } from './project_detail_page'
+import { flush } from '@/test/timing'
 
 let server: FakeServer
 afterEach(() => {
@@ -246,6 +247,8 @@ describe('ProjectDetailPage bottom bars', () => {
     expect(server.requestsTo('/v4/comment/addComment')).toHaveLength(0)
     await send(' 好 ')
     await waitFor(() => expect(server.requestsTo('/v4/comment/addComment')[0]?.query.content).toBe(' 好 '))
+    // Its answer lands and the list redraws inside act.
+    await flush()
   })
 })
 

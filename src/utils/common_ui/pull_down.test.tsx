@@ -41,7 +41,8 @@ describe('PullDown', () => {
       expect(seen.at(-1)).toBe('complete')
       await act(() => vi.advanceTimersByTimeAsync(1 + 300))
       expect(seen).toEqual(['pulling', 'canRelease', 'refreshing', 'complete', 'pulling'])
-      drag(box, 0, 300)
+      // The refresh it starts goes on to "complete" inside act.
+      await act(async () => drag(box, 0, 300))
       expect(onRefresh).toHaveBeenCalledTimes(2)
     } finally {
       vi.useRealTimers()
