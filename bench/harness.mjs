@@ -380,11 +380,18 @@ export async function busyOver(bench, page, durationMs) {
   await sleep(durationMs)
   const events = JSON.parse(String(await bench.browser.stopTracing())).traceEvents
   const wall = (Date.now() - began) * 1000
-  const url = page.url()
+  // The page's own main frame, by its id: the trace names a frame's address without its hash, and
+  // another page open at the same address has a frame of its own.
+  const cdp = await page.context().newCDPSession(page)
+  const { frameTree } = await cdp.send('Page.getFrameTree')
+  await cdp.detach()
   const started = events.find((e) => e.name === 'TracingStartedInBrowser')
   const pids = new Set(
-    (started?.args?.data?.frames ?? []).filter((f) => f.url === url).map((f) => f.processId),
+    (started?.args?.data?.frames ?? [])
+      .filter((f) => f.frame === frameTree.frame.id)
+      .map((f) => f.processId),
   )
+  if (pids.size === 0) throw new Error(`the trace has no frame of ${page.url()}`)
   const names = new Map(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && pids.has(e.pid))
