@@ -276,6 +276,13 @@ function pageProbes() {
     }
   }
   probes.check = check
+  // Watches the first pixel of `selector` and its being in place, under `name`, for a tap to come.
+  probes.armTap = (name, selector) => {
+    probes.watch[name] = selector
+    probes.watch[`${name}:place`] = { selector, place: true }
+    check()
+    return { taps: probes.taps.length, lastDown: probes.lastDown ?? null }
+  }
   probes.onScreen = onScreen
   probes.inPlace = inPlace
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
@@ -446,22 +453,22 @@ export async function tapToPaint(page, locator) {
  */
 export async function tapToSeen(page, locator, selector, timeout = 20_000) {
   const name = `tap${Math.random()}`
-  const taps = await page.evaluate(() => window.__bench.taps.length)
-  await page.evaluate(
-    ([n, s]) => {
-      window.__bench.watch[n] = s
-      window.__bench.watch[`${n}:place`] = { selector: s, place: true }
-      window.__bench.check()
-    },
-    [name, selector],
-  )
+  const armed = await page.evaluate(([n, s]) => window.__bench.armTap(n, s), [name, selector])
   const downAt = await touch(page, locator)
+  return tapSeen(page, name, armed, downAt, selector, timeout)
+}
+
+/**
+ * The figures of a tap armed under `name` (`armed`: what `armTap` answered) whose pointerdown was at
+ * `downAt`, once its frames are presented.
+ */
+export async function tapSeen(page, name, armed, downAt, selector, timeout = 20_000) {
   await page.waitForFunction(
     ([n, count]) => {
       const b = window.__bench
       return b.seen[n] > 0 && b.seen[`${n}:place`] > 0 && b.taps.length > count
     },
-    [name, taps],
+    [name, armed.taps],
     { timeout },
   )
   const [shown, placed, answered] = await page.evaluate((n) => {
@@ -472,6 +479,17 @@ export async function tapToSeen(page, locator, selector, timeout = 20_000) {
   }, name)
   if (shown < downAt) throw new Error(`${selector} was on screen before the tap`)
   return { answered, shown: shown - downAt, placed: placed - downAt }
+}
+
+/**
+ * Touches the point `{ x, y }` and lifts the finger at once, over the page's own protocol session,
+ * with no step of the driver's in the page before it; the in-page time of its pointerdown.
+ */
+export async function touchNow(page, cdp, { x, y }, lastDown = null) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForFunction((b) => (window.__bench.lastDown ?? null) !== b, lastDown)
+  return page.evaluate(() => window.__bench.lastDown)
 }
 
 /** Lets the page come to rest: two quiet seconds are enough for the demo's answers and pictures. */

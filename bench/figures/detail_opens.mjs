@@ -5,8 +5,19 @@
 // first pixel on screen to in place) apart. And a cold open: a fresh home's row tapped 300 ms after
 // its first section shows, before the idle preload has fetched the detail's chunk.
 
-/* global performance */
-import { median, ms, newPage, ratioRow, sampledRow, seenAt, sleep, step, tapToSeen } from '../harness.mjs'
+/* global performance, addEventListener */
+import {
+  median,
+  ms,
+  newPage,
+  ratioRow,
+  sampledRow,
+  sleep,
+  step,
+  tapSeen,
+  tapToSeen,
+  touchNow,
+} from '../harness.mjs'
 import { homeScript, openHome } from './idle.mjs'
 
 export const title = 'detail opens (tap to content in place, at presentation)'
@@ -87,41 +98,57 @@ async function oneRun(bench, prefix) {
 }
 
 /**
- * Runs in the page: brings the row into view (an element of `target` in the home's section headed
- * `heading`), waits until `at`, and answers its box and the time it was answered at. One call: the
- * driver's own steps take hundreds of ms at this CPU rate.
+ * Runs in the page before its scripts: once the home's first section is on screen, finds the row (an
+ * element of `target` in the home's section headed `heading`), arms the watches of a tap on it under
+ * `name` and hands the driver, through `binding`, its centre and the section's presentation time.
  */
-function rowAt([heading, target, at]) {
-  const section = [...document.querySelectorAll('[data-tab="0"] section')].find((s) =>
-    s.textContent.includes(heading),
-  )
-  const row = [...(section?.querySelectorAll('*') ?? [])].find((e) =>
-    target.text
-      ? e.children.length === 0 && e.textContent.trim() === target.text
-      : e.matches(target.selector),
-  )
-  if (!row) return null
-  row.scrollIntoView({ block: 'center' })
-  return new Promise((resolve) =>
-    setTimeout(
-      () => {
-        const { x, y, width, height } = row.getBoundingClientRect()
-        resolve({ box: { x, y, width, height }, now: performance.now() })
-      },
-      Math.max(0, at - performance.now()),
-    ),
-  )
+function rowAtSection({ heading, target, name, selector, binding }) {
+  const call = (answer) => window[binding](JSON.stringify(answer))
+  const findRow = () => {
+    const section = [...document.querySelectorAll('[data-tab="0"] section')].find((s) =>
+      s.textContent.includes(heading),
+    )
+    return [...(section?.querySelectorAll('*') ?? [])].find((e) =>
+      target.text
+        ? e.children.length === 0 && e.textContent.includes(target.text)
+        : e.matches(target.selector),
+    )
+  }
+  addEventListener('DOMContentLoaded', async () => {
+    const shownAt = await window.__bench.whenSeen('section')
+    const row = findRow()
+    if (!row) return call({ missing: true })
+    const { x, y, width, height } = row.getBoundingClientRect()
+    const armed = window.__bench.armTap(name, selector)
+    call({ point: { x: x + width / 2, y: y + height / 2 }, armed, shownAt, origin: performance.timeOrigin })
+  })
 }
 
-/** A fresh home's row tapped `COLD_AFTER_MS` after its first section shows; `{ shown, placed, after }`. */
+/**
+ * A fresh home's row tapped `COLD_AFTER_MS` after its first section shows; `{ shown, placed, after }`,
+ * `after` from the first section's frame to the tap's pointerdown. The touch is timed by the driver
+ * on the page's clock (page and driver share the machine's), as a finger comes whatever the page is
+ * busy with: a timer in the page fires late while it loads.
+ */
 async function coldOpen(bench, prefix, [heading, target], selector) {
   const opened = await newPage(bench, { watch: { section: SECTION } })
+  const { page, cdp } = opened
   try {
-    await opened.page.goto(`${bench.appOrigin}/${prefix}index.html`)
-    const shownAt = await seenAt(opened.page, 'section')
-    const found = await opened.page.evaluate(rowAt, [heading, target, shownAt + COLD_AFTER_MS])
-    if (!found) throw new Error(`no row under ${heading}`)
-    return { ...(await tapToSeen(opened.page, found.box, selector)), after: found.now - shownAt }
+    const binding = '__benchRowAtSection'
+    const name = 'cold'
+    let answer
+    const asked = new Promise((resolve) => (answer = resolve))
+    await page.exposeBinding(binding, (_, payload) => answer(JSON.parse(payload)))
+    await page.addInitScript(rowAtSection, { heading, target, name, selector, binding })
+    await page.goto(`${bench.appOrigin}/${prefix}index.html`, { waitUntil: 'commit' })
+    const found = await asked
+    if (found.missing) throw new Error(`no row under ${heading}`)
+    // The touch reaches the page within a ms of being sent.
+    const tapAt = found.origin + found.shownAt + COLD_AFTER_MS
+    await sleep(tapAt - (performance.timeOrigin + performance.now()))
+    const downAt = await touchNow(page, cdp, found.point, found.armed.lastDown)
+    const tap = await tapSeen(page, name, found.armed, downAt, selector)
+    return { ...tap, after: downAt - found.shownAt }
   } finally {
     await opened.close()
   }
