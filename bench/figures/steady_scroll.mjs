@@ -223,11 +223,14 @@ export function scrollLeg(page, route, from, up) {
   )
 }
 
-/** Records frame times and frames showing a held picture box until `stop` is called in the page. */
+/**
+ * Records frame times, frames showing a held picture box and how far the list went until `stop` is
+ * called in the page.
+ */
 function startFrames(selector) {
   const scroller = document.querySelector(selector).parentElement
   const view = scroller.getBoundingClientRect()
-  const rec = { frames: [], heldShown: 0, stop: false }
+  const rec = { frames: [], heldShown: 0, stop: false, low: scroller.scrollTop, high: scroller.scrollTop }
   window.__benchFrames = rec
   let last = null
   const tick = (t) => {
@@ -237,6 +240,8 @@ function startFrames(selector) {
       return at.bottom > view.top && at.top < view.bottom
     })
     if (last !== null && held) rec.heldShown++
+    rec.low = Math.min(rec.low, scroller.scrollTop)
+    rec.high = Math.max(rec.high, scroller.scrollTop)
     last = t
     if (!rec.stop) requestAnimationFrame(tick)
   }
@@ -246,12 +251,39 @@ function startFrames(selector) {
 const stopFrames = () => {
   const rec = window.__benchFrames
   rec.stop = true
-  return { frames: rec.frames, heldShown: rec.heldShown }
+  return { frames: rec.frames, heldShown: rec.heldShown, travelled: rec.high - rec.low }
+}
+
+// A finger's fling: this far in this many moves a frame apart, then lifted; the list flies on.
+const FLING_PX = 512
+const FLING_MOVES = 8
+const FLING_REST_MS = 1200
+
+/**
+ * A finger drawn `dy` px (up when negative) over `FLING_MOVES` frames from (`x`, `y`) and lifted,
+ * each touch stamped with its frame's time: the browser's fling takes its speed from the stamps, not
+ * from when a busy driver got them out.
+ */
+async function fling(page, x, y, dy) {
+  const t0 = Date.now() / 1000
+  const at = (i) => t0 + (i * FRAME_MS) / 1000
+  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at(0) })
+  for (let i = 1; i <= FLING_MOVES; i++) {
+    await sleep(FRAME_MS)
+    await page.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / FLING_MOVES }],
+      timestamp: at(i),
+    })
+  }
+  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(FLING_MOVES) })
+  await sleep(FLING_REST_MS)
 }
 
 /**
- * Real input over the list's middle, handled by the compositor as a phone's would be: a finger's
- * flings (up the list, then back down) or wheel steps of 120 px every frame for `LEG_MS`.
+ * Real input over the list, handled by the compositor as a phone's would be: a finger's flings (up
+ * the list, then back down) or wheel steps of 120 px every frame for `LEG_MS`. A leg that did not
+ * move the list is an error, not a figure: its frames are those of a list at rest.
  */
 async function inputLeg(page, route, kind) {
   step(`${kind} leg`)
@@ -262,27 +294,22 @@ async function inputLeg(page, route, kind) {
   await sleep(500)
   await page.evaluate(startFrames, scrollerOf(route))
   const x = 195
-  const y = 500
   if (kind === 'fling') {
-    for (const yDistance of [-1500, -1500, 1500]) {
-      await page.send('Input.synthesizeScrollGesture', {
-        x,
-        y,
-        yDistance,
-        speed: SPEED * 2,
-        gestureSourceType: 'touch',
-        preventFling: false,
-      })
-      await sleep(700)
-    }
+    for (const dy of [-FLING_PX, -FLING_PX, FLING_PX]) await fling(page, x, dy < 0 ? 700 : 150, dy)
   } else {
     const start = Date.now()
     while (Date.now() - start < LEG_MS) {
-      await page.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: 120 })
+      await page.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y: 500, deltaX: 0, deltaY: 120 })
       await sleep(16)
     }
   }
-  return page.evaluate(stopFrames)
+  const leg = await page.evaluate(stopFrames)
+  // A fling that came to no more than its finger's way did not fly.
+  const least = kind === 'fling' ? 2 * FLING_PX : 1000
+  if (leg.frames.length === 0 || leg.travelled < least)
+    throw new Error(`${route}: the ${kind}s moved the list ${leg.travelled} px in ${leg.frames.length} frames`)
+  step(`${kind}: ${leg.travelled} px, ${leg.frames.length} frames`)
+  return leg
 }
 
 // The main thread's time in the legs, from the browser's own counters (seconds): steadier than frame
