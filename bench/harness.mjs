@@ -492,6 +492,13 @@ export async function touchNow(page, cdp, { x, y }, lastDown = null) {
   return page.evaluate(() => window.__bench.lastDown)
 }
 
+/**
+ * The part of `locator` a user can see: nothing inside a tab not shown (aria-hidden), which is drawn
+ * opaque under the shown one for a moment at idle and holds the same rows as the pages over it.
+ */
+export const shownOnly = (page, locator) =>
+  locator.and(page.locator(':not([aria-hidden="true"], [aria-hidden="true"] *)'))
+
 /** Lets the page come to rest: two quiet seconds are enough for the demo's answers and pictures. */
 export async function settle(page, t = 1500) {
   await page.waitForLoadState('networkidle').catch(() => {})

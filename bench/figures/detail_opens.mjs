@@ -12,6 +12,7 @@ import {
   newPage,
   ratioRow,
   sampledRow,
+  shownOnly,
   sleep,
   step,
   tapSeen,
@@ -83,7 +84,8 @@ async function oneRun(bench, prefix) {
 
   await page.getByRole('button', { name: '招募' }).tap()
   await sleep(1500)
-  const recruit = () => page.getByText('网剧《逆光》招募男二号').first()
+  const recruit = () =>
+    shownOnly(page, page.locator('[data-route="/recruit"]').getByText('网剧《逆光》招募男二号')).first()
   out.recruit = await twice(page, recruit, content('recruit-detail'))
   await back(page)
   step(`recruit ${JSON.stringify(out.recruit)}`)

@@ -2,7 +2,18 @@
 // on screen (covered by a page, in another tab, in a hidden document) still animate.
 
 /* global Event */
-import { busyOver, CPU_SLOWDOWN, newPage, pct, sampledRow, seenAt, settle, sleep, step } from '../harness.mjs'
+import {
+  busyOver,
+  CPU_SLOWDOWN,
+  newPage,
+  pct,
+  sampledRow,
+  seenAt,
+  settle,
+  shownOnly,
+  sleep,
+  step,
+} from '../harness.mjs'
 
 export const title = 'idle (main thread left alone)'
 
@@ -40,7 +51,9 @@ export async function openHome(bench, storage = {}, prefix = '') {
 
 /** The cover of the first recommended script of the home tab, the one a user taps (a box's background). */
 export const homeScript = (page) =>
-  page.locator('section', { hasText: '精品剧本' }).locator('[style*="background-image"]').first()
+  shownOnly(page, page.locator('[data-tab="0"] section', { hasText: '精品剧本' }))
+    .locator('[style*="background-image"]')
+    .first()
 
 /** Whether the home banner and the bar animation change over a few seconds (the banner turns every 3 s). */
 async function moving(page) {

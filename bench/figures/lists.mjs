@@ -4,7 +4,7 @@
 // their answer arrived.
 
 /* global performance, requestAnimationFrame, PerformanceObserver, MutationObserver */
-import { median, ms, newPage, pct, settle, sleep, tapToSeen } from '../harness.mjs'
+import { median, ms, newPage, pct, settle, shownOnly, sleep, tapToSeen } from '../harness.mjs'
 import { ANIMATIONS_SEEN } from './idle.mjs'
 
 export const title = 'long lists (script library, 1,000 rows)'
@@ -72,7 +72,7 @@ export async function enterLibrary(bench, page, widen) {
   await page.goto(`${bench.appOrigin}/index.html`)
   await page.getByRole('tab', { name: '产业' }).click()
   await page.getByRole('tab', { name: '剧本', exact: true }).click()
-  const entry = page.getByText('剧本库', { exact: true }).first()
+  const entry = shownOnly(page, page.getByText('剧本库', { exact: true })).first()
   await entry.scrollIntoViewIfNeeded()
   await settle(page, 300)
   await widen()

@@ -67,11 +67,20 @@ function widenInPage({ path, total, perPage, samePictures }) {
     }
     return new Response(JSON.stringify(answer), { status: response.status, headers: response.headers })
   }
-  // Clicks the first element showing `text` (of `role`, else a leaf), brought into view; whether found.
-  window.__benchClick = (text, role) => {
-    const found = [
+  // The first element showing `text` (of `role`, else a leaf) outside the tabs not shown (aria-hidden:
+  // drawn opaque under the shown one for a moment at idle).
+  window.__benchFind = (text, role) =>
+    [
       ...document.querySelectorAll(role ? `[role=${role}]${role === 'button' ? ', button' : ''}` : 'body *'),
-    ].find((e) => (role || e.children.length === 0) && e.textContent.trim() === text)
+    ].find(
+      (e) =>
+        (role || e.children.length === 0) &&
+        e.textContent.trim() === text &&
+        !e.closest('[aria-hidden="true"]'),
+    )
+  // Clicks it, brought into view; whether found.
+  window.__benchClick = (text, role) => {
+    const found = window.__benchFind(text, role)
     found?.scrollIntoView({ block: 'center' })
     found?.click()
     return Boolean(found)
@@ -109,7 +118,7 @@ export const LISTS = [
     path: '/v4/person/list',
     async open(page, origin) {
       await page.navigate(`${origin}/index.html`)
-      await waitIn(page, 20_000, () => Boolean(document.body?.textContent.includes('人脉库')))
+      await waitIn(page, 20_000, () => Boolean(window.__benchFind('人脉库')))
       await sleep(1500)
       await click(page, '人脉库')
     },
