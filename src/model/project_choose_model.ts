@@ -10,8 +10,8 @@ import { SingleLoad } from '@/utils/single_load'
 export class ProjectChooseModel extends ChangeNotifier {
   static readonly modelName = 'ProjectChooseModel'
 
-  /** Empty until the projects have come. */
-  list: Json[] = []
+  /** Empty until the projects have come; null when a 200 answer carried no list (the body shows nothing). */
+  list: Json[] | null = []
   userid = ''
   /** The user record, then the projects: a failed first one shows the failed state with its retry. */
   readonly load = new SingleLoad(() => this.notifyListeners())
@@ -27,7 +27,7 @@ export class ProjectChooseModel extends ChangeNotifier {
     return this.loadProjects(false)
   }
 
-  /** A later load (a pull-down meanwhile) has the last word; a 200 without a list counts as failed. */
+  /** A later load (a pull-down meanwhile) has the last word. */
   private async loadProjects(askUser: boolean): Promise<void> {
     await this.load.run(
       async (): Promise<Answer> => {
@@ -41,8 +41,7 @@ export class ProjectChooseModel extends ChangeNotifier {
         return projectApi.ofUser(this.userid)
       },
       (res) => {
-        if (!Array.isArray(res.data)) return false
-        this.list = listOf(res.data)
+        this.list = Array.isArray(res.data) ? listOf(res.data) : null
       },
     )
   }

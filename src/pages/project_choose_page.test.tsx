@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MyRouter } from '@/platform/paths'
 import { okAnswer, stubFetch, type FakeServer } from '@/test/fake_fetch'
 import { renderPage } from '@/test/render'
+import { flush } from '@/test/timing'
 import { ProjectChoosePage } from './project_choose_page'
 
 let server: FakeServer
@@ -36,12 +37,13 @@ describe('ProjectChoosePage', () => {
     await waitFor(() => expect(screen.queryByRole('img', { name: '暂无内容' })).not.toBeNull())
   })
 
-  it('a 200 whose projects are no list shows the failed state; its tap loads them', async () => {
+  it('a 200 whose projects are no list shows an empty body, neither the picture nor the retry', async () => {
     open({})
-    const failed = await screen.findByText('加载失败！点击重试')
-    server.set({ '/v4/movieproject/list': okAnswer(projects) })
-    fireEvent.click(failed)
-    expect(await screen.findByText('第二个项目')).toBeInTheDocument()
+    await waitFor(() => expect(server.requestsTo('/v4/movieproject/list')).toHaveLength(1))
+    await flush()
+    expect(screen.queryByRole('img', { name: '暂无内容' })).toBeNull()
+    expect(screen.queryByText('加载失败！点击重试')).toBeNull()
+    expect(screen.queryByRole('img', { name: '加载中' })).toBeNull()
   })
 
   it('its back button tells the host', async () => {

@@ -6,6 +6,7 @@ import { buildDivider, buildListNothing } from '@/utils/common_ui/basics'
 import { buildDetailBody } from '@/utils/common_ui/detail_states'
 import { Page, buildTitleAppBar } from '@/utils/common_ui/page_frame'
 import { buildProjectItem } from '@/utils/common_ui/project_rows'
+import { SmartRefresher } from '@/utils/common_ui/refresher'
 import { RefreshList } from '@/utils/common_ui/smart_refresher'
 import type { Json } from '@/utils/json'
 import styles from './project_choose_page.module.css'
@@ -30,6 +31,8 @@ function _buildProjectList(model: ProjectChooseModel) {
 
 function _buildProjects(model: ProjectChooseModel) {
   const list = model.list
+  // A 200 without a list: nothing in the body, which a pull-down loads again.
+  if (!list) return <SmartRefresher onRefresh={model.onRefresh}>{null}</SmartRefresher>
   if (list.length === 0) return buildListNothing('')
   return (
     <RefreshList
