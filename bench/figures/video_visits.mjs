@@ -11,6 +11,9 @@ export const title = 'video feed visits (live players and DOM nodes)'
 const WORK = '城市宣传片《山城》'
 const VISITS = 20
 const COVERS = 10
+// 取消 lies where the search button was tapped: a tap there within a second of the one that opened
+// the page is taken as that tap's second and swallowed.
+const SECOND_TAP_MS = 1100
 
 /**
  * Video elements alive after garbage collection, and the page's DOM nodes. The query's answer is an
@@ -55,7 +58,7 @@ async function coverWithSearch(page) {
   await page.getByRole('button', { name: '搜索' }).first().click()
   const search = page.locator('[data-route="/homeSearch"]')
   await search.waitFor()
-  await sleep(500)
+  await sleep(SECOND_TAP_MS)
   await search.getByRole('button', { name: '取消' }).click()
   await search.waitFor({ state: 'detached' })
   await sleep(300)
