@@ -146,6 +146,7 @@ nav{position:fixed;left:0;right:0;bottom:0;height:56px;display:flex}label{flex:1
 // presented, not at a frame callback: a tap's from Event Timing, a watch's from a one-pixel mark whose
 // Element Timing render time is its frame's presentation.
 function pageProbes() {
+  const FRAME_MS = 1000 / 60
   const probes = { frames: 0, taps: [], seen: {}, watch: {}, bundleRanAt: null, events: [] }
   // Who waits for a watched selector's first frame: resolved from here, so that the wait adds no
   // script of the test driver's to the page while it loads.
@@ -242,12 +243,49 @@ function pageProbes() {
   }
   // In place: at least half of it (or of the screen, for what is larger) inside the viewport, both
   // ways: a page sliding in counts once it has come half way.
-  const inPlace = (e) => {
-    if (!onScreen(e)) return false
-    const r = e.getBoundingClientRect()
+  const placed = (r) => {
     const across = Math.min(r.right, innerWidth) - Math.max(r.left, 0)
     const down = Math.min(r.bottom, innerHeight) - Math.max(r.top, 0)
     return across >= 0.5 * Math.min(r.width, innerWidth) && down >= 0.5 * Math.min(r.height, innerHeight)
+  }
+  const inPlace = (e) => onScreen(e) && placed(e.getBoundingClientRect())
+  // When the page sliding in brought `e` in place on its own animation's clock, or null for a page
+  // that does not slide. The compositor draws every frame of a slide, while this page's frames come
+  // only between its main thread's tasks, a hundred ms and more apart as a page mounts at this CPU
+  // rate: a box replays the layer's keyframes, paused at each moment, to find the first one that has
+  // `e` in place.
+  const slidIntoPlaceAt = (e) => {
+    const layer = e.closest('[data-route]')
+    const slide = layer
+      ?.getAnimations()
+      .find((a) => a.startTime !== null && a.effect?.getKeyframes().some((k) => k.transform))
+    if (!slide) return null
+    const box = document.createElement('div')
+    box.style.cssText =
+      `position:fixed;left:0;top:0;width:${layer.offsetWidth}px;height:${layer.offsetHeight}px;` +
+      'visibility:hidden;pointer-events:none'
+    document.documentElement.appendChild(box)
+    const replay = box.animate(slide.effect.getKeyframes(), slide.effect.getTiming())
+    replay.pause()
+    const offsetAt = (t) => {
+      replay.currentTime = t
+      const r = box.getBoundingClientRect()
+      return [r.left, r.top]
+    }
+    const [nowX, nowY] = offsetAt(slide.currentTime)
+    const r = e.getBoundingClientRect()
+    const end = slide.effect.getComputedTiming().endTime
+    let at = null
+    for (let t = 0; t <= end && at === null; t += 1) {
+      const [x, y] = offsetAt(t)
+      const dx = x - nowX
+      const dy = y - nowY
+      if (placed({ left: r.left + dx, right: r.right + dx, top: r.top + dy, bottom: r.bottom + dy, width: r.width, height: r.height }))
+        at = t
+    }
+    replay.cancel()
+    box.remove()
+    return at === null ? null : slide.startTime + at / slide.playbackRate
   }
   // A watch is a selector (its first pixel) or `{ selector, place: true }` (in place).
   const test = (w) => {
@@ -262,7 +300,11 @@ function pageProbes() {
       if (probes.seen[name] !== undefined) continue
       if (test(w)) {
         probes.seen[name] = -1
-        void mark().then((t) => {
+        const found = w.place && [...document.querySelectorAll(w.selector)].find(inPlace)
+        // A slide is on screen the frame after its animation's clock brings the content in place.
+        const slid = found ? slidIntoPlaceAt(found) : null
+        void mark().then((marked) => {
+          const t = slid === null ? marked : Math.min(marked, slid + FRAME_MS)
           probes.seen[name] = t
           for (const resolve of waiters[name] ?? []) resolve(t)
           delete waiters[name]
@@ -478,7 +520,8 @@ export async function tapSeen(page, name, armed, downAt, selector, timeout = 20_
     return [b.seen[n], b.seen[`${n}:place`], b.taps.at(-1)]
   }, name)
   if (shown < downAt) throw new Error(`${selector} was on screen before the tap`)
-  return { answered, shown: shown - downAt, placed: placed - downAt }
+  // In place once drawn at all: a slide's clock may have passed half way before the content came.
+  return { answered, shown: shown - downAt, placed: Math.max(placed, shown) - downAt }
 }
 
 /**
