@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonModel } from '@/model/common_model'
@@ -344,19 +344,18 @@ describe('trial reading', () => {
   ])('501 asks about VIP; %s', async (button, opens) => {
     server = stubFetch({ '/v4/play/tryRead': { api_code: 501, api_msg: '需要开通会员' } })
     const navigate = vi.spyOn(MyRouter.router, 'navigateTo').mockResolvedValue(undefined)
-    // The dialog of an earlier case may still be fading out: act on the one this case opens.
-    const earlier = new Set(screen.queryAllByRole('dialog'))
     const reading = readModel(PlayDetailModel).tryRead('7')
-    const dialog = await waitFor(() => {
-      const opened = screen.getAllByRole('dialog').find((d) => !earlier.has(d))
-      if (!opened) throw new Error('no new dialog yet')
-      return opened
-    })
+    const dialog = await screen.findByRole('dialog')
     expect(within(dialog).getByText('需要开通会员')).toBeInTheDocument()
     expect(within(dialog).getByText('提示信息')).toBeInTheDocument()
-    fireEvent.click(within(dialog).getByText(button))
-    await reading
+    // The dialog's action closes it a turn after the tap.
+    await act(async () => {
+      fireEvent.click(within(dialog).getByText(button))
+      await reading
+    })
     expect(navigate.mock.calls).toEqual(opens ? [[MyRouter.vipPayPage, 'slide']] : [])
+    // Its fade-out ends within the test.
+    await waitFor(() => expect(dialog).not.toBeInTheDocument())
     navigate.mockRestore()
   })
 })

@@ -123,10 +123,12 @@ describe('AddressListPage', () => {
     const { user, host } = openOver(() => <AddressListPage />)
     const model = readModel(AddressListModel)
     await waitFor(() => expect(answers).toHaveLength(1))
-    const pulled = model.onRefresh()
-    answers[1](okAnswer([address('新')]))
-    answers[0](okAnswer([address('旧')]))
-    await pulled
+    await act(async () => {
+      const pulled = model.onRefresh()
+      answers[1](okAnswer([address('新')]))
+      answers[0](okAnswer([address('旧')]))
+      await pulled
+    })
     expect(model.data.map((a) => a.id)).toEqual(['新'])
     await user.click(screen.getByRole('button', { name: '返回' }))
     await waitFor(() => expect(host.methods()).toContain('page_back'))

@@ -8,6 +8,7 @@ import { MovieDetailModel } from '@/model/movie_detail_model'
 import { PlayDetailModel } from '@/model/play_detail_model'
 import { okAnswer, stubFetch, type FakeRequest, type FakeServer } from '@/test/fake_fetch'
 import { renderPage, resetModule } from '@/test/render'
+import { flush } from '@/test/timing'
 import { CommentDetailPage, findHead } from './comment_detail_page'
 
 const comment = (id: string, nickname: string, content: string) => ({
@@ -99,6 +100,7 @@ describe('CommentDetailPage', () => {
     openThread('play', '7')
     await answer('学到了', '好')
     expect(reply.mock.calls).toEqual([['回复王五##好', 'h1', 'u-r2', '7']])
+    await waitFor(() => expect(navigator.routes.filter((r) => !r.leaving)).toHaveLength(1))
   })
 
   it('a blank answer is refused with a message and sends nothing', async () => {
@@ -140,6 +142,8 @@ describe('CommentDetailPage', () => {
     resetModule()
     openThread('post', '7')
     await vi.waitFor(() => expect(server.requests).toHaveLength(1))
+    // Its answer lands, and still draws nothing.
+    await flush()
     expect(screen.queryByText('学到了')).toBeNull()
   })
 })

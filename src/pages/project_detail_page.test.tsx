@@ -203,25 +203,32 @@ describe('ProjectDetailPage bottom bars', () => {
   })
 
   it.each([
-    ['1', '已收藏', true, '/v4/movieproject/uncollect'],
-    [1, '收藏', false, '/v4/movieproject/collect'],
-    ['0', '收藏', false, '/v4/movieproject/collect'],
-  ])('is_collect %j shows "%s" (pressed: %s) and its tap asks %s', async (value, label, pressed, path) => {
-    open({ is_collect: value }, {}, { [path]: okAnswer(null) })
-    const button = await screen.findByRole('button', { name: '收藏' })
-    expect(button).toHaveTextContent(new RegExp(`^${label}$`))
-    expect(button).toHaveAttribute('aria-pressed', String(pressed))
-    fireEvent.click(button)
-    await waitFor(() => expect(server.requestsTo(path)).toHaveLength(1))
-  })
+    ['1', '已收藏', true, '/v4/movieproject/uncollect', '取消收藏成功'],
+    [1, '收藏', false, '/v4/movieproject/collect', '收藏成功'],
+    ['0', '收藏', false, '/v4/movieproject/collect', '收藏成功'],
+  ])(
+    'is_collect %j shows "%s" (pressed: %s) and its tap asks %s',
+    async (value, label, pressed, path, said) => {
+      const toast = vi.spyOn(CommonModel.prototype, 'showToast').mockImplementation(() => {})
+      open({ is_collect: value }, {}, { [path]: okAnswer(null) })
+      const button = await screen.findByRole('button', { name: '收藏' })
+      expect(button).toHaveTextContent(new RegExp(`^${label}$`))
+      expect(button).toHaveAttribute('aria-pressed', String(pressed))
+      fireEvent.click(button)
+      await waitFor(() => expect(server.requestsTo(path)).toHaveLength(1))
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(said))
+    },
+  )
 
   it('collect turns the button over once the server agrees', async () => {
+    const toast = vi.spyOn(CommonModel.prototype, 'showToast').mockImplementation(() => {})
     open({}, {}, { '/v4/movieproject/collect': okAnswer(null) })
     fireEvent.click(await screen.findByRole('button', { name: '收藏' }))
     await waitFor(() =>
       expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true'),
     )
     expect(screen.getByRole('button', { name: '收藏' })).toHaveTextContent('已收藏')
+    expect(toast).toHaveBeenCalledWith('收藏成功')
   })
 
   it.each([

@@ -25,6 +25,14 @@ function Watcher({ name, events }: { name: string; events: string[] }) {
 // The history back of a pop lands after the test; let it, so the next test starts from a quiet history.
 afterEach(() => flush())
 
+/** The WebView's back: jsdom fires its popstate a turn later, and the pop redraws inside act. */
+const webViewBack = () =>
+  act(async () => {
+    const popped = new Promise((heard) => window.addEventListener('popstate', heard, { once: true }))
+    window.history.back()
+    await popped
+  })
+
 describe('navigator', () => {
   it('resolves a push with the result of its pop', async () => {
     renderPage(() => <p>A</p>)
@@ -70,7 +78,7 @@ describe('navigator', () => {
     let result: Promise<unknown>
     act(() => void (result = navigator.push(new Route(() => <p>B</p>, { transition: 'none' }))))
     await screen.findByText('B')
-    act(() => window.history.back())
+    await webViewBack()
     await expect(result!).resolves.toBeUndefined()
     await waitFor(() => expect(screen.queryByText('B')).toBeNull())
     expect(navigator.canPop()).toBe(false)
@@ -96,7 +104,7 @@ describe('navigator', () => {
       void navigator.push(new Route(() => <p>B</p>, { transition: 'none' }))
     })
     await act(() => flush())
-    act(() => window.history.back())
+    await webViewBack()
     await waitFor(() => expect(screen.queryByText('B')).toBeNull())
     expect(screen.getByText('A')).toBeInTheDocument()
     expect(navigator.canPop()).toBe(false)
@@ -231,6 +239,33 @@ describe('navigator during a transition', () => {
     act(() => navigator.pop())
     expect(order()).toEqual(['b', 'shield'])
     await waitFor(() => expect(order()).toEqual([]))
+  })
+})
+
+describe('a stack started over while a page slides', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['enters', () => {}],
+    [
+      'leaves',
+      () => {
+        act(() => void vi.advanceTimersByTime(1000))
+        act(() => navigator.pop())
+      },
+    ],
+  ])('redraws nothing when the page that %s ends its slide', (_name, then) => {
+    renderPage(() => <p>A</p>)
+    act(() => void navigator.push(new Route(() => <p>B</p>, { name: 'b' })))
+    then()
+    act(() => navigator.setRoot(new Route(() => <p>C</p>, { transition: 'none' })))
+    const redraws = vi.fn()
+    const stop = navigator.listen(redraws)
+    vi.advanceTimersByTime(1000)
+    stop()
+    expect(redraws).not.toHaveBeenCalled()
+    expect(navigator.routes).toHaveLength(1)
   })
 })
 

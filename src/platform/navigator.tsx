@@ -223,7 +223,8 @@ export class StackNavigator {
     else
       setTimeout(() => {
         route.entered = true
-        this.changed()
+        // A stack started over meanwhile no longer draws this route.
+        if (this.routes.includes(route)) this.changed()
       }, route.duration)
     for (const o of this.observers) o._didPush(route, previous)
     this.changed()
@@ -294,6 +295,7 @@ export class StackNavigator {
     if (tell) route.options.onRemoved?.()
     this.changed()
     const drop = () => {
+      if (!this.routes.includes(route)) return
       this.routes = this.routes.filter((r) => r !== route)
       this.changed()
     }

@@ -164,7 +164,7 @@ describe('MyControls actions', () => {
     tick(200)
     fireEvent.click(screen.getByLabelText('取消静音'))
     expect(video.value.volume).toBe(0.5)
-    video.set({ volume: 0.8 })
+    act(() => video.set({ volume: 0.8 }))
     fireEvent.click(screen.getByLabelText('静音'))
     expect(video.value.volume).toBe(0)
     fireEvent.click(screen.getByLabelText('取消静音'))
@@ -203,12 +203,13 @@ describe('MyControls actions', () => {
     expect(optional).toEqual(shown)
   })
 
-  it('the full-screen button switches the shell, hides, then shows the controls again', () => {
+  it('the full-screen button switches the shell, hides, then shows the controls again', async () => {
     const video = new FakeVideoController()
     video.set({ duration: 65_000 })
     const settings = mount(video)
     tick(200)
-    fireEvent.click(screen.getByLabelText('全屏'))
+    // Without the engine's full screen the shell draws its overlay a turn after the tap.
+    await act(async () => fireEvent.click(screen.getByLabelText('全屏')))
     expect(settings.isFullScreen).toBe(true)
     expect(bar()).not.toBeVisible()
     tick(0)

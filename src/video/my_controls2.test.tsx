@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { MyControls2 } from './my_controls2'
 import { PlayerSettings, PlayerShell } from './player_shell'
@@ -24,7 +24,7 @@ describe('MyControls2', () => {
     mount(video)
     fireEvent.click(screen.getByLabelText('取消静音'))
     expect(video.value.volume).toBe(0.5)
-    video.set({ volume: 0.8 })
+    act(() => video.set({ volume: 0.8 }))
     fireEvent.click(screen.getByLabelText('静音'))
     expect(video.value.volume).toBe(0)
     fireEvent.click(screen.getByLabelText('取消静音'))

@@ -65,7 +65,7 @@ describe('VideoWidget', () => {
     const video = container.querySelector('video')!
     expect(video.getAttribute('src')).toBe('https://v.example/w7.mp4')
     expect(video.muted).toBe(true)
-    video.muted = false
+    act(() => void (video.muted = false))
     fireEvent.click(screen.getByText('雨夜长街'))
     expect(video.muted).toBe(true)
     expect(open).toHaveBeenCalledWith('/workDetail?workId=w%207&preview=0', 'slide')
