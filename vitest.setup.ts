@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest'
 import './src/test/jsdom_gaps'
-import { afterEach, vi } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { firstScreenShown } from './src/platform/first_screen'
 import { setLogSink } from './src/platform/log'
@@ -13,10 +13,28 @@ setLogSink(() => {})
 // Work that waits for the start screen (animation players) starts at once: no test waits out its 3 s.
 firstScreenShown()
 
+// React's act warning is a redraw the test did not wait for, and it hides real warnings: the test in
+// which it is printed fails (after the last test of a file, the file does).
+const actWarnings: string[] = []
+const consoleError = console.error
+console.error = (...args: unknown[]) => {
+  const [message, component] = args
+  if (typeof message === 'string' && message.includes('not wrapped in act'))
+    actWarnings.push(message.split('\n')[0].replace('%s', String(component)))
+  consoleError(...args)
+}
+function failOnActWarnings() {
+  if (actWarnings.length === 0) return
+  const warnings = actWarnings.splice(0)
+  throw new Error(`React printed ${warnings.length} act warning(s):\n${[...new Set(warnings)].join('\n')}`)
+}
+
 afterEach(() => {
   cleanup()
   localStorage.clear()
+  failOnActWarnings()
 })
+afterAll(failOnActWarnings)
 
 // lottie's players start a timer when they are imported that reads `document`; by the time it fires the
 // test's document may be gone. Tests that look at the animations mock the player themselves.
