@@ -114,7 +114,6 @@ export const drawnWidths = {
   'vip/s5.png': 62.4,
   'vip/s6.png': 62.4,
   'vip_top.png': 348.5,
-  'vip_top_bg.png': 390,
   'xm.png': 20.8,
   'xpl.png': 12.5,
   'xview.png': 14.6,

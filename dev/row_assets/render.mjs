@@ -183,13 +183,6 @@ const icons = {
       ],
     ]),
   ),
-  'btn.png': [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="260" height="80" viewBox="0 0 260 80">
-      <defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#F6DDB0"/><stop offset="1" stop-color="#D4AC67"/></linearGradient></defs>
-      <rect width="260" height="80" rx="40" fill="url(#b)"/></svg>`,
-    260,
-    80,
-  ],
   'vip_top.png': [
     `<svg xmlns="http://www.w3.org/2000/svg" width="670" height="280" viewBox="0 0 670 280">
       <defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A3A42"/><stop offset="1" stop-color="#17171B"/></linearGradient></defs>
@@ -198,11 +191,6 @@ const icons = {
       <text x="620" y="250" font-family="sans-serif" font-size="64" font-weight="700" fill="#D4AC67" opacity="0.35" text-anchor="end">VIP</text></svg>`,
     670,
     280,
-  ],
-  'vip_top_bg.png': [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="260" viewBox="0 0 750 260"><rect width="750" height="260" fill="#2C2C31"/></svg>`,
-    750,
-    260,
   ],
   'recharge_top.png': [
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="280" viewBox="0 0 750 280">
