@@ -1,4 +1,4 @@
-import { expect, openModule, pageErrors, pastOpeningTap, test, waitForServerRequest } from './harness'
+import { expect, openModule, pageErrors, test, waitForServerRequest } from './harness'
 
 test.describe('comment thread', () => {
   test('opens from a script comment, answers a reply and shows it after the reload', async ({ page }) => {
@@ -18,8 +18,6 @@ test.describe('comment thread', () => {
 
     const answered = page.getByRole('article').nth(2)
     const name = (await answered.innerText()).split('\n')[0]
-    // The reply's 回复 may be drawn where the row's was tapped to open the thread.
-    await pastOpeningTap(page)
     await answered.getByRole('button', { name: '回复' }).click()
     await page.getByPlaceholder('请输入评论的内容').fill('谢谢分享')
     await page.getByRole('button', { name: '发送' }).click()

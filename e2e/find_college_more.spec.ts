@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test'
-import {
-  expect,
-  fault,
-  openModule,
-  pageErrors,
-  pastOpeningTap,
-  scrollUntil,
-  serverLog,
-  settled,
-  test,
-} from './harness'
+import { expect, fault, openModule, pageErrors, scrollUntil, serverLog, settled, test } from './harness'
 
 const visited = { ruvoapp_live: '1', ruvoapp_chanye: '1' }
 
@@ -63,8 +53,6 @@ test.describe('college more lists', () => {
     await heading(page, '名师在线授课').click()
     const retry = screen(page).getByRole('button', { name: '加载失败！点击重试' })
     await expect(retry).toBeVisible()
-    // The retry is drawn where the heading was tapped.
-    await pastOpeningTap(page)
     await retry.click()
     await expect(
       screen(page)

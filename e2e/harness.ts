@@ -49,6 +49,11 @@ export interface OpenOptions {
   noReply?: boolean
   /** The host object appears only this long after the page starts (like Android's late injection). */
   hostDelayMs?: number
+  /**
+   * Keep the page's hold on the second tap of the tap that opened it (a second at that spot), as a host's
+   * build has it. Off by default: a test taps what it means at once, wherever the page has drawn it.
+   */
+  secondTap?: boolean
 }
 
 export const origin = process.env.E2E_ORIGIN || e2eOrigin
@@ -93,9 +98,11 @@ function hostStub(options: {
   hostErrors: Record<string, string>
   noReply: boolean
   hostDelayMs: number
+  secondTap: boolean
 }) {
   const w = window as any
   if (w.top !== w) return
+  if (!options.secondTap) w.__ruvoSecondTapMs = 0
   try {
     if (!sessionStorage.getItem('__e2e_seeded')) {
       for (const [key, value] of Object.entries(options.storage)) localStorage.setItem(key, value)
@@ -145,6 +152,7 @@ export async function openModule(page: Page, routeName?: string, options: OpenOp
       hostErrors: options.hostErrors ?? {},
       noReply: !!options.noReply,
       hostDelayMs: options.hostDelayMs ?? 0,
+      secondTap: !!options.secondTap,
     })
   }
   await page.goto(`${origin}/index.html${routeName ? `#${routeName}` : ''}`)
@@ -205,14 +213,6 @@ export async function pushRoute(page: Page, name: string): Promise<void> {
 export async function openPath(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => typeof (window as any).__ruvoOpenPath === 'function')
   await page.evaluate((p) => (window as any).__ruvoOpenPath(p), path)
-}
-
-/**
- * A page ignores taps at the spot of the tap that opened it for a second (the second tap of a double
- * tap). A test that taps there on purpose waits that second out, as a person who meant it would.
- */
-export async function pastOpeningTap(page: Page): Promise<void> {
-  await page.waitForTimeout(1000)
 }
 
 /**

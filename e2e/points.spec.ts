@@ -4,7 +4,6 @@ import {
   openModule,
   openPath,
   pageErrors,
-  pastOpeningTap,
   scrollUntil,
   serverLog,
   test,
@@ -39,8 +38,6 @@ test.describe('points mall', () => {
     expect(exchanges).toHaveLength(1)
     expect(exchanges[0].query).toMatchObject({ product_id: '803', address_id: '302' })
 
-    // 返回 is drawn where 确定兑换 was tapped.
-    await pastOpeningTap(page)
     await page.getByText('返回', { exact: true }).click()
     await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible()
     // The balance no longer covers the price once the reload has come.

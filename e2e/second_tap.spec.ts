@@ -24,7 +24,7 @@ const stack = (page: Page) =>
 
 for (const gapMs of [300, 500, 800]) {
   test(`a double tap on 兑换 ${gapMs} ms apart opens 确认订单 and places nothing`, async ({ page }) => {
-    await openModule(page)
+    await openModule(page, undefined, { secondTap: true })
     await openPath(page, '/exchangeDetail?id=801')
     const exchange = page.getByRole('button', { name: '兑换', exact: true })
     await expect(exchange).toBeVisible()
@@ -47,7 +47,7 @@ for (const gapMs of [300, 500, 800]) {
 }
 
 test('a double tap on 我的收藏 450 ms apart opens the collection and no script', async ({ page }) => {
-  await openModule(page, 'my?token=abc')
+  await openModule(page, 'my?token=abc', { secondTap: true })
   const cell = page.getByRole('button', { name: '我的收藏' })
   await expect(cell).toBeVisible()
   await expect(page.getByTestId('transition-shield')).toHaveCount(0)

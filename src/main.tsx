@@ -3,7 +3,7 @@ import { installBridge } from '@/platform/bridge'
 import { MyRouter } from '@/platform/paths'
 import { setupRouter } from '@/routes/my_router'
 import { App, MyApp, startRoute, takeStartFragment } from '@/my_app'
-import { navigator as stack } from '@/platform/navigator'
+import { StackNavigator, navigator as stack } from '@/platform/navigator'
 import { readModel } from '@/platform/models'
 import { HomeModel } from '@/model/home_model'
 import { AppLocalizationDelegate, resolveLocale } from '@/generated/l10n'
@@ -25,6 +25,10 @@ if (import.meta.env.DEV || import.meta.env.VITE_RUVO_DEV_HOOKS === '1') {
   }
   hooks.__ruvoOpenPath = (path) => void MyRouter.router.navigateTo(path)
   hooks.__ruvoStackDepth = () => stack.routes.length
+  // Browser tests that are not about it set 0: a page ignores taps at the spot of the tap that opened it
+  // for a second, and a test taps what it wants at once, wherever the page has drawn it.
+  const hold = (window as Window & { __ruvoSecondTapMs?: number }).__ruvoSecondTapMs
+  if (typeof hold === 'number') StackNavigator.secondTapMs = hold
 }
 // The start route is set before the first render, so that this render draws its page. A start on the
 // home asks for the index first: the answer the starter already has then comes into that same render.
