@@ -29,8 +29,23 @@ function failOnActWarnings() {
   throw new Error(`React printed ${warnings.length} act warning(s):\n${[...new Set(warnings)].join('\n')}`)
 }
 
+// A toast is a view library root of its own, fading in and out and closing on a 2 s timer of its own: all of
+// that would go on into later tests. Here it is plain text, shown at once, replaced by the next one and gone
+// after its 2 s or with its test. Browser tests draw the real one.
+vi.mock('./src/platform/toast_view', () => ({
+  showToastNow(message: string) {
+    document.querySelector('[data-testid="toast"]')?.remove()
+    const toast = document.createElement('div')
+    toast.dataset.testid = 'toast'
+    toast.textContent = message
+    document.body.append(toast)
+    setTimeout(() => toast.remove(), 2000)
+  },
+}))
+
 afterEach(() => {
   cleanup()
+  document.querySelector('[data-testid="toast"]')?.remove()
   localStorage.clear()
   failOnActWarnings()
 })
