@@ -3,7 +3,8 @@
 // home tab, all in one run. Prints every figure with its goal; no assertions. A sampled figure shows
 // its median and, in brackets, a 90% bootstrap interval of it: "ok" when the interval meets its goal,
 // "MISS" when it misses it, "~" (within noise) when the goal lies inside it.
-// A whole run with the default 7 runs takes about 12 minutes on a quiet 4-core machine.
+// A whole run with the default 7 runs took 24 minutes on a shared, loaded 15-core machine: detail
+// opens 5, first screen 1.5, idle 3, long lists 2, steady scroll 8, taps 3, video visits 1.
 //   npm run bench [-- --runs 7] [-- --no-build] [-- --only idle,taps]   (BENCH_OUT_DIR: where the bundle is built)
 //   --compare DIR: a bundle built from other sources (with VITE_RUVO_DOMAIN at this run's BENCH_PORT),
 //   measured turn by turn beside this one where a figure compares.
