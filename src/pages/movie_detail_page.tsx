@@ -13,17 +13,10 @@ import { openCommentInput, openMovieComments } from './movie_detail_comment'
 import styles from './movie_detail_page.module.css'
 import { routeObserver } from '@/platform/route_observer'
 import { quietly } from '@/platform/log'
+import { webAddress } from '@/platform/bridge'
 
-/** Only web addresses load in the article frame; anything else shows nothing. */
-export function articleUrl(url: unknown): string | null {
-  if (typeof url !== 'string' || url.trim() === '') return null
-  try {
-    const parsed = new URL(url.trim())
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
-  } catch {
-    return null
-  }
-}
+/** Only web addresses load in the article frame, as only they go to the host; anything else shows nothing. */
+export const articleUrl = webAddress
 
 /** One film news article: its web page, and the bar to collect, like and comment it. */
 export function MovieDetailPage({ id: asked = '' }: { id?: string }) {
