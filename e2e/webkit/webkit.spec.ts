@@ -124,9 +124,13 @@ const VIDEO_HEADER = `
  * bar). WebKitGTK's driver calls the home's cards not displayed, so the harness's tap would not try them.
  */
 async function tapCard(ios: IosPage, title: string): Promise<void> {
+  const layers = 'return document.querySelectorAll("[data-route]").length'
+  const before = await ios.driver.execute<number>(layers)
   await expect
     .poll(
       async () => {
+        // On a loaded machine the driver's click now and then reaches no card: tap again until a page opens.
+        if ((await ios.driver.execute<number>(layers)) > before) return true
         await ios.driver.execute(
           `[...document.querySelectorAll('*')].find((e) => e.childElementCount === 0 && e.textContent.trim() === arguments[0])?.scrollIntoView({ block: 'center' })`,
           title,
@@ -139,10 +143,10 @@ async function tapCard(ios: IosPage, title: string): Promise<void> {
               () => false,
             )
           )
-            return true
+            break
         return false
       },
-      { message: `a tap on "${title}"` },
+      { message: `a tap on "${title}" opens a page` },
     )
     .toBe(true)
 }
